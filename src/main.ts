@@ -1,0 +1,4 @@
+import { createPinia } from 'pinia'
+import { bootPlatform } from '@/platform/boot'
+
+void bootPlatform({ plugins: [createPinia()] })

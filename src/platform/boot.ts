@@ -1,0 +1,86 @@
+import { createApp, type Plugin } from 'vue'
+import { bindAppState, setAppVisible } from './app-lifecycle'
+import { bus } from './bus'
+import { feedbackState } from './feedback'
+import { log } from './logger'
+import { appConfig, findPage, pages } from './registry/pages'
+import AppShell from './runtime/AppShell.vue'
+import { lifecycleTrace } from './runtime/context'
+import { bindBrowserHistory } from './runtime/history'
+import * as nav from './runtime/navigator'
+import { initStorage, storage } from './storage'
+import { parseUrl } from './url'
+
+export interface BootOptions {
+  /** App-wide plugins (the store). */
+  plugins?: Plugin[]
+  /** Runs once the shell is mounted; chooses and opens the first page. */
+  start?: (entry: { route: string; query: Record<string, string> } | null) => Promise<void> | void
+}
+
+/** Window defaults of every page, from the registry, as CSS variables the runtime reads. */
+function applyWindowDefaults(): void {
+  const root = document.documentElement.style
+  root.setProperty('--tv-title-bg', appConfig.window.titleBackground)
+  root.setProperty('--tv-title-color', appConfig.window.titleColor)
+  root.setProperty('--tv-page-bg', appConfig.window.background)
+  root.setProperty('--tv-safe-area-bg', appConfig.window.safeAreaBackground)
+}
+
+/** The route the browser was asked for, when it is one of ours (a reload or a shared link). */
+function requestedEntry(): { route: string; query: Record<string, string> } | null {
+  const { route, query } = parseUrl(window.location.pathname + window.location.search)
+  return findPage(route) ? { route, query } : null
+}
+
+/**
+ * Start the platform: read the stored keys, mount the shell, bind the browser and the app
+ * state, then hand over to the app's start-up to open the first page.
+ */
+export async function bootPlatform(options: BootOptions = {}): Promise<void> {
+  await initStorage()
+  applyWindowDefaults()
+  const app = createApp(AppShell)
+  for (const plugin of options.plugins ?? []) app.use(plugin)
+  app.config.errorHandler = (error, _instance, info) => log.error('app', info, error)
+  window.addEventListener('unhandledrejection', (event) => log.error('app', 'unhandled rejection', event.reason))
+  app.mount('#app')
+  bindBrowserHistory()
+  await bindAppState()
+  exposeForTests()
+  const entry = requestedEntry()
+  if (options.start) await options.start(entry)
+  else await nav.reLaunch(entry ? buildEntryUrl(entry) : appConfig.startPage)
+}
+
+function buildEntryUrl(entry: { route: string; query: Record<string, string> }): string {
+  const search = new URLSearchParams(entry.query).toString()
+  return search ? `${entry.route}?${search}` : entry.route
+}
+
+declare global {
+  interface Window {
+    __tavrin?: Record<string, unknown>
+  }
+}
+
+/** What browser tests read and drive; nothing here is more than the app itself can do. */
+function exposeForTests(): void {
+  window.__tavrin = {
+    navigateTo: nav.navigateTo,
+    redirectTo: nav.redirectTo,
+    reLaunch: nav.reLaunch,
+    switchTab: nav.switchTab,
+    navigateBack: nav.navigateBack,
+    stack: nav.stackRoutes,
+    routes: () => pages.map((p) => p.route),
+    trace: lifecycleTrace,
+    /** The channel of the page on top, as that page sees it. */
+    topChannel: () => nav.currentPage()?.ctx.channel,
+    pressBack: nav.pressBack,
+    feedback: feedbackState,
+    bus,
+    storage,
+    setAppVisible,
+  }
+}

@@ -1,0 +1,34 @@
+/**
+ * The platform layer: everything pages need from the phone (or the browser) goes through here.
+ * See docs/architecture.md for the page runtime's semantics.
+ */
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, NavigationError, stackRoutes } from './runtime/navigator'
+export type { OpenOptions } from './runtime/navigator'
+export {
+  onPageLoad,
+  onPageShow,
+  onPageHide,
+  onPageReady,
+  onPageUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onTitleButtonTap,
+  onTitleSearchInput,
+  onTitleSearchConfirm,
+  onTitleSearchTap,
+  onPageScroll,
+  onBackPress,
+} from './runtime/context'
+export { usePage } from './runtime/page-api'
+export type { PageApi } from './runtime/page-api'
+export type { PageChannel, ChannelHandlers } from './runtime/channel'
+export { bus, EventBus } from './bus'
+export { toast, hideToast, showLoading, hideLoading, modal, actionSheet } from './feedback'
+export type { ToastOptions, ModalOptions, ModalResult, ActionSheetOptions } from './feedback'
+export { storage } from './storage'
+export { buildUrl, parseUrl } from './url'
+export type { Query, QueryValue } from './url'
+export { onAppShow, onAppHide, isAppVisible } from './app-lifecycle'
+export { log, maskSecret } from './logger'
+export { appConfig, tabList, findPage, isTabRoute } from './registry/pages'
+export * as device from './device'

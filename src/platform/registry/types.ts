@@ -1,0 +1,98 @@
+/** A button at the right end of a page's title bar. */
+export interface TitleButton {
+  /** The button's text; the empty text for a button whose page sets its text at run time. */
+  text: string
+  /** A glyph of the app's icon font shown instead of text (e.g. "\ue610"). */
+  icon?: string
+  /** Show a drop-down mark after the text. */
+  dropdown?: boolean
+}
+
+/** The search box some pages carry in their title bar. */
+export interface TitleSearch {
+  placeholder: string
+  /** Take the focus (and so raise the keyboard) when the page opens. */
+  autoFocus?: boolean
+  /** Shown but not editable: a tap reaches the page as a search-tap event. */
+  disabled?: boolean
+}
+
+export type TitleBarStyle =
+  /** The standard bar with the title (and back arrow, buttons, search box). */
+  | 'default'
+  /** No bar: the page draws its own top area (the status bar stays). */
+  | 'custom'
+  /** No title bar at all. */
+  | 'none'
+
+export interface PageAnimation {
+  type: 'fade-in' | 'slide-in-bottom'
+  /** Milliseconds; the platform default when missing. */
+  duration?: number
+}
+
+/** One page of the app: everything the runtime needs to know before it loads the page's code. */
+export interface PageConfig {
+  /** "/pages/..." exactly as pages open it. */
+  route: string
+  /** Title-bar text; missing for pages without a title. */
+  title?: string
+  subtitle?: string
+  /** Title aligned to the left instead of centred. */
+  titleLeft?: boolean
+  /** One of the tab list: reached only by switching tabs or relaunching. */
+  tab?: boolean
+  titleBar?: TitleBarStyle
+  buttons?: TitleButton[]
+  search?: TitleSearch
+  /** Pull-down refresh is available (off unless set). */
+  pullDownRefresh?: boolean
+  /** The swipe-back gesture (and so the back key's default) closes the page; true unless set false. */
+  swipeBack?: boolean
+  /** The title bar starts transparent and fills in as the page scrolls. */
+  transparentTitle?: boolean
+  /** False: the page does not bounce at its ends. */
+  bounce?: boolean
+  /** False: the page itself does not scroll. */
+  scroll?: boolean
+  /** The page's background is transparent (drawn over the page below). */
+  transparentBackground?: boolean
+  animation?: PageAnimation
+  /** Rendered by the native layer on the phone (the video meeting room). */
+  nativeRendered?: boolean
+}
+
+export interface WindowDefaults {
+  title: string
+  titleColor: '#ffffff' | '#000000'
+  titleBackground: string
+  background: string
+  safeAreaBackground: string
+}
+
+export interface TabBarStyle {
+  color: string
+  selectedColor: string
+  background: string
+  height: number
+}
+
+export interface NetworkTimeouts {
+  request: number
+  connectSocket: number
+  uploadFile: number
+  downloadFile: number
+}
+
+export interface AppConfig {
+  name: string
+  versionName: string
+  versionCode: number
+  /** Device features the app declares to the phone platforms. */
+  features: readonly string[]
+  startPage: string
+  window: WindowDefaults
+  statusBar: { style: 'light' | 'dark'; background: string; immersive: boolean }
+  tabBar: TabBarStyle
+  networkTimeout: NetworkTimeouts
+}

@@ -1,0 +1,36 @@
+import { buildUrl } from '../url'
+import { currentPage, onStackChange, pageStack, pressBack } from './navigator'
+
+/**
+ * The web build behaves like the phone app: the address bar shows the page on top, and the
+ * browser's back button is the back key. One extra history entry ("guard") stands above the
+ * app's own while more than one page is open, so a back press reaches us instead of leaving.
+ */
+export function bindBrowserHistory(win: Window = window): () => void {
+  let guarded = false
+
+  const sync = () => {
+    const top = currentPage()
+    if (!top) return
+    const url = buildUrl(top.ctx.route, top.ctx.query)
+    if (pageStack.stack.length > 1 && !guarded) {
+      win.history.pushState({ tavrin: 'guard' }, '', url)
+      guarded = true
+    } else {
+      win.history.replaceState(win.history.state, '', url)
+    }
+  }
+
+  const onPop = async () => {
+    guarded = false
+    await pressBack()
+    sync()
+  }
+
+  const off = onStackChange(sync)
+  win.addEventListener('popstate', onPop)
+  return () => {
+    off()
+    win.removeEventListener('popstate', onPop)
+  }
+}

@@ -1,0 +1,22 @@
+import type { Component } from 'vue'
+import ComingSoon from './ComingSoon.vue'
+
+/**
+ * Page code by route: `/pages/a/b` lives in `src/pages/a/b.vue` and is loaded on demand,
+ * one chunk per page. A registered route whose page is not built yet opens `ComingSoon`.
+ */
+const modules = import.meta.glob<{ default: Component }>('../../pages/**/*.vue')
+
+function moduleKey(route: string): string {
+  return `../../pages${route.slice('/pages'.length)}.vue`
+}
+
+export function hasPageCode(route: string): boolean {
+  return moduleKey(route) in modules
+}
+
+export async function loadPageComponent(route: string): Promise<Component> {
+  const load = modules[moduleKey(route)]
+  if (!load) return ComingSoon
+  return (await load()).default
+}

@@ -1,0 +1,231 @@
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { findPage } from '../registry/pages'
+import type { PageConfig } from '../registry/types'
+import { log } from '../logger'
+import { parseUrl } from '../url'
+import { createPageChannel, type ChannelHandlers, type PageChannel } from './channel'
+import { PageContext } from './context'
+import { loadPageComponent } from './loader'
+
+/**
+ * The page stack. Every operation is checked against the page registry before anything
+ * changes; operations run one after another, so a second tap never interleaves with the first.
+ */
+
+export interface PageEntry {
+  ctx: PageContext
+  component: Component
+  close: () => void
+}
+
+export class NavigationError extends Error {
+  override name = 'NavigationError'
+}
+
+export const pageStack = shallowReactive({
+  /** Bottom first; the last entry is the page on screen. */
+  stack: [] as PageEntry[],
+  /** Tab pages are created once and kept (hidden) while another tab or a relaunched page shows. */
+  tabs: [] as PageEntry[],
+})
+
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+/** Hooks the browser binding (or a test) attaches to hear every change of the stack. */
+const changeListeners = new Set<(reason: StackChange) => void>()
+export type StackChange = 'open' | 'redirect' | 'relaunch' | 'switchTab' | 'back'
+
+export function onStackChange(listener: (reason: StackChange) => void): () => void {
+  changeListeners.add(listener)
+  return () => changeListeners.delete(listener)
+}
+
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function changed(reason: StackChange): void {
+  for (const listener of changeListeners) listener(reason)
+}
+
+export function currentPage(): PageEntry | undefined {
+  return pageStack.stack[pageStack.stack.length - 1]
+}
+
+function resolveTarget(url: string, wantTab: boolean | 'any'): { config: PageConfig; query: Record<string, string> } {
+  const { route, query } = parseUrl(url)
+  const config = findPage(route)
+  if (!config) throw new NavigationError(`no page is registered at ${route}`)
+  if (wantTab === true && !config.tab) throw new NavigationError(`${route} is not a tab page; open it instead of switching to it`)
+  if (wantTab === false && config.tab) throw new NavigationError(`${route} is a tab page; switch to it instead`)
+  return { config, query }
+}
+
+async function createEntry(config: PageConfig, query: Record<string, string>, handlers?: ChannelHandlers) {
+  const component = await loadPageComponent(config.route)
+  const channel = createPageChannel(handlers)
+  const ctx = new PageContext(nextId++, config.route, query, config, channel.opened)
+  const entry: PageEntry = { ctx, component: markRaw(component), close: channel.close }
+  return { entry, opener: channel.opener }
+}
+
+function show(entry: PageEntry | undefined): void {
+  if (!entry || entry.ctx.visible) return
+  entry.ctx.visible = true
+  entry.ctx.fire('show')
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (!entry || !entry.ctx.visible) return
+  entry.ctx.visible = false
+  entry.ctx.fire('hide')
+}
+
+function unload(entry: PageEntry): void {
+  hide(entry)
+  entry.ctx.fire('unload')
+  entry.close()
+}
+
+/**
+ * Put a new entry on screen and wait for its first render. The page's load runs before that
+ * render (the page host calls `pageMounting`), then show, then ready.
+ */
+async function mountOnTop(entry: PageEntry): Promise<void> {
+  pageStack.stack = [...pageStack.stack, entry]
+  await entry.ctx.ready
+}
+
+/** Called by the page host right after the page's setup, before its first render. */
+export function pageMounting(ctx: PageContext): void {
+  if (ctx.loaded) return
+  ctx.loaded = true
+  ctx.fire('load', { ...ctx.query })
+}
+
+/** Called by the page host when the page's first render is in place (or has failed). */
+export function pageMounted(ctx: PageContext): void {
+  if (currentPage()?.ctx === ctx) show(currentPage())
+  ctx.fire('ready')
+  ctx.markReady()
+}
+
+export interface OpenOptions {
+  /** Handlers for what the opened page emits on its channel (e.g. "acceptDataFromOpenedPage"). */
+  events?: ChannelHandlers
+}
+
+/** Open a non-tab page on top. Resolves, once it has opened, with the channel to it. */
+export function navigateTo(url: string, options: OpenOptions = {}): Promise<{ channel: PageChannel }> {
+  return serial(async () => {
+    const { config, query } = resolveTarget(url, false)
+    const { entry, opener } = await createEntry(config, query, options.events)
+    hide(currentPage())
+    await mountOnTop(entry)
+    changed('open')
+    return { channel: opener }
+  })
+}
+
+/** Replace the page on top with a non-tab page. */
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    const { config, query } = resolveTarget(url, false)
+    const { entry } = await createEntry(config, query)
+    const top = currentPage()
+    if (top) {
+      unload(top)
+      pageStack.stack = pageStack.stack.slice(0, -1)
+      if (top.ctx.config.tab) pageStack.tabs = pageStack.tabs.filter((t) => t !== top)
+    }
+    await mountOnTop(entry)
+    changed('redirect')
+  })
+}
+
+/** Close every page (kept tab pages too) and open the given one, tab page or not. */
+export function reLaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const { config, query } = resolveTarget(url, 'any')
+    const { entry } = await createEntry(config, query)
+    closeAll()
+    if (config.tab) pageStack.tabs = [entry]
+    await mountOnTop(entry)
+    changed('relaunch')
+  })
+}
+
+function closeAll(): void {
+  const open = [...pageStack.stack].reverse()
+  const kept = pageStack.tabs.filter((t) => !pageStack.stack.includes(t))
+  for (const entry of [...open, ...kept]) unload(entry)
+  pageStack.stack = []
+  pageStack.tabs = []
+}
+
+/** Show a tab page: every non-tab page closes; the tab page is created the first time only. */
+export function switchTab(url: string): Promise<void> {
+  return serial(async () => {
+    const { config, query } = resolveTarget(url, true)
+    const kept = pageStack.tabs.find((t) => t.ctx.route === config.route)
+    const created = kept ? undefined : (await createEntry(config, query)).entry
+    for (const entry of [...pageStack.stack].reverse()) {
+      if (entry.ctx.config.tab) continue
+      unload(entry)
+    }
+    const previousTab = pageStack.stack.find((e) => e.ctx.config.tab)
+    if (previousTab && previousTab.ctx.route !== config.route) hide(previousTab)
+    if (kept) {
+      pageStack.stack = [kept]
+      show(kept)
+    } else if (created) {
+      pageStack.tabs = [...pageStack.tabs, created]
+      pageStack.stack = []
+      await mountOnTop(created)
+    }
+    changed('switchTab')
+  })
+}
+
+/** Close `delta` pages (at most down to the bottom one); the page revealed is shown. */
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), pageStack.stack.length - 1)
+    if (count <= 0) return
+    const popped = pageStack.stack.slice(-count).reverse()
+    for (const entry of popped) unload(entry)
+    pageStack.stack = pageStack.stack.slice(0, -count)
+    show(currentPage())
+    changed('back')
+  })
+}
+
+/**
+ * The back key: the top page may keep itself open; otherwise one page closes. On the bottom
+ * page nothing happens (the phone would leave the app). Resolves true when a page closed.
+ */
+export async function pressBack(): Promise<boolean> {
+  const top = currentPage()
+  if (!top) return false
+  if (top.ctx.backPressed()) return false
+  if (pageStack.stack.length <= 1) return false
+  await navigateBack(1)
+  return true
+}
+
+/** The app came to the front or went to the back: the page on top hears it after the app. */
+export function appVisibilityChanged(visible: boolean): void {
+  if (visible) show(currentPage())
+  else hide(currentPage())
+}
+
+/** The stack as routes, bottom first (for tests and the browser binding). */
+export function stackRoutes(): string[] {
+  return pageStack.stack.map((e) => e.ctx.route)
+}
+
+export function logNavigationError(source: string, error: unknown): void {
+  log.error(source, error)
+}

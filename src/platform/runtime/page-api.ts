@@ -1,0 +1,40 @@
+import type { Query } from '../url'
+import type { PageChannel } from './channel'
+import { usePageContext } from './context'
+
+/** What a page (or a component inside one) can do with its own page. */
+export interface PageApi {
+  route: string
+  query: Query
+  /** The channel to the page that opened this one. */
+  channel: PageChannel
+  setTitle(title: string): void
+  /** Change the text of the title-bar button at `index` (0 for the first). */
+  setButtonText(index: number, text: string): void
+  startPullDownRefresh(): void
+  stopPullDownRefresh(): void
+}
+
+export function usePage(): PageApi {
+  const ctx = usePageContext()
+  return {
+    route: ctx.route,
+    query: ctx.query,
+    channel: ctx.channel,
+    setTitle: (title) => {
+      ctx.bar.title = title
+    },
+    setButtonText: (index, text) => {
+      const button = ctx.bar.buttons[index]
+      if (button) button.text = text
+    },
+    startPullDownRefresh: () => {
+      if (!ctx.config.pullDownRefresh || ctx.bar.refreshing) return
+      ctx.bar.refreshing = true
+      ctx.fire('pullDownRefresh')
+    },
+    stopPullDownRefresh: () => {
+      ctx.bar.refreshing = false
+    },
+  }
+}
