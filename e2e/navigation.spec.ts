@@ -186,7 +186,7 @@ async function dragDown(client: CDPSession, x: number, fromY: number, toY: numbe
 }
 
 test.describe('pull-down refresh', () => {
-  test('works on a page that has it and the page can stop it', async ({ app, page }) => {
+  test('reaches the page that has it', async ({ app, page }) => {
     await app.open('/pages/message/system_message')
     await expect(app.activePage().locator('.van-pull-refresh')).toHaveCount(1)
     await app.clearTrace()

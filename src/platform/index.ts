@@ -2,7 +2,7 @@
  * The platform layer: everything pages need from the phone (or the browser) goes through here.
  * See docs/architecture.md for the page runtime's semantics.
  */
-export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, NavigationError, stackRoutes } from './runtime/navigator'
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, NavigationError, stackRoutes, currentRoute } from './runtime/navigator'
 export type { OpenOptions } from './runtime/navigator'
 export {
   onPageLoad,

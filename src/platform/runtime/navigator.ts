@@ -229,3 +229,8 @@ export function stackRoutes(): string[] {
 export function logNavigationError(source: string, error: unknown): void {
   log.error(source, error)
 }
+
+/** The route of the page on screen. */
+export function currentRoute(): string | undefined {
+  return currentPage()?.ctx.route
+}

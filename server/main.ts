@@ -1,0 +1,47 @@
+/**
+ * Starts the stand-in server: the built app from dist/ and the API on one port.
+ *   PORT (8080), HOST (127.0.0.1), TAVRIN_TEST_MODE=1 (the /__test routes), TAVRIN_TODAY=YYYY-MM-DD (a fixed
+ *   "today"), TAVRIN_QUIET=1 (no start-up listing).
+ */
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { createServer } from './app.ts'
+import { demoAccounts } from './seed/index.ts'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+const env = process.env
+const port = Number(env.PORT || 8080)
+const host = env.HOST || '127.0.0.1'
+const testMode = env.TAVRIN_TEST_MODE === '1'
+const quiet = env.TAVRIN_QUIET === '1'
+const hasApp = existsSync(`${distDir}/index.html`)
+
+const app = createServer({ distDir: hasApp ? distDir : undefined, testMode, today: env.TAVRIN_TODAY || undefined, logger: true })
+
+let closing = false
+async function close(signal: string): Promise<void> {
+  if (closing) return
+  closing = true
+  if (!quiet) console.log(`\n${signal}: closing the stand-in server`)
+  await app.close()
+  process.exit(0)
+}
+process.once('SIGINT', () => void close('SIGINT'))
+process.once('SIGTERM', () => void close('SIGTERM'))
+
+try {
+  await app.listen({ port, host })
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error)
+  process.exit(1)
+}
+
+if (!quiet) {
+  const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host
+  console.log(`Tavrin stand-in server: http://${shownHost}:${port}/  (API at /api${testMode ? ', test mode' : ''})`)
+  if (!hasApp) console.log(`No built app in ${root}dist: run "npm run build" (the API answers meanwhile).`)
+  if (env.TAVRIN_TODAY) console.log(`Today is fixed at ${env.TAVRIN_TODAY}.`)
+  console.log('\nDemo accounts:')
+  for (const a of demoAccounts) console.log(`  ${a.mobile}  ${a.password}  ${a.role} / ${a.roleEn}`)
+}

@@ -1,0 +1,150 @@
+/** Records of the demo world. Columns are named as the API names them. */
+
+/** 0 province, 1 city, 2 county, 3 township. */
+export type AreaLayer = 0 | 1 | 2 | 3
+
+export interface Area {
+  Id: string
+  AREA_NAME: string
+  AREA_LAYER: AreaLayer
+  AREA_PARENT_ID: string
+}
+
+export interface OrgType {
+  Id: string
+  ORG_TYPE_NAME: string
+}
+
+export interface Job {
+  Id: string
+  JOB_NAME: string
+  /** Organisation types whose members may hold this job. */
+  ORG_TYPE_IDS: string[]
+}
+
+/** 1 verified, 0 under review, 2 not certified, 3 rejected. */
+export type OrgStatus = 0 | 1 | 2 | 3
+
+export interface Organisation {
+  Id: string
+  ORG_NAME: string
+  ORG_TYPE_ID: string
+  PROVINCE_ID: string
+  CITY_ID: string
+  COUNTY_ID: string
+  /** The township, for organisations below county level; null otherwise. */
+  TOWN_ID: string | null
+  ADDRESS: string
+  CONTACT_PHONE: string
+  ORG_STATUS: OrgStatus
+  /** 1 for the main store of a pharmacy chain. */
+  IS_MAINSTORE: 0 | 1
+  MANAGER_USER_ID: string | null
+}
+
+/** 0 verified, 1 not verified, 2 under review, 3 account locked, 4 rejected, 99 registration not finished. */
+export type UserStatus = 0 | 1 | 2 | 3 | 4 | 99
+
+/** 0 none, 1 granted, 2 under review, 3 rejected. */
+export type PurchasingAuthority = 0 | 1 | 2 | 3
+
+/** A user as the world keeps it. Organisation and job names are not copied here: `userRecord` derives them. */
+export interface User {
+  Id: string
+  MOBILE: string
+  /** Compared with the password the login decrypts (demo data, so kept as typed). */
+  PASSWORD: string
+  TRUE_NAME: string
+  NICKNAME: string
+  /** 1 male, 2 female. */
+  SEX: 1 | 2
+  /** null while the registration is unfinished. */
+  ORG_ID: string | null
+  /** Job ids joined by commas; null while no identity is chosen. */
+  JOBIDS: string | null
+  STATUS: UserStatus
+  /** 1 for the administrator of the organisation's account. */
+  TYPE: 0 | 1
+  /** Server path of the avatar picture; empty for the default picture. */
+  AVATAR: string
+  /** Ground-promoter code; empty for other users. */
+  DITUI_NO: string
+  HAS_IDENTITY_PASS: 0 | 1
+  IS_PURCHASING_AUTHORITY: PurchasingAuthority
+  /** The login answers that a security verification by SMS code is needed first. */
+  VERIFY_LOGIN: boolean
+  /** Last report of app use ("YYYY-MM-DD HH:mm:ss"), with the version and platform it came from. */
+  LAST_USE_TIME: string | null
+  APP_VERSION: string | null
+  APP_TYPE: number | null
+}
+
+/** The user as GET /user/{token} answers it. */
+export interface UserRecord {
+  Id: string
+  TRUE_NAME: string
+  NICKNAME: string
+  ORG_ID: string
+  ORG_NAME: string
+  AVATAR: string
+  DITUI_NO: string
+  ORG_TYPE_ID: string
+  JOBIDS: string | null
+  MOBILE: string
+  JOB_NAME: string
+  ORG_TYPE_NAME: string
+  IS_MAINSTORE: 0 | 1
+  HAS_IDENTITY_PASS: 0 | 1
+  STATUS: UserStatus
+  ORG_STATUS: OrgStatus | null
+  TYPE: 0 | 1
+  IS_PURCHASING_AUTHORITY: PurchasingAuthority
+  CURRENT_IDENTITY: string
+}
+
+/** The catalogue record shared by every drug list. A drug shows as `YPGG`*`XS` `DW`/`BZDW`. */
+export interface DrugRecord {
+  DRUG_ID: string
+  /** Generic name. */
+  YPTYMC: string
+  /** Manufacturer. */
+  YPSCQY: string
+  /** Dosage form. */
+  JX: string
+  /** Strength. */
+  YPGG: string
+  /** Units per pack. */
+  XS: number
+  DW: string
+  BZDW: string
+  FIRSTMEDICINEPICTURES: string
+  MEDICINEPICTURES: string
+  /** The leaflet, as rich text. */
+  DRUGINSTRUCTIONS: string
+  MIN_PURCHASE_NUM: number
+  SUPPLY_PRICE: number
+  SUGGEST_PRICE: number
+}
+
+export interface DemoAccount {
+  role: string
+  roleEn: string
+  mobile: string
+  password: string
+}
+
+/** The whole seed: what a fresh world starts from. */
+export interface Seed {
+  areas: Area[]
+  orgTypes: OrgType[]
+  jobs: Job[]
+  organisations: Organisation[]
+  users: User[]
+  drugs: DrugRecord[]
+}
+
+/** A live world: the seed's records, changed by writes, plus the signed-in tokens. */
+export interface World extends Seed {
+  /** Login token → user id. */
+  tokens: Map<string, string>
+}

@@ -1,0 +1,82 @@
+import { randomBytes } from 'node:crypto'
+import { areas } from './areas.ts'
+import { buildDrugs } from './drugs.ts'
+import { jobs, organisations, orgTypes, users } from './people.ts'
+import type { Organisation, Seed, User, UserRecord, World } from './types.ts'
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value)
+    for (const inner of Object.values(value)) deepFreeze(inner)
+  }
+  return value
+}
+
+/** The one demo seed. Frozen: worlds are copies of it. */
+export const seed: Seed = deepFreeze({ areas, orgTypes, jobs, organisations, users, drugs: buildDrugs() })
+
+/** A fresh mutable world: a deep copy of the seed with no one signed in. */
+export function createWorld(from: Seed = seed): World {
+  return { ...structuredClone(from), tokens: new Map() }
+}
+
+export function findUser(world: World, id: string): User | undefined {
+  return world.users.find((u) => u.Id === id)
+}
+
+export function userByMobile(world: World, mobile: string): User | undefined {
+  return world.users.find((u) => u.MOBILE === mobile)
+}
+
+export function findOrganisation(world: World, id: string | null): Organisation | undefined {
+  return id === null ? undefined : world.organisations.find((o) => o.Id === id)
+}
+
+/** Signs a user in: a new random token (32 hex digits) that names the user from now on. */
+export function issueToken(world: World, userId: string): string {
+  const token = randomBytes(16).toString('hex')
+  world.tokens.set(token, userId)
+  return token
+}
+
+/** The user a login token names, if the token is live. */
+export function userOfToken(world: World, token: string): User | undefined {
+  const id = token ? world.tokens.get(token) : undefined
+  return id === undefined ? undefined : findUser(world, id)
+}
+
+/** Signs in the seed user with this mobile number directly, bypassing the login (tests only). */
+export function signInByMobile(world: World, mobile: string): { token: string; user: UserRecord } | undefined {
+  const user = userByMobile(world, mobile)
+  if (!user) return undefined
+  return { token: issueToken(world, user.Id), user: userRecord(world, user) }
+}
+
+/** The user as the profile request answers it, with the organisation's and jobs' names filled in. */
+export function userRecord(world: World, user: User): UserRecord {
+  const org = findOrganisation(world, user.ORG_ID)
+  const type = org ? world.orgTypes.find((t) => t.Id === org.ORG_TYPE_ID) : undefined
+  const jobIds = user.JOBIDS ? user.JOBIDS.split(',') : []
+  const jobNames = jobIds.map((id) => world.jobs.find((j) => j.Id === id)?.JOB_NAME).filter((n): n is string => !!n)
+  return {
+    Id: user.Id,
+    TRUE_NAME: user.TRUE_NAME,
+    NICKNAME: user.NICKNAME,
+    ORG_ID: org?.Id ?? '',
+    ORG_NAME: org?.ORG_NAME ?? '',
+    AVATAR: user.AVATAR,
+    DITUI_NO: user.DITUI_NO,
+    ORG_TYPE_ID: org?.ORG_TYPE_ID ?? '',
+    JOBIDS: user.JOBIDS,
+    MOBILE: user.MOBILE,
+    JOB_NAME: jobNames.join(','),
+    ORG_TYPE_NAME: type?.ORG_TYPE_NAME ?? '',
+    IS_MAINSTORE: org?.IS_MAINSTORE ?? 0,
+    HAS_IDENTITY_PASS: user.HAS_IDENTITY_PASS,
+    STATUS: user.STATUS,
+    ORG_STATUS: org?.ORG_STATUS ?? null,
+    TYPE: user.TYPE,
+    IS_PURCHASING_AUTHORITY: user.IS_PURCHASING_AUTHORITY,
+    CURRENT_IDENTITY: '',
+  }
+}

@@ -1,0 +1,143 @@
+import {
+  currentRoute,
+  device,
+  findPage,
+  isAppVisible,
+  log,
+  modal,
+  navigateTo,
+  onAppHide,
+  onAppShow,
+  parseUrl,
+  switchTab,
+} from '@/platform'
+import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, stopOnlineTimer } from './coins'
+import { txImInitSDK } from './im'
+import { isToken } from './start-route'
+import { checkUpdateVersion } from './version'
+import { settings } from './settings'
+
+/**
+ * The app's start: choose the start page, report the use, schedule the version check, fetch the
+ * coin settings, listen for push taps and messages, and offer to switch notifications on. Each
+ * show then starts the coin timer and signs in to IM; each hide reports the use and stops the timer.
+ */
+
+export const launchState = {
+  statusBar: 0,
+  customBar: 45,
+  platform: 'web' as 'android' | 'ios' | 'web',
+  /** The coin settings have answered with Tag 1: shows may start the coin timer and IM. */
+  launched: false,
+}
+
+let settingsFetch: Promise<boolean> | null = null
+
+/** Fetch the coin settings until one answer succeeds; a failure leaves the next show to try again. */
+function ensureCoinSettings(): Promise<boolean> {
+  if (launchState.launched) return Promise.resolve(true)
+  if (!settingsFetch) {
+    settingsFetch = UserAcquisitionSite()
+      .then((body) => {
+        launchState.launched = body?.Tag === 1
+        return launchState.launched
+      })
+      .catch(() => false)
+      .finally(() => {
+        settingsFetch = null
+      })
+  }
+  return settingsFetch
+}
+
+const PUSH_DELAY_MS = 1000
+
+function readPayload(raw: unknown): { pagePath?: unknown; content?: unknown } | null {
+  if (typeof raw === 'string') {
+    try {
+      raw = JSON.parse(raw)
+    } catch {
+      return null
+    }
+  }
+  return raw && typeof raw === 'object' ? (raw as { pagePath?: unknown; content?: unknown }) : null
+}
+
+/** Open a push payload's page a second later, when it is one of ours. */
+export function openPushPage(raw: unknown): void {
+  const payload = readPayload(raw)
+  const pagePath = typeof payload?.pagePath === 'string' ? payload.pagePath.trim() : ''
+  if (!pagePath) return
+  const { route } = parseUrl(pagePath)
+  const page = findPage(route)
+  if (!page) {
+    log.warn('push', 'ignored a payload whose page is not ours', pagePath)
+    return
+  }
+  setTimeout(() => {
+    const open = page.tab ? switchTab(route) : navigateTo(pagePath)
+    open.catch((error: unknown) => log.error('push', error))
+  }, PUSH_DELAY_MS)
+}
+
+function registerPush(): void {
+  device.push.onClick(({ payload }) => openPushPage(payload))
+  device.push.onReceive(({ payload, type }) => {
+    if (launchState.platform !== 'ios') {
+      openPushPage(payload)
+      return
+    }
+    if (type !== 'receive') return
+    const message = readPayload(payload)
+    if (!message) return
+    const top = currentRoute() ?? ''
+    const pagePath = typeof message.pagePath === 'string' ? message.pagePath : ''
+    if (top && pagePath.includes(top.replace(/^\//, ''))) return
+    void device.push.localNotification(String(message.content ?? ''), JSON.stringify(message))
+  })
+}
+
+async function offerNotifications(): Promise<void> {
+  if (await device.push.notificationsEnabled()) return
+  const { confirm } = await modal({
+    title: '是否需要消息及时通知',
+    content: '避免您错过重要消息提醒，建议您允许通知。',
+    confirmText: '打开消息通知',
+  })
+  if (confirm) await device.push.openNotificationSettings()
+}
+
+async function onShow(): Promise<void> {
+  if (!(await ensureCoinSettings()) || !isAppVisible()) return
+  initOnlineInfo()
+  txImInitSDK()
+}
+
+function onHide(): void {
+  UserOutAppTime()
+  stopOnlineTimer()
+}
+
+/**
+ * The launch sequence. `entry` is the route the browser was asked for (a reload or a link);
+ * the start route decides otherwise.
+ */
+export async function launch(openEntry?: () => Promise<void>): Promise<void> {
+  void device.getSystemInfo().then((info) => {
+    launchState.platform = info.platform
+    launchState.statusBar = info.statusBarHeight
+    launchState.customBar = info.statusBarHeight + 45
+    document.documentElement.style.setProperty('--tv-status-bar-height', `${info.statusBarHeight}px`)
+  })
+  const opening = openEntry ? openEntry() : isToken()
+  UserOutAppTime()
+  if (settings.environment === 'production') setTimeout(() => checkUpdateVersion(), 2000)
+  onAppShow(() => void onShow())
+  onAppHide(onHide)
+  // The app is in the front as it starts: this is its first show.
+  const firstShow = onShow()
+  await ensureCoinSettings()
+  registerPush()
+  void offerNotifications()
+  await Promise.all([opening, firstShow])
+}

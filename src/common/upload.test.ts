@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { feedbackState, resetFeedback } from '@/platform/feedback'
+import * as services from '@/platform/device/services'
+import { initStorage, storage } from '@/platform/storage'
+import { MAX_PICTURE_BYTES, ajaxUploadFile, chooseImage } from './upload'
+
+const picture = (bytes: number, name: string) => new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' })
+
+let sent: Array<{ url: string; headers: Record<string, string>; file: File }> = []
+let reply: (n: number) => Promise<Response>
+
+beforeEach(async () => {
+  localStorage.clear()
+  await initStorage()
+  storage.set('token', 'tok')
+  sent = []
+  reply = async (n) => new Response(JSON.stringify({ Tag: 1, Data: `/upload/${n}.jpg`, Message: '' }))
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    const form = init.body as FormData
+    sent.push({ url, headers: init.headers as Record<string, string>, file: form.get('file') as File })
+    return reply(sent.length)
+  })
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  resetFeedback()
+})
+
+describe('picture upload', () => {
+  it('sends exactly 10 MiB, refuses one byte more and stops the choice there', async () => {
+    vi.spyOn(services, 'chooseFiles').mockResolvedValue([
+      picture(MAX_PICTURE_BYTES, 'a.jpg'),
+      picture(MAX_PICTURE_BYTES + 1, 'b.jpg'),
+      picture(10, 'c.jpg'),
+    ])
+    const answers: unknown[] = []
+    await chooseImage({ url: '/File/UploadFileSuper', param: 'sourceModule=1&fileModule=3', count: 3, name: 'front' }, (a) => answers.push(a))
+    expect(sent.map((s) => s.file.name)).toEqual(['a.jpg'])
+    expect(sent[0].url).toBe('http://localhost:3000/api/File/UploadFileSuper?sourceModule=1&fileModule=3')
+    expect(sent[0].headers).toEqual({ token: 'tok' })
+    expect(answers).toEqual([{ Tag: 1, Data: '/upload/1.jpg', Message: '', fileName: 'front' }])
+    expect(feedbackState.modal).toMatchObject({ title: '提示', content: '图片超过10mb,禁止上传', showCancel: false })
+  })
+
+  it('hides the loading indicator only when the last upload succeeds', async () => {
+    vi.spyOn(services, 'chooseFiles').mockResolvedValue([picture(5, 'a.jpg'), picture(5, 'b.jpg')])
+    const loadingAtEach: boolean[] = []
+    await chooseImage({ count: 2 }, () => loadingAtEach.push(feedbackState.loading !== null))
+    expect(loadingAtEach).toEqual([true, false])
+  })
+
+  it.each([
+    ['a refusal toasts its Message', async () => new Response('{"Tag":0,"Message":"文件类型不支持"}'), '文件类型不支持', null],
+    ['an answer that is not JSON says so', async () => new Response('<html>502</html>', { status: 502 }), '服务器返回的数据无法识别', null],
+    [
+      'no answer opens the failure dialog',
+      async () => {
+        throw new TypeError('Failed to fetch')
+      },
+      null,
+      '上传失败',
+    ],
+  ])('%s', async (_name, answer, toastText, modalTitle) => {
+    reply = answer
+    const callback = vi.fn()
+    feedbackState.loading = { title: '正在上传', mask: false }
+    await ajaxUploadFile({ file: picture(5, 'a.jpg'), param: 'fileModule=1' }, false, callback)
+    expect(callback).not.toHaveBeenCalled()
+    expect(feedbackState.loading).toBeNull()
+    expect(feedbackState.toast?.title ?? null).toBe(toastText)
+    expect(feedbackState.modal?.title ?? null).toBe(modalTitle)
+  })
+})

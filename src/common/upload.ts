@@ -1,0 +1,95 @@
+import { appConfig, device, hideLoading, modal, showLoading, storage } from '@/platform'
+import { readEnvelope, type ApiEnvelope } from './request'
+import { settings } from './settings'
+import { showToast } from './toast'
+
+/** Pictures larger than this are refused before upload. */
+export const MAX_PICTURE_BYTES = 10485760
+
+export interface UploadOptions {
+  /** Upload action after the API base. */
+  url?: string
+  /** Query text after "?", e.g. "sourceModule=1&fileModule=3". */
+  param?: string
+  formData?: Record<string, string>
+  /** Copied into the answer as `fileName`. */
+  name?: string
+  /** How many pictures the user may pick. */
+  count?: number
+  /** A local address of the file (a blob: address of a cropped picture, say). */
+  filePath?: string
+  /** The file itself, where the page already holds it. */
+  file?: Blob
+}
+
+export type UploadAnswer = ApiEnvelope<string> & { fileName?: string }
+export type UploadCallback = (answer: UploadAnswer) => void
+
+async function fileOf(options: UploadOptions): Promise<Blob> {
+  if (options.file) return options.file
+  if (!options.filePath) throw new Error('no file to upload')
+  return (await fetch(options.filePath)).blob()
+}
+
+/** Upload one file. Only the last upload of a batch hides the loading indicator on success. */
+export async function ajaxUploadFile(options: UploadOptions, isLast: boolean, callback: UploadCallback): Promise<void> {
+  const address = `${settings.apiUrl}${options.url ?? '/File/UploadFile'}${options.param ? `?${options.param}` : ''}`
+  let text: string
+  try {
+    const form = new FormData()
+    for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
+    const file = await fileOf(options)
+    form.append('file', file, file instanceof File ? file.name : 'upload.jpg')
+    const controller = new AbortController()
+    const timer = setTimeout(() => controller.abort(), appConfig.networkTimeout.uploadFile)
+    try {
+      const res = await fetch(address, { method: 'POST', headers: { token: storage.getText('token') }, body: form, signal: controller.signal })
+      text = await res.text()
+    } finally {
+      clearTimeout(timer)
+    }
+  } catch (error) {
+    hideLoading()
+    const failure = { errMsg: `uploadFile:fail ${error instanceof Error ? error.message : String(error)}` }
+    void modal({ title: '上传失败', content: `请联系客服,失败提示:${JSON.stringify(failure)}`, showCancel: false })
+    return
+  }
+  const answer = readEnvelope(text) as UploadAnswer
+  if (answer.Tag === 1) {
+    if (isLast) hideLoading()
+    answer.fileName = options.name
+    callback(answer)
+  } else {
+    hideLoading()
+    showToast(answer.Message || '上传失败')
+  }
+}
+
+/**
+ * Let the user pick up to `count` pictures and upload each; the callback hears every upload that
+ * succeeded. A picture over 10 MiB stops the choice there: later pictures are not sent.
+ */
+export async function chooseImage(options: UploadOptions, callback: UploadCallback): Promise<void> {
+  const count = options.count || 1
+  let files: File[]
+  try {
+    files = (await device.chooseFiles({ accept: 'image/*', multiple: count > 1 })).slice(0, count)
+  } catch {
+    files = []
+  }
+  if (!files.length) {
+    hideLoading()
+    return
+  }
+  showLoading({ title: '正在上传' })
+  const uploads: Promise<void>[] = []
+  for (const [index, file] of files.entries()) {
+    if (file.size > MAX_PICTURE_BYTES) {
+      hideLoading()
+      void modal({ title: '提示', content: '图片超过10mb,禁止上传', showCancel: false })
+      break
+    }
+    uploads.push(ajaxUploadFile({ ...options, file, filePath: file.name }, index === files.length - 1, callback))
+  }
+  await Promise.all(uploads)
+}

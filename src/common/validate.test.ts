@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { isEmail, isNotEmpty, isPhoneNumber } from './validate'
+
+describe('isNotEmpty', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    [0, false],
+    [false, false],
+    [[], false],
+    ['', false],
+    ['undefined', false],
+    ['0', true],
+    [' ', true],
+    [['x'], true],
+    [[0], true],
+    [1, true],
+    [{}, true],
+  ])('%j → %s', (value, expected) => {
+    expect(isNotEmpty(value)).toBe(expected)
+  })
+})
+
+describe('isPhoneNumber and isEmail', () => {
+  it.each([
+    ['13800000001', true],
+    ['138-13800000001'.slice(4), true],
+    ['(010)13800000001', true],
+    ['010-62345678', true],
+    ['010-12345678', false],
+    ['0351-7654321-12', true],
+    ['400-123-4567', true],
+    ['400-123-4567-89', true],
+    ['12345', false],
+    ['1380000000', false],
+    ['abc', false],
+  ])('phone %s → %s', (text, expected) => {
+    expect(isPhoneNumber(text)).toBe(expected)
+  })
+
+  it.each([
+    ['a@b.c', true],
+    ['zhang.san@tavrin.cn', true],
+    ['a@b', false],
+    ['@b.c', false],
+  ])('email %s → %s', (text, expected) => {
+    expect(isEmail(text)).toBe(expected)
+  })
+})

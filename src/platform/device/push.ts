@@ -1,0 +1,80 @@
+import { log } from '../logger'
+
+/**
+ * The push service: the device's client id, taps on notifications, messages received while
+ * the app runs, local notifications and the system's notification switch. The web form keeps a
+ * client id in the browser and lets tests raise a tap or a received message.
+ */
+
+export interface PushMessage {
+  /** A push payload as a record, or as its JSON text. */
+  payload: unknown
+  /** iOS: "receive" for a message that arrived while the app runs. */
+  type?: string
+}
+
+type PushHandler = (message: PushMessage) => void
+
+export interface PushService {
+  clientId(): Promise<string>
+  onClick(handler: PushHandler): () => void
+  onReceive(handler: PushHandler): () => void
+  localNotification(content: string, payload: string): Promise<void>
+  notificationsEnabled(): Promise<boolean>
+  openNotificationSettings(): Promise<void>
+}
+
+const clickHandlers = new Set<PushHandler>()
+const receiveHandlers = new Set<PushHandler>()
+const CLIENT_ID_KEY = 'tavrin.pushClientId'
+
+function dispatch(set: Set<PushHandler>, message: PushMessage): void {
+  for (const handler of set) {
+    try {
+      handler(message)
+    } catch (error) {
+      log.error('push', 'handler failed', error)
+    }
+  }
+}
+
+/** What the web form lets a test do: the push service's side of the conversation. */
+export const pushStandIn = {
+  enabled: true,
+  notifications: [] as Array<{ content: string; payload: string }>,
+  settingsOpened: 0,
+  tap(payload: unknown) {
+    dispatch(clickHandlers, { payload })
+  },
+  receive(payload: unknown, type?: string) {
+    dispatch(receiveHandlers, { payload, type })
+  },
+}
+
+export const push: PushService = {
+  async clientId() {
+    let id = localStorage.getItem(CLIENT_ID_KEY)
+    if (!id) {
+      id = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('')
+      localStorage.setItem(CLIENT_ID_KEY, id)
+    }
+    return id
+  },
+  onClick(handler) {
+    clickHandlers.add(handler)
+    return () => clickHandlers.delete(handler)
+  },
+  onReceive(handler) {
+    receiveHandlers.add(handler)
+    return () => receiveHandlers.delete(handler)
+  },
+  async localNotification(content, payload) {
+    pushStandIn.notifications.push({ content, payload })
+  },
+  async notificationsEnabled() {
+    return pushStandIn.enabled
+  },
+  async openNotificationSettings() {
+    pushStandIn.settingsOpened++
+  },
+}

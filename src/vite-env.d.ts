@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_ENV: string
+  readonly VITE_API_HOST?: string
+  readonly VITE_API_VEY_HOST?: string
+  readonly VITE_H5_HOST?: string
+  readonly VITE_PC_HOST?: string
+  readonly VITE_SID_PREFIX?: string
+  readonly VITE_SERVER_PUBLIC_KEY?: string
+  readonly VITE_SMS_PATH_SEGMENT?: string
+  readonly VITE_IM_APP_ID?: string
+  readonly VITE_MAP_TOKEN?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
