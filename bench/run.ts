@@ -40,6 +40,32 @@ const FIRST_CONTENT = `
   })();
 `
 
+// A tap on the back arrow, until the page below shows its content again.
+const TAP_BACK = `
+  new Promise((resolve) => {
+    const t0 = performance.now();
+    const done = () => {
+      const el = document.querySelector('.tv-page[data-active="true"][data-route="/pages/login/index"]');
+      if (el && el.innerText.trim().length) resolve(performance.now() - t0);
+      else requestAnimationFrame(done);
+    };
+    document.querySelector('.tv-page[data-active="true"] button[aria-label="返回"]').click();
+    requestAnimationFrame(done);
+  })
+`
+
+// The cost of signing one request, averaged over many in the page.
+const SID_COST = `
+  (() => {
+    const make = window.__tavrin.makeSid;
+    make();
+    const n = 500;
+    const t0 = performance.now();
+    for (let i = 0; i < n; i++) make();
+    return (performance.now() - t0) / n;
+  })()
+`
+
 async function main() {
   if (!existsSync('dist/index.html') || process.env.BENCH_BUILD) execSync('npm run build', { stdio: 'inherit' })
   const port = await freePort()
@@ -58,34 +84,25 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
   const start: number[] = []
   const tap: number[] = []
+  let sidMs = 0
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
       const page = await context.newPage()
       await page.addInitScript(FIRST_CONTENT)
       await page.goto(`${base}/`)
-      await page.waitForFunction(() => (window as unknown as { __firstContent?: number }).__firstContent !== undefined)
-      start.push(await page.evaluate(() => (window as unknown as { __firstContent: number }).__firstContent))
+      await page.waitForFunction('window.__firstContent !== undefined')
+      start.push((await page.evaluate('window.__firstContent')) as number)
 
       await page.goto(`${base}/pages/login/index`)
-      await page.waitForFunction(() => !!(window as unknown as { __tavrin?: unknown }).__tavrin)
-      await page.evaluate(() => (window.__tavrin as { navigateTo: (u: string) => Promise<unknown> }).navigateTo('/pages/login/forgetPassword'))
+      await page.waitForFunction('!!window.__tavrin')
+      await page.evaluate("window.__tavrin.navigateTo('/pages/login/forgetPassword')")
       const back = page.locator('.tv-page[data-active="true"] button[aria-label="返回"]')
       await back.waitFor()
-      const elapsed = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const t0 = performance.now()
-            const done = () => {
-              const el = document.querySelector('.tv-page[data-active="true"][data-route="/pages/login/index"]') as HTMLElement | null
-              if (el && el.innerText.trim().length) resolve(performance.now() - t0)
-              else requestAnimationFrame(done)
-            }
-            ;(document.querySelector('.tv-page[data-active="true"] button[aria-label="返回"]') as HTMLElement).click()
-            requestAnimationFrame(done)
-          }),
-      )
+      // Given as text: the script runner would otherwise wrap the page's functions in its own helpers.
+      const elapsed = (await page.evaluate(TAP_BACK)) as number
       tap.push(elapsed)
+      if (run === 0) sidMs = (await page.evaluate(SID_COST)) as number
       await context.close()
     }
   } finally {
@@ -94,6 +111,7 @@ async function main() {
   }
   console.log(`start page first content: median ${median(start).toFixed(1)} ms over ${RUNS} runs`)
   console.log(`tap to next page content:  median ${median(tap).toFixed(1)} ms over ${RUNS} runs`)
+  console.log(`Sid header (RSA) per request: ${sidMs.toFixed(3)} ms (budget 2 ms)`)
 }
 
 await main()

@@ -50,6 +50,11 @@ export interface SignedInAction extends ActionBase {
 /** An action the app calls without a login. */
 export interface OpenAction extends ActionBase {
   auth: false
+  /**
+   * False for the few actions the app calls without the signed `Sid` header: the logins (they send
+   * no headers of their own) and the uploads (they carry only the `token` header).
+   */
+  signed?: false
   handle: Handler<Ctx>
 }
 
@@ -71,16 +76,16 @@ export function defineController(name: string, actions: Action[]): Controller {
 
 interface Verb {
   (path: string, handle: Handler<SignedInCtx>): Action
-  (path: string, options: { auth: false }, handle: Handler<Ctx>): Action
+  (path: string, options: { auth: false; signed?: false }, handle: Handler<Ctx>): Action
 }
 
 function verb(method: Method): Verb {
   function make(path: string, handle: Handler<SignedInCtx>): Action
-  function make(path: string, options: { auth: false }, handle: Handler<Ctx>): Action
-  function make(path: string, second: Handler<SignedInCtx> | { auth: false }, open?: Handler<Ctx>): Action {
+  function make(path: string, options: { auth: false; signed?: false }, handle: Handler<Ctx>): Action
+  function make(path: string, second: Handler<SignedInCtx> | { auth: false; signed?: false }, open?: Handler<Ctx>): Action {
     if (typeof second === 'function') return { method, path, handle: second }
     if (!open) throw new Error(`Action ${method} ${path} has no handler`)
-    return { method, path, auth: false, handle: open }
+    return second.signed === false ? { method, path, auth: false, signed: false, handle: open } : { method, path, auth: false, handle: open }
   }
   return make
 }

@@ -21,7 +21,7 @@ async function signIn(app: App, mobile = VILLAGE_DOCTOR): Promise<string> {
 describe('API in test mode', () => {
   let app: App
   beforeEach(() => {
-    app = createServer({ testMode: true, today: '2026-06-15' })
+    app = createServer({ testMode: true, today: '2026-06-15', sign: false })
   })
   afterEach(() => app.close())
 
@@ -133,7 +133,7 @@ describe('server without test mode', () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tavrin</title>')
   writeFileSync(join(dist, 'assets', 'app-1234.js'), 'console.log(1)')
   const boom = defineController('Boom', [get('/Boom/Now', () => Promise.reject(new Error('kaputt'))), get('/Boom/Fine', () => ok('fine'))])
-  const app = createServer({ distDir: dist, controllers: [boom] })
+  const app = createServer({ distDir: dist, controllers: [boom], sign: false })
   afterAll(async () => {
     await app.close()
     rmSync(dist, { recursive: true, force: true })

@@ -28,6 +28,9 @@ import { parseDay } from './dates.ts'
 import { type ApiEnvelope, fail, isEnvelope, unauthorised } from './envelope.ts'
 import { isRecord } from './fields.ts'
 import { createWorld, userOfToken, type World } from './seed/index.ts'
+import { verifySid } from './rsa.ts'
+import { type SignSettings, signSettings } from './settings.ts'
+import { registerFileRoutes } from './uploads.ts'
 import { createTestState, logRequest, malformedFor, type MalformedMode, registerTestRoutes, type TestState } from './testing.ts'
 
 export interface ServerOptions {
@@ -41,6 +44,8 @@ export interface ServerOptions {
   logger?: boolean
   /** The controllers to serve; all of them unless given. */
   controllers?: Controller[]
+  /** How `Sid` headers are checked; false serves signed actions without the check (unit tests of actions). */
+  sign?: SignSettings | false
 }
 
 /** The live state behind a server, for tests that look into the world. */
@@ -89,6 +94,8 @@ function distort(envelope: ApiEnvelope): Record<string, unknown> {
 function sendMalformed(reply: FastifyReply, mode: Exclude<MalformedMode, 'wrongType'>): FastifyReply {
   if (mode === 'http500') return reply.status(500).send(fail('服务器内部错误'))
   if (mode === 'tag0') return reply.send(fail('演示：接口失败'))
+  if (mode === 'http401') return reply.status(401).send(unauthorised)
+  if (mode === 'expired') return reply.send(fail('登录已过期，请重新登录', 50008))
   return reply.status(200).type('text/html; charset=utf-8').send(NOT_JSON_BODY)
 }
 
@@ -118,6 +125,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   let world = createWorld()
   let fixedDay = startDay
   const today = () => (fixedDay ? (parseDay(fixedDay) as Date) : new Date())
+  const sign = options.sign === undefined ? signSettings() : options.sign
 
   const app = Fastify({
     logger: options.logger ? { level: 'warn', stream: process.stderr } : false,
@@ -145,13 +153,18 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     const mode = testState && malformedFor(testState, action.path, apiPath(request))
     if (mode && mode !== 'wrongType') return sendMalformed(reply, mode)
 
-    const token = flatRecord(request.headers).authorization?.trim() ?? ''
+    const headers = flatRecord(request.headers)
+    // A signed request carries a fresh Sid: our prefix and the time, under the server's key.
+    if (sign && (action.auth !== false || action.signed !== false) && !verifySid(headers.sid ?? '', sign)) {
+      return reply.status(401).send({ Tag: 401, Data: null, Message: '请求签名无效，请重新登录' })
+    }
+    const token = headers.authorization?.trim() ?? ''
     const ctx: Ctx = {
       query: flatRecord(request.query),
       body: isRecord(request.body) ? request.body : {},
       rawBody: request.body,
       params: flatRecord(request.params),
-      headers: flatRecord(request.headers),
+      headers,
       token,
       caller: userOfToken(world, token),
       world,
@@ -213,6 +226,8 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       },
     })
   }
+
+  registerFileRoutes(app, () => world)
 
   const distDir = options.distDir && existsSync(options.distDir) ? resolve(options.distDir) : undefined
   if (distDir) {

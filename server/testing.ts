@@ -5,7 +5,11 @@ import { signInByMobile, type World } from './seed/index.ts'
 
 /** Test mode: the request log, the malformed-answer switches and the routes under /__test that drive them. */
 
-export const malformedModes = ['http500', 'tag0', 'wrongType', 'notJson'] as const
+/**
+ * http500, tag0, wrongType, notJson: answers a robust page must survive. http401 and expired
+ * (Tag 50008 with HTTP 200): a login that ran out, to walk the sign-out paths.
+ */
+export const malformedModes = ['http500', 'tag0', 'wrongType', 'notJson', 'http401', 'expired'] as const
 export type MalformedMode = (typeof malformedModes)[number]
 
 export interface LoggedRequest {

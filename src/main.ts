@@ -2,9 +2,12 @@ import { createPinia } from 'pinia'
 import { bootPlatform } from '@/platform/boot'
 import { reLaunch, buildUrl, device } from '@/platform'
 import { launch } from '@/common/launch'
+import { util } from '@/common/util'
+import { makeSid } from '@/common/rsa'
 
 void bootPlatform({
   plugins: [createPinia()],
+  expose: { util, makeSid },
   // A reload (or a link) at one of the app's routes opens that page; otherwise the start route decides.
   start: (entry) =>
     launch(

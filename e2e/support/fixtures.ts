@@ -45,7 +45,7 @@ export interface LoggedRequest {
   body: unknown
 }
 
-export type MalformedMode = 'http500' | 'tag0' | 'wrongType' | 'notJson' | 'none'
+export type MalformedMode = 'http500' | 'tag0' | 'wrongType' | 'notJson' | 'http401' | 'expired' | 'none'
 
 export class StandIn {
   constructor(readonly url: string) {}

@@ -1,2 +1,5 @@
 /** Every controller of the stand-in server: one line each, named like the controller. */
 export { default as User } from './User.ts'
+export { default as File } from './File.ts'
+export { default as CoinSiteSitting } from './CoinSiteSitting.ts'
+export { default as Push } from './Push.ts'

@@ -135,7 +135,7 @@ export const organisations: Organisation[] = [
 ]
 
 /** Every demo account signs in with this password. */
-export const DEMO_PASSWORD = '123456'
+export const DEMO_PASSWORD = 'Tavrin2026'
 
 const mobile = (n: number) => `138000000${String(n).padStart(2, '0')}`
 const userId = (n: number) => serialId(ID_BASE.user, n)

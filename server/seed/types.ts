@@ -147,4 +147,6 @@ export interface Seed {
 export interface World extends Seed {
   /** Login token → user id. */
   tokens: Map<string, string>
+  /** Push alias (user id) → the device's client id that receives that user's pushes. */
+  pushBindings: Map<string, string>
 }

@@ -17,7 +17,7 @@ export const seed: Seed = deepFreeze({ areas, orgTypes, jobs, organisations, use
 
 /** A fresh mutable world: a deep copy of the seed with no one signed in. */
 export function createWorld(from: Seed = seed): World {
-  return { ...structuredClone(from), tokens: new Map() }
+  return { ...structuredClone(from), tokens: new Map(), pushBindings: new Map() }
 }
 
 export function findUser(world: World, id: string): User | undefined {

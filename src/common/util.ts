@@ -1,13 +1,20 @@
 import { device, isTabRoute, storage } from '@/platform'
 import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, sendUserCoin } from './coins'
 import { UnBindAlias, txImInitSDK, txImLogout } from './im'
-import { awaitRequest, networkRequest, requestState } from './request'
+import { authFailureHooks, awaitRequest, networkRequest, requestState } from './request'
 import { settings } from './settings'
 import { isToken } from './start-route'
 import { showToast } from './toast'
 import { ajaxUploadFile, chooseImage } from './upload'
 import { checkUpdateVersion } from './version'
 import { isEmail, isNotEmpty, isPhoneNumber } from './validate'
+
+// An expired login: back to the start page (once a run); on HTTP 401 also out of IM and the push alias.
+authFailureHooks.routeToStart = isToken
+authFailureHooks.signOutEverywhere = () => {
+  txImLogout()
+  UnBindAlias()
+}
 
 /**
  * The one object of common operations that every page reaches. Its members are plain functions;

@@ -1,6 +1,7 @@
 import { createApp, type Plugin } from 'vue'
 import { bindAppState, setAppVisible } from './app-lifecycle'
 import { bus } from './bus'
+import { pushStandIn } from './device/push'
 import { feedbackState } from './feedback'
 import { log } from './logger'
 import { appConfig, findPage, pages } from './registry/pages'
@@ -16,6 +17,8 @@ export interface BootOptions {
   plugins?: Plugin[]
   /** Runs once the shell is mounted; chooses and opens the first page. */
   start?: (entry: { route: string; query: Record<string, string> } | null) => Promise<void> | void
+  /** More for browser tests to reach on `window.__tavrin` (the app's `util`, the store…). */
+  expose?: Record<string, unknown>
 }
 
 /** Window defaults of every page, from the registry, as CSS variables the runtime reads. */
@@ -47,7 +50,7 @@ export async function bootPlatform(options: BootOptions = {}): Promise<void> {
   app.mount('#app')
   bindBrowserHistory()
   await bindAppState()
-  exposeForTests()
+  exposeForTests(options.expose)
   const entry = requestedEntry()
   if (options.start) await options.start(entry)
   else await nav.reLaunch(entry ? buildEntryUrl(entry) : appConfig.startPage)
@@ -65,8 +68,9 @@ declare global {
 }
 
 /** What browser tests read and drive; nothing here is more than the app itself can do. */
-function exposeForTests(): void {
+function exposeForTests(more: Record<string, unknown> = {}): void {
   window.__tavrin = {
+    ...more,
     navigateTo: nav.navigateTo,
     redirectTo: nav.redirectTo,
     reLaunch: nav.reLaunch,
@@ -82,5 +86,6 @@ function exposeForTests(): void {
     bus,
     storage,
     setAppVisible,
+    push: pushStandIn,
   }
 }

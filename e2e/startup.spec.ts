@@ -1,0 +1,166 @@
+import { rsaDecrypt } from '../server/rsa.ts'
+import { signSettings } from '../server/settings.ts'
+import { expect, test, type AppDriver } from './support/fixtures'
+import { storeBeforeStart, stored } from './support/session'
+
+const GUEST_HOME = '/pages/tabbar/home'
+
+/** Run util.networkRequest in the page; resolves with what its callbacks saw. */
+function networkRequest(app: AppDriver, options: Record<string, unknown>) {
+  return app.page.evaluate(
+    (opts) =>
+      new Promise<{ success: boolean; complete: unknown }>((resolve) => {
+        const util = (window.__tavrin as { util: { networkRequest: (o: unknown) => void } }).util
+        let success = false
+        util.networkRequest({ ...opts, success: () => (success = true), complete: (body: unknown) => resolve({ success, complete: body ?? null }) })
+      }),
+    options,
+  )
+}
+
+test.describe('signed requests', () => {
+  test('GET data travels as the query; the method is upper-cased; Sid and Authorization are what the server expects', async ({ app, server }) => {
+    const { token } = await server.login('13800000005')
+    await storeBeforeStart(app.page, { token, jobIds: '1', PageHome: '' })
+    await app.open(GUEST_HOME)
+    await networkRequest(app, { url: '/CoinSiteSitting/UserAcquisitionSite', data: { PageIndex: 1, PageSize: 10 } })
+    await networkRequest(app, { url: '/user/UserOutAppTime', method: 'post', data: { appType: 2 } })
+    const [get] = (await server.requests('/CoinSiteSitting/UserAcquisitionSite')).filter((r) => r.query.PageIndex)
+    expect(get).toMatchObject({ method: 'GET', query: { PageIndex: '1', PageSize: '10' } })
+    expect(get.body ?? null).toBeNull()
+    const posts = await server.requests('/user/UserOutAppTime')
+    const post = posts[posts.length - 1]
+    expect(post.method).toBe('POST')
+    expect(post.headers.authorization).toBe(token)
+    const sign = signSettings()
+    const plain = rsaDecrypt(post.headers.sid, sign.privateKey) ?? ''
+    expect(plain.slice(0, 16)).toBe(sign.sidPrefix)
+    expect(Math.abs(Number(plain.slice(16)) - Date.now() / 1000)).toBeLessThan(30)
+  })
+
+  test('an empty header record sends no Sid, no Authorization and no content type of its own', async ({ app, server }) => {
+    await app.open(GUEST_HOME)
+    await networkRequest(app, { url: '/CoinSiteSitting/UserAcquisitionSite', header: {} })
+    const [req] = (await server.requests('/CoinSiteSitting/UserAcquisitionSite')).filter((r) => !r.headers.sid)
+    expect(req).toBeDefined()
+    expect(req.headers.authorization).toBeUndefined()
+    expect(req.headers['content-type']).toBeUndefined()
+  })
+
+  test('an expired login: keys removed, guest home once, one unbind per 401, no success, complete called', async ({ app, server, page }) => {
+    // The usage report at launch is the first request to meet the stale login.
+    await storeBeforeStart(page, { token: 'stale-token', is_free_agent: 1, jobIds: '1', PageHome: '/pages/client/tab-bar/home', userId: '1' })
+    await server.malformed('http401', '/Push/UnBindAlias')
+    await page.goto('/')
+    await expect.poll(() => app.stack(), { timeout: 10_000 }).toEqual([GUEST_HOME])
+    expect(await stored(page, 'token')).toBe('<missing>')
+    expect(await stored(page, 'is_free_agent')).toBe('<missing>')
+    expect(await stored(page, 'userId')).toBe('1')
+    await expect.poll(async () => (await server.requests('/Push/UnBindAlias')).length).toBe(1)
+    // The unbind's own 401 sends no second unbind.
+    await page.waitForTimeout(500)
+    const unbinds = await server.requests('/Push/UnBindAlias')
+    expect(unbinds).toHaveLength(1)
+    expect(unbinds[0]).toMatchObject({ method: 'POST', headers: { authorization: '' } })
+
+    // A later expiry in the same run removes the keys again but routes nowhere.
+    await app.navigate('navigateTo', '/pages/login/index')
+    const result = await networkRequest(app, { url: '/user/UserOutAppTime', method: 'POST' })
+    expect(result.success).toBe(false)
+    expect(result.complete).toMatchObject({ Tag: 401 })
+    await page.waitForTimeout(300)
+    expect(await app.stack()).toEqual([GUEST_HOME, '/pages/login/index'])
+  })
+
+  test('HTTP failures and no answer reach the user as toasts', async ({ app, server, page }) => {
+    await app.open(GUEST_HOME)
+    await server.malformed('http500', '/CoinSiteSitting/UserAcquisitionSite')
+    const failed = await networkRequest(app, { url: '/CoinSiteSitting/UserAcquisitionSite' })
+    expect(failed.success).toBe(false)
+    await expect.poll(() => app.feedback()).toContainEqual({ kind: 'toast', text: '服务器内部错误接口状态500' })
+    await page.route('**/api/Nowhere/Offline', (route) => route.abort('connectionrefused'))
+    const offline = await networkRequest(app, { url: '/Nowhere/Offline' })
+    expect(offline).toEqual({ success: false, complete: null })
+    const last = (await app.feedback()).pop()
+    expect(last?.text).toMatch(/接口调用失败$/)
+  })
+})
+
+test.describe('start route', () => {
+  const table: Array<[string, Record<string, unknown>, string]> = [
+    ['no token', {}, GUEST_HOME],
+    ['token and jobIds stored as null', { token: 't', jobIds: null, PageHome: '/pages/agent/tab-bar/home' }, '/pages/registe/chooseIdentity'],
+    ['token and PageHome', { token: 't', jobIds: '1', PageHome: '/pages/client/tab-bar/home' }, '/pages/client/tab-bar/home'],
+    ['token and an empty PageHome', { token: 't', jobIds: '1', PageHome: '' }, GUEST_HOME],
+  ]
+  for (const [name, values, expected] of table) {
+    test(name, async ({ app, page }) => {
+      await storeBeforeStart(page, values)
+      await page.goto('/')
+      await app.waitForTop(expected)
+      expect(await app.stack()).toEqual([expected])
+    })
+  }
+
+  test('a signed-out start sends no usage report but fetches the coin settings', async ({ app, server }) => {
+    await app.open(GUEST_HOME)
+    await expect.poll(async () => (await server.requests('/CoinSiteSitting/UserAcquisitionSite')).length).toBe(1)
+    expect(await server.requests('/user/UserOutAppTime')).toHaveLength(0)
+  })
+})
+
+test.describe('push notifications', () => {
+  for (const form of ['record', 'JSON text'] as const) {
+    test(`a tapped payload given as ${form} opens its page a second later`, async ({ app, page }) => {
+      await app.open(GUEST_HOME)
+      await expect.poll(() => page.evaluate(() => !!(window.__tavrin as { push?: unknown }).push)).toBe(true)
+      const payload = { pagePath: '/pages/login/forgetPassword?from=push', title: '提醒', content: '内容', msgType: 1 }
+      const t0 = Date.now()
+      await page.evaluate((p) => (window.__tavrin as { push: { tap: (p: unknown) => void } }).push.tap(p), form === 'record' ? payload : JSON.stringify(payload))
+      await app.waitForTop('/pages/login/forgetPassword')
+      expect(Date.now() - t0).toBeGreaterThanOrEqual(950)
+      expect(new URL(page.url()).searchParams.get('from')).toBe('push')
+    })
+  }
+
+  test('a payload whose page is not ours opens nothing', async ({ app, page }) => {
+    await app.open(GUEST_HOME)
+    for (const pagePath of ['https://evil.example/phish', '/pages/nowhere/index', 'javascript:alert(1)']) {
+      await page.evaluate((p) => (window.__tavrin as { push: { tap: (p: unknown) => void } }).push.tap({ pagePath: p }), pagePath)
+    }
+    await page.waitForTimeout(1300)
+    expect(await app.stack()).toEqual([GUEST_HOME])
+  })
+})
+
+test.describe('picture upload', () => {
+  const MiB10 = 10485760
+  async function choose(app: AppDriver, count: number, sizes: number[]) {
+    const chooser = app.page.waitForEvent('filechooser')
+    const done = app.page.evaluate(
+      (n) =>
+        new Promise<unknown[]>((resolve) => {
+          const answers: unknown[] = []
+          const util = (window.__tavrin as { util: { chooseImage: (o: unknown, cb: (a: unknown) => void) => Promise<void> } }).util
+          void util.chooseImage({ url: '/File/UploadFileSuper', param: 'sourceModule=1&fileModule=3', count: n, name: 'zhengshu' }, (a) => answers.push(a)).then(() => resolve(answers))
+        }),
+      count,
+    )
+    const files = sizes.map((size, i) => ({ name: `p${i}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.alloc(size, 1) }))
+    await (await chooser).setFiles(files)
+    return done
+  }
+
+  test('exactly 10 MiB is sent; one byte more is refused and stops the choice', async ({ app, server }) => {
+    const { token } = await server.login('13800000005')
+    await storeBeforeStart(app.page, { token, jobIds: '1', PageHome: '' })
+    await app.open(GUEST_HOME)
+    const answers = await choose(app, 3, [MiB10, MiB10 + 1, 100])
+    expect(answers).toEqual([expect.objectContaining({ Tag: 1, fileName: 'zhengshu', Data: expect.stringMatching(/^\/upload\/3\//) })])
+    const uploads = await server.requests('/File/UploadFileSuper')
+    expect(uploads).toHaveLength(1)
+    expect(uploads[0].headers.token).toBe(token)
+    expect(uploads[0].headers.sid).toBeUndefined()
+    await expect(app.page.getByText('图片超过10mb,禁止上传')).toBeVisible()
+  })
+})
