@@ -94,8 +94,10 @@ test.describe('start route', () => {
     ['token and an empty PageHome', { token: 't', jobIds: '1', PageHome: '' }, GUEST_HOME],
   ]
   for (const [name, values, expected] of table) {
-    test(name, async ({ app, page }) => {
-      await storeBeforeStart(page, values)
+    test(name, async ({ app, page, server }) => {
+      // A live login, so the launch's own requests keep it.
+      const token = 'token' in values ? (await server.login('13800000005')).token : undefined
+      await storeBeforeStart(page, token ? { ...values, token } : values)
       await page.goto('/')
       await app.waitForTop(expected)
       expect(await app.stack()).toEqual([expected])
