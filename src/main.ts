@@ -2,17 +2,21 @@ import { createPinia } from 'pinia'
 import { bootPlatform } from '@/platform/boot'
 import { reLaunch, buildUrl, device } from '@/platform'
 import { launch } from '@/common/launch'
-import { util } from '@/common/util'
+import { exposeStoreForTests } from '@/common/store'
+import { util, utilPlugin } from '@/common/util'
 import { makeSid } from '@/common/rsa'
 
 void bootPlatform({
-  plugins: [createPinia()],
+  plugins: [createPinia(), utilPlugin],
   expose: { util, makeSid },
   // A reload (or a link) at one of the app's routes opens that page; otherwise the start route decides.
-  start: (entry) =>
-    launch(
+  start: (entry) => {
+    // The store is built here, before the first page opens; browser tests reach it too.
+    exposeStoreForTests()
+    return launch(
       entry && entry.route !== '/pages/tabbar/home'
         ? () => reLaunch(buildUrl(entry.route, entry.query)).finally(() => device.closeSplash().catch(() => undefined))
         : undefined,
-    ),
+    )
+  },
 })

@@ -1,4 +1,8 @@
 /** Records of the demo world. Columns are named as the API names them. */
+import type { MenuRole, MenuRow } from './menus.ts'
+import type { StarBand } from './stars.ts'
+
+export type { MenuRole, MenuRow, StarBand }
 
 /** 0 province, 1 city, 2 county, 3 township. */
 export type AreaLayer = 0 | 1 | 2 | 3
@@ -141,6 +145,12 @@ export interface Seed {
   organisations: Organisation[]
   users: User[]
   drugs: DrugRecord[]
+  /** The mobile menu of each role. */
+  menus: Record<MenuRole, MenuRow[]>
+  /** User id → unread messages. */
+  unreadMessageCounts: Record<string, number>
+  /** The star bands of three-guarantee products. */
+  threeBallRecStars: StarBand[]
 }
 
 /** A live world: the seed's records, changed by writes, plus the signed-in tokens. */

@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto'
 import { areas } from './areas.ts'
 import { buildDrugs } from './drugs.ts'
+import { menus } from './menus.ts'
+import { unreadMessageCounts } from './messages.ts'
 import { jobs, organisations, orgTypes, users } from './people.ts'
+import { threeBallRecStars } from './stars.ts'
 import type { Organisation, Seed, User, UserRecord, World } from './types.ts'
 
 function deepFreeze<T>(value: T): T {
@@ -13,7 +16,17 @@ function deepFreeze<T>(value: T): T {
 }
 
 /** The one demo seed. Frozen: worlds are copies of it. */
-export const seed: Seed = deepFreeze({ areas, orgTypes, jobs, organisations, users, drugs: buildDrugs() })
+export const seed: Seed = deepFreeze({
+  areas,
+  orgTypes,
+  jobs,
+  organisations,
+  users,
+  drugs: buildDrugs(),
+  menus,
+  unreadMessageCounts,
+  threeBallRecStars,
+})
 
 /** A fresh mutable world: a deep copy of the seed with no one signed in. */
 export function createWorld(from: Seed = seed): World {

@@ -1,14 +1,23 @@
+import { getActivePinia } from 'pinia'
 import { device, storage } from '@/platform'
 import { stopOnlineTimer } from './coins'
 import { networkRequest } from './request'
+import { useUserStore } from './store/modules/user'
 
 /**
  * IM sign-in and sign-out and the push alias. The IM service itself arrives with the messaging
  * layer; until then sign-in has nothing to reach and only the sign-out's own duties run.
  */
 
-/** The signed-in user's id as the profile knows it; the user store sets the reader. */
-export const profile = { userId: (): string => '' }
+/** The signed-in user's id as the profile in the user store knows it ('' before the store exists). */
+export const profile = { userId: (): string => (getActivePinia() ? useUserStore().user_id : '') }
+
+/** The IM service's native plugin. The web build has none: `available` stays false. */
+export interface TxImHandle {
+  readonly available: boolean
+}
+
+export const txIm: TxImHandle = Object.freeze({ available: false })
 
 export function txImInitSDK(): void {
   if (!storage.getText('token')) return

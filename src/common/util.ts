@@ -1,10 +1,18 @@
-import { device, isTabRoute, storage } from '@/platform'
+import type { App, Plugin } from 'vue'
+import { device, isTabRoute, modal, storage, toast } from '@/platform'
+import { GetAppVersion } from './app-version'
+import { listenerBack } from './back-button'
 import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, sendUserCoin } from './coins'
-import { UnBindAlias, txImInitSDK, txImLogout } from './im'
+import { UnBindAlias, txIm, txImInitSDK, txImLogout } from './im'
+import { getLocaionNew, getLocation } from './location'
+import { GetUserMenuSecond } from './menu'
+import { checkCameraPermisson, checkExternalPermisson, checkLocationPermisson, checkSinglePermission } from './permissions'
 import { authFailureHooks, awaitRequest, networkRequest, requestState } from './request'
 import { settings } from './settings'
 import { isToken } from './start-route'
+import { useRootStore } from './store'
 import { showToast } from './toast'
+import { getThreeBallRecStarList, getUnreadMsgCount } from './unread'
 import { ajaxUploadFile, chooseImage } from './upload'
 import { checkUpdateVersion } from './version'
 import { isEmail, isNotEmpty, isPhoneNumber } from './validate'
@@ -16,9 +24,34 @@ authFailureHooks.signOutEverywhere = () => {
   UnBindAlias()
 }
 
+/** Whether the button with this text is among the role's button permissions (`buttonData`). */
+export function GetPermission(text: string): boolean {
+  return useRootStore().buttonData.some((entry) => entry.text === text)
+}
+
+/** Full-screen preview of the pictures, from the first one. */
+export function imgPreview(urls: string[], _ignored?: unknown): void {
+  if (!urls?.length) return
+  device.previewImages(urls, 0)
+}
+
+/** Pay an order through the platform: a toast on success, a dialog with the reason otherwise. */
+export async function requestPayment(order: device.PaymentOrder): Promise<void> {
+  try {
+    await device.payment.pay(order)
+  } catch (error) {
+    const reason = error && typeof error === 'object' && 'errMsg' in error ? String((error as device.PaymentFailure).errMsg) : String(error)
+    await modal({ content: `支付失败,原因为: ${reason}`, showCancel: false })
+    return
+  }
+  await toast({ title: '支付成功!' })
+}
+
+export const isIos = (): boolean => device.platform() === 'ios'
+
 /**
- * The one object of common operations that every page reaches. Its members are plain functions;
- * each lives in its own module and is gathered here.
+ * The one object of common operations that every page reaches (and templates, as `$util`). Its
+ * members are plain functions; each lives in its own module and is gathered here.
  */
 export const util = {
   environment: settings.environment,
@@ -27,11 +60,13 @@ export const util = {
   get isGoLogin() {
     return requestState.isGoLogin
   },
+  txIm,
   networkRequest,
   awaitRequest,
   isNotEmpty,
   isPhoneNumber,
   isEmail,
+  GetPermission,
   UserAcquisitionSite,
   initOnlineInfo,
   sendUserCoin,
@@ -39,12 +74,24 @@ export const util = {
   txImLogout,
   UserOutAppTime,
   UnBindAlias,
+  GetAppVersion,
+  GetUserMenuSecond,
   chooseImage,
   ajaxUploadFile,
-  imgPreview: (urls: string[]) => device.previewImages(urls, 0),
+  imgPreview,
   showToast,
+  requestPayment,
+  getLocaionNew,
+  getLocation,
   isToken,
-  isIos: () => device.platform() === 'ios',
+  listenerBack,
+  getUnreadMsgCount,
+  getThreeBallRecStarList,
+  isIos,
+  checkSinglePermission,
+  checkCameraPermisson,
+  checkExternalPermisson,
+  checkLocationPermisson,
   checkUpdateVersion,
   /** True when the route is one of the tab pages (reached by switching tabs). */
   isTabRoute,
@@ -52,3 +99,16 @@ export const util = {
 }
 
 export type Util = typeof util
+
+/** Makes `util` reachable from every template as `$util`. */
+export const utilPlugin: Plugin = {
+  install(app: App) {
+    app.config.globalProperties.$util = util
+  },
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $util: Util
+  }
+}

@@ -4,3 +4,5 @@ export { copyText, readClipboard, makePhoneCall, share, previewImages, chooseFil
 export type { ShareContent, ChooseFileOptions } from './services'
 export { push, pushStandIn } from './push'
 export type { PushService, PushMessage } from './push'
+export { payment, paymentStandIn } from './payment'
+export type { PaymentService, PaymentOrder, PaymentFailure, PaymentProvider } from './payment'

@@ -1,0 +1,147 @@
+import { log, storage, switchTab } from '@/platform'
+import cartIcon from '@/static/tabbar/cart.svg'
+import cartSelected from '@/static/tabbar/cart-selected.svg'
+import consoleIcon from '@/static/tabbar/console.svg'
+import consoleSelected from '@/static/tabbar/console-selected.svg'
+import guideIcon from '@/static/tabbar/guide.svg'
+import guideSelected from '@/static/tabbar/guide-selected.svg'
+import homeIcon from '@/static/tabbar/home.svg'
+import homeSelected from '@/static/tabbar/home-selected.svg'
+import invitationIcon from '@/static/tabbar/invitation.svg'
+import invitationSelected from '@/static/tabbar/invitation-selected.svg'
+import logoIcon from '@/static/tabbar/logo.svg'
+import logoSelected from '@/static/tabbar/logo-selected.svg'
+import messageIcon from '@/static/tabbar/message.svg'
+import messageSelected from '@/static/tabbar/message-selected.svg'
+import moneyIcon from '@/static/tabbar/money.svg'
+import moneySelected from '@/static/tabbar/money-selected.svg'
+import newsIcon from '@/static/tabbar/news.svg'
+import newsSelected from '@/static/tabbar/news-selected.svg'
+import personIcon from '@/static/tabbar/person.svg'
+import personSelected from '@/static/tabbar/person-selected.svg'
+import purchaseIcon from '@/static/tabbar/purchase.svg'
+import purchaseSelected from '@/static/tabbar/purchase-selected.svg'
+import { awaitRequest } from './request'
+import { useRootStore } from './store'
+import { showToast } from './toast'
+
+/**
+ * The role's bottom tabs. The server decides which tabs a signed-in role gets (its menu); the app
+ * turns the menu's tab rows into tab items through a fixed catalogue, keeps them in the store and
+ * the phone storage, remembers the home tab for the next start and switches to it.
+ */
+
+/** One item of a tab bar. */
+export interface TabItem {
+  iconPath: string
+  selectedIconPath: string
+  text: string
+  /** Route of the tab page, beginning with a slash. */
+  pagePath: string
+  /** Shown as the raised middle button. */
+  midButton?: boolean
+  /** Badge number; set at run time on the item whose text is "消息". */
+  count?: number
+}
+
+/** One row of the role's menu; the app reads three fields and keeps the rest as they come. */
+export interface UserMenuItem {
+  /** 1 for a bottom tab. */
+  menuType: number
+  text: string
+  /** Key into `tabItemCatalogue`. */
+  EnglishName: string
+  [key: string]: unknown
+}
+
+const HOME_TEXT = '首页'
+const TAB_MENU_TYPE = 1
+
+const icon = (plain: string, selected: string) => ({ iconPath: plain, selectedIconPath: selected })
+const house = icon(homeIcon, homeSelected)
+const message = icon(messageIcon, messageSelected)
+const person = icon(personIcon, personSelected)
+const news = icon(newsIcon, newsSelected)
+
+const item = (text: string, pagePath: string, pictures: { iconPath: string; selectedIconPath: string }, midButton = false): Readonly<TabItem> =>
+  Object.freeze(midButton ? { ...pictures, text, pagePath, midButton } : { ...pictures, text, pagePath })
+
+/** The fixed table from a menu row's `EnglishName` to its tab item. */
+export const tabItemCatalogue: Readonly<Record<string, Readonly<TabItem>>> = Object.freeze({
+  News: item('新闻', '/pages/tabbar/news', house),
+  AgentHome: item('首页', '/pages/agent/tab-bar/home', house),
+  Console: item('控制台', '/pages/agent/tab-bar/console', icon(consoleIcon, consoleSelected), true),
+  AgentMessage: item('消息', '/pages/agent/tab-bar/message', message),
+  BusinessInvitation: item('招商', '/pages/agent/tab-bar/businessInvitation', icon(invitationIcon, invitationSelected)),
+  AgentUserCenter: item('我的', '/pages/agent/tab-bar/user-center', person),
+  ClientHome: item('首页', '/pages/client/tab-bar/home', house),
+  Purchase: item('采购', '/pages/client/tab-bar/purchase', icon(purchaseIcon, purchaseSelected)),
+  ClientDrugCategory: item('找药', '/pages/client/tab-bar/category', icon(guideIcon, guideSelected)),
+  ClientCart: item('购物车', '/pages/client/tab-bar/cart', icon(cartIcon, cartSelected)),
+  ClientMessage: item('消息', '/pages/client/tab-bar/message', message),
+  ClientUserCenter: item('我的', '/pages/client/tab-bar/usercenter', person),
+  Selvo: item('Selvo', '/pages/client/tab-bar/selvo', icon(moneyIcon, moneySelected), true),
+  HotNews: item('资讯', '/pages/client/tab-bar/hotNews', news),
+})
+
+/** The tabs of a visitor without login. */
+export const guestTabList: readonly Readonly<TabItem>[] = Object.freeze([
+  item('首页', '/pages/tabbar/home', house),
+  item('药品资讯', '/pages/tabbar/news', news),
+  item('Tavrin', '/pages/tabbar/user-center', icon(logoIcon, logoSelected)),
+])
+
+/** The tab items of a menu, in its order, and the home tab's page ('' when it has none). */
+export function buildTabItems(menu: readonly UserMenuItem[]): { items: TabItem[]; home: string } {
+  const items: TabItem[] = []
+  let home = ''
+  for (const row of menu) {
+    if (Number(row?.menuType) !== TAB_MENU_TYPE) continue
+    const entry = Object.prototype.hasOwnProperty.call(tabItemCatalogue, row.EnglishName) ? tabItemCatalogue[row.EnglishName] : undefined
+    if (!entry) {
+      // A tab the app does not know has no picture or page to show: it is left out.
+      log.warn('menu', 'no tab item for menu row', row.EnglishName)
+      continue
+    }
+    // Copies, so a page that changes an item (its badge) never changes the catalogue.
+    items.push({ ...entry })
+    if (row.text === HOME_TEXT) home = entry.pagePath
+  }
+  return { items, home }
+}
+
+/**
+ * Ask the server for the role's menu and build the tab items. `jump` 1 switches to the home tab
+ * once they are built, with the toast "正在跳转页面中.....". Resolves when the work is done; a
+ * failed request or an answer without a menu list changes nothing.
+ */
+export async function GetUserMenuSecond(orgTypeId: string, jump: number): Promise<void> {
+  let body
+  try {
+    body = await awaitRequest<UserMenuItem[]>({
+      url: '/user/MobileUserMenu',
+      method: 'GET',
+      data: { orgTypeId, is_free_agent: storage.getText('is_free_agent') === '1' },
+    })
+  } catch {
+    return // the request layer has said so
+  }
+  if (!Array.isArray(body?.Data)) return
+
+  const root = useRootStore()
+  root.routers = body.Data
+  const { items, home } = buildTabItems(body.Data)
+  // A menu without a home tab must not keep an earlier user's home for the next start.
+  if (home) storage.set('PageHome', home)
+  else storage.remove('PageHome')
+  storage.set('TabRouters', items)
+  root.TabRouters = items
+
+  if (Number(jump) !== 1) return
+  if (!home) {
+    log.warn('menu', 'the menu has no home tab to switch to')
+    return
+  }
+  void showToast('正在跳转页面中.....', 1000)
+  await switchTab(home).catch((error: unknown) => log.error('menu', 'could not switch to the home tab', home, error))
+}

@@ -1,0 +1,160 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { feedbackState, resetFeedback } from '@/platform/feedback'
+import { reLaunch } from '@/platform/runtime/navigator'
+import { initStorage, storage } from '@/platform/storage'
+import { FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID } from '../../constants'
+import { fakeApi, settle } from '../../fake-api'
+import * as im from '../../im'
+import { useUserStore, type UserRecord } from './user'
+
+vi.mock('@/platform/runtime/navigator', async (original) => ({
+  ...(await original<typeof import('@/platform/runtime/navigator')>()),
+  reLaunch: vi.fn(async () => undefined),
+}))
+
+const TOKEN = 'tok-1'
+
+function record(overrides: Partial<UserRecord> = {}): UserRecord {
+  return {
+    Id: '600000000000000001',
+    TRUE_NAME: '李建国',
+    NICKNAME: '老李',
+    ORG_ID: '500000000000000001',
+    ORG_NAME: '山西华康医药代理有限公司',
+    AVATAR: '/upload/a.png',
+    DITUI_NO: '',
+    ORG_TYPE_ID: '300000000000000101',
+    JOBIDS: '300000000000000201',
+    MOBILE: '13800000001',
+    JOB_NAME: '业务员',
+    ORG_TYPE_NAME: '医药代理商',
+    IS_MAINSTORE: 0,
+    HAS_IDENTITY_PASS: 0,
+    STATUS: 0,
+    ORG_STATUS: 1,
+    TYPE: 0,
+    IS_PURCHASING_AUTHORITY: 1,
+    CURRENT_IDENTITY: '',
+    ...overrides,
+  }
+}
+
+beforeEach(async () => {
+  localStorage.clear()
+  await initStorage()
+  storage.set('token', TOKEN)
+  setActivePinia(createPinia())
+  vi.mocked(reLaunch).mockClear()
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  resetFeedback()
+})
+
+describe('getInfo', () => {
+  it('asks GET /user/{token} and fills the profile in the fixed order, the free-agent identity only for the exact pair', async () => {
+    const api = fakeApi({ [`GET /user/${TOKEN}`]: { Tag: 1, Data: record(), Message: '' } })
+    const user = useUserStore()
+    const calls: string[] = []
+    user.$onAction(({ name }) => void calls.push(name))
+    await expect(user.getInfo()).resolves.toMatchObject({ Id: '600000000000000001' })
+    expect(api.sent).toHaveLength(1)
+    expect(calls.filter((n) => n.startsWith('SET_'))).toEqual([
+      'SET_AUTHORITY', 'SET_TYPE', 'SET_ORG_ID', 'SET_ORG_TYPE_ID', 'SET_NAME', 'SET_NICK_NAME', 'SET_ORG_NAME', 'SET_USER_ID',
+      'SET_AVATAR', 'SET_DITUI_NO', 'SET_JOB_ID', 'SET_MOBILE', 'SET_JOB_NAME', 'SET_ORG_TYPE_NAME', 'SET_IS_MAINSTORE',
+      'SET_HAS_IDENTITY_PASS', 'SET_STATUS', 'SET_ORG_STATUS',
+    ])
+    expect(user.$state).toMatchObject({ name: '李建国', nick_name: '老李', user_id: '600000000000000001', jobids: '300000000000000201', is_purchasing_authority: 1, org_status: 1, identity: '' })
+  })
+
+  it.each([
+    ['the free agent’s own pair', FreeAgentOrgTypeID, FreeAgentID, 'is_free_agent'],
+    ['the free agent’s job among others', FreeAgentOrgTypeID, `${FreeAgentID},${OrganizationAdministratorID}`, ''],
+    ['the job under another organisation type', '300000000000000101', FreeAgentID, ''],
+  ])('identity for %s', async (_name, orgType, jobIds, identity) => {
+    fakeApi({ [`GET /user/${TOKEN}`]: { Tag: 1, Data: record({ ORG_TYPE_ID: orgType, JOBIDS: jobIds }), Message: '' } })
+    const user = useUserStore()
+    await user.getInfo()
+    expect(user.identity).toBe(identity)
+  })
+
+  it('keeps the free-agent identity through a later fetch of another user; a Tag other than 1 with Data still fills', async () => {
+    const api = fakeApi({ [`GET /user/${TOKEN}`]: { Tag: 1, Data: record({ ORG_TYPE_ID: FreeAgentOrgTypeID, JOBIDS: FreeAgentID }), Message: '' } })
+    const user = useUserStore()
+    await user.getInfo()
+    api.on(`GET /user/${TOKEN}`, { Tag: 0, Data: record({ TRUE_NAME: '王磊' }), Message: '' })
+    await user.getInfo()
+    expect([user.identity, user.name]).toEqual(['is_free_agent', '王磊'])
+  })
+
+  it('an answer without Data toasts, changes nothing and leaves the result unsettled', async () => {
+    fakeApi({ [`GET /user/${TOKEN}`]: { Tag: 1, Data: null, Message: '' } })
+    const user = useUserStore()
+    user.name = '旧名'
+    let settled = false
+    void user.getInfo().then(() => (settled = true))
+    await settle()
+    expect(feedbackState.toast).toMatchObject({ title: '获取信息失败，请重新登陆', icon: 'none', duration: 3000 })
+    expect([user.name, settled]).toEqual(['旧名', false])
+  })
+
+  it('a field missing from the answer empties its profile field', async () => {
+    const { AVATAR: _gone, ...withoutAvatar } = record()
+    fakeApi({ [`GET /user/${TOKEN}`]: { Tag: 1, Data: withoutAvatar, Message: '' } })
+    const user = useUserStore()
+    user.avatar = '/old.png'
+    await user.getInfo()
+    expect(user.avatar).toBe('')
+  })
+})
+
+describe('logout', () => {
+  function seedLogin() {
+    for (const [key, value] of Object.entries({ orgTypeId: '1', is_free_agent: 1, jobIds: '2', userId: '600000000000000001', TabRouters: [{ text: '首页' }], PageHome: '/pages/agent/tab-bar/home', MOBILE: '13800000001' })) {
+      storage.set(key, value)
+    }
+  }
+
+  it.each([
+    ['Tag 1', 1],
+    ['another Tag', 0],
+  ])('answered with %s: removes the login keys in order, relaunches the guest home, signs out of IM, then unbinds without a token', async (_name, tag) => {
+    seedLogin()
+    const api = fakeApi({ 'POST /user/logout': { Tag: tag, Data: null, Message: '' }, 'POST /Push/UnBindAlias': { Tag: 1, Data: null, Message: '' } })
+    const user = useUserStore()
+    user.user_id = '600000000000000001'
+    const order: string[] = []
+    const remove = storage.remove.bind(storage)
+    vi.spyOn(storage, 'remove').mockImplementation((key: string) => {
+      order.push(`remove ${key}`)
+      remove(key)
+    })
+    vi.mocked(reLaunch).mockImplementation(async (url) => void order.push(`relaunch ${url}`))
+    const logoutIm = vi.spyOn(im, 'txImLogout')
+
+    const done = user.logout()
+    expect(storage.has('token')).toBe(true) // nothing is removed before the answer
+    await expect(done).resolves.toBeUndefined()
+    await settle()
+
+    expect(api.to('/user/logout')[0]).toMatchObject({ method: 'POST', query: { token: TOKEN } })
+    expect(order).toEqual(['remove token', 'remove orgTypeId', 'remove is_free_agent', 'remove jobIds', 'relaunch /pages/tabbar/home'])
+    expect(logoutIm).toHaveBeenCalledTimes(1)
+    const [unbind] = api.to('/Push/UnBindAlias')
+    expect(unbind.query.alias).toBe('600000000000000001')
+    expect(unbind.headers.Authorization).toBe('')
+    for (const key of ['userId', 'TabRouters', 'PageHome', 'MOBILE']) expect(storage.has(key), key).toBe(true)
+    expect(user.user_id).toBe('600000000000000001')
+  })
+
+  it('an HTTP failure removes nothing: the phone stays signed in', async () => {
+    seedLogin()
+    fakeApi({ 'POST /user/logout': { status: 500, body: { Tag: 0, Message: '' } } })
+    await useUserStore().logout()
+    await settle()
+    expect(['token', 'orgTypeId', 'is_free_agent', 'jobIds'].every((key) => storage.has(key))).toBe(true)
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+})

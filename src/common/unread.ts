@@ -1,0 +1,36 @@
+import { storage } from '@/platform'
+import { request } from './request'
+import { useRootStore, type StarBand } from './store'
+
+/** The text of the tab item that carries the unread-message badge. */
+export const MESSAGE_TAB_TEXT = '消息'
+
+/**
+ * The number of unread messages: `Data` on `Tag` 1, else 0. Resolves null when no answer reached
+ * the app (the request layer has said so); callers then keep the count they had.
+ */
+export async function getUnreadMsgCount(): Promise<number | null> {
+  const body = await request<number>({ url: '/UserMessage/UnreadMessageRecord', method: 'GET' })
+  if (!body) return null
+  if (body.Tag !== 1) return 0
+  const count = Number(body.Data)
+  return Number.isFinite(count) ? count : 0
+}
+
+/**
+ * The badge update of the agent's tab pages: ask for the unread count and put a copy of
+ * `TabRouters` whose "消息" item carries it into the store. The stored copy keeps no count.
+ */
+export async function refreshMessageBadge(): Promise<void> {
+  const count = await getUnreadMsgCount()
+  if (count === null) return
+  const root = useRootStore()
+  root.TabRouters = root.TabRouters.map((tab) => (tab.text === MESSAGE_TAB_TEXT ? { ...tab, count } : tab))
+}
+
+/** Fetch the star bands of three-guarantee products into the store (signed in only). */
+export async function getThreeBallRecStarList(): Promise<void> {
+  if (!storage.getText('token')) return
+  const body = await request<StarBand[]>({ url: '/Doctor/ThreeBallRecStarList', method: 'GET' })
+  if (body?.Tag === 1 && Array.isArray(body.Data)) useRootStore().ThreeBallRecStarList = body.Data
+}

@@ -1,0 +1,2 @@
+export * from './types'
+export { createWebIm, NOT_SERVED } from './web'
