@@ -16,12 +16,22 @@ export default defineConfig({
   },
   server: {
     // The dev server forwards the API to a stand-in started with `npm run serve`.
-    proxy: { '/api': 'http://127.0.0.1:8080', '/__test': 'http://127.0.0.1:8080' },
+    proxy: {
+      '/api': 'http://127.0.0.1:8080',
+      '/__test': 'http://127.0.0.1:8080',
+      '/__standin': 'http://127.0.0.1:8080',
+      '/upload': 'http://127.0.0.1:8080',
+      '/SignalRHub': { target: 'http://127.0.0.1:8080', ws: true },
+      '/standin': { target: 'http://127.0.0.1:8080', ws: true },
+    },
   },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     manifest: true,
+    rollupOptions: {
+      input: { main: 'index.html', gallery: 'gallery.html' },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -8,7 +8,7 @@ const BUDGET_KB = 120
 const dist = new URL('../dist/', import.meta.url).pathname
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k === 'index.html')
 const startPage = Object.keys(manifest).find((k) => k.endsWith('src/pages/tabbar/home.vue'))
 const seen = new Set()
 function walk(key) {

@@ -31,6 +31,10 @@ import { createWorld, userOfToken, type World } from './seed/index.ts'
 import { verifySid } from './rsa.ts'
 import { type SignSettings, signSettings } from './settings.ts'
 import { registerFileRoutes } from './uploads.ts'
+import { registerQrLoginHub } from './hub.ts'
+import { registerStandInGeocoder } from './standin-geocode.ts'
+import { registerStandInRelease } from './standin-release.ts'
+import { registerStandInSockets, type StandInSockets } from './standin-sockets.ts'
 import { createTestState, logRequest, malformedFor, type MalformedMode, registerTestRoutes, type TestState } from './testing.ts'
 
 export interface ServerOptions {
@@ -52,6 +56,8 @@ export interface ServerOptions {
 export interface StandIn {
   readonly world: World
   today(): Date
+  /** The stand-in IM service and push channels. */
+  readonly sockets: StandInSockets
 }
 
 declare module 'fastify' {
@@ -132,11 +138,13 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     routerOptions: { caseSensitive: false },
     bodyLimit: 20 * 1024 * 1024,
   })
+  const sockets = registerStandInSockets(app, { testMode: options.testMode })
   app.decorate('standIn', {
     get world() {
       return world
     },
     today,
+    sockets,
   } satisfies StandIn)
 
   registerBodyParsers(app)
@@ -228,6 +236,9 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   }
 
   registerFileRoutes(app, () => world)
+  registerQrLoginHub(app, { testMode: options.testMode })
+  registerStandInGeocoder(app)
+  registerStandInRelease(app, { testMode: options.testMode })
 
   const distDir = options.distDir && existsSync(options.distDir) ? resolve(options.distDir) : undefined
   if (distDir) {

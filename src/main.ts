@@ -5,10 +5,18 @@ import { launch } from '@/common/launch'
 import { exposeStoreForTests } from '@/common/store'
 import { util, utilPlugin } from '@/common/util'
 import { makeSid } from '@/common/rsa'
+import { scanLoginTestHooks } from '@/common/scan-login'
 
 void bootPlatform({
   plugins: [createPinia(), utilPlugin],
-  expose: { util, makeSid },
+  expose: {
+    util,
+    makeSid,
+    scanner: scanLoginTestHooks,
+    permissions: device.permissionStandIn,
+    location: device.locationStandIn,
+    upgrade: device.upgradeStandIn,
+  },
   // A reload (or a link) at one of the app's routes opens that page; otherwise the start route decides.
   start: (entry) => {
     // The store is built here, before the first page opens; browser tests reach it too.

@@ -4,6 +4,7 @@ import { ymd } from '../dates.ts'
 import { fail, ok } from '../envelope.ts'
 import { userOfToken } from '../seed/index.ts'
 import { storeFile } from '../uploads.ts'
+import { recognitionActions } from './FileRecognition.ts'
 
 /** Pictures larger than this are refused. */
 export const MAX_UPLOAD_BYTES = 10485760
@@ -31,4 +32,5 @@ async function upload(ctx: Ctx) {
 export default defineController('File', [
   post('/File/UploadFile', { auth: false, signed: false }, upload),
   post('/File/UploadFileSuper', { auth: false, signed: false }, upload),
+  ...recognitionActions,
 ])

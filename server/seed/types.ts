@@ -159,4 +159,28 @@ export interface World extends Seed {
   tokens: Map<string, string>
   /** Push alias (user id) → the device's client id that receives that user's pushes. */
   pushBindings: Map<string, string>
+  /** Push client id → its tags. */
+  pushTags: Map<string, string[]>
+  /** Coins given and spent, newest last. */
+  coinLedger: CoinEntry[]
+  /** Mobile number → the last SMS code sent to it and when it was proven (server/sms.ts). */
+  smsCodes: Map<string, SmsCode>
+}
+
+export interface SmsCode {
+  code: string
+  /** When it was sent, in ms since the epoch. */
+  sentAt: number
+  /** When a code for this number was last proven (ms), or null. */
+  provenAt: number | null
+}
+
+export interface CoinEntry {
+  userId: string
+  kind: 'gold' | 'silver'
+  /** Positive when given, negative when spent. */
+  amount: number
+  reason: string
+  /** YYYY-MM-DD HH:mm:ss */
+  at: string
 }

@@ -30,7 +30,7 @@ export const seed: Seed = deepFreeze({
 
 /** A fresh mutable world: a deep copy of the seed with no one signed in. */
 export function createWorld(from: Seed = seed): World {
-  return { ...structuredClone(from), tokens: new Map(), pushBindings: new Map() }
+  return { ...structuredClone(from), tokens: new Map(), pushBindings: new Map(), pushTags: new Map(), coinLedger: [], smsCodes: new Map() }
 }
 
 export function findUser(world: World, id: string): User | undefined {

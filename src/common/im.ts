@@ -1,30 +1,43 @@
 import { getActivePinia } from 'pinia'
 import { device, storage } from '@/platform'
+import { createWebIm, type ImPlugin } from '@/platform/im'
 import { stopOnlineTimer } from './coins'
 import { networkRequest } from './request'
+import { settings } from './settings'
 import { useUserStore } from './store/modules/user'
 
 /**
- * IM sign-in and sign-out and the push alias. The IM service itself arrives with the messaging
- * layer; until then sign-in has nothing to reach and only the sign-out's own duties run.
+ * IM sign-in and sign-out and the push alias. `txIm` is the IM service: the phone shells bind the
+ * real SDK; the web build talks to the demo server's stand-in service over a WebSocket.
  */
 
 /** The signed-in user's id as the profile in the user store knows it ('' before the store exists). */
 export const profile = { userId: (): string => (getActivePinia() ? useUserStore().user_id : '') }
 
-/** The IM service's native plugin. The web build has none: `available` stays false. */
-export interface TxImHandle {
-  readonly available: boolean
+/** The address of one of the demo server's sockets, on the API host. */
+export function standInSocketUrl(path: string): string {
+  return `${settings.apiHost.replace(/^http/i, 'ws')}${path}`
 }
 
-export const txIm: TxImHandle = Object.freeze({ available: false })
+export const txIm: ImPlugin = createWebIm(() => standInSocketUrl('/standin/im'))
 
+/** Sign in to IM with the stored user id and signature, unless signed out of the app or already in. */
 export function txImInitSDK(): void {
   if (!storage.getText('token')) return
-  // Signed in to the app: the IM sign-in goes here once the IM layer is in place.
+  if (txIm.getLoginStatus().loginStatus === 1) return
+  const userId = storage.getText('userId')
+  const userSig = storage.getText('userSign')
+  if (!txIm.initSDK({ sdkAppID: settings.imAppId, logLevel: 0 }, () => undefined)) return
+  txIm.removeAdvancedMsgListener()
+  txIm.removeGroupListener()
+  txIm.removeFriendListener()
+  txIm.removeSignalingListener()
+  txIm.login({ userId, userSig }, () => undefined)
 }
 
+/** Sign out of IM and stop the online-time coin timer. */
 export function txImLogout(): void {
+  txIm.logout(() => undefined)
   stopOnlineTimer()
 }
 

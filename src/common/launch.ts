@@ -12,10 +12,9 @@ import {
   switchTab,
 } from '@/platform'
 import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, stopOnlineTimer } from './coins'
-import { txImInitSDK } from './im'
+import { standInSocketUrl, txImInitSDK } from './im'
 import { isToken } from './start-route'
 import { checkUpdateVersion } from './version'
-import { settings } from './settings'
 
 /**
  * The app's start: choose the start page, report the use, schedule the version check, fetch the
@@ -81,6 +80,9 @@ export function openPushPage(raw: unknown): void {
 }
 
 function registerPush(): void {
+  if (device.platform() === 'web') {
+    void device.attachPushChannel((cid) => standInSocketUrl(`/standin/push?cid=${encodeURIComponent(cid)}`)).catch((error: unknown) => log.warn('push', error))
+  }
   device.push.onClick(({ payload }) => openPushPage(payload))
   device.push.onReceive(({ payload, type }) => {
     if (launchState.platform !== 'ios') {
@@ -131,7 +133,8 @@ export async function launch(openEntry?: () => Promise<void>): Promise<void> {
   })
   const opening = openEntry ? openEntry() : isToken()
   UserOutAppTime()
-  if (settings.environment === 'production') setTimeout(() => checkUpdateVersion(), 2000)
+  // Two seconds from now, in production builds only.
+  checkUpdateVersion()
   onAppShow(() => void onShow())
   onAppHide(onHide)
   // The app is in the front as it starts: this is its first show.

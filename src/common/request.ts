@@ -10,7 +10,8 @@ export interface ApiEnvelope<T = unknown> {
   Total?: number
 }
 
-export type RequestData = Record<string, unknown> | unknown[]
+/** A record (or list) as JSON; a few actions take a bare number or text as the whole body. */
+export type RequestData = Record<string, unknown> | unknown[] | string | number
 
 export interface RequestOptions<T = unknown> {
   /** Path after the API base, with its query if any. */
@@ -57,7 +58,7 @@ export function defaultHeaders(): Record<string, string | number> {
 }
 
 function toQuery(data: RequestData | undefined): string {
-  if (!data || Array.isArray(data)) return ''
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return ''
   const pairs: string[] = []
   for (const [key, value] of Object.entries(data)) {
     if (value === undefined) continue

@@ -25,14 +25,14 @@ import { useAgentDrugStore, type AreaNode } from './modules/agentDrug'
 import { useCommonFormDataStore } from './modules/commonFormData'
 import { useConstantStore } from './modules/constant'
 import { useMeetHospitalInfoStore } from './modules/meetHospitalInfo'
-import { usePersonRegisterStore } from './modules/personRegister'
+import { usePersonRegisterStore, type OrgAndCounty, type RegistrationRecord } from './modules/personRegister'
 import { useShopcartStore, type CartItem, type DeliveryChoice } from './modules/shopcart'
 import { useUserStore } from './modules/user'
 import { useVersionStore } from './modules/version'
 
 export { useAddAttendessStore, useAgentDrugStore, useCommonFormDataStore, useConstantStore, useMeetHospitalInfoStore }
 export { usePersonRegisterStore, useShopcartStore, useUserStore, useVersionStore }
-export type { AreaNode, CartItem, DeliveryChoice }
+export type { AreaNode, CartItem, DeliveryChoice, OrgAndCounty, RegistrationRecord }
 export type { UserProfile, UserRecord } from './modules/user'
 
 /** A star band of three-guarantee products: a row whose points share lies in the band gets `STAR` stars. */
@@ -161,7 +161,14 @@ export const useRootStore = defineStore('root', () => {
     jianNum: (id: string) => shopcart.jianNum(id),
     Delete: () => shopcart.Delete(),
     DeliverySet: (choice: DeliveryChoice) => shopcart.DeliverySet(choice),
+    Set_phone_password: (payload: { phone?: string; [key: string]: unknown }) => personRegister.Set_phone_password(payload),
+    Set_orgType_JobId: (payload: { orgType: string | null; jobId: string | null }) => personRegister.Set_orgType_JobId(payload),
+    Set_userInfo: (payload: Partial<RegistrationRecord> & Record<string, unknown>) => personRegister.Set_userInfo(payload),
+    Set_OrgId_County: (info: OrgAndCounty) => personRegister.Set_OrgId_County(info),
     Set_Birthday: (date: string) => personRegister.Set_Birthday(date),
+    Set_UserCertificates: (certificates: unknown[]) => personRegister.Set_UserCertificates(certificates),
+    Clear_OrgInfo: () => personRegister.Clear_OrgInfo(),
+    ClearUserInfo: () => personRegister.ClearUserInfo(),
   }
 })
 

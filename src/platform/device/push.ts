@@ -51,6 +51,30 @@ export const pushStandIn = {
   },
 }
 
+let channel: WebSocket | null = null
+
+/**
+ * Listen on the demo server's push channel for this device (the web build's stand-in for the
+ * phone's push service): what the server pushes arrives as a received message.
+ */
+export async function attachPushChannel(url: (cid: string) => string): Promise<void> {
+  if (channel) return
+  const cid = await push.clientId()
+  const socket = new WebSocket(url(cid))
+  channel = socket
+  socket.onmessage = (event) => {
+    try {
+      const frame = JSON.parse(String(event.data)) as { event?: string; payload?: unknown }
+      if (frame.event === 'receive') pushStandIn.receive(frame.payload)
+    } catch {
+      log.warn('push', 'unreadable push frame')
+    }
+  }
+  socket.onclose = () => {
+    if (channel === socket) channel = null
+  }
+}
+
 export const push: PushService = {
   async clientId() {
     let id = localStorage.getItem(CLIENT_ID_KEY)

@@ -35,6 +35,19 @@ export interface RegistrationRecord {
   [key: string]: unknown
 }
 
+/** The employer page's choice: the organisation (`Id`, `ORG_NAME`) and its area, ids and names. */
+export interface OrgAndCounty {
+  Id?: string | null
+  ORG_NAME?: string
+  AreaProvince?: number | string
+  AreaCity?: number | string
+  AreaCounty?: number | string
+  Province?: string
+  City?: string
+  County?: string
+  [key: string]: unknown
+}
+
 export function emptyRegistration(): RegistrationRecord {
   return {
     Type: 2,
@@ -76,9 +89,50 @@ export const usePersonRegisterStore = defineStore('personRegister', {
     formData: emptyRegistration(),
   }),
   actions: {
+    /** The proven mobile number; the payload's other members are ignored. */
+    Set_phone_password(payload: { phone?: string; [key: string]: unknown }) {
+      this.formData.Mobile = payload.phone as string
+    },
+    /** The chosen identity: organisation type and job. */
+    Set_orgType_JobId(payload: { orgType: string | null; jobId: string | null }) {
+      this.orgType = payload.orgType
+      this.formData.JobIds = payload.jobId
+    },
+    /** A new record: the old members overwritten (or joined) by every member of the payload. */
+    Set_userInfo(payload: Partial<RegistrationRecord> & Record<string, unknown>) {
+      this.formData = { ...this.formData, ...payload }
+    },
+    /** The chosen or added employer with its area. Area members the payload lacks become missing. */
+    Set_OrgId_County(info: OrgAndCounty) {
+      this.orgChange = true
+      this.ORG_NAME = info.ORG_NAME as string
+      const record = this.formData
+      record.OrgId = info.Id as string | null
+      record.AreaProvince = info.AreaProvince as string
+      record.AreaCity = info.AreaCity as string
+      record.AreaCounty = info.AreaCounty as string
+      record.Province = info.Province as string
+      record.City = info.City as string
+      record.County = info.County as string
+    },
     /** The birth date read from the ID card. */
     Set_Birthday(date: string) {
       this.formData.BirthDate = date
+    },
+    Set_UserCertificates(certificates: unknown[]) {
+      this.formData.UserCertificates = certificates
+    },
+    /** Forget the employer. */
+    Clear_OrgInfo() {
+      this.formData.OrgId = null
+      this.ORG_NAME = ''
+    },
+    /** After a registration went through: the employer, its county name and id are forgotten. */
+    ClearUserInfo() {
+      this.formData.OrgId = null
+      this.ORG_NAME = ''
+      this.formData.County = ''
+      this.formData.AreaCounty = 0
     },
   },
 })

@@ -1,0 +1,25 @@
+import { post, type Action } from '../actions.ts'
+import { fail, ok } from '../envelope.ts'
+import { text } from '../fields.ts'
+
+/**
+ * The phone's side of a QR-code login (the `user` controller's actions; User.ts lists them): the
+ * signed-in user confirms or cancels the login that a screen showing the code waits for, and the
+ * screen hears it over the hub (hub.ts).
+ */
+export const qrLoginActions: Action[] = [
+  post('/user/QRCodeLogin', ({ body, caller, request }) => {
+    const uuid = text(body.uuid)
+    if (!uuid) return fail('缺少二维码信息')
+    const outcome = request.server.qrLoginHub.confirm(uuid, { name: caller.TRUE_NAME || caller.NICKNAME, mobile: caller.MOBILE })
+    return outcome.ok ? ok(null) : fail(outcome.message)
+  }),
+
+  post('/user/QRCodeCancelLogin', ({ body, request }) => {
+    const uuid = text(body.uuid)
+    const connectionId = text(body.connectionId)
+    if (!uuid || !connectionId) return fail('缺少二维码信息')
+    const outcome = request.server.qrLoginHub.cancel(uuid, connectionId)
+    return outcome.ok ? ok(null) : fail(outcome.message)
+  }),
+]

@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, ref } from 'vue'
+import type { ApiEnvelope } from './request'
+
+const toast = vi.fn()
+vi.mock('@/platform', () => ({
+  toast: (...args: unknown[]) => toast(...args),
+  onReachBottom: vi.fn(),
+  onPullDownRefresh: vi.fn(),
+  usePage: vi.fn(),
+}))
+const { usePagedList } = await import('./paged-list')
+
+type Query = { PageIndex: number; PageSize: number; [k: string]: unknown }
+
+/** A server with `total` rows numbered from 1; each call is kept so a test can answer it later. */
+function pagedServer(total: number) {
+  const calls: Array<{ query: Query; answer: (body?: ApiEnvelope<number[]>) => void }> = []
+  const page = (q: Query): ApiEnvelope<number[]> => {
+    const from = (q.PageIndex - 1) * q.PageSize
+    const rows = Array.from({ length: Math.max(0, Math.min(q.PageSize, total - from)) }, (_, i) => from + i + 1)
+    return { Tag: 1, Data: rows, Message: '', Total: total }
+  }
+  const fetch = vi.fn((query: Query) => new Promise<ApiEnvelope<number[]> | undefined>((resolve) => calls.push({ query, answer: resolve })))
+  return { calls, fetch, page, answerLast: (...body: [ApiEnvelope<number[]> | undefined] | []) =>
+      calls[calls.length - 1].answer(body.length ? body[0] : page(calls[calls.length - 1].query)),
+  }
+}
+
+/** Load until the list says it is finished, answering each page at once; returns how many requests went. */
+async function loadAll(list: ReturnType<typeof usePagedList<number>>, server: ReturnType<typeof pagedServer>) {
+  let guard = 0
+  const run = list.refresh()
+  server.answerLast()
+  await run
+  while (!list.finished.value && guard++ < 20) {
+    const more = list.loadMore()
+    server.answerLast()
+    await more
+  }
+  return server.fetch.mock.calls.length
+}
+
+describe('usePagedList', () => {
+  beforeEach(() => toast.mockClear())
+
+  it.each([
+    // rule, total, requests until finished, rows
+    ['total', 0, 1, 0],
+    ['total', 10, 1, 10],
+    ['total', 11, 2, 11],
+    ['total', 25, 3, 25],
+    ['emptyPage', 10, 2, 10],
+    ['emptyPage', 25, 4, 25],
+    ['fullPage', 10, 2, 10],
+    ['fullPage', 25, 3, 25],
+  ] as const)('rule %s with Total %i: %i requests, %i rows', async (more, total, requests, rows) => {
+    const server = pagedServer(total)
+    const list = usePagedList<number>({ fetch: server.fetch, more })
+    expect(await loadAll(list, server)).toBe(requests)
+    expect(list.rows.value).toEqual(Array.from({ length: rows }, (_, i) => i + 1))
+    expect(list.foot.value).toEqual({ status: 'noMore', text: '没有更多了' })
+    expect(list.empty.value).toBe(rows === 0)
+    expect(server.fetch.mock.calls.map(([q]) => q.PageIndex)).toEqual(Array.from({ length: requests }, (_, i) => i + 1))
+  })
+
+  it('sends one request for two bottom reaches while a page is on its way', async () => {
+    const server = pagedServer(30)
+    const list = usePagedList<number>({ fetch: server.fetch, pageSize: 10, texts: { noMore: '到底了' } })
+    void list.loadMore()
+    void list.loadMore()
+    expect(server.fetch).toHaveBeenCalledTimes(1)
+    expect(server.fetch).toHaveBeenCalledWith({ PageIndex: 1, PageSize: 10 })
+    expect(list.foot.value).toEqual({ status: 'loading', text: '努力加载中' })
+    server.answerLast()
+    await vi.waitFor(() => expect(list.loading.value).toBe(false))
+    expect(list.foot.value).toEqual({ status: 'more', text: '轻轻上拉' })
+  })
+
+  it('drops the late answer of a query that a refresh replaced', async () => {
+    const query = ref({ keyword: 'a' })
+    const server = pagedServer(30)
+    const list = usePagedList<number, { keyword: string }>({ fetch: server.fetch, query })
+    const first = list.refresh()
+    query.value = { keyword: 'b' }
+    await nextTick()
+    // The filter change started again by itself; the page's own refresh was not needed.
+    expect(server.fetch.mock.calls.map(([q]) => q.keyword)).toEqual(['a', 'b'])
+    server.calls[1].answer({ Tag: 1, Data: [7, 8], Message: '', Total: 2 })
+    await vi.waitFor(() => expect(list.rows.value).toEqual([7, 8]))
+    server.calls[0].answer(server.page(server.calls[0].query))
+    await first
+    expect(list.rows.value).toEqual([7, 8])
+    expect(list.finished.value).toBe(true)
+    expect(list.loading.value).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', { Tag: 0, Data: null, Message: '查询失败' }, '查询失败', true],
+    ['a payload that is no list', { Tag: 1, Data: { rows: [] }, Message: '' }, '加载失败', true],
+    ['no answer', undefined, '加载失败', false],
+  ])('keeps the rows shown after %s', async (_name, answer, error, toasted) => {
+    const server = pagedServer(30)
+    const list = usePagedList<number>({ fetch: server.fetch })
+    const run = list.refresh()
+    server.answerLast()
+    await run
+    const more = list.loadMore()
+    server.answerLast(answer as ApiEnvelope<number[]> | undefined)
+    await more
+    expect(list.rows.value).toHaveLength(10)
+    expect(list.error.value).toBe(error)
+    expect(list.loading.value).toBe(false)
+    expect(list.finished.value).toBe(false)
+    expect(list.pageIndex.value).toBe(2)
+    expect(toast.mock.calls).toEqual(toasted ? [[error]] : [])
+  })
+})

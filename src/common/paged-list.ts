@@ -1,0 +1,152 @@
+import { computed, ref, shallowRef, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom, toast, usePage } from '@/platform'
+import type { ApiEnvelope } from './request'
+
+/**
+ * When a paged list has no more pages:
+ * - 'total': the server's `Total` says so (ceil(Total / PageSize) is below the next page);
+ * - 'emptyPage': a page came back empty;
+ * - 'fullPage': a page came back shorter than `PageSize`.
+ */
+export type MoreRule = 'total' | 'emptyPage' | 'fullPage'
+
+export type FootStatus = 'more' | 'loading' | 'noMore'
+
+export interface FootTexts {
+  more: string
+  loading: string
+  noMore: string
+}
+
+export const DEFAULT_FOOT_TEXTS: FootTexts = { more: '轻轻上拉', loading: '努力加载中', noMore: '没有更多了' }
+
+export type PageQuery<Q> = Q & { PageIndex: number; PageSize: number }
+
+export interface PagedListOptions<T, Q extends object> {
+  /** Asks for one page; resolves with the answer, or undefined when none came (already reported). */
+  fetch: (query: PageQuery<Q>) => Promise<ApiEnvelope<T[]> | undefined>
+  /** The list's own filters, sent with every page. A ref or getter: a change starts again from page 1. */
+  query?: MaybeRefOrGetter<Q>
+  pageSize?: number
+  more?: MoreRule
+  /** Foot texts; a page may pass its own endings. */
+  texts?: Partial<FootTexts>
+  /** Load page 1 at once (default false: the page calls `refresh` when it loads). */
+  immediate?: boolean
+  /**
+   * Inside a page: reaching the bottom loads the next page and a pull-down refresh starts again
+   * (and ends the pull-down indicator when page 1 has come).
+   */
+  pageHooks?: boolean
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>
+  loading: Ref<boolean>
+  finished: Ref<boolean>
+  /** The failure of the last page asked for; null while all is well. */
+  error: Ref<string | null>
+  total: Ref<number>
+  /** The page that `loadMore` asks for next. */
+  pageIndex: Ref<number>
+  status: Ref<FootStatus>
+  /** What the list's foot shows: bind it to `PagedFoot` with v-bind. */
+  foot: Ref<{ status: FootStatus; text: string }>
+  /** No rows and nothing more to load. */
+  empty: Ref<boolean>
+  /** Ask for the next page; does nothing while a page is on its way or when the list is finished. */
+  loadMore: () => Promise<void>
+  /** Start again from page 1; an answer still on its way for the old query is dropped. */
+  refresh: () => Promise<void>
+}
+
+const LOAD_FAILED = '加载失败'
+
+export function usePagedList<T, Q extends object = Record<string, never>>(options: PagedListOptions<T, Q>): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const rule = options.more ?? 'total'
+  const texts: FootTexts = { ...DEFAULT_FOOT_TEXTS, ...options.texts }
+
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const loading = ref(false)
+  const finished = ref(false)
+  const error = ref<string | null>(null)
+  const total = ref(0)
+  const pageIndex = ref(1)
+  // Every refresh starts a new generation; answers of an older one are dropped.
+  let generation = 0
+  let queryKey = ''
+
+  const currentQuery = (): Q => (options.query === undefined ? ({} as Q) : toValue(options.query))
+
+  function hasMore(page: number, received: number, answerTotal: number): boolean {
+    if (rule === 'emptyPage') return received > 0
+    if (rule === 'fullPage') return received >= pageSize
+    return Math.ceil(answerTotal / pageSize) >= page + 1
+  }
+
+  async function loadPage(page: number, gen: number): Promise<void> {
+    loading.value = true
+    error.value = null
+    const query = currentQuery()
+    let answer: ApiEnvelope<T[]> | undefined
+    try {
+      answer = await options.fetch({ ...query, PageIndex: page, PageSize: pageSize })
+    } catch {
+      answer = undefined
+    }
+    if (gen !== generation) return
+    loading.value = false
+    if (!answer) {
+      // The request layer has told the user already.
+      error.value = LOAD_FAILED
+      return
+    }
+    if (answer.Tag !== 1 || !Array.isArray(answer.Data)) {
+      error.value = answer.Message || LOAD_FAILED
+      void toast(error.value)
+      return
+    }
+    const received = answer.Data
+    rows.value = page === 1 ? [...received] : [...rows.value, ...received]
+    total.value = Number(answer.Total ?? 0) || 0
+    pageIndex.value = page + 1
+    finished.value = !hasMore(page, received.length, total.value)
+  }
+
+  async function loadMore(): Promise<void> {
+    if (loading.value || finished.value) return
+    await loadPage(pageIndex.value, generation)
+  }
+
+  async function refresh(): Promise<void> {
+    generation++
+    queryKey = JSON.stringify(currentQuery())
+    finished.value = false
+    pageIndex.value = 1
+    await loadPage(1, generation)
+  }
+
+  if (options.query !== undefined) {
+    // A page that changes a filter and calls refresh itself is not asked twice.
+    watch(
+      () => JSON.stringify(currentQuery()),
+      (key) => {
+        if (key !== queryKey) void refresh()
+      },
+    )
+  }
+
+  const status = computed<FootStatus>(() => (loading.value ? 'loading' : finished.value ? 'noMore' : 'more'))
+  const foot = computed(() => ({ status: status.value, text: texts[status.value] }))
+  const empty = computed(() => finished.value && rows.value.length === 0)
+
+  if (options.pageHooks) {
+    const page = usePage()
+    onReachBottom(() => void loadMore())
+    onPullDownRefresh(() => void refresh().finally(() => page.stopPullDownRefresh()))
+  }
+  if (options.immediate) void refresh()
+
+  return { rows, loading, finished, error, total, pageIndex, status, foot, empty, loadMore, refresh }
+}
