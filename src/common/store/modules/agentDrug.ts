@@ -1,17 +1,8 @@
 import { defineStore } from 'pinia'
+import type { AreaNode } from '../../area/types'
 
-/** A node of the area tree: 0 province, 1 city, 2 county; counties carry the chosen channel keys. */
-export interface AreaNode {
-  Id: string
-  AREA_NAME: string
-  AREA_LAYER: number
-  AREA_PARENT_ID: string
-  Childrens?: AreaNode[]
-  selected?: boolean
-  halfselected?: boolean
-  channels?: string[]
-  [key: string]: unknown
-}
+/** The area tree's node, one type for the built-in table, the server's trees and the store. */
+export type { AreaNode }
 
 /** The state of adding or editing an agent drug that several pages share. */
 export const useAgentDrugStore = defineStore('agentDrug', {
