@@ -56,8 +56,8 @@ const TAP_BACK = `
 
 // The cost of signing one request, averaged over many in the page.
 const SID_COST = `
-  (() => {
-    const make = window.__tavrin.makeSid;
+  (async () => {
+    const { makeSid: make } = await window.__tavrin.rsa();
     make();
     const n = 500;
     const t0 = performance.now();

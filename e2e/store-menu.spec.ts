@@ -42,6 +42,9 @@ const getInfo = (page: Page) =>
     return { identity: user.identity, user_id: user.user_id, jobids: user.jobids }
   })
 
+/** A list of tab items without the unread counts, which live in the store alone. */
+const withoutCount = (items: unknown) => (items as Array<Record<string, unknown>>).map(({ count: _count, ...rest }) => rest)
+
 test.describe('role menu and tab items', () => {
   test('AgentHome "首页", Console, AgentMessage: three items in order, the home stored, the toast and the switch', async ({ app, page }) => {
     await signedIn(app, '13800000004', { is_free_agent: 0 })
@@ -65,7 +68,8 @@ test.describe('role menu and tab items', () => {
       ['消息', '/pages/agent/tab-bar/message'],
     ])
     expect(await stored(page, 'PageHome')).toBe(AGENT_HOME)
-    expect(await stored(page, 'TabRouters')).toEqual(items)
+    // The home tab puts the unread count on "消息" in the store only; otherwise the two hold the same list.
+    expect(withoutCount(await stored(page, 'TabRouters'))).toEqual(withoutCount(items))
     // The icons are pictures the browser can draw.
     const drawn = await page.evaluate(
       (src) => new Promise<boolean>((resolve) => Object.assign(new Image(), { onload: () => resolve(true), onerror: () => resolve(false), src })),
@@ -91,7 +95,8 @@ test.describe('role menu and tab items', () => {
     const [asked] = await server.requests('/user/MobileUserMenu')
     expect(asked.query).toEqual({ orgTypeId: ORG_TYPE.agentCompany, is_free_agent: 'false' })
     expect((await tabs(page)).map((t) => t.text)).toEqual(['首页', '招商', '控制台', '消息', '我的'])
-    expect(await stored(page, 'TabRouters')).toEqual(await tabs(page))
+    // The home tab then puts the unread count on "消息" in the store only; the rest is the same.
+    expect(withoutCount(await stored(page, 'TabRouters'))).toEqual(withoutCount(await tabs(page)))
     expect(await stored(page, 'PageHome')).toBe(AGENT_HOME)
     expect(await app.stack()).toEqual([AGENT_HOME])
   })

@@ -34,6 +34,7 @@ import { registerFileRoutes } from './uploads.ts'
 import { registerQrLoginHub } from './hub.ts'
 import { registerStandInGeocoder } from './standin-geocode.ts'
 import { registerStandInRelease } from './standin-release.ts'
+import { registerStandInReview } from './standin-review.ts'
 import { registerStandInSockets, type StandInSockets } from './standin-sockets.ts'
 import { createTestState, logRequest, malformedFor, type MalformedMode, registerTestRoutes, type TestState } from './testing.ts'
 
@@ -239,6 +240,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerQrLoginHub(app, { testMode: options.testMode })
   registerStandInGeocoder(app)
   registerStandInRelease(app, { testMode: options.testMode })
+  registerStandInReview(app, { testMode: options.testMode })
 
   const distDir = options.distDir && existsSync(options.distDir) ? resolve(options.distDir) : undefined
   if (distDir) {

@@ -4,14 +4,13 @@ import { reLaunch, buildUrl, device } from '@/platform'
 import { launch } from '@/common/launch'
 import { exposeStoreForTests } from '@/common/store'
 import { util, utilPlugin } from '@/common/util'
-import { makeSid } from '@/common/rsa'
 import { scanLoginTestHooks } from '@/common/scan-login'
 
 void bootPlatform({
   plugins: [createPinia(), utilPlugin],
   expose: {
     util,
-    makeSid,
+    rsa: () => import('@/common/rsa'),
     scanner: scanLoginTestHooks,
     permissions: device.permissionStandIn,
     location: device.locationStandIn,

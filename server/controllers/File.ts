@@ -5,6 +5,8 @@ import { fail, ok } from '../envelope.ts'
 import { userOfToken } from '../seed/index.ts'
 import { storeFile } from '../uploads.ts'
 import { recognitionActions } from './FileRecognition.ts'
+import { certificationFileActions } from './File.certification.ts'
+import { personalFileActions } from './File.personal.ts'
 
 /** Pictures larger than this are refused. */
 export const MAX_UPLOAD_BYTES = 10485760
@@ -33,4 +35,6 @@ export default defineController('File', [
   post('/File/UploadFile', { auth: false, signed: false }, upload),
   post('/File/UploadFileSuper', { auth: false, signed: false }, upload),
   ...recognitionActions,
+  ...certificationFileActions,
+  ...personalFileActions,
 ])

@@ -5,6 +5,9 @@ import { agreements } from '../seed/agreements.ts'
 import { userByMobile } from '../seed/index.ts'
 import { appEnvironment } from '../settings.ts'
 import { isMobileNumber, proveCode, sendCode } from '../sms.ts'
+import { recoveryActions } from './RegisterInfo.recovery.ts'
+import { registrationActions } from './RegisterInfo.registration.ts'
+import { certificationRegisterActions } from './RegisterInfo.certification.ts'
 
 /** The mobile number a code request carries as its whole body: JSON text or a bare number. */
 function bareNumber(raw: unknown): string {
@@ -12,6 +15,8 @@ function bareNumber(raw: unknown): string {
 }
 
 export default defineController('RegisterInfo', [
+  ...recoveryActions,
+  ...registrationActions,
   // A login code for a number that belongs to an account. Outside production the code comes back
   // in `Message`, so the demo can be used without a phone.
   post('/RegisterInfo/LoginVerificationCode', { auth: false }, ({ rawBody, world }) => {
@@ -35,4 +40,5 @@ export default defineController('RegisterInfo', [
     const html = agreements[int(query.AgreementType, -1)]
     return html === undefined ? fail('协议类型不存在') : ok(html)
   }),
+  ...certificationRegisterActions,
 ])

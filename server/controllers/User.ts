@@ -4,6 +4,10 @@ import { fail, ok } from '../envelope.ts'
 import { int, text } from '../fields.ts'
 import { imSignature } from '../standin-sockets.ts'
 import { qrLoginActions } from './UserQrLogin.ts'
+import { homeActions } from './User.home.ts'
+import { recoveryActions } from './User.recovery.ts'
+import { registrationActions } from './User.registration.ts'
+import { settingsActions } from './User.settings.ts'
 import { FreeAgentOrgTypeID, findOrganisation, issueToken, menuRoleFor, userByMobile, userOfToken, userRecord, type User, type World } from '../seed/index.ts'
 import { rsaDecrypt } from '../rsa.ts'
 import { signSettings } from '../settings.ts'
@@ -34,6 +38,10 @@ function codeLogin(world: World, fields: Record<string, unknown>) {
 
 export default defineController('user', [
   ...qrLoginActions,
+  ...homeActions,
+  ...recoveryActions,
+  ...registrationActions,
+  ...settingsActions,
   // The caller's signature for the IM service.
   get('/user/UserSig', ({ caller }) => ok(imSignature(caller.Id))),
   // The signed-in user's profile. The token in the path must name the caller.

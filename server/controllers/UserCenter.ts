@@ -4,6 +4,10 @@ import { fail, ok } from '../envelope.ts'
 import type { World } from '../seed/index.ts'
 import { get } from '../actions.ts'
 import { compareVersions, releaseFor } from '../standin-release.ts'
+import { recoveryActions } from './UserCenter.recovery.ts'
+import { certificationActions } from './UserCenter.certification.ts'
+import { settingsActions } from './UserCenter.settings.ts'
+import { personalActions } from './UserCenter.personal.ts'
 
 /** Silver coins for five minutes in the app, and how many such gifts a day allows. */
 export const ONLINE_GIFT_COINS = 10
@@ -15,6 +19,8 @@ function giftsToday(world: World, userId: string, day: string): number {
 }
 
 export default defineController('UserCenter', [
+  ...recoveryActions,
+  ...settingsActions,
   // Is a gift allowed now? The server counts; the app only asks.
   post('/UserCenter/UserCoinLimit', ({ caller, world, today }) =>
     giftsToday(world, caller.Id, ymd(today())) < GIFTS_PER_DAY ? ok(null) : fail('今日在线赠送次数已用完'),
@@ -32,4 +38,6 @@ export default defineController('UserCenter', [
     const newer = compareVersions(release.version, query.version ?? '') > 0
     return ok({ status: newer ? 1 : 0, version: release.version, note: release.note, pkgUrl: newer ? release.pkgUrl : '', wgtUrl: newer ? release.wgtUrl : '' })
   }),
+  ...certificationActions,
+  ...personalActions,
 ])

@@ -2,6 +2,10 @@
 export * from './ids.ts'
 export * from './world.ts'
 export { AREA, areas } from './areas.ts'
-export { DEMO_PASSWORD, JOB, ORG, ORG_TYPE, USER, demoAccounts } from './people.ts'
+export { DEMO_PASSWORD, JOB, ORG, ORG_TYPE, USER } from './people.ts'
+import { demoAccounts as peopleAccounts } from './people.ts'
+import { certificationDemoAccounts } from './certification.ts'
+import { personalDemoAccounts } from './personal.ts'
+export const demoAccounts = [...peopleAccounts, ...certificationDemoAccounts, ...personalDemoAccounts]
 export type * from './types.ts'
 export { menuRoleFor } from './menus.ts'

@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto'
 import { areas } from './areas.ts'
+import { certificationOrganisations, certificationUsers } from './certification.ts'
 import { buildDrugs } from './drugs.ts'
 import { menus } from './menus.ts'
 import { unreadMessageCounts } from './messages.ts'
 import { jobs, organisations, orgTypes, users } from './people.ts'
+import { personalUsers } from './personal.ts'
 import { threeBallRecStars } from './stars.ts'
 import type { Organisation, Seed, User, UserRecord, World } from './types.ts'
 
@@ -20,8 +22,8 @@ export const seed: Seed = deepFreeze({
   areas,
   orgTypes,
   jobs,
-  organisations,
-  users,
+  organisations: [...organisations, ...certificationOrganisations],
+  users: [...users, ...certificationUsers, ...personalUsers],
   drugs: buildDrugs(),
   menus,
   unreadMessageCounts,

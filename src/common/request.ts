@@ -1,5 +1,4 @@
 import { appConfig, hideLoading, log, storage, toast } from '@/platform'
-import { makeSid } from './rsa'
 import { settings } from './settings'
 
 /** Every answer of the server. */
@@ -45,9 +44,16 @@ export const authFailureHooks = {
 /** Routes only the first authentication failure of a run; nothing sets it back. */
 export const requestState = { isGoLogin: true }
 
-export function defaultHeaders(): Record<string, string | number> {
+// The RSA code loads beside the first screen rather than inside it; requests wait for it.
+const rsa: Promise<typeof import('./rsa')> = import('./rsa')
+/** Resolves once requests can be signed (tests that fake the clock wait for it first). */
+export const signingReady: Promise<void> = rsa.then(() => undefined)
+
+/** The default header set, built anew for each request; the Sid's time is the moment of the call. */
+export async function defaultHeaders(now: number = Date.now()): Promise<Record<string, string | number>> {
+  const { makeSid } = await rsa
   return {
-    Sid: makeSid(),
+    Sid: makeSid(now),
     Authorization: storage.getText('token'),
     'content-type': 'application/json',
     'cache-control': 'no-cache',
@@ -86,7 +92,13 @@ export function readEnvelope(text: string): ApiEnvelope {
 }
 
 async function send(options: RequestOptions, method: string): Promise<RawAnswer> {
-  const headers = options.header ?? defaultHeaders()
+  let headers: Record<string, string | number>
+  try {
+    headers = options.header ?? (await defaultHeaders())
+  } catch (error) {
+    // The signing code could not be loaded (no network): the request has no answer.
+    throw { errMsg: `request:fail ${error instanceof Error ? error.message : String(error)}` } satisfies RequestFailure
+  }
   const base = options.isVey ? settings.apiVeyUrl : settings.apiUrl
   let url = base + options.url
   let body: string | undefined

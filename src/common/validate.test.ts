@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isEmail, isNotEmpty, isPhoneNumber } from './validate'
+import { isEmail, isNotEmpty, isPhoneNumber, isValidPassword } from './validate'
 
 describe('isNotEmpty', () => {
   it.each([
@@ -45,5 +45,23 @@ describe('isPhoneNumber and isEmail', () => {
     ['@b.c', false],
   ])('email %s → %s', (text, expected) => {
     expect(isEmail(text)).toBe(expected)
+  })
+})
+
+describe('isValidPassword', () => {
+  it.each([
+    ['Abcdefg', false], // 7 characters
+    ['Abcdefg1', true], // 8: one of each kind
+    ['Abcdefgh12345678', true], // 16
+    ['Abcdefgh123456789', false], // 17
+    ['abcdefg1', false], // no upper-case letter
+    ['ABCDEFG1', false], // no lower-case letter
+    ['Abcdefgh', false], // no digit
+    ['Abcdef_1', false], // a character other than a letter or digit
+    ['Abcd efg1', false], // a space
+    ['Ａbcdefg1', false], // a full-width letter
+    ['', false],
+  ])('%j → %s', (password, expected) => {
+    expect(isValidPassword(password)).toBe(expected)
   })
 })

@@ -16,7 +16,35 @@ export interface LocationService {
   getPosition(): Promise<DevicePosition>
   /** The address text of a position ("山西省太原市小店区…"); rejects when there is none. */
   reverseGeocode(position: DevicePosition): Promise<string>
+  /**
+   * The hidden map page that posts the phone's address (`hybrid/html/selectLocation`). Every list
+   * of records it posts goes to `onRecords`: first [{start: true}], then [{address}] once the map
+   * service has found one. Without a map token (the web build, tests) the address comes from this
+   * service's own geocoder instead, in the same records.
+   */
+  openMapPage(options: MapPageOptions): MapPageHandle
 }
+
+/** One record the map page posts. */
+export interface MapPageRecord {
+  start?: boolean
+  address?: string
+}
+
+export interface MapPageOptions {
+  /** The map service's access token (32 hexadecimal digits); anything else uses the geocoder. */
+  token: string
+  onRecords: (records: MapPageRecord[]) => void
+}
+
+export interface MapPageHandle {
+  /** Load the page again: it locates once per load. */
+  reload(): void
+  close(): void
+}
+
+export const MAP_PAGE_PATH = '/hybrid/html/selectLocation.html'
+const MAP_TOKEN = /^[0-9a-fA-F]{32}$/
 
 export const locationStandIn = {
   /** The next positions without the browser: a position, 'fail' for a failed location, unset to ask the browser. */
@@ -24,7 +52,13 @@ export const locationStandIn = {
   /** Where the web form's reverse geocoder answers (`?lat=&lng=` → `{ address }`). */
   geocoderUrl: '/__standin/geocode',
   located: 0,
+  /** When set, the map page (without a token) posts this address instead of asking the geocoder. */
+  mapAddress: undefined as string | undefined,
+  /** How often the map page was loaded. */
+  mapLoads: 0,
   reset() {
+    this.mapAddress = undefined
+    this.mapLoads = 0
     this.position = undefined
     this.geocoderUrl = '/__standin/geocode'
     this.located = 0
@@ -64,4 +98,63 @@ export const location: LocationService = {
     if (typeof address !== 'string' || !address) throw new Error('reverseGeocode:fail no address')
     return address
   },
+  openMapPage(options) {
+    return MAP_TOKEN.test(options.token) ? framedMapPage(options) : geocodedMapPage(options)
+  },
+}
+
+function isRecordList(value: unknown): value is MapPageRecord[] {
+  return Array.isArray(value) && value.every((r) => !!r && typeof r === 'object')
+}
+
+/** The real map page in a hidden frame; only messages from that frame, of our origin, are taken. */
+function framedMapPage({ token, onRecords }: MapPageOptions): MapPageHandle {
+  const frame = document.createElement('iframe')
+  frame.setAttribute('aria-hidden', 'true')
+  frame.style.cssText = 'position:absolute;top:0;left:0;width:0;height:0;border:0;visibility:hidden'
+  const source = () => `${MAP_PAGE_PATH}#tk=${encodeURIComponent(token)}&t=${Date.now()}`
+  const listener = (event: MessageEvent) => {
+    if (event.source !== frame.contentWindow || event.origin !== window.location.origin) return
+    const data: unknown = event.data && typeof event.data === 'object' ? (event.data as { data?: unknown }).data : undefined
+    if (isRecordList(data)) onRecords(data)
+  }
+  window.addEventListener('message', listener)
+  document.body.appendChild(frame)
+  frame.src = source()
+  locationStandIn.mapLoads++
+  return {
+    reload() {
+      locationStandIn.mapLoads++
+      frame.src = source()
+    },
+    close() {
+      window.removeEventListener('message', listener)
+      frame.remove()
+    },
+  }
+}
+
+/** The map page's records made here: the position's address from the geocoder (or the stand-in's). */
+function geocodedMapPage({ onRecords }: MapPageOptions): MapPageHandle {
+  let closed = false
+  let load = 0
+  const run = async () => {
+    const mine = ++load
+    locationStandIn.mapLoads++
+    onRecords([{ start: true }])
+    let address = locationStandIn.mapAddress
+    if (address === undefined) {
+      try {
+        address = await location.reverseGeocode(await location.getPosition())
+      } catch {
+        return // as the map page: no position or no address, no message
+      }
+    }
+    if (!closed && mine === load && address) onRecords([{ address }])
+  }
+  void run()
+  return {
+    reload: () => void (closed || run()),
+    close: () => void (closed = true),
+  }
 }

@@ -1,0 +1,8 @@
+import { defineController, get } from '../actions.ts'
+import { ok } from '../envelope.ts'
+import { dituiServiceContacts } from '../seed/account-extras.ts'
+
+export default defineController('Ditui', [
+  // The service contacts of the agent user centre.
+  get('/Ditui/DituiCustomerServices', () => ok(dituiServiceContacts.map((c) => ({ ...c })))),
+])

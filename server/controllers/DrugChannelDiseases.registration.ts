@@ -1,0 +1,6 @@
+import { get, type Action } from '../actions.ts'
+import { ok } from '../envelope.ts'
+import { diseaseChannels } from '../seed/registration-data.ts'
+
+/** The disease channels with their diseases, for the personal data's "擅长病种" (the controller file lists them). */
+export const registrationActions: Action[] = [get('/DrugChannelDiseases/ZtreeApplication', { auth: false }, () => ok(structuredClone(diseaseChannels)))]

@@ -1,0 +1,25 @@
+import { get, type Action } from '../actions.ts'
+import { fail, ok } from '../envelope.ts'
+import { text } from '../fields.ts'
+import { certificateKinds, orgFieldFlags, productTypeGroups } from '../seed/certification.ts'
+
+/**
+ * What an organisation type calls for (the `RegisterInfo` controller's actions; RegisterInfo.ts lists
+ * them): the field flags of the organisation form, the product types of the business scope and the
+ * certificates. Open to guests, as registration reads them before there is a login.
+ */
+export const certificationRegisterActions: Action[] = [
+  get('/RegisterInfo/RegisteredEntityByOrgType', { auth: false }, ({ query, world }) => {
+    const type = text(query.orgType)
+    if (!world.orgTypes.some((t) => t.Id === type)) return fail('机构类型不存在')
+    return ok({ ...(orgFieldFlags[type] ?? {}) })
+  }),
+
+  get('/RegisterInfo/ProductTypesForOrg', { auth: false }, () => ok(structuredClone(productTypeGroups) as unknown[])),
+
+  get('/RegisterInfo/OrgTypeCertification', { auth: false }, ({ query, world }) => {
+    const type = text(query.orgTypeId)
+    if (!world.orgTypes.some((t) => t.Id === type)) return fail('机构类型不存在')
+    return ok((certificateKinds[type] ?? []).map((k) => ({ ...k })))
+  }),
+]

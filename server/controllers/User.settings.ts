@@ -1,0 +1,119 @@
+import { get, post, put, type Action, type SignedInCtx } from '../actions.ts'
+import { ymdhms } from '../dates.ts'
+import { fail, ok } from '../envelope.ts'
+import { text } from '../fields.ts'
+import { rsaDecrypt } from '../rsa.ts'
+import { FreeAgentID, FreeAgentOrgTypeID, findOrganisation, menuRoleFor, userByMobile, userOfToken, type User, type World } from '../seed/index.ts'
+import { accountState, IDENTITY_PASSWORD_SWITCH, identityPasswordOf, passwordSettingsOf } from '../seed/account-extras.ts'
+import { signSettings } from '../settings.ts'
+import { isMobileNumber, proveCode, wasProvenRecently } from '../sms.ts'
+
+/**
+ * The `user` controller's account-settings actions (User.ts lists them): the switch offer, the
+ * login and identity-switch passwords, the mobile change, the identity switch, the invitation
+ * code and the write-off request. Passwords travel RSA-encrypted in the body, never in the address.
+ */
+
+/** How long a proven identity-switch password lets the login switch. */
+export const IDENTITY_PROOF_LIFETIME_MS = 5 * 60 * 1000
+
+const decrypt = (value: unknown): string | null => rsaDecrypt(text(value), signSettings().privateKey)
+
+function ownOrgType(world: World, user: User): string {
+  return findOrganisation(world, user.ORG_ID)?.ORG_TYPE_ID ?? ''
+}
+
+/** Agents of an organisation (not the free agent itself) may also act as the free agent. */
+function switchOffered(world: World, user: User): boolean {
+  const type = ownOrgType(world, user)
+  if (!type || type === FreeAgentOrgTypeID) return false
+  const role = menuRoleFor(type, user.JOBIDS, false)
+  return role === 'agent' || role === 'groundPromoter'
+}
+
+function passwordSwitchOn(world: World, user: User): boolean {
+  const row = passwordSettingsOf(accountState(world), user.Id).find((r) => r.Name === IDENTITY_PASSWORD_SWITCH)
+  return row?.Value === 'true'
+}
+
+function changeIdentity({ query, caller, world, token }: SignedInCtx) {
+  if (text(query.token) !== token || userOfToken(world, text(query.token))?.Id !== caller.Id) return fail('登录信息不一致，请重新登录')
+  const orgTypeId = text(query.orgTypeId).trim()
+  const jobIds = text(query.jobIds).trim()
+  const own = { orgTypeId: ownOrgType(world, caller), jobIds: caller.JOBIDS ?? '' }
+  const freeAgent = orgTypeId === FreeAgentOrgTypeID && jobIds === FreeAgentID
+  if (!freeAgent && (orgTypeId !== own.orgTypeId || jobIds !== own.jobIds)) return fail('无权切换到该身份')
+  if (!switchOffered(world, caller)) return fail('当前身份不支持切换')
+  const state = accountState(world)
+  if (passwordSwitchOn(world, caller)) {
+    const provenAt = state.identityProofs.get(token)
+    if (provenAt === undefined || Date.now() - provenAt > IDENTITY_PROOF_LIFETIME_MS) return fail('请先输入身份切换密码')
+    state.identityProofs.delete(token)
+  }
+  state.identities.set(token, { orgTypeId, jobIds, freeAgent })
+  return ok(null)
+}
+
+export const settingsActions: Action[] = [
+  // Whether the organisation type and job may switch to the free agent (Data 1) or not (0).
+  get('/user/SwitchStatus', ({ query, caller, world }) => {
+    const asked = text(query.orgType).trim()
+    const mine = asked === ownOrgType(world, caller) && text(query.jobId).trim() === (caller.JOBIDS ?? '').split(',')[0]
+    return ok(mine && switchOffered(world, caller) ? 1 : 0)
+  }),
+
+  put('/user/UpdateUserPassword', ({ body, caller }) => {
+    const oldPassword = decrypt(body.oldPassword)
+    const newPassword = decrypt(body.newPassword)
+    if (oldPassword === null || newPassword === null) return fail('密码格式不正确')
+    if (oldPassword !== caller.PASSWORD) return fail('旧密码错误')
+    caller.PASSWORD = newPassword
+    return ok(null)
+  }),
+
+  // The new number, proven by its code, after the old number was proven on the same page.
+  put('/user/UpdUserMobile', ({ body, caller, world }) => {
+    const mobile = text(body.mobile).trim()
+    if (!isMobileNumber(mobile)) return fail('手机号格式不正确')
+    if (!wasProvenRecently(world, caller.MOBILE)) return fail('请先验证原手机号码')
+    if (mobile === caller.MOBILE) return fail('新手机号码不能与原号码相同')
+    if (userByMobile(world, mobile)) return fail('该手机号已被注册')
+    if (!proveCode(world, mobile, text(body.mobileCode))) return fail('验证码错误或已过期')
+    caller.MOBILE = mobile
+    return ok(null)
+  }),
+
+  // Proves the identity-switch password for this login; the next switch uses the proof up.
+  post('/user/CheckIdentityPassword', ({ query, body, caller, world, token }) => {
+    if (query.Password !== undefined) return fail('密码不能放在请求地址中')
+    const password = decrypt(body.Password)
+    if (password === null) return fail('密码格式不正确')
+    const state = accountState(world)
+    if (password !== identityPasswordOf(state, caller.Id)) return ok(0)
+    state.identityProofs.set(token, Date.now())
+    return ok(1)
+  }),
+
+  put('/user/UpdateUserCacheIdentity', changeIdentity),
+
+  put('/user/UpdateIdentityPasswordForUser', ({ body, caller, world }) => {
+    const oldPassword = decrypt(body.oldPassword)
+    const newPassword = decrypt(body.newPassword)
+    if (oldPassword === null || newPassword === null) return fail('密码格式不正确')
+    const state = accountState(world)
+    if (oldPassword !== identityPasswordOf(state, caller.Id)) return fail('旧身份切换密码错误')
+    state.identityPasswords.set(caller.Id, newPassword)
+    caller.HAS_IDENTITY_PASS = 1
+    return ok(null)
+  }),
+
+  // The invitation code, as the JSON text the app parses.
+  get('/user/UserCode', ({ caller }) => ok(JSON.stringify({ code: `TV${caller.Id.slice(-6)}`, codeImg: '' }))),
+
+  // A request to write the account off: kept for the service desk, which answers within three working days.
+  post('/user/WriteOffApply', ({ caller, world, today }) => {
+    const state = accountState(world)
+    if (!state.writeOffRequests.some((r) => r.userId === caller.Id)) state.writeOffRequests.push({ userId: caller.Id, at: ymdhms(today()) })
+    return ok(null)
+  }),
+]

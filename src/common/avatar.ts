@@ -1,0 +1,70 @@
+import type Cropper from 'cropperjs'
+import { bus, buildUrl, device, modal } from '@/platform'
+import { CAMERA, READ_EXTERNAL_STORAGE } from './permissions'
+import { request } from './request'
+import { ajaxUploadFile } from './upload'
+
+/** The app-wide event that carries the stored avatar path once a new avatar is recorded. */
+export const AVATAR_EVENT = 'uAvatarCropper'
+/** Avatars go to this file module. */
+export const AVATAR_UPLOAD = { url: '/File/UploadFileSuper', param: 'sourceModule=1&fileModule=1' } as const
+
+const CAMERA_TEXT = '该应用需要你的相机权限，以便此处方便为您编辑头像信息'
+const STORAGE_TEXT = '该应用需要你的存储权限，以便此处方便为您选择图片进行编辑头像信息'
+
+/** Android: ask for the camera, then for reading storage; a refusal explains itself and stops. */
+export async function askAvatarPermissions(): Promise<boolean> {
+  const service = device.permissions
+  if (service.platform() !== 'android') return true
+  for (const [name, content] of [
+    [CAMERA, CAMERA_TEXT],
+    [READ_EXTERNAL_STORAGE, STORAGE_TEXT],
+  ] as const) {
+    await service.requestAndroidPermArray([name])
+    if ((await service.checkPermission(name)) === device.PERMISSION_DENIED) {
+      const { confirm } = await modal({ title: '提示', content })
+      if (confirm) await service.openAppSettings()
+      return false
+    }
+  }
+  return true
+}
+
+/** The cropper library, loaded when a crop page first needs it. */
+export async function loadCropper(): Promise<typeof Cropper> {
+  const [module] = await Promise.all([import('cropperjs'), import('cropperjs/dist/cropper.css')])
+  return module.default
+}
+
+/** The square under the frame as an image file of `side` pixels. */
+export function renderCrop(cropper: Cropper, side: number, fileType: string): Promise<Blob> {
+  const type = fileType.toLowerCase() === 'png' ? 'image/png' : 'image/jpeg'
+  return new Promise((resolve, reject) => {
+    try {
+      const canvas = cropper.getCroppedCanvas({ width: side, height: side, fillColor: '#fff' })
+      if (!canvas) throw new Error('没有可裁剪的图片')
+      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('图片裁剪失败'))), type, 0.92)
+    } catch (error) {
+      reject(error instanceof Error ? error : new Error(String(error)))
+    }
+  })
+}
+
+/**
+ * Upload the cropped picture and record it as the avatar. Resolves with the stored avatar path
+ * (sent on the bus too), or null when the upload or the server refused (the refusal has been
+ * shown, except the avatar request's `Message`, which the caller shows).
+ */
+export async function saveAvatar(file: Blob): Promise<{ path: string } | { message: string } | null> {
+  let uploaded: string | null = null
+  await ajaxUploadFile({ ...AVATAR_UPLOAD, formData: {}, file }, false, (answer) => {
+    uploaded = typeof answer.Data === 'string' ? answer.Data : null
+  })
+  if (uploaded === null) return null
+  const answer = await request<unknown>({ url: buildUrl('/UserCenter/UserImage', { ImagePath: uploaded }), method: 'PUT' })
+  if (!answer) return null
+  if (Number(answer.Tag) !== 1) return { message: String(answer.Message || '修改头像失败') }
+  const path = typeof answer.Data === 'string' ? answer.Data : ''
+  bus.emit(AVATAR_EVENT, path)
+  return { path }
+}
