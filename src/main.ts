@@ -2,9 +2,13 @@ import { createPinia } from 'pinia'
 import { bootPlatform } from '@/platform/boot'
 import { reLaunch, buildUrl, device } from '@/platform'
 import { launch } from '@/common/launch'
+import { loadSigning } from '@/common/request'
 import { exposeStoreForTests } from '@/common/store'
 import { util, utilPlugin } from '@/common/util'
 import { scanLoginTestHooks } from '@/common/scan-login'
+
+// The signing code loads beside the first screen, ready before the first request needs it.
+void loadSigning()
 
 void bootPlatform({
   plugins: [createPinia(), utilPlugin],

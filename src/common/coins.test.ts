@@ -3,14 +3,14 @@ import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { initStorage, storage } from '@/platform/storage'
 import { globalData } from './app-data'
 import { UserOutAppTime, initOnlineInfo, stopOnlineTimer } from './coins'
-import { signingReady } from './request'
+import { loadSigning } from './request'
 
 const MINUTE = 60_000
 let sent: Array<{ path: string; body?: unknown }> = []
 let limitTag = 1
 
 // Requests are signed by code that loads on its own: have it before the clock is faked.
-beforeAll(() => signingReady)
+beforeAll(() => loadSigning())
 
 beforeEach(async () => {
   vi.useFakeTimers()

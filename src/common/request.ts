@@ -44,14 +44,16 @@ export const authFailureHooks = {
 /** Routes only the first authentication failure of a run; nothing sets it back. */
 export const requestState = { isGoLogin: true }
 
-// The RSA code loads beside the first screen rather than inside it; requests wait for it.
-const rsa: Promise<typeof import('./rsa')> = import('./rsa')
-/** Resolves once requests can be signed (tests that fake the clock wait for it first). */
-export const signingReady: Promise<void> = rsa.then(() => undefined)
+// The RSA code loads beside the first screen rather than inside it (the app starts the load at
+// boot); requests wait for it.
+let rsaModule: Promise<typeof import('./rsa')> | undefined
+const rsa = (): Promise<typeof import('./rsa')> => (rsaModule ??= import('./rsa'))
+/** Starts loading the signing code; resolves once requests can be signed (tests that fake the clock wait for it first). */
+export const loadSigning = (): Promise<void> => rsa().then(() => undefined)
 
 /** The default header set, built anew for each request; the Sid's time is the moment of the call. */
 export async function defaultHeaders(now: number = Date.now()): Promise<Record<string, string | number>> {
-  const { makeSid } = await rsa
+  const { makeSid } = await rsa()
   return {
     Sid: makeSid(now),
     Authorization: storage.getText('token'),

@@ -4,14 +4,14 @@ import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { initStorage } from '@/platform/storage'
 import { fakeApi, settle } from '../../fake-api'
 import { useShopcartStore, type CartItem } from './shopcart'
-import { signingReady } from '../../request'
+import { loadSigning } from '../../request'
 
 function item(Id: string, count: number | string, price: number | null): CartItem {
   return { Id, DRUG_ID: `d${Id}`, DRUG_COUNT: count, DELIVERY_COMPANY_ID: price === null ? null : 'org', DeliveryCompanyName: price === null ? null : '国润', DELIVERY_PRICE: price, selected: true }
 }
 
 // Requests are signed by code that loads on its own: have it before the clock is faked.
-beforeAll(() => signingReady)
+beforeAll(() => loadSigning())
 
 beforeEach(async () => {
   localStorage.clear()
