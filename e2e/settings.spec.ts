@@ -125,6 +125,28 @@ test.describe('identity switch', () => {
     expect((await server.requests('/user/MobileUserMenu'))[1].query).toMatchObject({ orgTypeId: user.ORG_TYPE_ID, is_free_agent: 'false' })
   })
 
+  test('the switch password page: a wrong old password is refused and stays; a right one is changed, encrypted', async ({ app, server }) => {
+    await signedIn(app, AGENT)
+    await app.open('/pages/user_center/identityChangePassword/index')
+    const fill = async (old: string, next: string) => {
+      await top(app).getByPlaceholder('旧身份切换密码').fill(old)
+      await top(app).getByPlaceholder('新身份切换密码', { exact: true }).fill(next)
+      await top(app).getByPlaceholder('确认新身份切换密码').fill(next)
+      await top(app).getByRole('button', { name: '保存' }).click()
+    }
+    await fill('Wrong12345', 'Switch2027')
+    await expect.poll(() => lastText(app)).toBe('旧身份切换密码错误')
+    await expect(top(app).getByPlaceholder('新身份切换密码', { exact: true })).toHaveValue('Switch2027')
+
+    await fill(DEMO_PASSWORD, 'Switch2027')
+    await expect.poll(() => lastText(app)).toBe('修改密码成功')
+    const sent = await server.requests('/user/UpdateIdentityPasswordForUser')
+    expect(sent).toHaveLength(2)
+    const body = sent[1].body as { oldPassword: string; newPassword: string }
+    expect([decrypt(body.oldPassword), decrypt(body.newPassword)]).toEqual([DEMO_PASSWORD, 'Switch2027'])
+    expect(JSON.stringify(sent)).not.toContain('Switch2027')
+  })
+
   test('behind the switch password: wrong keeps the dialog, right switches; the password never travels in the address', async ({ app, server }) => {
     await signedIn(app, AGENT)
     await openIdentities(app)

@@ -1,28 +1,14 @@
 // @vitest-environment node
-import forge from 'node-forge'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { encryptForServer, standInForTests } from '../test-kit.ts'
 import { DEMO_PASSWORD, FreeAgentID, FreeAgentOrgTypeID, signInByMobile, USER } from '../seed/index.ts'
 import { accountState } from '../seed/account-extras.ts'
-import { signSettings } from '../settings.ts'
 import { sendCode } from '../sms.ts'
 
-type App = ReturnType<typeof createServer>
-type Envelope = { Tag: number; Data: unknown; Message: string; Total?: number }
+const standIn = standInForTests({ today: undefined })
+const encrypt = encryptForServer
 
-function encrypt(plain: string): string {
-  const der = forge.util.decode64(signSettings().privateKey)
-  const key = forge.pki.privateKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PrivateKey
-  return forge.util.encode64(forge.pki.setRsaPublicKey(key.n, key.e).encrypt(plain, 'RSAES-PKCS1-V1_5'))
-}
-
-let app: App
-beforeEach(() => {
-  app = createServer({ testMode: true, sign: false })
-})
-afterEach(() => app.close())
-
-const world = () => app.standIn.world
+const world = standIn.world
 
 function signIn(mobile: string) {
   const login = signInByMobile(world(), mobile)
@@ -30,15 +16,7 @@ function signIn(mobile: string) {
   return login
 }
 
-async function call(token: string, method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown): Promise<Envelope> {
-  const res = await app.inject({
-    method,
-    url: `/api${url}`,
-    headers: { authorization: token, 'content-type': 'application/json' },
-    ...(payload === undefined ? {} : { payload: JSON.stringify(payload) }),
-  })
-  return res.json<Envelope>()
-}
+const call = (token: string, method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown) => standIn.call(token, method, url, payload)
 
 describe('identity switch', () => {
   const AGENT = '13800000001'

@@ -1,41 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { standInForTests } from '../test-kit.ts'
 import { ORG } from '../seed/index.ts'
 import { UNCERTIFIED } from '../seed/certification.ts'
 
-let app: ReturnType<typeof createServer>
-beforeEach(() => {
-  app = createServer({ testMode: true, today: '2026-06-15', sign: false })
-})
-afterEach(() => app.close())
-
-interface Envelope<T = unknown> {
-  Tag: number
-  Data: T
-  Message: string
-}
-
-async function login(mobile: string): Promise<string> {
-  return (await app.inject({ method: 'POST', url: '/__test/login', payload: { mobile } })).json<{ token: string }>().token
-}
-
-async function call<T = unknown>(token: string, method: 'GET' | 'POST', url: string, payload?: unknown): Promise<Envelope<T>> {
-  const res = await app.inject({ method, url: `/api${url}`, headers: { authorization: token }, payload: payload as object })
-  return res.json<Envelope<T>>()
-}
-
-async function upload(token: string): Promise<string> {
-  const boundary = 'x-boundary'
-  const body = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\npng\r\n--${boundary}--\r\n`
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/File/UploadFileSuper?sourceModule=1&fileModule=3',
-    headers: { token, 'content-type': `multipart/form-data; boundary=${boundary}` },
-    payload: body,
-  })
-  return res.json<Envelope<string>>().Data
-}
+const standIn = standInForTests()
+const { login } = standIn
+const call = <T = unknown>(token: string, method: 'GET' | 'POST', url: string, payload?: unknown) => standIn.call<T>(token, method, url, payload)
+const upload = (token: string) => standIn.upload(token, 3)
 
 type OrgAnswer = { OrgInfo: Record<string, unknown>; Certificates: Array<Record<string, unknown>> }
 
@@ -62,9 +34,9 @@ describe('organisation certification', () => {
     expect(after.Data.OrgInfo).toMatchObject({ ORG_STATUS: 0, CONTACT_NAME: '林佳' })
     expect(after.Data.Certificates[0]).toMatchObject({ CERTIFICATE_IMG: licence, CertificationDetails: [{ fieldName: 'LICENSE', value: '改过的编号' }] })
     // The body's organisation id is not trusted: another organisation is untouched.
-    expect(app.standIn.world.organisations.find((o) => o.Id === ORG.huakang)?.ORG_STATUS).toBe(1)
+    expect(standIn.app.standIn.world.organisations.find((o) => o.Id === ORG.huakang)?.ORG_STATUS).toBe(1)
 
-    const review = (payload: object) => app.inject({ method: 'POST', url: '/__test/review', payload })
+    const review = (payload: object) => standIn.app.inject({ method: 'POST', url: '/__test/review', payload })
     expect((await review({ mobile: UNCERTIFIED.mobile, approve: false, reason: '许可证过期' })).statusCode).toBe(200)
     expect((await call<OrgAnswer>(token, 'GET', '/UserCenter/Org')).Data.OrgInfo).toMatchObject({ ORG_STATUS: 3, REFUSE_REASON: '许可证过期' })
     expect((await review({ orgId: UNCERTIFIED.orgId, approve: true })).statusCode).toBe(409) // not under review
@@ -89,13 +61,13 @@ describe('organisation certification', () => {
     const rejected = await call<OrgAnswer>(await login('13800000014'), 'GET', '/UserCenter/Org')
     expect(rejected.Data.OrgInfo).toMatchObject({ ORG_STATUS: 3, REFUSE_REASON: '营业执照图片模糊，请重新上传清晰的照片' })
     const picture = String(rejected.Data.Certificates[0]?.CERTIFICATE_IMG)
-    expect((await app.inject({ method: 'GET', url: picture })).statusCode).toBe(200)
+    expect((await standIn.app.inject({ method: 'GET', url: picture })).statusCode).toBe(200)
     expect((await call(outsider, 'GET', `/File/ReadBusinessLicense?imagePath=${encodeURIComponent(picture)}&c_key=1`)).Message).toBe('图片不存在，请重新上传')
   })
 
   it('answers the per-type lists', async () => {
     const token = await login(UNCERTIFIED.mobile)
-    const pharmacy = app.standIn.world.organisations.find((o) => o.Id === UNCERTIFIED.orgId)?.ORG_TYPE_ID
+    const pharmacy = standIn.app.standIn.world.organisations.find((o) => o.Id === UNCERTIFIED.orgId)?.ORG_TYPE_ID
     expect((await call<Array<{ C_KEY: number }>>(token, 'GET', `/RegisterInfo/OrgTypeCertification?orgTypeId=${pharmacy}`)).Data.map((k) => k.C_KEY)).toEqual([1, 2, 5])
     expect((await call(token, 'GET', `/RegisterInfo/RegisteredEntityByOrgType?orgType=${pharmacy}`)).Data).toMatchObject({ ORG_NAME: 1, PRODUCTTYPEIDS: 0 })
     expect((await call<unknown[]>(token, 'GET', '/RegisterInfo/ProductTypesForOrg')).Data).toHaveLength(4)

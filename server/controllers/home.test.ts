@@ -1,23 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { standInForTests } from '../test-kit.ts'
 
-type App = ReturnType<typeof createServer>
-
-let app: App
-beforeEach(() => {
-  app = createServer({ testMode: true, today: '2026-06-15', sign: false })
-})
-afterEach(() => app.close())
-
-async function signIn(mobile: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/__test/login', payload: { mobile } })
-  return res.json<{ token: string }>().token
-}
-
+const standIn = standInForTests()
+const signIn = standIn.login
 async function call(token: string, url: string, method: 'GET' | 'POST' | 'PUT' = 'GET', payload?: unknown) {
-  const res = await app.inject({ method, url: `/api${url}`, headers: token ? { authorization: token } : {}, payload: payload as Record<string, unknown> })
-  return { status: res.statusCode, body: res.json<{ Tag: number; Data: unknown; Message: string; Total?: number }>() }
+  const { status, ...body } = await standIn.call(token, method, url, payload)
+  return { status, body }
 }
 
 describe('home lists', () => {
@@ -37,7 +26,7 @@ describe('home lists', () => {
     const banner = (await call(token, '/Ad/AdList?type=1')).body.Data as Array<{ ADIMG: string }>
     expect(banner.length).toBeGreaterThan(1)
     expect((await call('', '/Ad/AdListNotAuthority?type=1')).body.Data).toEqual((await call(token, '/Ad/AdList?type=3')).body.Data)
-    const picture = await app.inject({ method: 'GET', url: banner[0].ADIMG })
+    const picture = await standIn.app.inject({ method: 'GET', url: banner[0].ADIMG })
     expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml'])
   })
 

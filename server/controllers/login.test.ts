@@ -1,29 +1,14 @@
 // @vitest-environment node
-import forge from 'node-forge'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { encryptForServer, standInForTests, type Envelope } from '../test-kit.ts'
 import { createWorld, DEMO_PASSWORD, ORG_TYPE, USER } from '../seed/index.ts'
-import { signSettings } from '../settings.ts'
 import { CODE_LIFETIME_MS, proveCode, sendCode, wasProvenRecently } from '../sms.ts'
 
-type App = ReturnType<typeof createServer>
-type Envelope = { Tag: number; Data: unknown; Message: string }
-
-/** The app's side of the password: RSA under the server's public key, base64. */
-function encrypt(plain: string): string {
-  const der = forge.util.decode64(signSettings().privateKey)
-  const key = forge.pki.privateKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PrivateKey
-  return forge.util.encode64(forge.pki.setRsaPublicKey(key.n, key.e).encrypt(plain, 'RSAES-PKCS1-V1_5'))
-}
-
-let app: App
-beforeEach(() => {
-  app = createServer({ testMode: true, sign: false })
-})
-afterEach(() => app.close())
+const standIn = standInForTests({ today: undefined })
+const encrypt = encryptForServer
 
 async function call(method: 'GET' | 'POST', url: string, payload?: unknown): Promise<Envelope> {
-  const res = await app.inject({ method, url: `/api${url}`, ...(payload === undefined ? {} : { payload: JSON.stringify(payload), headers: { 'content-type': 'text/plain' } }) })
+  const res = await standIn.app.inject({ method, url: `/api${url}`, ...(payload === undefined ? {} : { payload: JSON.stringify(payload), headers: { 'content-type': 'text/plain' } }) })
   return res.json<Envelope>()
 }
 
@@ -82,7 +67,7 @@ describe('logins', () => {
     const first = await call('POST', `/user/verifycode-login?mobile=13800000011&mobileCode=${code}&cid=c&location=&plat=2`, {})
     expect(first.Tag).toBe(1)
     const token = (first.Data as { APITOKEN: string }).APITOKEN
-    expect((await app.inject({ method: 'GET', url: `/api/user/${token}`, headers: { authorization: token } })).json<Envelope>().Tag).toBe(1)
+    expect((await standIn.app.inject({ method: 'GET', url: `/api/user/${token}`, headers: { authorization: token } })).json<Envelope>().Tag).toBe(1)
     expect((await call('POST', '/user/verifycode-login?isCheckLocation=0', { mobile: '13800000011', mobileCode: code })).Message).toBe('验证码错误或已过期')
     const next = await codeFor('13800000003')
     expect((await call('POST', '/user/verifycode-login?isCheckLocation=0', { mobile: '13800000003', mobileCode: next })).Tag).toBe(1)

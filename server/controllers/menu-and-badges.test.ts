@@ -1,24 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { standInForTests } from '../test-kit.ts'
 import { FreeAgentOrgTypeID, ORG_TYPE, USER } from '../seed/index.ts'
 
-type App = ReturnType<typeof createServer>
-
-let app: App
-beforeEach(() => {
-  app = createServer({ testMode: true, today: '2026-06-15', sign: false })
-})
-afterEach(() => app.close())
-
-async function signIn(mobile: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/__test/login', payload: { mobile } })
-  return res.json<{ token: string }>().token
-}
-
-async function call(token: string, url: string, method: 'GET' | 'POST' = 'GET') {
-  const res = await app.inject({ method, url: `/api${url}`, headers: { authorization: token } })
-  return { status: res.statusCode, body: res.json<{ Tag: number; Data: unknown; Message: string }>() }
+const standIn = standInForTests()
+const signIn = standIn.login
+async function call(token: string, url: string, method: 'GET' | 'POST' = 'GET', payload?: unknown) {
+  const { status, ...body } = await standIn.call(token, method, url, payload)
+  return { status, body }
 }
 
 const tabs = (data: unknown) => (data as Array<{ menuType: number; EnglishName: string }>).filter((r) => r.menuType === 1).map((r) => r.EnglishName)
@@ -97,10 +86,10 @@ describe('badges and star bands', () => {
 describe('seed menus', () => {
   it('every seeded user with an organisation gets a menu for its own type', async () => {
     for (const id of Object.values(USER)) {
-      const user = app.standIn.world.users.find((u) => u.Id === id)
+      const user = standIn.app.standIn.world.users.find((u) => u.Id === id)
       if (!user?.ORG_ID) continue
       const token = await signIn(user.MOBILE)
-      const org = app.standIn.world.organisations.find((o) => o.Id === user.ORG_ID)
+      const org = standIn.app.standIn.world.organisations.find((o) => o.Id === user.ORG_ID)
       const { body } = await call(token, `/user/MobileUserMenu?orgTypeId=${org?.ORG_TYPE_ID}&is_free_agent=false`)
       expect(body.Tag, user.MOBILE).toBe(1)
     }

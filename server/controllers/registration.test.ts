@@ -1,25 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { standInForTests } from '../test-kit.ts'
 import { AREA, JOB, ORG_TYPE } from '../seed/index.ts'
 import { proveCode, sendCode } from '../sms.ts'
 
-let app: ReturnType<typeof createServer>
-beforeEach(() => {
-  app = createServer({ testMode: true, today: '2026-06-15', sign: false })
-})
-afterEach(() => app.close())
-
-interface Envelope<T = unknown> {
-  Tag: number
-  Data: T
-  Message: string
-  Total?: number
-}
-
-async function call<T = unknown>(method: 'GET' | 'POST', url: string, payload?: unknown): Promise<Envelope<T>> {
-  return (await app.inject({ method, url: `/api${url}`, payload: payload as object })).json<Envelope<T>>()
-}
+const standIn = standInForTests()
+const call = <T = unknown>(method: 'GET' | 'POST', url: string, payload?: unknown) => standIn.call<T>(null, method, url, payload)
 
 const MOBILE = '13912345678'
 const record = { Type: 2, Mobile: MOBILE, Password: '', TrueName: '王晓明', Gender: '女', JobIds: JOB.clerk, OrgId: null, Status: -1 }
@@ -28,7 +14,7 @@ const orgs = (query: string) => call<Array<{ Id: string; ORG_NAME: string }>>('G
 describe('registration actions', () => {
   it('registers a number only after its code was proven, and only once', async () => {
     expect(await call('POST', '/user/register', record)).toMatchObject({ Tag: 0, Message: '手机号尚未验证，请重新获取验证码' })
-    const world = app.standIn.world
+    const world = standIn.app.standIn.world
     expect(proveCode(world, MOBILE, sendCode(world, MOBILE))).toBe(true)
     expect(await call('POST', '/user/register', { ...record, TrueName: ' ' })).toMatchObject({ Tag: 0, Message: '请输入真实姓名' })
     expect(await call('POST', '/user/register', record)).toMatchObject({ Tag: 1 })
