@@ -1,8 +1,8 @@
 /**
  * The stand-in's own sockets for two outside services of the app:
  *  - /standin/im: the instant-messaging service. A session signs in with a user id and the
- *    signature that GET /api/user/UserSig gave that user; operations beyond sign-in answer a clear
- *    "not yet" code until the messaging pages arrive.
+ *    signature that GET /api/user/UserSig gave that user and may set its own profile; other
+ *    operations answer a clear "not yet" code until the messaging pages arrive.
  *  - /standin/push?cid=…: a device's push channel. POST /api/Push/PushNotifyMessageToSingle reaches
  *    the device bound to the receiving user as a received message.
  */
@@ -36,6 +36,8 @@ export function registerStandInSockets(app: FastifyInstance, options: { testMode
   const server = new WebSocketServer({ noServer: true })
   const devices = new Map<string, WebSocket>()
   const sessions = new Map<WebSocket, string>()
+  /** User id → the profile that user last set for themselves. */
+  const profiles = new Map<string, { allowType: number; userName: string; userAvatar: string }>()
 
   function serveIm(socket: WebSocket): void {
     socket.on('message', (raw: RawData) => {
@@ -58,6 +60,10 @@ export function registerStandInSockets(app: FastifyInstance, options: { testMode
         answer({ code: 0 })
       } else if (!sessions.has(socket)) {
         answer({ code: 6014, desc: '尚未登录即时通信' })
+      } else if (frame.op === 'setSelfProfile') {
+        const text = (value: unknown) => (typeof value === 'string' ? value : '')
+        profiles.set(sessions.get(socket) as string, { allowType: Number(params.allowType) || 0, userName: text(params.userName), userAvatar: text(params.userAvatar) })
+        answer({ code: 0 })
       } else {
         answer({ code: IM_NOT_SERVED, desc: '演示：即时通信的这项功能尚未开放' })
       }
@@ -84,6 +90,7 @@ export function registerStandInSockets(app: FastifyInstance, options: { testMode
   })
   if (options.testMode) {
     app.get('/__test/im-sessions', async () => [...new Set(sessions.values())])
+    app.get('/__test/im-profiles', async () => Object.fromEntries(profiles))
   }
   app.addHook('onClose', async () => {
     for (const ws of server.clients) ws.terminate()

@@ -1,5 +1,6 @@
 import { defineController, get } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
+import { centreActions } from './AgentDrugManagerV2.centre.ts'
 import { AREA, ORG_TYPE, findOrganisation, type Area, type User, type World } from '../seed/index.ts'
 
 /**
@@ -34,6 +35,7 @@ export function heldAreaTree(world: World, caller: User): AreaTreeNode[] {
 }
 
 export default defineController('AgentDrugManagerV2', [
+  ...centreActions,
   // The areas the caller holds for one of its agent drugs.
   get('/AgentDrugManagerV2/UserAgentDrugAreas', ({ query, caller, world }) => {
     if (!query.drugId) return fail('请选择药品')

@@ -2,6 +2,7 @@ import { get, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { int, text } from '../fields.ts'
 import { CERT, certificateFieldsOfKind, licenceOf, orgProfile } from '../seed/certification.ts'
+import { personalCertificateFields } from '../seed/personal.ts'
 import { fileStore } from '../uploads.ts'
 
 /**
@@ -28,8 +29,10 @@ export const certificationFileActions: Action[] = [
   }),
 
   // The fields a certificate of the kind carries, to be typed in; an unknown kind answers Tag 0.
-  get('/File/GetCertificateDetails', ({ query }) => {
-    const fields = certificateFieldsOfKind[int(query.c_key, -1)]
+  // Registrants ask too, before they have an account: the answer is only labels.
+  get('/File/GetCertificateDetails', { auth: false }, ({ query }) => {
+    const key = int(query.c_key, -1)
+    const fields = certificateFieldsOfKind[key] ?? personalCertificateFields(key)
     return fields ? ok(fields.map((f) => ({ ...f, Value: '' }))) : fail('无法识别该资质')
   }),
 ]

@@ -6,7 +6,7 @@ import { userOfToken } from '../seed/index.ts'
 import { storeFile } from '../uploads.ts'
 import { recognitionActions } from './FileRecognition.ts'
 import { certificationFileActions } from './File.certification.ts'
-import { personalFileActions } from './File.personal.ts'
+import { personalFileActions, REGISTRANT, registrantMayUpload } from './File.personal.ts'
 
 /** Pictures larger than this are refused. */
 export const MAX_UPLOAD_BYTES = 10485760
@@ -19,8 +19,8 @@ const ANY_FILE_MODULES = new Set(['17'])
 async function upload(ctx: Ctx) {
   // Uploads carry the login in a `token` header of their own.
   const user = userOfToken(ctx.world, ctx.headers.token ?? '')
-  if (!user) return fail('登录已失效，请重新登录')
   const module = ctx.query.fileModule ?? ''
+  if (!user && !registrantMayUpload(module)) return fail('登录已失效，请重新登录')
   if (!PICTURE_MODULES.has(module) && !ANY_FILE_MODULES.has(module)) return fail('未知的文件类型')
   if (!ctx.request.isMultipart()) return fail('请以表单方式上传文件')
   const part = await ctx.request.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 }, throwFileSizeLimit: false })
@@ -28,7 +28,7 @@ async function upload(ctx: Ctx) {
   const bytes = await part.toBuffer()
   if (part.file.truncated) return fail('图片超过10mb,禁止上传')
   if (PICTURE_MODULES.has(module) && !part.mimetype.startsWith('image/')) return fail('只能上传图片')
-  return ok(storeFile(ctx.world, { mime: part.mimetype, bytes, ownerId: user.Id }, module, ymd(ctx.today()).replaceAll('-', '')))
+  return ok(storeFile(ctx.world, { mime: part.mimetype, bytes, ownerId: user?.Id ?? REGISTRANT }, module, ymd(ctx.today()).replaceAll('-', '')))
 }
 
 export default defineController('File', [

@@ -3,6 +3,7 @@ import { fail, ok, paginate } from '../envelope.ts'
 import { int, text } from '../fields.ts'
 import { ensureHomePictures, homeNews, newsOf } from '../seed/home.ts'
 import type { Ctx } from '../actions.ts'
+import { centreActions } from './News.centre.ts'
 
 /** One page of a news type, newest first (`Sort` "NewsDate" "DESC" is the only order the app asks). */
 function newsPage({ query, world }: Ctx) {
@@ -12,6 +13,7 @@ function newsPage({ query, world }: Ctx) {
 }
 
 export default defineController('News', [
+  ...centreActions,
   get('/News/NewsList', (ctx) => newsPage(ctx)),
   // The same lists for visitors.
   get('/News/News', { auth: false }, (ctx) => newsPage(ctx)),

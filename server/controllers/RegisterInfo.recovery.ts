@@ -2,7 +2,8 @@ import { get, post, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { userByMobile, type World } from '../seed/index.ts'
-import { defaultJobCertifications, jobCertifications, orgTypeGroups } from '../seed/registration.ts'
+import { jobCertificationRows } from '../seed/personal.ts'
+import { orgTypeGroups } from '../seed/registration.ts'
 import { verifySid } from '../rsa.ts'
 import { appEnvironment, signSettings, smsPathSegment } from '../settings.ts'
 import { isMobileNumber, sendCode } from '../sms.ts'
@@ -69,10 +70,13 @@ export const recoveryActions: Action[] = [
     return ok(world.jobs.filter((j) => j.ORG_TYPE_IDS.includes(orgTypeId)).map((j) => ({ Id: j.Id, JOB_NAME: j.JOB_NAME })))
   }),
 
-  // The personal documents a job must provide, with example pictures.
+  // The personal certificates a job must provide (kind, name, required), with example pictures.
   get('/RegisterInfo/JobCertification', { auth: false }, ({ query, world }) => {
-    const jobId = text(query.jobId).trim()
-    if (!world.jobs.some((j) => j.Id === jobId)) return fail('请先选择工作岗位')
-    return ok((jobCertifications[jobId] ?? defaultJobCertifications).map((d) => ({ ...d })))
+    const jobIds = text(query.jobId)
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean)
+    if (!jobIds.length || jobIds.some((id) => !world.jobs.some((j) => j.Id === id))) return fail('请先选择工作岗位')
+    return ok(jobCertificationRows(jobIds.join(',')))
   }),
 ]

@@ -5,6 +5,7 @@ import { findOrganisation, userByMobile, type User, type World } from '../seed/i
 import { ID_BASE, serialId } from '../seed/ids.ts'
 import { registrationWorld } from '../seed/registration-data.ts'
 import { isMobileNumber, wasProvenRecently } from '../sms.ts'
+import { registrantCertificates } from './File.personal.ts'
 
 /** The personal fields of a registration record, whichever page sent it (name, sex, nickname, employer, job). */
 export function personalFields(world: World, body: Record<string, unknown>): { problem: string } | Pick<User, 'TRUE_NAME' | 'NICKNAME' | 'SEX' | 'ORG_ID' | 'JOBIDS'> {
@@ -22,13 +23,17 @@ export function personalFields(world: World, body: Record<string, unknown>): { p
 
 /** A new account, for a number whose SMS code was proven just before. */
 export const registrationActions: Action[] = [
-  post('/user/register', { auth: false }, ({ body, world }) => {
+  post('/user/register', { auth: false }, ({ body: sent, world }) => {
+    // The qualification step sends the record wrapped in `UserRegister`.
+    const body = isRecord(sent.UserRegister) ? sent.UserRegister : sent
     const mobile = text(body.Mobile ?? body.mobile).trim()
     if (!isMobileNumber(mobile)) return fail('手机号格式不正确')
     if (userByMobile(world, mobile)) return fail('该手机号已注册，请直接登录')
     if (!wasProvenRecently(world, mobile)) return fail('手机号尚未验证，请重新获取验证码')
     const fields = personalFields(world, body)
     if ('problem' in fields) return fail(fields.problem)
+    const certificates = registrantCertificates(world, body, fields.JOBIDS ?? '', fields.TRUE_NAME)
+    if (typeof certificates === 'string') return fail(certificates)
     const user: User = {
       Id: serialId(ID_BASE.user, 5000 + world.users.length),
       MOBILE: mobile,
@@ -46,6 +51,7 @@ export const registrationActions: Action[] = [
       APP_TYPE: null,
     }
     world.users.push(user)
+    certificates(user)
     // One proof, one account.
     const entry = world.smsCodes.get(mobile)
     if (entry) world.smsCodes.set(mobile, { ...entry, provenAt: null })

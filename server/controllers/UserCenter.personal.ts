@@ -1,8 +1,8 @@
 import { get, post, put, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
-import { int, isRecord, text } from '../fields.ts'
+import { isRecord, text } from '../fields.ts'
 import { findOrganisation, type User, type World } from '../seed/index.ts'
-import { certificatesFor, PERSONAL_CERT, personalCertificateKinds, personalRecord, type CertificateSetting, type PersonalCertificate } from '../seed/personal.ts'
+import { certificateOfSubmission, certificatesFor, PERSONAL_CERT, personalRecord, type PersonalCertificate } from '../seed/personal.ts'
 import { fileStore } from '../uploads.ts'
 import { personalFields } from './User.registration.ts'
 
@@ -75,23 +75,11 @@ function ownsPicture(world: World, user: User, path: string): boolean {
   return personalRecord(world, user).certificates.some((c) => c.CERTIFICATE_IMG === path)
 }
 
-/**
- * A submitted certificate in either form the pages send: with `CertificaSettings` ({FIELD, NAME,
- * VALUE}) or with `certificationDetails` ({fieldName, value}). Kinds the user does not provide are
- * dropped; null when the picture is not the caller's.
- */
+/** A submitted certificate of a kind the user provides; 'foreign' when its picture is not the caller's. */
 function readCertificate(world: World, user: User, raw: unknown): PersonalCertificate | 'foreign' | undefined {
-  if (!isRecord(raw)) return undefined
-  const key = int(raw.CERTIFICATE_KEY, -1)
-  const kind = personalCertificateKinds(user.JOBIDS).find((k) => k.key === key)
-  if (!kind) return undefined
-  const img = text(raw.CERTIFICATE_IMG)
-  if (img && !ownsPicture(world, user, img)) return 'foreign'
-  const given = new Map<string, string>()
-  if (Array.isArray(raw.CertificaSettings)) for (const s of raw.CertificaSettings) if (isRecord(s)) given.set(text(s.FIELD), text(s.VALUE))
-  if (Array.isArray(raw.certificationDetails)) for (const d of raw.certificationDetails) if (isRecord(d)) given.set(text(d.fieldName), text(d.value))
-  const settings: CertificateSetting[] = kind.fields.map((f) => ({ ...f, VALUE: given.get(f.FIELD) ?? '' }))
-  return { CERTIFICATE_KEY: kind.key, CERTIFICATE_NAME: kind.name, CERTIFICATE_IMG: img, IS_REQUIRED: kind.required ?? 1, CertificaSettings: settings }
+  const cert = certificateOfSubmission(user.JOBIDS, raw)
+  if (cert?.CERTIFICATE_IMG && !ownsPicture(world, user, cert.CERTIFICATE_IMG)) return 'foreign'
+  return cert
 }
 
 /** The caller's certificates with the submitted ones laid over them; a message when one is refused. */

@@ -15,7 +15,7 @@ import { codeSent, isFreshlyProven, spendProof } from './RegisterInfo.recovery.t
 /** Per world: the users whose account is bound to a WeChat account. */
 const bindings = new WeakMap<World, Set<string>>()
 
-function wechatBindings(world: World): Set<string> {
+export function wechatBindings(world: World): Set<string> {
   let set = bindings.get(world)
   if (!set) {
     set = new Set(wechatBoundUsers)

@@ -8,6 +8,7 @@ import { recoveryActions } from './UserCenter.recovery.ts'
 import { certificationActions } from './UserCenter.certification.ts'
 import { settingsActions } from './UserCenter.settings.ts'
 import { personalActions } from './UserCenter.personal.ts'
+import { centreActions } from './UserCenter.centre.ts'
 
 /** Silver coins for five minutes in the app, and how many such gifts a day allows. */
 export const ONLINE_GIFT_COINS = 10
@@ -40,4 +41,5 @@ export default defineController('UserCenter', [
   }),
   ...certificationActions,
   ...personalActions,
+  ...centreActions,
 ])

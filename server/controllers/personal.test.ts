@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../app.ts'
+import { JOB } from '../seed/index.ts'
+import { demoIdCard } from '../seed/personal.ts'
+import { proveCode, sendCode } from '../sms.ts'
 
 let app: ReturnType<typeof createServer>
 beforeEach(() => {
@@ -27,14 +30,14 @@ async function call<T = unknown>(token: string, method: 'GET' | 'POST' | 'PUT', 
   return res.json<Envelope<T>>()
 }
 
-async function upload(token: string, module: string): Promise<string> {
+async function upload(token: string, module: string, bytes: Buffer = Buffer.from('png')): Promise<string> {
   const boundary = 'x-boundary'
-  const body = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\npng\r\n--${boundary}--\r\n`
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`
   const res = await app.inject({
     method: 'POST',
     url: `/api/File/UploadFileSuper?sourceModule=1&fileModule=${module}`,
-    headers: { token, 'content-type': `multipart/form-data; boundary=${boundary}` },
-    payload: body,
+    headers: { ...(token ? { token } : {}), 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]),
   })
   return res.json<Envelope<string>>().Data
 }
@@ -96,5 +99,70 @@ describe('avatar and ID card', () => {
     expect(await call(token, 'POST', '/UserCenter/FulfilUserInfo', { ...info, TrueName: '何莉' })).toMatchObject({ Tag: 0, Message: '所填写的真实姓名与身份证姓名不一致' })
     expect((await call(token, 'POST', '/UserCenter/FulfilUserInfo', info)).Tag).toBe(1)
     expect((await call<{ STATUS: number }>(token, 'GET', '/UserCenter/PersonalInformation')).Data.STATUS).toBe(2)
+  })
+})
+
+describe('qualification kinds', () => {
+  it('lists the certificate kinds of a job with their keys, for one job id or several', async () => {
+    const kinds = await call<Array<{ C_KEY: number; C_VALUE: string; IS_REQUIRED: number; CERTIFICATION_TEM_IMG: string }>>('', 'GET', `/RegisterInfo/JobCertification?jobId=${JOB.doctor}`)
+    expect(kinds.Data.map((k) => [k.C_KEY, k.C_VALUE, k.IS_REQUIRED])).toEqual([
+      [71, '身份证正面', 1],
+      [72, '身份证反面', 1],
+      [9, '医师资格证', 1],
+    ])
+    expect(kinds.Data.every((k) => k.CERTIFICATION_TEM_IMG.startsWith('/upload/examples/'))).toBe(true)
+    expect((await call('', 'GET', `/RegisterInfo/JobCertification?jobId=${JOB.doctor},${JOB.salesman}`)).Tag).toBe(1)
+    expect(await call('', 'GET', `/RegisterInfo/JobCertification?jobId=${JOB.doctor},1`)).toMatchObject({ Tag: 0, Message: '请先选择工作岗位' })
+  })
+
+  it('describes the fields of a personal kind without a login, and refuses an unknown kind', async () => {
+    expect((await call('', 'GET', '/File/GetCertificateDetails?c_key=9')).Data).toEqual([{ FieldName: 'CERT_NO', Name: '证书编号', Value: '' }])
+    expect((await call('', 'GET', '/File/GetCertificateDetails?c_key=99')).Tag).toBe(0)
+  })
+})
+
+describe('a registrant, before there is an account', () => {
+  const MOBILE = '13912345670'
+  const card = (key: number, img: string, name = demoIdCard.identity.NAME) => ({
+    CERTIFICATE_KEY: key,
+    CERTIFICATE_NAME: '身份证',
+    CERTIFICATE_IMG: img,
+    certificationDetails: [{ fieldName: 'NAME', value: name }],
+  })
+
+  it('uploads certificates only, and only the demo ID card reads, each side as itself', async () => {
+    const front = await upload('', '3', demoIdCard.front)
+    const other = await upload('', '3')
+    expect(front).toMatch(/^\/upload\/3\//)
+    expect(await upload('', '1')).toBeNull()
+    const read = await call<Array<{ FieldName: string; Value: string }>>('', 'GET', `/File/ReadIdcard?imagePath=${front}&side=front&c_key=71`)
+    expect(read.Data).toEqual(expect.arrayContaining([{ FieldName: 'NAME', Name: '姓名', Value: '王晓明' }, { FieldName: 'BIRTHDAY', Name: '出生日期', Value: '1992-07-18' }]))
+    expect((await call('', 'GET', `/File/ReadIdcard?imagePath=${front}&side=back&c_key=72`)).Tag).toBe(0)
+    expect((await call('', 'GET', `/File/ReadIdcard?imagePath=${other}&side=front&c_key=71`)).Tag).toBe(0)
+    // A signed-in user's own picture is not the registrant's to read, nor the other way round.
+    const mine = await upload(await login(AGENT), '3', demoIdCard.front)
+    expect((await call('', 'GET', `/File/ReadIdcard?imagePath=${mine}&side=front&c_key=71`)).Tag).toBe(0)
+    expect((await call(await login(REJECTED), 'GET', `/File/ReadIdcard?imagePath=${front}&side=front&c_key=71`)).Tag).toBe(0)
+  })
+
+  it('registers with the record wrapped, the ID card name checked, and keeps the certificates', async () => {
+    const world = app.standIn.world
+    expect(proveCode(world, MOBILE, sendCode(world, MOBILE))).toBe(true)
+    const front = await upload('', '3', demoIdCard.front)
+    const agentPicture = await upload(await login(AGENT), '3', demoIdCard.front)
+    const record = { Mobile: MOBILE, Password: '', TrueName: '王晓明', Gender: '男', BirthDate: '1992-07-18', JobIds: JOB.doctor, OrgId: null, UserCertificates: [card(71, front)] }
+    for (const [change, message] of [
+      [{ TrueName: '王小明' }, '所填写的真实姓名与身份证姓名不一致'],
+      [{ UserCertificates: [card(71, agentPicture)] }, '图片不存在，请重新上传'],
+      [{ UserCertificates: [card(72, front)] }, '请上传正确的身份证反面'],
+    ] as const)
+      expect(await call('', 'POST', '/user/register', { UserRegister: { ...record, ...change } })).toMatchObject({ Tag: 0, Message: message })
+    expect(await call('', 'POST', '/user/register', { UserRegister: record })).toMatchObject({ Tag: 1 })
+
+    const info = (await call<{ BirthDate: string; UserCertificates: Array<{ CERTIFICATE_KEY: number; CERTIFICATE_IMG: string; CertificaSettings: unknown[] }> }>(await login(MOBILE), 'GET', '/UserCenter/PersonalInformation')).Data
+    expect(info.BirthDate).toBe('1992-07-18')
+    expect(info.UserCertificates.find((c) => c.CERTIFICATE_KEY === 71)).toMatchObject({ CERTIFICATE_IMG: front, CertificaSettings: expect.arrayContaining([{ FIELD: 'NAME', NAME: '姓名', VALUE: '王晓明' }]) })
+    // The picture is the new account's now: no longer a registrant's to name.
+    expect((await call('', 'GET', `/File/ReadIdcard?imagePath=${front}&side=front&c_key=71`)).Tag).toBe(0)
   })
 })

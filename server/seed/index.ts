@@ -6,6 +6,8 @@ export { DEMO_PASSWORD, JOB, ORG, ORG_TYPE, USER } from './people.ts'
 import { demoAccounts as peopleAccounts } from './people.ts'
 import { certificationDemoAccounts } from './certification.ts'
 import { personalDemoAccounts } from './personal.ts'
-export const demoAccounts = [...peopleAccounts, ...certificationDemoAccounts, ...personalDemoAccounts]
+import { centreDemoAccounts } from './user-centre.ts'
+import { consoleDemoAccounts } from './agent-console.ts'
+export const demoAccounts = [...peopleAccounts, ...certificationDemoAccounts, ...personalDemoAccounts, ...consoleDemoAccounts, ...centreDemoAccounts]
 export type * from './types.ts'
 export { menuRoleFor } from './menus.ts'

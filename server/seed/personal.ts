@@ -1,9 +1,12 @@
 /**
- * Demo data of the personal pages: two more employees of the demo organisations, each user's
- * personal record (birth date, registration time, department, record number, the reviewer's
- * reason) and the identity printed on the user's ID card, which any ID-card picture the user
- * uploads reads as. The seed is frozen; `personalState(world)` holds the live copy beside a world.
+ * Demo data of the personal pages: the personal certificate kinds each job provides, two more
+ * employees of the demo organisations, each user's personal record (birth date, registration
+ * time, department, record number, the reviewer's reason) and the identity printed on the user's
+ * ID card, which any ID-card picture the user uploads reads as; and a demo ID card for someone
+ * registering, recognised by its pictures. The seed is frozen; `personalRecord(world, user)` holds
+ * the live copy beside a world.
  */
+import { int, isRecord, text } from '../fields.ts'
 import { fileStore } from '../uploads.ts'
 import { ID_BASE, serialId } from './ids.ts'
 import { DEMO_PASSWORD, JOB, ORG, USER } from './people.ts'
@@ -40,11 +43,14 @@ interface KindOfPersonalCertificate {
   fields: readonly { FIELD: string; NAME: string }[]
   /** 0 for a certificate the user may leave out. */
   required?: 0 | 1
+  /** File name of the example picture the registration guide shows. */
+  example: string
 }
 
 const ID_FRONT: KindOfPersonalCertificate = {
   key: PERSONAL_CERT.idCardFront,
   name: '身份证正面',
+  example: 'id-card-front',
   fields: [
     { FIELD: 'NAME', NAME: '姓名' },
     { FIELD: 'BIRTHDAY', NAME: '出生日期' },
@@ -54,6 +60,7 @@ const ID_FRONT: KindOfPersonalCertificate = {
 const ID_BACK: KindOfPersonalCertificate = {
   key: PERSONAL_CERT.idCardBack,
   name: '身份证反面',
+  example: 'id-card-back',
   fields: [
     { FIELD: 'ISSUE', NAME: '签发机关' },
     { FIELD: 'VALIDDATE', NAME: '有效期限' },
@@ -61,16 +68,55 @@ const ID_BACK: KindOfPersonalCertificate = {
 }
 const certNo = [{ FIELD: 'CERT_NO', NAME: '证书编号' }] as const
 const JOB_KINDS: Readonly<Record<string, readonly KindOfPersonalCertificate[]>> = {
-  [JOB.doctor]: [{ key: PERSONAL_CERT.doctorQualification, name: '医师资格证', fields: certNo }],
-  [JOB.villageDoctor]: [{ key: PERSONAL_CERT.villageDoctorLicence, name: '乡村医生执业证书', fields: certNo }],
-  [JOB.pharmacist]: [{ key: PERSONAL_CERT.pharmacistLicence, name: '执业药师注册证', fields: certNo }],
+  [JOB.doctor]: [{ key: PERSONAL_CERT.doctorQualification, name: '医师资格证', fields: certNo, example: 'practice-licence' }],
+  [JOB.villageDoctor]: [{ key: PERSONAL_CERT.villageDoctorLicence, name: '乡村医生执业证书', fields: certNo, example: 'village-doctor-licence' }],
+  [JOB.pharmacist]: [{ key: PERSONAL_CERT.pharmacistLicence, name: '执业药师注册证', fields: certNo, example: 'pharmacist-licence' }],
 }
-const WORK_PROOF: KindOfPersonalCertificate = { key: PERSONAL_CERT.workProof, name: '工作证明', fields: [], required: 0 }
+const WORK_PROOF: KindOfPersonalCertificate = { key: PERSONAL_CERT.workProof, name: '工作证明', fields: [], required: 0, example: 'work-proof' }
 
 /** The personal certificates a user with these jobs provides: the ID card, then the first job's own. */
 export function personalCertificateKinds(jobIds: string | null): KindOfPersonalCertificate[] {
   const first = (jobIds ?? '').split(',')[0] ?? ''
   return [ID_FRONT, ID_BACK, ...(JOB_KINDS[first] ?? (first ? [WORK_PROOF] : []))]
+}
+
+/**
+ * The certificate kinds of a job as `/RegisterInfo/JobCertification` lists them: the kind's key,
+ * name and whether it is required, with the example picture the registration guide shows.
+ */
+export function jobCertificationRows(jobIds: string) {
+  return personalCertificateKinds(jobIds).map((k) => ({ C_KEY: k.key, C_VALUE: k.name, IS_REQUIRED: k.required ?? 1, CERTIFICATION_TEM_IMG: `/upload/examples/${k.example}.png` }))
+}
+
+/** The fields a personal certificate of this kind carries, values to be typed; null for a kind that is not personal. */
+export function personalCertificateFields(key: number): { FieldName: string; Name: string }[] | null {
+  const kind = [ID_FRONT, ID_BACK, WORK_PROOF, ...Object.values(JOB_KINDS).flat()].find((k) => k.key === key)
+  return kind ? kind.fields.map((f) => ({ FieldName: f.FIELD, Name: f.NAME })) : null
+}
+
+/**
+ * A submitted personal certificate, in either form the pages send: with `CertificaSettings`
+ * ({FIELD, NAME, VALUE}) or with `certificationDetails` ({fieldName, value}); the kind's fields
+ * with the values given. Undefined for a kind that users with these jobs do not provide.
+ */
+export function certificateOfSubmission(jobIds: string | null, raw: unknown): PersonalCertificate | undefined {
+  if (!isRecord(raw)) return undefined
+  const key = int(raw.CERTIFICATE_KEY, -1)
+  const kind = personalCertificateKinds(jobIds).find((k) => k.key === key)
+  if (!kind) return undefined
+  const given = new Map<string, string>()
+  const take = (list: unknown, field: string, value: string) => {
+    if (Array.isArray(list)) for (const item of list) if (isRecord(item)) given.set(text(item[field]), text(item[value]))
+  }
+  take(raw.CertificaSettings, 'FIELD', 'VALUE')
+  take(raw.certificationDetails, 'fieldName', 'value')
+  return {
+    CERTIFICATE_KEY: kind.key,
+    CERTIFICATE_NAME: kind.name,
+    CERTIFICATE_IMG: text(raw.CERTIFICATE_IMG),
+    IS_REQUIRED: kind.required ?? 1,
+    CertificaSettings: kind.fields.map((f) => ({ ...f, VALUE: given.get(f.FIELD) ?? '' })),
+  }
 }
 
 /** What a user's ID card says. */
@@ -189,6 +235,29 @@ export function personalRecord(world: World, user: User): PersonalRecord {
     state.set(user.Id, record)
   }
   return record
+}
+
+/**
+ * The demo ID card of someone who has no account yet (a registrant): its two sides as pictures,
+ * which the reading recognises by their bytes in any upload, and what it says.
+ */
+export const demoIdCard = {
+  identity: { NAME: '王晓明', BIRTHDAY: '1992-07-18', IDNUMBER: '140105199207180035', ISSUE: '太原市公安局小店分局', VALIDDATE: '2018.07.18-2038.07.18' } satisfies IdentityCard,
+  front: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAFYAAAA2CAIAAADSwPn6AAAAdElEQVR42u3ZMQ0AIAwEQHRWCSJQgixmZmY0wAKEa17BJd80aWp9fJ6EAAECBAgQIECAAMHzBLnUvSBAgGCBIE4PglAEuwABAgQIECD49jpEEIpgFyBAgAABAgQIECBAgACBzzICBAgQIECAAAECBAgQXJsJYIDGKVnYczwAAAAASUVORK5CYII=',
+    'base64',
+  ),
+  back: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAFYAAAA2CAIAAADSwPn6AAAAiElEQVR42u3YwQ2AIBAEwK3Jt5XQs1349GEJVqDGYKLAkG1gJ4Fwl21fB08QIECAAAECBA8Ilnk6yxAEF/37UEhl/w4UUt+/dYW80r9pBQQIECBAgAABAr9DM4JJ0b7A1ggBAgQIECBAgAABAgQIEHxFUP53EBQXwVuAAAECBAgQIECAAAGCmxzitsVBIuBNYAAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+} as const
+
+/** The side of the demo ID card these bytes show, if they show one. */
+export function demoIdCardSide(bytes: Buffer): number | null {
+  if (bytes.equals(demoIdCard.front)) return PERSONAL_CERT.idCardFront
+  if (bytes.equals(demoIdCard.back)) return PERSONAL_CERT.idCardBack
+  return null
 }
 
 /** The ID card's fields as the reading answers them, for the side the key names; null for another kind. */

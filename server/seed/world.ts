@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { consoleUsers } from './agent-console.ts'
 import { areas } from './areas.ts'
 import { certificationOrganisations, certificationUsers } from './certification.ts'
 import { buildDrugs } from './drugs.ts'
@@ -7,6 +8,7 @@ import { unreadMessageCounts } from './messages.ts'
 import { jobs, organisations, orgTypes, users } from './people.ts'
 import { personalUsers } from './personal.ts'
 import { threeBallRecStars } from './stars.ts'
+import { centreOrganisations, centreUsers } from './user-centre.ts'
 import type { Organisation, Seed, User, UserRecord, World } from './types.ts'
 
 function deepFreeze<T>(value: T): T {
@@ -22,8 +24,8 @@ export const seed: Seed = deepFreeze({
   areas,
   orgTypes,
   jobs,
-  organisations: [...organisations, ...certificationOrganisations],
-  users: [...users, ...certificationUsers, ...personalUsers],
+  organisations: [...organisations, ...certificationOrganisations, ...centreOrganisations],
+  users: [...users, ...certificationUsers, ...personalUsers, ...consoleUsers, ...centreUsers],
   drugs: buildDrugs(),
   menus,
   unreadMessageCounts,

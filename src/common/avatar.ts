@@ -2,6 +2,7 @@ import type Cropper from 'cropperjs'
 import { bus, buildUrl, device, modal } from '@/platform'
 import { CAMERA, READ_EXTERNAL_STORAGE } from './permissions'
 import { request } from './request'
+import { settings } from './settings'
 import { ajaxUploadFile } from './upload'
 
 /** The app-wide event that carries the stored avatar path once a new avatar is recorded. */
@@ -28,6 +29,23 @@ export async function askAvatarPermissions(): Promise<boolean> {
     }
   }
   return true
+}
+
+/**
+ * The picture a crop page may start from, as its link names it: an address on the API host (a
+ * stored avatar), a path of the app's own, or an inline picture. Anything else, which a link from
+ * outside could name, starts the page empty.
+ */
+export function avatarSource(headUrl: string | undefined, apiHost: string = settings.apiHost): string {
+  const text = (headUrl ?? '').trim()
+  if (/^data:image\//i.test(text) || /^blob:/i.test(text)) return text
+  if (text.startsWith('/') && !text.startsWith('//') && !text.includes('\\')) return text
+  try {
+    const url = new URL(text)
+    return /^https?:$/.test(url.protocol) && url.origin === new URL(apiHost).origin ? url.href : ''
+  } catch {
+    return ''
+  }
 }
 
 /** The cropper library, loaded when a crop page first needs it. */

@@ -78,4 +78,14 @@ describe('a certificate row', () => {
     expect(wrapper.find('[data-testid="certificate-reupload"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="certificate-preview"]').exists()).toBe(true)
   })
+
+  it('shows the fallback in place of a picture that fails to load, and tries a new picture again', async () => {
+    const wrapper = row({ picture: '/upload/3/gone.png', fallback: '/fallback.png' })
+    const picture = () => wrapper.get('[data-testid="certificate-picture"]')
+    expect(picture().attributes('src')).toMatch(/\/upload\/3\/gone\.png$/)
+    await picture().trigger('error')
+    expect(picture().attributes('src')).toBe('/fallback.png')
+    await wrapper.setProps({ picture: '/upload/3/new.png' })
+    expect(picture().attributes('src')).toMatch(/\/upload\/3\/new\.png$/)
+  })
 })

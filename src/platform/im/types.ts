@@ -112,6 +112,8 @@ export interface ImPlugin {
   refuseFriendApplication(params: { userId: string }, callback: ImCallback): void
   deleteFromFriendList(params: { userIdList: string[] }, callback: ImCallback): void
   setSelfInfo(params: { nickName?: string; faceUrl?: string }, callback?: ImCallback): void
+  /** One's own profile as other users see it: `allowType` 1 lets anyone add one as a friend. */
+  setSelfProfile(params: { allowType?: number; userName?: string; userAvatar?: string }, callback?: ImCallback): void
 
   // Groups
   getJoinedGroupList(callback: ImCallback): void

@@ -153,6 +153,7 @@ export function createWebIm(socketUrl: () => string, WebSocketImpl: typeof WebSo
     refuseFriendApplication: (params, callback) => call('refuseFriendApplication', params, callback),
     deleteFromFriendList: (params, callback) => call('deleteFromFriendList', params, callback),
     setSelfInfo: (params, callback) => call('setSelfInfo', params, callback),
+    setSelfProfile: (params, callback) => call('setSelfProfile', params, callback),
 
     getJoinedGroupList: (callback) => call('getJoinedGroupList', {}, callback),
     getGroupsInfo: (params, callback) => call('getGroupsInfo', params, callback),

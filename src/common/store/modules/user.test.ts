@@ -89,8 +89,13 @@ describe('getInfo', () => {
     expect([user.identity, user.name]).toEqual(['is_free_agent', '王磊'])
   })
 
-  it('an answer without Data toasts, changes nothing and leaves the result unsettled', async () => {
-    fakeApi({ [`GET /user/${TOKEN}`]: { Tag: 1, Data: null, Message: '' } })
+  it.each([
+    ['without Data', null],
+    ['with a number for Data', 42],
+    ['with a text for Data', '王磊'],
+    ['with a list for Data', [{ TRUE_NAME: '王磊' }]],
+  ])('an answer %s toasts, changes nothing and leaves the result unsettled', async (_case, Data) => {
+    fakeApi({ [`GET /user/${TOKEN}`]: { Tag: 1, Data, Message: '' } })
     const user = useUserStore()
     user.name = '旧名'
     let settled = false

@@ -172,7 +172,8 @@ export const useUserStore = defineStore('user', {
           url: `/user/${token}`,
           method: 'GET',
           success: ({ Data }) => {
-            if (!Data) {
+            // A profile that is not a record (missing, or of the wrong type) changes nothing.
+            if (!Data || typeof Data !== 'object' || Array.isArray(Data)) {
               void showToast('获取信息失败，请重新登陆')
               return
             }
@@ -209,19 +210,23 @@ export const useUserStore = defineStore('user', {
      * its `Tag`, the login keys are removed, the app starts again at the guest home, the IM
      * service is signed out (which stops the coin timer) and the push alias is unbound (without
      * a token by then). The profile, `userId`, `TabRouters` and `PageHome` stay.
+     * `home` names another page to start again at; `settled` runs once the request has ended,
+     * answered or not.
      */
-    logout(): Promise<void> {
+    logout(options: { home?: string; settled?: () => void } = {}): Promise<void> {
       const token = storage.getText('token')
+      const home = options.home ?? GUEST_HOME
       networkRequest({
         url: `/user/logout?token=${encodeURIComponent(token)}`,
         method: 'POST',
         success: () => {
           for (const key of ['token', 'orgTypeId', 'is_free_agent', 'jobIds']) storage.remove(key)
           // A refusal still leaves the phone signed out, so it goes where a signed-out user goes.
-          reLaunch(GUEST_HOME).catch((error: unknown) => log.error('logout', 'could not open the guest home', error))
+          reLaunch(home).catch((error: unknown) => log.error('logout', 'could not open', home, error))
           txImLogout()
           UnBindAlias()
         },
+        complete: () => options.settled?.(),
       })
       return Promise.resolve()
     },

@@ -35,6 +35,16 @@ export function rowsOfHeld(data: unknown): CertificateRow[] {
   }))
 }
 
+/**
+ * The signed-in user's rows from the two answers, whichever came first: the certificates held,
+ * then the job's kinds of which none is held. Until the held ones arrive, the job's kinds.
+ */
+export function rowsOfBoth(types: CertificateRow[] | null, held: CertificateRow[] | null): CertificateRow[] {
+  if (!held?.length) return types ?? held ?? []
+  const keys = new Set(held.map((row) => Number(row.C_KEY)))
+  return [...held, ...(types ?? []).filter((row) => !keys.has(Number(row.C_KEY)))]
+}
+
 export const hasPicture = (row: CertificateRow) => !!row.tempPath
 
 /** The rows with a picture, as they are submitted. */
@@ -60,7 +70,8 @@ export function useQualificationRows() {
     const birthday = fields?.find((f) => f.FieldName === 'BIRTHDAY')
     if (name) read.name = name.Value
     if (birthday) read.birthday = birthday.Value
-    register.Set_Birthday(read.birthday)
+    // Until a birth date has been read (the back side reads none) the record keeps the one typed.
+    if (read.birthday) register.Set_Birthday(read.birthday)
   }
 
   /** What a fresh picture of the row gives: the ID card's reading, or the fields its kind carries. */

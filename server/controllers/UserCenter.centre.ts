@@ -1,0 +1,25 @@
+import { get, put, type Action } from '../actions.ts'
+import { fail, ok } from '../envelope.ts'
+import { text } from '../fields.ts'
+import { purchaseCounters } from '../seed/user-centre.ts'
+
+/** Longest nickname the server keeps. */
+export const NICKNAME_MAX = 20
+
+/** The user centres' own actions (the `UserCenter` controller's; UserCenter.ts lists them). */
+export const centreActions: Action[] = [
+  // The caller's nickname, from the query. Blanks are a name like any other; nothing or a long name is refused.
+  put('/UserCenter/UserNickname', ({ query, caller }) => {
+    const name = text(query.UserNikeName)
+    if (name === '') return fail('昵称不能为空')
+    if ([...name].length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`)
+    caller.NICKNAME = name
+    return { Tag: 1, Data: null, Message: '修改成功' }
+  }),
+
+  // The counters of the caller's orders placed with agents.
+  get('/UserCenter/PurchaseStatusNum', ({ caller }) => {
+    const counters = purchaseCounters[caller.Id] ?? { PendingNum: 0, ProcessedNum: 0, DistributionNum: 0, WholeNum: 0 }
+    return ok({ ...counters })
+  }),
+]
