@@ -1,7 +1,7 @@
 import { post, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
-import { findOrganisation, userByMobile, type User, type World } from '../seed/index.ts'
+import { findOrganisation, newUser, userByMobile, type User, type World } from '../seed/index.ts'
 import { ID_BASE, serialId } from '../seed/ids.ts'
 import { registrationWorld } from '../seed/registration-data.ts'
 import { isMobileNumber, wasProvenRecently } from '../sms.ts'
@@ -34,22 +34,13 @@ export const registrationActions: Action[] = [
     if ('problem' in fields) return fail(fields.problem)
     const certificates = registrantCertificates(world, body, fields.JOBIDS ?? '', fields.TRUE_NAME)
     if (typeof certificates === 'string') return fail(certificates)
-    const user: User = {
+    const user: User = newUser({
       Id: serialId(ID_BASE.user, 5000 + world.users.length),
       MOBILE: mobile,
       PASSWORD: text(body.Password),
       ...fields,
       STATUS: 1,
-      TYPE: 0,
-      AVATAR: '',
-      DITUI_NO: '',
-      HAS_IDENTITY_PASS: 0,
-      IS_PURCHASING_AUTHORITY: 0,
-      VERIFY_LOGIN: false,
-      LAST_USE_TIME: null,
-      APP_VERSION: null,
-      APP_TYPE: null,
-    }
+    })
     world.users.push(user)
     certificates(user)
     // One proof, one account.

@@ -5,6 +5,7 @@
 import { ID_BASE, serialId } from './ids.ts'
 import { DEMO_PASSWORD, JOB, ORG } from './people.ts'
 import type { DemoAccount, User } from './types.ts'
+import { newUser } from './types.ts'
 
 export const PRIVILEGED = {
   userId: serialId(ID_BASE.user, 61),
@@ -12,26 +13,15 @@ export const PRIVILEGED = {
 } as const
 
 export const consoleUsers: User[] = [
-  {
+  newUser({
     Id: PRIVILEGED.userId,
     MOBILE: PRIVILEGED.mobile,
     PASSWORD: DEMO_PASSWORD,
     TRUE_NAME: '钱卫东',
     NICKNAME: '卫东',
-    SEX: 1,
     ORG_ID: ORG.ruifeng,
     JOBIDS: JOB.salesman,
-    STATUS: 0,
-    TYPE: 0,
-    AVATAR: '',
-    DITUI_NO: '',
-    HAS_IDENTITY_PASS: 0,
-    IS_PURCHASING_AUTHORITY: 0,
-    VERIFY_LOGIN: false,
-    LAST_USE_TIME: null,
-    APP_VERSION: null,
-    APP_TYPE: null,
-  },
+  }),
 ]
 
 export const consoleDemoAccounts: DemoAccount[] = [

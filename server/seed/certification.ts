@@ -10,6 +10,7 @@ import { ID_BASE, OrganizationAdministratorID, serialId } from './ids.ts'
 import { DEMO_PASSWORD, ORG, ORG_TYPE } from './people.ts'
 import { fileStore } from '../uploads.ts'
 import type { DemoAccount, Organisation, User, World } from './types.ts'
+import { newUser } from './types.ts'
 
 /** Certificate kinds. 1 is the business licence, which the server reads. */
 export const CERT = {
@@ -164,7 +165,7 @@ export const certificationOrganisations: Organisation[] = [
 ]
 
 export const certificationUsers: User[] = [
-  {
+  newUser({
     Id: UNCERTIFIED.userId,
     MOBILE: UNCERTIFIED.mobile,
     PASSWORD: DEMO_PASSWORD,
@@ -173,17 +174,8 @@ export const certificationUsers: User[] = [
     SEX: 2,
     ORG_ID: UNCERTIFIED.orgId,
     JOBIDS: OrganizationAdministratorID,
-    STATUS: 0,
     TYPE: 1,
-    AVATAR: '',
-    DITUI_NO: '',
-    HAS_IDENTITY_PASS: 0,
-    IS_PURCHASING_AUTHORITY: 0,
-    VERIFY_LOGIN: false,
-    LAST_USE_TIME: null,
-    APP_VERSION: null,
-    APP_TYPE: null,
-  },
+  }),
 ]
 
 export const certificationDemoAccounts: DemoAccount[] = [

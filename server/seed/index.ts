@@ -10,4 +10,5 @@ import { centreDemoAccounts } from './user-centre.ts'
 import { consoleDemoAccounts } from './agent-console.ts'
 export const demoAccounts = [...peopleAccounts, ...certificationDemoAccounts, ...personalDemoAccounts, ...consoleDemoAccounts, ...centreDemoAccounts]
 export type * from './types.ts'
+export { newUser } from './types.ts'
 export { menuRoleFor } from './menus.ts'

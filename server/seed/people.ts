@@ -13,6 +13,7 @@ import {
   serialId,
 } from './ids.ts'
 import type { DemoAccount, Job, Organisation, OrgStatus, OrgType, User } from './types.ts'
+import { newUser } from './types.ts'
 
 /** Organisation types. The fixed ids are the ones the app compares with; the others are the seed's own. */
 export const ORG_TYPE = {
@@ -194,7 +195,7 @@ export const USER = {
   clinicDoctor: userId(16),
 } as const
 
-export const users: User[] = specs.map((s) => ({
+export const users: User[] = specs.map((s) => newUser({
   Id: userId(s.n),
   MOBILE: mobile(s.n),
   PASSWORD: DEMO_PASSWORD,
@@ -205,14 +206,9 @@ export const users: User[] = specs.map((s) => ({
   JOBIDS: s.jobs ? s.jobs.join(',') : null,
   STATUS: s.status ?? 0,
   TYPE: s.admin ? 1 : 0,
-  AVATAR: '',
   DITUI_NO: s.dituiNo ?? '',
-  HAS_IDENTITY_PASS: 0,
   IS_PURCHASING_AUTHORITY: s.authority ?? 0,
   VERIFY_LOGIN: s.verifyLogin ?? false,
-  LAST_USE_TIME: null,
-  APP_VERSION: null,
-  APP_TYPE: null,
 }))
 
 // Administrators manage their organisations.

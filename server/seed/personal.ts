@@ -11,6 +11,7 @@ import { fileStore } from '../uploads.ts'
 import { ID_BASE, serialId } from './ids.ts'
 import { DEMO_PASSWORD, JOB, ORG, USER } from './people.ts'
 import type { DemoAccount, User, World } from './types.ts'
+import { newUser } from './types.ts'
 
 /** Personal certificate kinds: the ID card's two sides, and the job's own certificates. */
 export const PERSONAL_CERT = {
@@ -143,7 +144,7 @@ export interface PersonalRecord {
 
 const userId = (n: number) => serialId(ID_BASE.user, n)
 
-const employee = (n: number, name: string, sex: 1 | 2, org: string, job: string, authority: User['IS_PURCHASING_AUTHORITY']): User => ({
+const employee = (n: number, name: string, sex: 1 | 2, org: string, job: string, authority: User['IS_PURCHASING_AUTHORITY']): User => newUser({
   Id: userId(n),
   MOBILE: `138000000${n}`,
   PASSWORD: DEMO_PASSWORD,
@@ -152,16 +153,7 @@ const employee = (n: number, name: string, sex: 1 | 2, org: string, job: string,
   SEX: sex,
   ORG_ID: org,
   JOBIDS: job,
-  STATUS: 0,
-  TYPE: 0,
-  AVATAR: '',
-  DITUI_NO: '',
-  HAS_IDENTITY_PASS: 0,
   IS_PURCHASING_AUTHORITY: authority,
-  VERIFY_LOGIN: false,
-  LAST_USE_TIME: null,
-  APP_VERSION: null,
-  APP_TYPE: null,
 })
 
 /** Employees beside the demo accounts: one whose purchasing authority is under review, one without. */

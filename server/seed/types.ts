@@ -184,3 +184,25 @@ export interface CoinEntry {
   /** YYYY-MM-DD HH:mm:ss */
   at: string
 }
+
+/** The fields a new user record must be given; every other field starts as a fresh account's. */
+export type NewUser = Pick<User, 'Id' | 'MOBILE' | 'PASSWORD' | 'TRUE_NAME' | 'ORG_ID' | 'JOBIDS'> & Partial<User>
+
+/** A user record: the given fields over a fresh account's (no avatar, no authority, never used). */
+export function newUser(fields: NewUser): User {
+  return {
+    NICKNAME: fields.TRUE_NAME,
+    SEX: 1,
+    STATUS: 0,
+    TYPE: 0,
+    AVATAR: '',
+    DITUI_NO: '',
+    HAS_IDENTITY_PASS: 0,
+    IS_PURCHASING_AUTHORITY: 0,
+    VERIFY_LOGIN: false,
+    LAST_USE_TIME: null,
+    APP_VERSION: null,
+    APP_TYPE: null,
+    ...fields,
+  }
+}

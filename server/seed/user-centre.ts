@@ -10,6 +10,7 @@ import { AREA } from './areas.ts'
 import { ID_BASE, serialId } from './ids.ts'
 import { DEMO_PASSWORD, JOB, ORG, ORG_TYPE, USER } from './people.ts'
 import type { DemoAccount, Organisation, User } from './types.ts'
+import { newUser } from './types.ts'
 
 const userId = (n: number) => serialId(ID_BASE.user, n)
 const mobile = (n: number) => `138000000${String(n).padStart(2, '0')}`
@@ -70,7 +71,7 @@ const specs: Spec[] = [
   { n: 99, name: '高远', nick: '高远', org: ORG.xugouCentre, jobs: [JOB.purchaser], authority: 1, role: '客户审核账号（隐藏资金入口）', roleEn: 'Client review account (money entries hidden)' },
 ]
 
-export const centreUsers: User[] = specs.map((s) => ({
+export const centreUsers: User[] = specs.map((s) => newUser({
   Id: userId(s.n),
   MOBILE: mobile(s.n),
   PASSWORD: DEMO_PASSWORD,
@@ -80,15 +81,7 @@ export const centreUsers: User[] = specs.map((s) => ({
   ORG_ID: s.org,
   JOBIDS: s.jobs.join(','),
   STATUS: s.status ?? 0,
-  TYPE: 0,
-  AVATAR: '',
-  DITUI_NO: '',
-  HAS_IDENTITY_PASS: 0,
   IS_PURCHASING_AUTHORITY: s.authority ?? 0,
-  VERIFY_LOGIN: false,
-  LAST_USE_TIME: null,
-  APP_VERSION: null,
-  APP_TYPE: null,
 }))
 
 export const centreDemoAccounts: DemoAccount[] = specs.map((s) => ({ role: s.role, roleEn: s.roleEn, mobile: mobile(s.n), password: DEMO_PASSWORD }))
