@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { buildDrugs } from './drugs.ts'
 import { DoctorJobID, FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID, createWorld, demoAccounts, seed, userRecord } from './index.ts'
@@ -49,6 +50,12 @@ describe('seed', () => {
     some((r) => r.ORG_STATUS === 3)
     expect(world.users.some((u) => u.VERIFY_LOGIN)).toBe(true)
     expect(demoAccounts.map((a) => a.mobile)).toEqual(world.users.map((u) => u.MOBILE))
+  })
+
+  it('is the list of demo accounts the README gives', () => {
+    const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8')
+    const listed = [...readme.matchAll(/^\|[^|\n]*\|[^|\n]*\| (1\d{10}) \|$/gm)].map((m) => m[1])
+    expect(listed).toEqual(demoAccounts.map((a) => a.mobile))
   })
 
   it('gives each world its own copy', () => {
