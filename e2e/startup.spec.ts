@@ -56,12 +56,16 @@ test.describe('signed requests', () => {
     expect(await stored(page, 'token')).toBe('<missing>')
     expect(await stored(page, 'is_free_agent')).toBe('<missing>')
     expect(await stored(page, 'userId')).toBe('1')
-    await expect.poll(async () => (await server.requests('/Push/UnBindAlias')).length).toBe(1)
-    // The unbind's own 401 sends no second unbind.
+    await expect.poll(async () => (await server.requests('/Push/UnBindAlias')).length).toBeGreaterThan(0)
+    // Every 401 of the stale login sends its own unbind (the start page's requests may meet it at
+    // about the same time); the unbind's own 401 sends no further one.
     await page.waitForTimeout(500)
-    const unbinds = await server.requests('/Push/UnBindAlias')
-    expect(unbinds).toHaveLength(1)
-    expect(unbinds[0]).toMatchObject({ method: 'POST', headers: { authorization: '' } })
+    const log = await server.requests()
+    const unbinds = log.filter((r) => r.path === '/Push/UnBindAlias')
+    const refused = log.filter((r) => r.path !== '/Push/UnBindAlias' && r.status === 401)
+    expect(refused.length).toBeGreaterThan(0)
+    expect(unbinds).toHaveLength(refused.length)
+    for (const unbind of unbinds) expect(unbind).toMatchObject({ method: 'POST', headers: { authorization: '' }, status: 401 })
 
     // A later expiry in the same run removes the keys again but routes nowhere.
     await app.navigate('navigateTo', '/pages/login/index')

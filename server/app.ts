@@ -195,14 +195,15 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   app.register(
     async (api) => {
       if (testState) {
-        const logged = new WeakSet<FastifyRequest>()
+        const logged = new WeakMap<FastifyRequest, ReturnType<typeof logRequest>>()
         api.addHook('preHandler', async (request) => {
-          logged.add(request)
-          logRequest(testState, request)
+          logged.set(request, logRequest(testState, request))
         })
-        // Requests refused before their handler (a body that is not JSON) are logged too.
-        api.addHook('onResponse', async (request) => {
-          if (!logged.has(request)) logRequest(testState, request)
+        // Requests refused before their handler (a body that is not JSON) are logged too; every
+        // entry learns the status it was answered with.
+        api.addHook('onResponse', async (request, reply) => {
+          const entry = logged.get(request) ?? logRequest(testState, request)
+          entry.status = reply.statusCode
         })
       }
       for (const controller of controllers) {

@@ -23,6 +23,8 @@ export interface LoggedRequest {
   body: unknown
   /** When it arrived (ISO time of the clock). */
   at: string
+  /** The HTTP status of the answer, once it has been sent. */
+  status?: number
 }
 
 export interface TestState {
@@ -57,12 +59,14 @@ function matchesFilter(entry: LoggedRequest, filter: string): boolean {
 
 const flat = (value: string | string[] | undefined) => (Array.isArray(value) ? value.join(', ') : (value ?? ''))
 
-export function logRequest(state: TestState, request: FastifyRequest): void {
+export function logRequest(state: TestState, request: FastifyRequest): LoggedRequest {
   const headers: Record<string, string> = {}
   for (const [name, value] of Object.entries(request.headers)) headers[name.toLowerCase()] = flat(value)
   const url = request.url
   const path = url.split('?')[0].replace(/^\/api(?=\/|$)/i, '') || '/'
-  state.log.push({ method: request.method, path, url, query: request.query, headers, body: request.body ?? null, at: new Date().toISOString() })
+  const entry: LoggedRequest = { method: request.method, path, url, query: request.query, headers, body: request.body ?? null, at: new Date().toISOString() }
+  state.log.push(entry)
+  return entry
 }
 
 export interface TestControls {

@@ -43,6 +43,8 @@ export interface LoggedRequest {
   query: Record<string, unknown>
   headers: Record<string, string>
   body: unknown
+  /** The HTTP status of the answer, once sent. */
+  status?: number
 }
 
 export type MalformedMode = 'http500' | 'tag0' | 'wrongType' | 'notJson' | 'http401' | 'expired' | 'none'
