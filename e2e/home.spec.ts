@@ -27,11 +27,9 @@ async function signIn(app: AppDriver, mobile: string, home: string) {
   await app.page.waitForLoadState('networkidle').catch(() => undefined)
 }
 
-/** Close the welcome letter when one opened over the home. */
-async function closeLetter(app: AppDriver, home: string) {
-  const stack = await app.stack()
-  if (stack[stack.length - 1] !== home) await app.navigate('navigateBack', 1)
-  await app.waitForTop(home)
+/** For flows that are not about them: every welcome letter counts as shown already, so none opens. */
+async function lettersShown(app: AppDriver) {
+  await storeBeforeStart(app.page, { isShowDoctorPop: true, isShowClerkPop: true, isShowAgentPop: true })
 }
 
 async function screenshot(app: AppDriver, testInfo: TestInfo, name: string) {
@@ -175,8 +173,8 @@ test.describe('client home', () => {
   })
 
   test('a doctor\u2019s "更多" switches to the news tab, whose rows page', async ({ app, server }) => {
+    await lettersShown(app)
     await signIn(app, DOCTOR, CLIENT_HOME)
-    await closeLetter(app, CLIENT_HOME)
     await top(app).getByTestId('news-tab').filter({ hasText: '更多' }).click()
     await app.waitForTop('/pages/client/tab-bar/hotNews')
     await expect(top(app).getByTestId('news-tab')).toHaveText(['政策要闻', '业内新闻', '平台动态'])
@@ -190,8 +188,9 @@ test.describe('every role walks its bar', () => {
   for (const account of roles) {
     test(`${account.roleEn} (${account.mobile})`, async ({ app }) => {
       const home = account.mobile <= '13800000004' ? AGENT_HOME : CLIENT_HOME
+      await lettersShown(app)
       await signIn(app, account.mobile, home)
-      await closeLetter(app, home)
+      await app.waitForTop(home)
       const texts = (await tabTexts(app)).map((t) => t.replace(/\d+/g, '').trim())
       expect(texts.length).toBeGreaterThan(2)
       for (const text of texts.slice(1)) {
