@@ -1,6 +1,6 @@
 import { DEMO_PASSWORD, demoAccounts } from '../server/seed/index.ts'
 import { expect, test, type AppDriver } from './support/fixtures'
-import { storeBeforeStart } from './support/session'
+import { lettersShown, storeBeforeStart } from './support/session'
 import type { TestInfo } from '@playwright/test'
 
 const GUEST_HOME = '/pages/tabbar/home'
@@ -27,10 +27,6 @@ async function signIn(app: AppDriver, mobile: string, home: string) {
   await app.page.waitForLoadState('networkidle').catch(() => undefined)
 }
 
-/** For flows that are not about them: every welcome letter counts as shown already, so none opens. */
-async function lettersShown(app: AppDriver) {
-  await storeBeforeStart(app.page, { isShowDoctorPop: true, isShowClerkPop: true, isShowAgentPop: true })
-}
 
 async function screenshot(app: AppDriver, testInfo: TestInfo, name: string) {
   // Let the pictures arrive before the picture is taken.
@@ -173,7 +169,7 @@ test.describe('client home', () => {
   })
 
   test('a doctor\u2019s "更多" switches to the news tab, whose rows page', async ({ app, server }) => {
-    await lettersShown(app)
+    await lettersShown(app.page)
     await signIn(app, DOCTOR, CLIENT_HOME)
     await top(app).getByTestId('news-tab').filter({ hasText: '更多' }).click()
     await app.waitForTop('/pages/client/tab-bar/hotNews')
@@ -188,7 +184,7 @@ test.describe('every role walks its bar', () => {
   for (const account of roles) {
     test(`${account.roleEn} (${account.mobile})`, async ({ app }) => {
       const home = account.mobile <= '13800000004' ? AGENT_HOME : CLIENT_HOME
-      await lettersShown(app)
+      await lettersShown(app.page)
       await signIn(app, account.mobile, home)
       await app.waitForTop(home)
       const texts = (await tabTexts(app)).map((t) => t.replace(/\d+/g, '').trim())

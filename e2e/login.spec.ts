@@ -4,7 +4,7 @@ import { signSettings } from '../server/settings.ts'
 import { DEMO_PASSWORD, ORG_TYPE } from '../server/seed/index.ts'
 import { FreeAgentOrgTypeID } from '../src/common/constants'
 import { expect, test, type AppDriver } from './support/fixtures'
-import { storeBeforeStart, stored } from './support/session'
+import { lettersShown, storeBeforeStart, stored } from './support/session'
 
 const LOGIN = '/pages/login/index'
 const VERIFY = '/pages/common/securityVerification'
@@ -204,6 +204,7 @@ test.describe('password login', () => {
 
 test.describe('SMS-code login', () => {
   test('the free agent signs in by code: the body as typed, is_free_agent 1', async ({ app, page, server }) => {
+    await lettersShown(page)
     await app.open(LOGIN)
     await top(app).getByPlaceholder('输入手机号').fill(FREE_AGENT)
     await top(app).getByRole('button', { name: '获取验证码' }).click()

@@ -1,16 +1,23 @@
 import type { Page } from '@playwright/test'
 
+let seeds = 0
+
 /**
  * What the phone storage holds before the app starts. The app keeps values JSON-encoded under
  * Capacitor Preferences' key prefix in the browser's storage.
  */
 export async function storeBeforeStart(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    // Only on the first load of the test: a reload keeps what the app has written since.
-    if (sessionStorage.getItem('tavrin.seeded')) return
-    sessionStorage.setItem('tavrin.seeded', '1')
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value))
-  }, values)
+  seeds += 1
+  await page.addInitScript(
+    ({ entries, mark }) => {
+      // Only on the first load of the test: a reload keeps what the app has written since. Each
+      // call has its own mark, so several calls in one test all take effect.
+      if (sessionStorage.getItem(mark)) return
+      sessionStorage.setItem(mark, '1')
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value))
+    },
+    { entries: values, mark: `tavrin.seeded.${seeds}` },
+  )
 }
 
 /** What the app's storage holds now. */
@@ -19,4 +26,9 @@ export function stored(page: Page, key: string): Promise<unknown> {
     const t = window.__tavrin as { storage: { has: (k: string) => boolean; get: (k: string) => unknown } }
     return t.storage.has(k) ? t.storage.get(k) : '<missing>'
   }, key)
+}
+
+/** For flows that are not about them: every welcome letter counts as shown already, so none opens over a home. */
+export function lettersShown(page: Page): Promise<void> {
+  return storeBeforeStart(page, { isShowDoctorPop: true, isShowClerkPop: true, isShowAgentPop: true })
 }
