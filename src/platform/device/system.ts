@@ -36,6 +36,11 @@ export function platform(): Platform {
   return p === 'android' || p === 'ios' ? p : 'web'
 }
 
+/** The window's size in CSS pixels now, for layout that must be measured at once. */
+export function windowSize(): { width: number; height: number } {
+  return { width: window.innerWidth, height: window.innerHeight }
+}
+
 export async function getSystemInfo(): Promise<SystemInfo> {
   const info = await Device.getInfo()
   return {
@@ -43,8 +48,8 @@ export async function getSystemInfo(): Promise<SystemInfo> {
     model: info.model,
     osVersion: info.osVersion,
     statusBarHeight: safeAreaTop(),
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
+    windowWidth: windowSize().width,
+    windowHeight: windowSize().height,
     pixelRatio: window.devicePixelRatio || 1,
   }
 }
