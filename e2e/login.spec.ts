@@ -129,7 +129,8 @@ test.describe('password login', () => {
     // An expired login earlier in the run: the start page was routed to once already.
     await storeBeforeStart(page, { token: 'stale-token', jobIds: '1', PageHome: '' })
     await page.goto('/')
-    await expect.poll(() => page.evaluate(() => (window.__tavrin as unknown as Hooks).util.isGoLogin)).toBe(false)
+    // The app exposes its hooks once it has booted; until then there is nothing to read.
+    await expect.poll(() => page.evaluate(() => (window.__tavrin as unknown as Hooks | undefined)?.util.isGoLogin)).toBe(false)
     await app.navigate('navigateTo', LOGIN)
     await app.waitForTop(LOGIN)
 
