@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { startPreload } from './scripts/start-preload'
 
 // One config for the app build, the dev server and the unit tests.
 export default defineConfig({
@@ -10,6 +11,7 @@ export default defineConfig({
     vue(),
     // Vant controls are imported per chunk, with their styles, where a template uses them.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    startPreload(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
