@@ -45,17 +45,6 @@ export const PACKAGE_BYTES = 256 * 1024
 const PACKAGE_SLICES = 8
 const SLICE_DELAY_MS = 40
 
-/** Version names compared piece by piece as numbers. */
-export function compareVersions(a: string, b: string): number {
-  const pa = a.split('.').map((p) => Number.parseInt(p, 10) || 0)
-  const pb = b.split('.').map((p) => Number.parseInt(p, 10) || 0)
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const d = (pa[i] ?? 0) - (pb[i] ?? 0)
-    if (d) return Math.sign(d)
-  }
-  return 0
-}
-
 function merged(body: unknown): PublishedRelease {
   const release = defaultRelease()
   if (!isRecord(body)) return release

@@ -3,7 +3,8 @@ import { ymd, ymdhms } from '../dates.ts'
 import { fail, ok } from '../envelope.ts'
 import type { World } from '../seed/index.ts'
 import { get } from '../actions.ts'
-import { compareVersions, releaseFor } from '../standin-release.ts'
+import { compareVersionNames } from '../../src/platform/version-names.ts'
+import { releaseFor } from '../standin-release.ts'
 import { recoveryActions } from './UserCenter.recovery.ts'
 import { certificationActions } from './UserCenter.certification.ts'
 import { settingsActions } from './UserCenter.settings.ts'
@@ -36,7 +37,7 @@ export default defineController('UserCenter', [
   // The latest release against the caller's version (`platForm` 1 Android, 2 iOS): status 1 when it is newer.
   get('/UserCenter/AppVersion', { auth: false }, ({ query, request }) => {
     const release = releaseFor(request)
-    const newer = compareVersions(release.version, query.version ?? '') > 0
+    const newer = compareVersionNames(release.version, query.version ?? '') > 0
     return ok({ status: newer ? 1 : 0, version: release.version, note: release.note, pkgUrl: newer ? release.pkgUrl : '', wgtUrl: newer ? release.wgtUrl : '' })
   }),
   ...certificationActions,

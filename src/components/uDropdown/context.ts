@@ -30,6 +30,35 @@ export interface DropdownMenuContext {
 
 export const dropdownKey: InjectionKey<DropdownMenuContext> = Symbol('u-dropdown')
 
+/** The look of a filter bar, shared by the kit's bar and the record pages' basic one. */
+export interface DropdownBarProps {
+  activeColor?: string
+  inactiveColor?: string
+  closeOnClickMask?: boolean
+  closeOnClickSelf?: boolean
+  duration?: number | string
+  height?: number | string
+  borderBottom?: boolean
+  titleSize?: number | string
+  borderRadius?: number | string
+  menuIcon?: string
+  menuIconSize?: number | string
+}
+
+export const dropdownBarDefaults = {
+  activeColor: '#2979ff',
+  inactiveColor: '#606266',
+  closeOnClickMask: true,
+  closeOnClickSelf: true,
+  duration: 300,
+  height: 80,
+  borderBottom: false,
+  titleSize: 28,
+  borderRadius: 0,
+  menuIcon: 'arrow-down',
+  menuIconSize: 26,
+} as const satisfies Required<DropdownBarProps>
+
 /** Sizes are given in the 750-wide design unit; the screen is drawn at 375 points. */
 export function rpx(value: number | string): string {
   if (typeof value === 'number') return `${value / 2}px`

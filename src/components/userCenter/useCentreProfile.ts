@@ -131,3 +131,6 @@ export function useCentreProfile() {
     saveNickname,
   }
 }
+
+/** What a user centre shares with its header and nickname dialog. */
+export type CentreProfile = ReturnType<typeof useCentreProfile>

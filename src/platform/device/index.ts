@@ -12,5 +12,6 @@ export { permissions, permissionStandIn, PERMISSION_DENIED, PERMISSION_GRANTED }
 export type { PermissionService } from './permissions'
 export { location, locationStandIn } from './location'
 export type { LocationService, DevicePosition, MapPageRecord, MapPageHandle, MapPageOptions } from './location'
-export { upgrade, upgradeStandIn, compareVersionNames, UPGRADE_PAGE_ROUTE } from './upgrade'
+export { upgrade, upgradeStandIn, UPGRADE_PAGE_ROUTE } from './upgrade'
+export { compareVersionNames } from '../version-names'
 export type { UpgradeCentre, UpgradeCheckResult, PublishedRelease, DownloadResult, PackageKind } from './upgrade'
