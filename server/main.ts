@@ -1,16 +1,16 @@
 /**
  * Starts the stand-in server: the built app from dist/ and the API on one port.
  *   PORT (8080), HOST (127.0.0.1), TAVRIN_TEST_MODE=1 (the /__test routes), TAVRIN_TODAY=YYYY-MM-DD (a fixed
- *   "today"), TAVRIN_QUIET=1 (no start-up listing).
+ *   "today"), TAVRIN_QUIET=1 (no start-up listing), TAVRIN_DIST (the built app's folder; dist/ by default).
  */
 import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer } from './app.ts'
 import { demoAccounts } from './seed/index.ts'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
-const distDir = fileURLToPath(new URL('../dist', import.meta.url))
 const env = process.env
+const distDir = env.TAVRIN_DIST ? resolve(env.TAVRIN_DIST) : fileURLToPath(new URL('../dist', import.meta.url))
 const port = Number(env.PORT || 8080)
 const host = env.HOST || '127.0.0.1'
 const testMode = env.TAVRIN_TEST_MODE === '1'
@@ -40,7 +40,7 @@ try {
 if (!quiet) {
   const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host
   console.log(`Tavrin stand-in server: http://${shownHost}:${port}/  (API at /api${testMode ? ', test mode' : ''})`)
-  if (!hasApp) console.log(`No built app in ${root}dist: run "npm run build" (the API answers meanwhile).`)
+  if (!hasApp) console.log(`No built app in ${distDir}: run "npm run build" (the API answers meanwhile).`)
   if (env.TAVRIN_TODAY) console.log(`Today is fixed at ${env.TAVRIN_TODAY}.`)
   console.log('\nDemo accounts:')
   for (const a of demoAccounts) console.log(`  ${a.mobile}  ${a.password}  ${a.role} / ${a.roleEn}`)
