@@ -3,7 +3,8 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { startPreload } from './scripts/start-preload'
+import { startPreload } from './scripts/start-preload.ts'
+import { iconFontFile } from './scripts/icon-font.ts'
 
 // One config for the app build, the dev server and the unit tests.
 export default defineConfig({
@@ -12,6 +13,7 @@ export default defineConfig({
     // Vant controls are imported per chunk, with their styles, where a template uses them.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     startPreload(),
+    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/tavrin-icons', import.meta.url))),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -30,6 +32,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // Fonts always load as files of their own, never inlined into the CSS of the first screen.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     manifest: true,
     rollupOptions: {
       input: { main: 'index.html', gallery: 'gallery.html' },

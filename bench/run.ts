@@ -1,21 +1,38 @@
 /**
- * Speed of the built app in Chromium at the phone viewport, served by the stand-in server:
- * - start: navigation to the start page's first content;
- * - tap: a tap to the next page's content (the title bar's back arrow for now).
- * Prints the medians of several runs. Build first (`npm run build`), or let this script do it.
+ * What a user feels of the built app, in Chromium at the phone viewport (375×812, DPR 2), served
+ * compressed by the stand-in server:
+ * - first contentful paint of the guest home, cold (a new browser context each run), as the
+ *   paint timing reports it, plain and under 4× CPU slowdown;
+ * - a real tap (touch input, not a script's click) on the guest home's login tile into the login
+ *   page, not opened before in that run, to the first frame that shows it;
+ * - the cost of one `Sid` header;
+ * - the bytes the guest home fetches (JavaScript and CSS as transferred, and everything).
+ *
+ * Builds afresh first unless BENCH_NO_BUILD=1. BENCH_RUNS (20) runs; prints the median and p90 of
+ * each figure, appends one JSON line per run to bench/history.jsonl and compares the medians with
+ * the last run of an earlier invocation found there.
  */
 import { execSync, spawn } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { appendFileSync, existsSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
-import { chromium } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import { chromiumPath } from '../e2e/support/chromium'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9)
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 20))
+const HISTORY = fileURLToPath(new URL('./history.jsonl', import.meta.url))
+const DIST = process.env.TAVRIN_DIST || 'dist'
 
-function median(values: number[]): number {
+type Figure = 'fcp' | 'fcpSlow' | 'tap' | 'sid' | 'firstScreenKB' | 'allKB'
+type Run = Record<Figure, number>
+
+export function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+  if (!sorted.length) return Number.NaN
+  const at = (sorted.length - 1) * q
+  const lo = Math.floor(at)
+  const hi = Math.ceil(at)
+  return sorted[lo] + (sorted[hi] - sorted[lo]) * (at - lo)
 }
 
 async function freePort(): Promise<number> {
@@ -27,34 +44,69 @@ async function freePort(): Promise<number> {
   })
 }
 
-// Records when the page on screen first shows something, in the page's own clock.
-const FIRST_CONTENT = `
-  (() => {
-    const check = () => {
-      const el = document.querySelector('.tv-page[data-active="true"]');
-      if (el && el.innerText.trim().length && window.__firstContent === undefined) {
-        window.__firstContent = performance.now();
+async function newPage(browser: Browser, cpuSlowdown = 1): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+  }
+  return page
+}
+
+/** First contentful paint of the start page, in the page's clock. */
+async function firstContentfulPaint(page: Page, base: string): Promise<number> {
+  await page.goto(`${base}/`)
+  return (await page.evaluate(
+    `new Promise((resolve) => {
+      const done = (entries) => { const e = entries.find((x) => x.name === 'first-contentful-paint'); if (e) resolve(e.startTime) }
+      done(performance.getEntriesByType('paint'))
+      new PerformanceObserver((list) => done(list.getEntries())).observe({ type: 'paint', buffered: true })
+    })`,
+  )) as number
+}
+
+/** JavaScript and CSS, and everything, as transferred (compressed) for the page so far, in KB. */
+async function fetchedKB(page: Page): Promise<{ firstScreen: number; all: number }> {
+  return (await page.evaluate(`(() => {
+    const entries = performance.getEntriesByType('resource').concat(performance.getEntriesByType('navigation'))
+    let code = 0, all = 0
+    for (const e of entries) {
+      all += e.transferSize
+      if (/\\.(js|css)(\\?|$)/.test(e.name)) code += e.transferSize
+    }
+    return { firstScreen: code / 1024, all: all / 1024 }
+  })()`)) as { firstScreen: number; all: number }
+}
+
+/**
+ * A touch on the login tile, timed from the input event to the first animation frame after the
+ * login page's content is in the document.
+ */
+async function tapIntoLogin(page: Page): Promise<number> {
+  const tile = page.locator('[data-testid="tile-login"]')
+  await tile.waitFor()
+  await page.evaluate(`(() => {
+    window.__tap = new Promise((resolve) => {
+      let start
+      addEventListener('touchstart', (e) => { start ??= e.timeStamp }, { capture: true, once: true })
+      const shown = () => {
+        const el = document.querySelector('.tv-page[data-active="true"][data-route="/pages/login/index"]')
+        return el && el.innerText.trim().length > 0
       }
-    };
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  })();
-`
+      new MutationObserver((_, observer) => {
+        if (start === undefined || !shown()) return
+        observer.disconnect()
+        requestAnimationFrame(() => resolve(performance.now() - start))
+      }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+    })
+  })()`)
+  const box = await tile.boundingBox()
+  if (!box) throw new Error('the login tile is not on screen')
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  return (await page.evaluate('window.__tap')) as number
+}
 
-// A tap on the back arrow, until the page below shows its content again.
-const TAP_BACK = `
-  new Promise((resolve) => {
-    const t0 = performance.now();
-    const done = () => {
-      const el = document.querySelector('.tv-page[data-active="true"][data-route="/pages/login/index"]');
-      if (el && el.innerText.trim().length) resolve(performance.now() - t0);
-      else requestAnimationFrame(done);
-    };
-    document.querySelector('.tv-page[data-active="true"] button[aria-label="返回"]').click();
-    requestAnimationFrame(done);
-  })
-`
-
-// The cost of signing one request, averaged over many in the page.
 const SID_COST = `
   (async () => {
     const { makeSid: make } = await window.__tavrin.rsa();
@@ -66,11 +118,23 @@ const SID_COST = `
   })()
 `
 
+/** The runs of the latest earlier invocation recorded in the history, to compare with. */
+function previousRuns(): Run[] {
+  if (!existsSync(HISTORY)) return []
+  const runs = readFileSync(HISTORY, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((l) => JSON.parse(l) as Run & { session: string })
+  const last = runs[runs.length - 1]?.session
+  return runs.filter((r) => r.session === last)
+}
+
 async function main() {
-  if (!existsSync('dist/index.html') || process.env.BENCH_BUILD) execSync('npm run build', { stdio: 'inherit' })
+  if (process.env.BENCH_NO_BUILD !== '1') execSync('npm run build:test', { stdio: 'inherit' })
+  if (!existsSync(`${DIST}/index.html`)) throw new Error(`no build in ${DIST}`)
   const port = await freePort()
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), TAVRIN_TEST_MODE: '1', TAVRIN_QUIET: '1' },
+    env: { ...process.env, PORT: String(port), TAVRIN_TEST_MODE: '1', TAVRIN_QUIET: '1', TAVRIN_DIST: DIST },
     stdio: 'ignore',
   })
   const base = `http://127.0.0.1:${port}`
@@ -82,36 +146,51 @@ async function main() {
     }
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
-  const start: number[] = []
-  const tap: number[] = []
-  let sidMs = 0
+  const previous = previousRuns()
+  const runs: Run[] = []
+  const session = new Date().toISOString()
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-      const page = await context.newPage()
-      await page.addInitScript(FIRST_CONTENT)
-      await page.goto(`${base}/`)
-      await page.waitForFunction('window.__firstContent !== undefined')
-      start.push((await page.evaluate('window.__firstContent')) as number)
+    for (let i = 0; i < RUNS; i++) {
+      const page = await newPage(browser)
+      const fcp = await firstContentfulPaint(page, base)
+      await page.waitForLoadState('networkidle')
+      const bytes = await fetchedKB(page)
+      const tap = await tapIntoLogin(page)
+      const sid = (await page.evaluate(SID_COST)) as number
+      await page.context().close()
 
-      await page.goto(`${base}/pages/login/index`)
-      await page.waitForFunction('!!window.__tavrin')
-      await page.evaluate("window.__tavrin.navigateTo('/pages/login/forgetPassword')")
-      const back = page.locator('.tv-page[data-active="true"] button[aria-label="返回"]')
-      await back.waitFor()
-      // Given as text: the script runner would otherwise wrap the page's functions in its own helpers.
-      const elapsed = (await page.evaluate(TAP_BACK)) as number
-      tap.push(elapsed)
-      if (run === 0) sidMs = (await page.evaluate(SID_COST)) as number
-      await context.close()
+      const slow = await newPage(browser, 4)
+      const fcpSlow = await firstContentfulPaint(slow, base)
+      await slow.context().close()
+
+      const run: Run = { fcp, fcpSlow, tap, sid, firstScreenKB: bytes.firstScreen, allKB: bytes.all }
+      runs.push(run)
+      appendFileSync(HISTORY, `${JSON.stringify({ session, run: i, ...run })}\n`)
     }
   } finally {
     await browser.close()
     server.kill('SIGTERM')
   }
-  console.log(`start page first content: median ${median(start).toFixed(1)} ms over ${RUNS} runs`)
-  console.log(`tap to next page content:  median ${median(tap).toFixed(1)} ms over ${RUNS} runs`)
-  console.log(`Sid header (RSA) per request: ${sidMs.toFixed(3)} ms (budget 2 ms)`)
+
+  const rows: Array<[Figure, string, string, number]> = [
+    ['fcp', 'first contentful paint', 'ms', 2],
+    ['fcpSlow', 'first contentful paint, 4× CPU slowdown', 'ms', 2],
+    ['tap', 'real tap into a new page, to its first frame (budget 35 ms)', 'ms', 2],
+    ['sid', 'Sid header per request (budget 0.1 ms)', 'ms', 4],
+    ['firstScreenKB', 'guest home JavaScript and CSS as fetched (budget 90 KB)', 'KB', 1],
+    ['allKB', 'guest home, everything fetched', 'KB', 1],
+  ]
+  console.log(`${RUNS} runs, Chromium 375×812 at DPR 2`)
+  for (const [key, label, unit, digits] of rows) {
+    const values = runs.map((r) => r[key])
+    const median = quantile(values, 0.5)
+    let line = `${label}: median ${median.toFixed(digits)} ${unit}, p90 ${quantile(values, 0.9).toFixed(digits)} ${unit}`
+    if (previous.length) {
+      const was = quantile(previous.map((r) => r[key]), 0.5)
+      line += ` (before: ${was.toFixed(digits)} ${unit})`
+    }
+    console.log(line)
+  }
 }
 
 await main()

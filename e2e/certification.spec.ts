@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test'
-import { expect, test, type AppDriver, type StandIn } from './support/fixtures'
-import { storeBeforeStart } from './support/session'
+import { expect, test, type AppDriver } from './support/fixtures'
 
 const WIZARD = '/pages/registe/companyCertification'
 const OPENER = '/pages/user_center/set/privacyPolicy'
@@ -10,43 +8,34 @@ const REJECTED = '13800000014'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 /** Signed in as the seed user, the wizard opened from another page (so that it can go back). */
-async function openWizard(app: AppDriver, server: StandIn, mobile: string) {
-  const { token, user } = await server.login(mobile)
-  await storeBeforeStart(app.page, { token, userId: user.Id, jobIds: String(user.JOBIDS), orgTypeId: String(user.ORG_TYPE_ID), PageHome: '' })
+async function openWizard(app: AppDriver, mobile: string) {
+  const { token } = await app.signIn(mobile)
   await app.open(OPENER)
   await app.navigate('navigateTo', WIZARD)
   await app.waitForTop(WIZARD)
-  await expect(app.activePage().locator('.enterprise[data-loaded="true"]')).toBeVisible()
+  await expect(app.top.locator('.enterprise[data-loaded="true"]')).toBeVisible()
   return token
 }
 
-const row = (page: Page, name: string) => page.locator('.tv-page[data-active="true"] [data-testid="certificate-row"]').filter({ hasText: name })
+const row = (app: AppDriver, name: string) => app.top.getByTestId('certificate-row').filter({ hasText: name })
 
-async function upload(page: Page, name: string, buffer: Buffer) {
-  const chooser = page.waitForEvent('filechooser')
-  await row(page, name).getByTestId('certificate-upload').click()
-  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer })
-}
-
-async function toastShows(app: AppDriver, text: string) {
-  await expect.poll(async () => (await app.feedback()).map((f) => f.text)).toContain(text)
-}
+const upload = (app: AppDriver, name: string, buffer: Buffer) => app.choose(() => row(app, name).getByTestId('certificate-upload').click(), buffer)
 
 test.describe('organisation certification', () => {
   test('a whole certification: data, certificates read and edited, one submission, under review', async ({ app, server }) => {
-    const token = await openWizard(app, server, UNCERTIFIED)
+    const token = await openWizard(app, UNCERTIFIED)
     const page = app.page
-    const step = app.activePage()
+    const step = app.top
     await expect(step.getByTestId('org-name').locator('input')).toHaveValue('清徐仁和堂大药房')
     await expect(step.getByTestId('step-num')).toHaveCount(3)
 
     // The first failing check wins; the county has townships, so the address is demanded.
     await step.getByTestId('enterprise-next').click()
-    await toastShows(app, '请选择经营方式')
+    await app.toastShown('请选择经营方式')
     await step.getByRole('radio', { name: '单体' }).click()
     await step.getByRole('radio', { name: '总店' }).click()
     await step.getByTestId('enterprise-next').click()
-    await toastShows(app, '请填写具体地址')
+    await app.toastShown('请填写具体地址')
     await step.getByTestId('org-address').locator('input').fill('东大街 18 号')
     await step.getByTestId('contact-name').locator('input').fill('林佳')
     await step.getByTestId('contact-tel').locator('input').fill('13800000041')
@@ -57,12 +46,12 @@ test.describe('organisation certification', () => {
     await expect(step.getByTestId('step-done')).toHaveCount(1)
     await step.getByTestId('agreement').click()
     await step.getByTestId('qualification-submit').click()
-    await toastShows(app, '请上传药品经营许可证')
+    await app.toastShown('请上传药品经营许可证')
     expect(await server.requests('/UserCenter/OrgIdentification')).toHaveLength(0)
 
     // The licence: multipart "file" with the token header, then read into editable fields.
     const answered = page.waitForResponse((r) => r.url().includes('/File/UploadFileSuper'))
-    await upload(page, '营业执照', PNG)
+    await upload(app, '营业执照', PNG)
     const response = await answered
     expect(new URL(response.url()).search).toBe('?sourceModule=1&fileModule=3')
     // The stand-in takes only a multipart part named "file".
@@ -70,7 +59,7 @@ test.describe('organisation certification', () => {
     const [logged] = await server.requests('/File/UploadFileSuper')
     expect(logged.headers).toMatchObject({ token, 'content-type': expect.stringMatching(/^multipart\/form-data; boundary=/) })
     expect(logged.headers.sid).toBeUndefined()
-    const licence = row(page, '营业执照')
+    const licence = row(app, '营业执照')
     await expect(licence.getByTestId('certificate-picture')).toBeVisible()
     const number = licence.getByTestId('certificate-field').filter({ hasText: '统一社会信用代码' }).locator('input')
     await expect(number).toHaveValue('92140121MA0M5H8W1K')
@@ -80,18 +69,18 @@ test.describe('organisation certification', () => {
 
     // One byte over 10 MiB is refused before it is sent.
     const uploadsBefore = (await server.requests('/File/UploadFileSuper')).length
-    await upload(page, 'GSP证书', Buffer.alloc(10485761, 1))
+    await upload(app, 'GSP证书', Buffer.alloc(10485761, 1))
     await expect(page.getByText('图片超过10mb,禁止上传')).toBeVisible()
     await page.getByRole('button', { name: /确认|确定/ }).click()
     expect(await server.requests('/File/UploadFileSuper')).toHaveLength(uploadsBefore)
-    await expect(row(page, 'GSP证书').getByTestId('certificate-upload')).toBeVisible()
+    await expect(row(app, 'GSP证书').getByTestId('certificate-upload')).toBeVisible()
 
-    await upload(page, '药品经营许可证', PNG)
-    await expect(row(page, '药品经营许可证').getByTestId('certificate-field')).toHaveCount(2)
+    await upload(app, '药品经营许可证', PNG)
+    await expect(row(app, '药品经营许可证').getByTestId('certificate-field')).toHaveCount(2)
 
     // Two quick taps send one submission.
     await step.getByTestId('qualification-submit').dblclick()
-    await toastShows(app, '已提交认证企业信息，请等候审核结果')
+    await app.toastShown('已提交认证企业信息，请等候审核结果')
     const posts = await server.requests('/UserCenter/OrgIdentification')
     expect(posts).toHaveLength(1)
     const body = posts[0].body as { orgInfo: Record<string, unknown>; certificates: Array<Record<string, unknown>> }
@@ -100,25 +89,21 @@ test.describe('organisation certification', () => {
     expect(body.certificates[0].certificationDetails).toContainEqual({ fieldName: 'LICENSE', value: '92140121MA0M5H8W9Z' })
     await app.waitForTop(OPENER)
 
-    const orgStatus = await page.evaluate(async (t) => {
-      const hooks = window.__tavrin as { store: { user: { org_status: unknown } }; util: { awaitRequest: (o: unknown) => Promise<{ Data: { ORG_STATUS: unknown } }> } }
-      const profile = await hooks.util.awaitRequest({ url: `/user/${t}`, method: 'GET' })
-      return { store: hooks.store.user.org_status, server: profile.Data.ORG_STATUS }
-    }, token)
-    expect(orgStatus).toEqual({ store: 0, server: 0 })
+    const profile = await app.awaitRequest<{ ORG_STATUS: unknown }>({ url: `/user/${token}`, method: 'GET' })
+    const inStore = await page.evaluate(() => (window.__tavrin as { store: { user: { org_status: unknown } } }).store.user.org_status)
+    expect({ store: inStore, server: profile.Data.ORG_STATUS }).toEqual({ store: 0, server: 0 })
 
     // A reviewer rejects it: the next visit shows the reason, and the form can be changed again.
-    const review = await fetch(`${server.url}/__test/review`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile: UNCERTIFIED, approve: false, reason: '药品经营许可证已过期' }) })
-    expect(review.status).toBe(200)
+    expect(await server.review({ mobile: UNCERTIFIED, approve: false, reason: '药品经营许可证已过期' })).toMatchObject({ ok: true })
     await app.navigate('navigateTo', WIZARD)
     await app.waitForTop(WIZARD)
-    await expect(app.activePage().getByTestId('refuse-reason')).toHaveText('审核未通过原因：药品经营许可证已过期')
-    await expect(app.activePage().getByTestId('org-address').locator('input')).toBeEnabled()
+    await expect(app.top.getByTestId('refuse-reason')).toHaveText('审核未通过原因：药品经营许可证已过期')
+    await expect(app.top.getByTestId('org-address').locator('input')).toBeEnabled()
   })
 
   test('a rejected organisation shows its reason and its stored certificates, and may submit again', async ({ app, server }) => {
-    await openWizard(app, server, REJECTED)
-    const step = app.activePage()
+    await openWizard(app, REJECTED)
+    const step = app.top
     await expect(step.getByTestId('refuse-reason')).toHaveText('审核未通过原因：营业执照图片模糊，请重新上传清晰的照片')
     await expect(step.getByTestId('org-name').locator('input')).toBeEnabled()
     await step.getByTestId('enterprise-next').click()
@@ -134,9 +119,9 @@ test.describe('organisation certification', () => {
     ])
   })
 
-  test('under review nothing can be changed, but "下一步" still leads on', async ({ app, server }) => {
-    await openWizard(app, server, UNDER_REVIEW)
-    const step = app.activePage()
+  test('under review nothing can be changed, but "下一步" still leads on', async ({ app }) => {
+    await openWizard(app, UNDER_REVIEW)
+    const step = app.top
     await expect(step.getByTestId('org-name').locator('input')).toBeDisabled()
     await expect(step.getByTestId('refuse-reason')).toHaveCount(0)
     await step.getByTestId('enterprise-next').click()
@@ -149,20 +134,19 @@ test.describe('organisation certification', () => {
 test.describe('certification pages with bad answers', () => {
   for (const mode of ['http500', 'tag0', 'wrongType', 'notJson'] as const) {
     test(`${mode}: every step stays on screen without an uncaught error`, async ({ app, server, errors }) => {
-      const { token, user } = await server.login(UNCERTIFIED)
-      await storeBeforeStart(app.page, { token, userId: user.Id, jobIds: String(user.JOBIDS), orgTypeId: String(user.ORG_TYPE_ID), PageHome: '' })
+      await app.signIn(UNCERTIFIED)
       await app.open(OPENER)
       for (const path of ['/UserCenter/Org', '/RegisterInfo/ProductTypesForOrg', '/RegisterInfo/RegisteredEntityByOrgType', '/RegisterInfo/OrgTypeCertification']) await server.malformed(mode, path)
       for (const route of [WIZARD, '/pages/registe/enterpriseData', '/pages/registe/qualification']) {
         await app.navigate('navigateTo', route)
         await app.waitForTop(route)
-        await expect(app.activePage().getByRole('button', { name: /下一步|提交/ })).toBeVisible()
-        await expect(app.activePage()).not.toContainText('页面出错了')
+        await expect(app.top.getByRole('button', { name: /下一步|提交/ })).toBeVisible()
+        await expect(app.top).not.toContainText('页面出错了')
       }
       // With no organisation read, the empty record passes on once the personal name is known.
       await app.navigate('navigateBack', 2)
-      await app.activePage().getByTestId('enterprise-next').click()
-      await expect(app.activePage().getByTestId('certificate-row')).toHaveCount(1)
+      await app.top.getByTestId('enterprise-next').click()
+      await expect(app.top.getByTestId('certificate-row')).toHaveCount(1)
       expect(errors).toEqual([])
     })
   }

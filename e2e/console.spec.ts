@@ -1,6 +1,4 @@
-import { DEMO_PASSWORD } from '../server/seed/index.ts'
-import { expect, test, type AppDriver, type StandIn } from './support/fixtures'
-import { storeBeforeStart, stored } from './support/session'
+import { expect, test, type AppDriver } from './support/fixtures'
 
 const AGENT_HOME = '/pages/agent/tab-bar/home'
 const CONSOLE = '/pages/agent/tab-bar/console'
@@ -30,27 +28,13 @@ const TARGETS: Record<string, string> = {
   乡镇授权: '/pages/agent/villagesTownsAuth/index',
 }
 
-const top = (app: AppDriver) => app.activePage()
-const cells = (app: AppDriver) => top(app).getByTestId('console-cell')
-const tab = (app: AppDriver, text: string) => top(app).getByTestId('tab-item').filter({ hasText: text })
-const texts = async (app: AppDriver) => (await app.feedback()).map((f) => f.text)
+const cells = (app: AppDriver) => app.top.getByTestId('console-cell')
+const tab = (app: AppDriver, text: string) => app.top.getByTestId('tab-item').filter({ hasText: text })
 
-/** Sign in through the login page, as a user would; ends on the agent home with the role's bar. */
-async function signIn(app: AppDriver, mobile: string) {
-  await app.open(LOGIN)
-  await top(app).getByRole('tab', { name: '密码登录' }).click()
-  await top(app).getByPlaceholder('输入用户名或手机号').fill(mobile)
-  await top(app).getByPlaceholder('输入密码').fill(DEMO_PASSWORD)
-  await top(app).getByText('登录即代表您已阅读并同意').click()
-  await top(app).getByRole('button', { name: '登录', exact: true }).click()
+/** Through the login page, as a user would; every role here ends on the agent home with its bar. */
+async function logIn(app: AppDriver, mobile: string) {
+  await app.logIn(mobile, { home: AGENT_HOME })
   await app.waitForTop(AGENT_HOME)
-}
-
-/** A stored login without the login page: the profile comes from the server when a page asks. */
-async function storedLogin(app: AppDriver, server: StandIn, mobile: string) {
-  const login = await server.login(mobile)
-  await storeBeforeStart(app.page, { token: login.token, userId: login.user.Id, jobIds: login.user.JOBIDS, orgTypeId: login.user.ORG_TYPE_ID, MOBILE: mobile, PageHome: '' })
-  return login
 }
 
 async function openConsole(app: AppDriver) {
@@ -60,13 +44,13 @@ async function openConsole(app: AppDriver) {
 
 test.describe('agent console', () => {
   test('an agent sees the seven cells in two sections, each opening its page; the bar is raised and badged', async ({ app, server }) => {
-    await signIn(app, AGENT)
+    await logIn(app, AGENT)
     await openConsole(app)
-    await expect(top(app).getByTestId('console-section-title')).toHaveText(['管理', '资格授权'])
+    await expect(app.top.getByTestId('console-section-title')).toHaveText(['管理', '资格授权'])
     await expect(cells(app)).toHaveText(SEVEN)
-    await expect(top(app).getByTestId('console-section').nth(1).getByTestId('console-cell')).toHaveText(['县授权', '乡镇授权'])
+    await expect(app.top.getByTestId('console-section').nth(1).getByTestId('console-cell')).toHaveText(['县授权', '乡镇授权'])
     // Five tab items: the console is the raised middle one; the unread count lands on "消息".
-    await expect(top(app).locator('.tab-bar__item--raised')).toHaveText('控制台')
+    await expect(app.top.locator('.tab-bar__item--raised')).toHaveText('控制台')
     await expect(tab(app, '消息').locator('.van-badge')).toHaveText('3')
 
     for (const title of SEVEN) {
@@ -81,7 +65,7 @@ test.describe('agent console', () => {
   })
 
   test('showing the console again takes the new unread count; a refused count clears the badge', async ({ app, server }) => {
-    await signIn(app, AGENT)
+    await logIn(app, AGENT)
     await openConsole(app)
     await expect(tab(app, '消息').locator('.van-badge')).toHaveText('3')
 
@@ -91,7 +75,7 @@ test.describe('agent console', () => {
     await app.navigate('navigateBack', 1)
     await app.waitForTop(CONSOLE)
     await expect(tab(app, '消息').locator('.van-badge')).toHaveText('9')
-    await expect(top(app).locator('.van-badge')).toHaveCount(1)
+    await expect(app.top.locator('.van-badge')).toHaveCount(1)
 
     await app.page.unroute('**/api/UserMessage/UnreadMessageRecord*')
     await server.malformed('tag0', UNREAD)
@@ -99,19 +83,19 @@ test.describe('agent console', () => {
     await app.waitForTop(TARGETS['县授权'])
     await app.navigate('navigateBack', 1)
     await app.waitForTop(CONSOLE)
-    await expect(top(app).locator('.van-badge')).toHaveCount(0)
+    await expect(app.top.locator('.van-badge')).toHaveCount(0)
   })
 
   test('a ground promoter sees only the unmarked cells, on a flat bar of four', async ({ app }) => {
-    await signIn(app, PROMOTER)
+    await logIn(app, PROMOTER)
     await openConsole(app)
     await expect(cells(app)).toHaveText(PROMOTER_CELLS)
-    await expect(top(app).getByTestId('console-section-title')).toHaveText(['管理', '资格授权'])
-    await expect(top(app).getByTestId('tab-item')).toHaveCount(4)
-    await expect(top(app).locator('.tab-bar__item--raised')).toHaveCount(0)
+    await expect(app.top.getByTestId('console-section-title')).toHaveText(['管理', '资格授权'])
+    await expect(app.top.getByTestId('tab-item')).toHaveCount(4)
+    await expect(app.top.locator('.tab-bar__item--raised')).toHaveCount(0)
     await cells(app).filter({ hasText: '目录状态' }).click()
     await app.waitForTop(TARGETS['目录状态'])
-    await expect(top(app).getByText('暂未开放，敬请期待')).toBeVisible()
+    await expect(app.top.getByText('暂未开放，敬请期待')).toBeVisible()
   })
 
   for (const [who, mobile, expected] of [
@@ -119,7 +103,7 @@ test.describe('agent console', () => {
     ['the privileged mobile number adds "目录状态" and "药品点货"', PRIVILEGED, ['品种管理', '目录状态', '药品总览', '已配送药品', '药品点货', '订单管理', '客户管理', '县授权', '乡镇授权']],
   ] as const) {
     test(who, async ({ app }) => {
-      await signIn(app, mobile)
+      await logIn(app, mobile)
       await openConsole(app)
       await expect(cells(app)).toHaveText([...expected])
       await cells(app).filter({ hasText: expected[1] }).click()
@@ -128,7 +112,7 @@ test.describe('agent console', () => {
   }
 
   test('opened straight from a link, the console fetches the profile and draws the promoter\u2019s cells', async ({ app, server }) => {
-    const { token } = await storedLogin(app, server, PROMOTER)
+    const { token } = await app.signIn(PROMOTER)
     await app.open(CONSOLE)
     await expect(cells(app)).toHaveText(PROMOTER_CELLS)
     expect(await server.requests(`/user/${token}`)).not.toHaveLength(0)
@@ -137,14 +121,14 @@ test.describe('agent console', () => {
 
 test.describe('product tab', () => {
   test('shows "品种" over the bar as it stood when the page opened, flat, and switches tabs', async ({ app, server }) => {
-    await signIn(app, AGENT)
+    await logIn(app, AGENT)
     await app.navigate('navigateTo', PRODUCT)
     await app.waitForTop(PRODUCT)
-    await expect(top(app).getByTestId('product-text')).toHaveText('品种')
+    await expect(app.top.getByTestId('product-text')).toHaveText('品种')
     const bar = ['首页', '招商', '控制台', '消息', '我的']
-    await expect(top(app).getByTestId('tab-item')).toHaveText(bar.map((t) => new RegExp(t)))
-    await expect(top(app).locator('.tab-bar__item--raised')).toHaveCount(0)
-    await expect(top(app).locator('[data-testid="tab-item"][data-current="true"]')).toHaveCount(0)
+    await expect(app.top.getByTestId('tab-item')).toHaveText(bar.map((t) => new RegExp(t)))
+    await expect(app.top.locator('.tab-bar__item--raised')).toHaveCount(0)
+    await expect(app.top.locator('[data-testid="tab-item"][data-current="true"]')).toHaveCount(0)
 
     // A later change of the role's items does not reach the page; it asks no unread count of its own.
     const asked = (await server.requests(UNREAD)).length
@@ -152,7 +136,7 @@ test.describe('product tab', () => {
       const root = (window.__tavrin as unknown as { store: { root: { TabRouters: unknown[] } } }).store.root
       root.TabRouters = root.TabRouters.slice(0, 2)
     })
-    await expect(top(app).getByTestId('tab-item')).toHaveCount(5)
+    await expect(app.top.getByTestId('tab-item')).toHaveCount(5)
     expect(await server.requests(UNREAD)).toHaveLength(asked)
 
     await tab(app, '控制台').click()
@@ -169,9 +153,9 @@ test.describe('person tab', () => {
     ['13800000014', '未通过审核', 'rgb(238, 10, 36)'],
   ] as const) {
     test(`the organisation\u2019s state ${text} comes from OrgInfo.ORG_STATUS of the user\u2019s organisation`, async ({ app, server }) => {
-      const { token, user } = await storedLogin(app, server, mobile)
+      const { token, user } = await app.signIn(mobile)
       await app.open(PERSON)
-      const status = top(app).getByTestId('org-status')
+      const status = app.top.getByTestId('org-status')
       await expect(status).toHaveText(text)
       await expect(status).toHaveCSS('color', color)
       expect(await server.requests(`/user/${token}`)).toHaveLength(1)
@@ -180,21 +164,21 @@ test.describe('person tab', () => {
     })
   }
 
-  test('the state is read from OrgInfo.ORG_STATUS, not from a STATUS at the top of the answer', async ({ app, server, page }) => {
-    await storedLogin(app, server, AGENT)
+  test('the state is read from OrgInfo.ORG_STATUS, not from a STATUS at the top of the answer', async ({ app, page }) => {
+    await app.signIn(AGENT)
     await page.route('**/api/UserCenter/Org*', (route) => route.fulfill({ json: { Tag: 1, Message: '', Data: { STATUS: 0, OrgInfo: { ORG_NAME: '山西华康医药代理有限公司', ORG_STATUS: 2 }, Certificates: [] } } }))
     await app.open(PERSON)
-    await expect(top(app).getByTestId('org-status')).toHaveText('未认证')
+    await expect(app.top.getByTestId('org-status')).toHaveText('未认证')
   })
 
   test('shows the sample header for everyone, the order strip and the menu; the rows open their pages', async ({ app, server }) => {
-    await storedLogin(app, server, AGENT)
+    await app.signIn(AGENT)
     await app.open(PERSON)
-    await expect(top(app).getByTestId('person-nick')).toHaveText('Tavrin用户')
-    await expect(top(app).getByTestId('person-sign')).toHaveText('这个人很懒，什么都没有留下')
-    await expect(top(app).getByTestId('order-state')).toHaveText(['我的订单', '待发货', '待收货', '已完成', '退款'])
-    await expect(top(app).getByTestId('person-row').locator('.van-cell__title')).toHaveText(['企业认证', '我的订单', '设置', '购买Tavro指数', '解锁客户', '意见', '退出登录'])
-    await expect(top(app).getByTestId('org-status')).toHaveText('已审核')
+    await expect(app.top.getByTestId('person-nick')).toHaveText('Tavrin用户')
+    await expect(app.top.getByTestId('person-sign')).toHaveText('这个人很懒，什么都没有留下')
+    await expect(app.top.getByTestId('order-state')).toHaveText(['我的订单', '待发货', '待收货', '已完成', '退款'])
+    await expect(app.top.getByTestId('person-row').locator('.van-cell__title')).toHaveText(['企业认证', '我的订单', '设置', '购买Tavro指数', '解锁客户', '意见', '退出登录'])
+    await expect(app.top.getByTestId('org-status')).toHaveText('已审核')
 
     for (const [row, route] of [
       ['企业认证', '/pages/registe/enterpriseData'],
@@ -204,7 +188,7 @@ test.describe('person tab', () => {
       ['购买Tavro指数', '/pages/agent/user_center/buyIndexOrder/index'],
       ['解锁客户', '/pages/agent/unlockCustomer/unlockCustomer'],
     ] as const) {
-      await top(app).getByTestId('person-row').filter({ hasText: row }).click()
+      await app.top.getByTestId('person-row').filter({ hasText: row }).click()
       await app.waitForTop(route)
       if (row === '企业认证') expect(new URL(app.page.url()).searchParams.get('type')).toBe('2')
       await app.navigate('navigateBack', 1)
@@ -216,31 +200,31 @@ test.describe('person tab', () => {
   })
 
   test('a refused organisation answer leaves the state empty and says why', async ({ app, server }) => {
-    await storedLogin(app, server, AGENT)
+    await app.signIn(AGENT)
     await server.malformed('http500', '/UserCenter/Org')
     await app.open(PERSON)
-    await expect.poll(async () => (await texts(app)).some((t) => t.includes('接口状态500'))).toBe(true)
-    await expect(top(app).getByTestId('org-status')).toHaveCount(0)
-    await expect(top(app).getByText('企业认证')).toBeVisible()
+    await expect.poll(async () => (await app.toasts()).some((t) => t.includes('接口状态500'))).toBe(true)
+    await expect(app.top.getByTestId('org-status')).toHaveCount(0)
+    await expect(app.top.getByText('企业认证')).toBeVisible()
   })
 
   for (const mode of ['tag0', 'wrongType', 'http500'] as const) {
     test(`a profile that cannot be read (${mode}) asks no organisation`, async ({ app, server }) => {
-      const { token } = await storedLogin(app, server, AGENT)
+      const { token } = await app.signIn(AGENT)
       await server.malformed(mode, '/user/:token')
       await app.open(PERSON)
       await expect.poll(async () => (await server.requests(`/user/${token}`)).length).toBe(1)
       await app.page.waitForLoadState('networkidle')
       expect(await server.requests('/UserCenter/Org')).toHaveLength(0)
-      await expect(top(app).getByTestId('org-status')).toHaveCount(0)
-      await expect(top(app).getByText('企业认证')).toBeVisible()
+      await expect(app.top.getByTestId('org-status')).toHaveCount(0)
+      await expect(app.top.getByText('企业认证')).toBeVisible()
     })
   }
 
   test('signing out waits for a slow answer, sends once, and ends on the login page alone', async ({ app, server }) => {
-    const { token } = await storedLogin(app, server, AGENT)
+    const { token } = await app.signIn(AGENT)
     await app.open(PERSON)
-    await expect(top(app).getByTestId('org-status')).toHaveText('已审核')
+    await expect(app.top.getByTestId('org-status')).toHaveText('已审核')
     let release: () => void = () => undefined
     const held = new Promise<void>((resolve) => (release = resolve))
     let reached = 0
@@ -249,18 +233,18 @@ test.describe('person tab', () => {
       await held
       await route.continue()
     })
-    const signOut = top(app).getByTestId('person-row').filter({ hasText: '退出登录' })
+    const signOut = app.top.getByTestId('person-row').filter({ hasText: '退出登录' })
     await signOut.click()
     await expect.poll(() => reached).toBe(1)
     await signOut.click()
     // Still signed in while the server has not answered.
     expect(await app.stack()).toEqual([PERSON])
-    expect(await stored(app.page, 'token')).toBe(token)
+    expect(await app.stored('token')).toBe(token)
 
     release()
     await app.waitForTop(LOGIN)
     expect(await app.stack()).toEqual([LOGIN])
-    expect(await stored(app.page, 'token')).toBe('<missing>')
+    expect(await app.stored('token')).toBe('<missing>')
     const sent = await server.requests('/user/logout')
     expect(sent.map((r) => [r.method, r.query.token])).toEqual([['POST', token]])
     expect(reached).toBe(1)
@@ -269,15 +253,15 @@ test.describe('person tab', () => {
 
 test.describe('delivery tab', () => {
   test('shows its line over the role\u2019s bar with no item current, and asks the server nothing', async ({ app, server }) => {
-    await signIn(app, AGENT)
+    await logIn(app, AGENT)
     await app.page.waitForLoadState('networkidle')
     const before = (await server.requests()).length
     await app.navigate('navigateTo', DELIVERY)
     await app.waitForTop(DELIVERY)
-    await expect(top(app).getByTestId('delivery-text')).toHaveText('这里是D页面内容代码区域')
-    await expect(top(app).getByTestId('tab-item')).toHaveCount(5)
-    await expect(top(app).locator('[data-testid="tab-item"][data-current="true"]')).toHaveCount(0)
-    await top(app).getByTestId('delivery-text').click()
+    await expect(app.top.getByTestId('delivery-text')).toHaveText('这里是D页面内容代码区域')
+    await expect(app.top.getByTestId('tab-item')).toHaveCount(5)
+    await expect(app.top.locator('[data-testid="tab-item"][data-current="true"]')).toHaveCount(0)
+    await app.top.getByTestId('delivery-text').click()
     expect(await app.stack()).toEqual([AGENT_HOME, DELIVERY])
     expect(await server.requests()).toHaveLength(before)
 

@@ -1,5 +1,4 @@
 import { expect, test } from './support/fixtures'
-import { storeBeforeStart } from './support/session'
 import { keptCases, removedCases, serverPathCase } from '../src/gallery/sanitizer-cases'
 import { RECOGNISED_LINES } from '../server/controllers/FileRecognition.ts'
 
@@ -57,14 +56,12 @@ test.describe('component gallery', () => {
     const { page } = app
     const probe = (await (await fetch(`${server.url}/api/File/ReadCommonImage`)).json()) as { Message?: string }
     test.fixme(/未找到|尚未提供/.test(String(probe.Message)), 'the stand-in action /File/ReadCommonImage is not registered in the File controller yet')
-    const { token } = await server.login('13800000005')
-    await storeBeforeStart(page, { token })
+    // The upload needs a login; the gallery reads only its token.
+    await app.signIn('13800000005')
     await page.goto('/gallery.html')
     const editor = page.getByTestId('gallery-editor-leaflet')
     await expect(editor.locator('.ql-editor')).toHaveAttribute('data-placeholder', '请输入药品说明书或者上传说明书图片自动识别内容')
-    const chooser = page.waitForEvent('filechooser')
-    await editor.getByTestId('editor-upload').click()
-    await (await chooser).setFiles(PICTURE)
+    await app.choose(() => editor.getByTestId('editor-upload').click(), PICTURE)
     await expect(page.getByTestId('toast')).toContainText('识别成功')
     for (const line of RECOGNISED_LINES) await expect(editor.locator('.ql-editor')).toContainText(line)
     await expect(page.getByTestId('loading')).toBeHidden()

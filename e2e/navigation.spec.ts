@@ -82,7 +82,7 @@ test.describe('page stack in the browser', () => {
       expect(await app.stack()).toEqual(c.stack)
       expect(await app.trace()).toEqual(c.trace)
       const top = c.stack[c.stack.length - 1]
-      await expect(app.activePage()).toHaveAttribute('data-route', top)
+      await expect(app.top).toHaveAttribute('data-route', top)
       // The address bar shows the page on top, with its query.
       expect(new URL(page.url()).pathname).toBe(top)
       expect(errors).toEqual([])
@@ -104,14 +104,14 @@ test.describe('page stack in the browser', () => {
     await page.goBack()
     await app.waitForTop(HOME)
     expect(await app.stack()).toEqual([HOME])
-    await expect(app.activePage()).toBeVisible()
+    await expect(app.top).toBeVisible()
   })
 
   test('the title bar shows the title and a back arrow that closes the page', async ({ app }) => {
     await app.open(HOME)
     await app.navigate('navigateTo', LOGIN)
-    await expect(app.activePage().getByTestId('page-title')).toHaveText('登录')
-    await app.activePage().getByRole('button', { name: '返回' }).click()
+    await expect(app.top.getByTestId('page-title')).toHaveText('登录')
+    await app.top.getByRole('button', { name: '返回' }).click()
     await app.waitForTop(HOME)
   })
 
@@ -125,15 +125,11 @@ test.describe('page stack in the browser', () => {
     expect(await app.trace()).toEqual([`${FORGET}:hide`, `${FORGET}:unload`, `${LOGIN}:show`])
   })
 
-  test('the app going to the back and coming to the front reaches the top page', async ({ app, page }) => {
+  test('the app going to the back and coming to the front reaches the top page', async ({ app }) => {
     await app.open(HOME)
     await app.navigate('navigateTo', LOGIN)
     await app.clearTrace()
-    await page.evaluate(() => {
-      const t = window.__tavrin as { setAppVisible: (v: boolean) => void }
-      t.setAppVisible(false)
-      t.setAppVisible(true)
-    })
+    await app.backAndFront()
     expect(await app.trace()).toEqual([`${LOGIN}:hide`, `${LOGIN}:show`])
   })
 })
@@ -188,7 +184,7 @@ async function dragDown(client: CDPSession, x: number, fromY: number, toY: numbe
 test.describe('pull-down refresh', () => {
   test('reaches the page that has it', async ({ app, page }) => {
     await app.open('/pages/message/system_message')
-    await expect(app.activePage().locator('.van-pull-refresh')).toHaveCount(1)
+    await expect(app.top.locator('.van-pull-refresh')).toHaveCount(1)
     await app.clearTrace()
     const client = await page.context().newCDPSession(page)
     await dragDown(client, 180, 200, 500)
@@ -197,7 +193,7 @@ test.describe('pull-down refresh', () => {
 
   test('is absent on pages without it', async ({ app, page }) => {
     await app.open(LOGIN)
-    await expect(app.activePage().locator('.van-pull-refresh')).toHaveCount(0)
+    await expect(app.top.locator('.van-pull-refresh')).toHaveCount(0)
     await app.clearTrace()
     const client = await page.context().newCDPSession(page)
     await dragDown(client, 180, 200, 500)

@@ -1,9 +1,6 @@
-import type { Page } from '@playwright/test'
 import { JOB, ORG_TYPE } from '../server/seed/index.ts'
 import { demoIdCard } from '../server/seed/personal.ts'
-import { smsPathSegment } from '../server/settings.ts'
 import { expect, test, type AppDriver, type StandIn } from './support/fixtures'
-import { storeBeforeStart, stored } from './support/session'
 
 const HOME = '/pages/tabbar/home'
 const PERSONAL = '/pages/common/PersonalData/PersonalData'
@@ -20,16 +17,6 @@ const REJECTED = '13800000014'
 const DOCTOR = '13800000007'
 const EMPLOYEE = '李明'
 
-async function signedIn(app: AppDriver, server: StandIn, mobile: string) {
-  const login = await server.login(mobile)
-  await storeBeforeStart(app.page, { token: login.token, userId: login.user.Id, jobIds: login.user.JOBIDS, orgTypeId: login.user.ORG_TYPE_ID, PageHome: '' })
-  return login
-}
-
-const texts = async (app: AppDriver) => (await app.feedback()).map((f) => f.text)
-const toastShows = (app: AppDriver, text: string) => expect.poll(() => texts(app)).toContain(text)
-const lastText = async (app: AppDriver) => (await texts(app)).pop()
-
 /**
  * The page opened above the guest home, so that going back has somewhere to go, with the profile
  * in the store as the role's home tab leaves it.
@@ -39,7 +26,7 @@ async function openAboveHome(app: AppDriver, route: string) {
   await app.page.evaluate(() => (window.__tavrin as unknown as { store: { user: { getInfo: () => Promise<unknown> } } }).store.user.getInfo())
   expect(await app.navigate('navigateTo', route)).toBeNull()
   await app.waitForTop(route)
-  return app.activePage()
+  return app.top
 }
 
 /** Make the next request to an action fail without an answer the page hears of: HTTP 500, or no network at all. */
@@ -52,45 +39,18 @@ async function mend(app: AppDriver, server: StandIn, how: 'http500' | 'offline',
   await app.page.unroute(`**/api${action}**`)
 }
 const failureText = (how: 'http500' | 'offline') => (how === 'http500' ? '服务器内部错误接口状态500' : /request:fail .*接口调用失败/)
-const failureShown = (app: AppDriver, how: 'http500' | 'offline') => expect.poll(() => lastText(app)).toMatch(failureText(how))
-
-const clearStored = (page: Page, key: string) => page.evaluate((k) => (window.__tavrin as unknown as { storage: { remove: (k: string) => void } }).storage.remove(k), key)
-
-/** Choose a picture for the file chooser that a click opens. */
-async function choosePicture(page: Page, click: () => Promise<void>, buffer: Buffer, name = 'picture.png') {
-  const chooser = page.waitForEvent('filechooser')
-  await click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer })
-}
-
-/** A picture drawn in the page: a 400×300 PNG. */
-async function picture(page: Page): Promise<Buffer> {
-  const url = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 400
-    canvas.height = 300
-    const g = canvas.getContext('2d')
-    if (g) {
-      g.fillStyle = '#3a7'
-      g.fillRect(0, 0, 400, 300)
-      g.fillStyle = '#fff'
-      g.fillRect(150, 100, 100, 100)
-    }
-    return canvas.toDataURL('image/png')
-  })
-  return Buffer.from(url.split(',')[1] ?? '', 'base64')
-}
+const failureShown = (app: AppDriver, how: 'http500' | 'offline') => expect.poll(() => app.lastToast()).toMatch(failureText(how))
 
 test.describe('personal data', () => {
   test('a rejected user sees the reason, corrects the data and submits it for review', async ({ app, server }) => {
-    await signedIn(app, server, REJECTED)
+    await app.signIn(REJECTED)
     await app.open(PERSONAL)
-    const page = app.activePage()
+    const page = app.top
     await expect(page.getByTestId('field-TrueName').locator('input')).toHaveValue('何丽')
     await expect(page.getByTestId('status-notice')).toContainText('您的认证资质未通过审核, 原因为: 身份证照片不清晰')
     await page.getByTestId('field-Gender').getByText('女').click()
     await page.getByTestId('personal-submit').click()
-    await toastShows(app, '资料修改成功')
+    await app.toastShown('资料修改成功')
     const [sent] = await server.requests('/UserCenter/FulfilUserInfo')
     const body = sent.body as Record<string, unknown>
     expect(body).toMatchObject({ TrueName: '何丽', Gender: '女', BirthDate: '1986-03-15' })
@@ -99,20 +59,20 @@ test.describe('personal data', () => {
   })
 
   test('a name that differs from the ID card is refused before anything is sent', async ({ app, server }) => {
-    await signedIn(app, server, REJECTED)
+    await app.signIn(REJECTED)
     await app.open(PERSONAL)
-    const name = app.activePage().getByTestId('field-TrueName').locator('input')
+    const name = app.top.getByTestId('field-TrueName').locator('input')
     await expect(name).toHaveValue('何丽')
     await name.fill('何丽 ')
-    await app.activePage().getByTestId('personal-submit').click()
-    await toastShows(app, '所填写的真实姓名与身份证姓名不一致')
+    await app.top.getByTestId('personal-submit').click()
+    await app.toastShown('所填写的真实姓名与身份证姓名不一致')
     expect(await server.requests('/UserCenter/FulfilUserInfo')).toHaveLength(0)
   })
 
-  test('a verified user sees no notice and no submit button', async ({ app, server }) => {
-    await signedIn(app, server, AGENT)
+  test('a verified user sees no notice and no submit button', async ({ app }) => {
+    await app.signIn(AGENT)
     await app.open(PERSONAL)
-    const page = app.activePage()
+    const page = app.top
     await expect(page.getByTestId('field-TrueName').locator('input')).toHaveValue('李建国')
     await expect(page.getByTestId('status-notice')).toHaveCount(0)
     await expect(page.getByTestId('personal-submit')).toHaveCount(0)
@@ -120,9 +80,9 @@ test.describe('personal data', () => {
 
   for (const how of ['http500', 'offline'] as const) {
     test(`${how}: a submit that got no answer releases the button for another try`, async ({ app, server }) => {
-      await signedIn(app, server, REJECTED)
+      await app.signIn(REJECTED)
       await app.open(PERSONAL)
-      const page = app.activePage()
+      const page = app.top
       await expect(page.getByTestId('field-TrueName').locator('input')).toHaveValue('何丽')
       const button = page.getByTestId('personal-submit')
       await breakNext(app, server, how, '/UserCenter/FulfilUserInfo')
@@ -132,15 +92,15 @@ test.describe('personal data', () => {
       await expect(button).toHaveText('再次提交')
       await mend(app, server, how, '/UserCenter/FulfilUserInfo')
       await button.click()
-      await toastShows(app, '资料修改成功')
+      await app.toastShown('资料修改成功')
       await expect(button).toBeDisabled()
     })
   }
 
-  test('a user under review sees the notice and no submit button', async ({ app, server }) => {
-    await signedIn(app, server, UNDER_REVIEW)
+  test('a user under review sees the notice and no submit button', async ({ app }) => {
+    await app.signIn(UNDER_REVIEW)
     await app.open(PERSONAL)
-    const page = app.activePage()
+    const page = app.top
     await expect(page.getByTestId('field-TrueName').locator('input')).toHaveValue('马俊')
     await expect(page.getByTestId('status-notice')).toContainText('您的认证资质正在审核中')
     await expect(page.getByTestId('personal-submit')).toHaveCount(0)
@@ -148,22 +108,20 @@ test.describe('personal data', () => {
 })
 
 test.describe('personal qualifications', () => {
-  test('a new ID card front is read, its values travel with the certificates, and the whole goes for review', async ({ app, server, page }) => {
-    const login = await signedIn(app, server, REJECTED)
+  test('a new ID card front is read, its values travel with the certificates, and the whole goes for review', async ({ app, server }) => {
+    const login = await app.signIn(REJECTED)
     await openAboveHome(app, PERSONAL)
     expect(await app.navigate('navigateTo', QUALIFICATION)).toBeNull()
     await app.waitForTop(QUALIFICATION)
-    const front = app.activePage().getByTestId('certificate-row').filter({ hasText: '身份证正面' })
+    const front = app.top.getByTestId('certificate-row').filter({ hasText: '身份证正面' })
     await expect(front.getByTestId('certificate-picture')).toBeVisible()
-    const chooser = page.waitForEvent('filechooser')
-    await front.getByTestId('certificate-reupload').click()
-    await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: await picture(page) })
+    await app.choose(() => front.getByTestId('certificate-reupload').click(), { name: 'card.png', mimeType: 'image/png', buffer: await app.picture() })
     await expect.poll(async () => (await server.requests('/File/ReadIdcard')).map((r) => [r.query.side, r.query.c_key])).toEqual([['front', '71']])
     await front.getByTestId('certificate-field').filter({ hasText: '身份证号' }).locator('input').fill('140109198603150099')
-    await clearStored(page, 'jobIds')
-    await app.activePage().getByRole('button', { name: '提交保存' }).click()
-    await toastShows(app, '资料修改成功')
-    expect(await stored(page, 'jobIds')).toBe(login.user.JOBIDS)
+    await app.forget('jobIds')
+    await app.top.getByRole('button', { name: '提交保存' }).click()
+    await app.toastShown('资料修改成功')
+    expect(await app.stored('jobIds')).toBe(login.user.JOBIDS)
     const [sent] = await server.requests('/UserCenter/FulfilUserInfo')
     const record = (sent.body as { fulfilUserInfo: { TrueName: string; UserCertificates: Array<{ CERTIFICATE_KEY: number; CERTIFICATE_IMG: string; certificationDetails?: unknown[] }> } }).fulfilUserInfo
     expect(record.TrueName).toBe('何丽')
@@ -176,7 +134,7 @@ test.describe('personal qualifications', () => {
   })
 
   test('the supplement page uploads the doctor qualification, shows a placeholder for a picture that fails, and submits it', async ({ app, server, page }) => {
-    const login = await signedIn(app, server, DOCTOR)
+    const login = await app.signIn(DOCTOR)
     const supplement = await openAboveHome(app, SUPPLEMENT)
     const row = supplement.getByTestId('certificate-row')
     await expect(row).toHaveCount(1)
@@ -184,11 +142,11 @@ test.describe('personal qualifications', () => {
     await expect(row).toContainText('依照行业规定，平台需校验个人医师资格证信息')
     const save = supplement.getByRole('button', { name: '提交保存' })
     await save.click()
-    await expect.poll(() => lastText(app)).toBe('请上传医师资格证')
+    await expect.poll(() => app.lastToast()).toBe('请上传医师资格证')
 
     // The stored picture cannot be shown: the placeholder stands in, the row keeps its path.
     await page.route('**/upload/3/**', (route) => route.abort())
-    await choosePicture(page, () => row.getByTestId('certificate-upload').click(), await picture(page))
+    await app.choose(() => row.getByTestId('certificate-upload').click(), await app.picture())
     await expect(row.getByTestId('certificate-picture')).toHaveAttribute('src', /^data:image\/png|wtms/)
     await expect(row.getByTestId('certificate-field')).toHaveCount(0)
 
@@ -196,23 +154,23 @@ test.describe('personal qualifications', () => {
     await save.click()
     await failureShown(app, 'http500')
     await mend(app, server, 'http500', '/UserCenter/UserCertificate')
-    await clearStored(page, 'jobIds')
+    await app.forget('jobIds')
     await save.click()
-    await toastShows(app, '资料修改成功')
+    await app.toastShown('资料修改成功')
     await app.waitForTop(HOME)
     const sent = (await server.requests('/UserCenter/UserCertificate')).map((r) => r.body)
     expect(sent).toHaveLength(2)
     expect(sent[1]).toEqual({ CERTIFICATE_KEY: 9, CERTIFICATE_NAME: '医师资格证', CERTIFICATE_IMG: expect.stringMatching(/^\/upload\/3\//) })
-    expect(await stored(page, 'jobIds')).toBe(login.user.JOBIDS)
+    expect(await app.stored('jobIds')).toBe(login.user.JOBIDS)
   })
 
   test('a job without that qualification shows no row, and the empty submission is answered by the server', async ({ app, server }) => {
-    await signedIn(app, server, AGENT)
+    await app.signIn(AGENT)
     await openAboveHome(app, SUPPLEMENT)
     await expect.poll(async () => (await server.requests('/RegisterInfo/JobCertification')).map((r) => r.query.jobId)).toEqual([JOB.salesman])
-    await expect(app.activePage().getByTestId('certificate-row')).toHaveCount(0)
-    await app.activePage().getByRole('button', { name: '提交保存' }).click()
-    await expect.poll(() => lastText(app)).toBe('请上传资质')
+    await expect(app.top.getByTestId('certificate-row')).toHaveCount(0)
+    await app.top.getByRole('button', { name: '提交保存' }).click()
+    await expect.poll(() => app.lastToast()).toBe('请上传资质')
     const [sent] = await server.requests('/UserCenter/UserCertificate')
     expect(sent.body).toEqual({})
   })
@@ -220,60 +178,42 @@ test.describe('personal qualifications', () => {
 
 test.describe('registration qualification step', () => {
   interface Hooks {
-    util: { awaitRequest: (o: { url: string; method: string; data?: unknown }) => Promise<{ Tag: number; Message: string }> }
-    rsa: () => Promise<{ makeSid: () => string }>
-    store: {
-      personRegister: {
-        Set_phone_password: (p: { phone: string }) => void
-        Set_orgType_JobId: (p: { orgType: string; jobId: string }) => void
-        Set_userInfo: (p: Record<string, unknown>) => void
-        formData: { BirthDate: string }
-      }
-    }
+    store: { personRegister: { formData: { BirthDate: string } } }
   }
   const NEW_MOBILE = '13912345671'
 
   test('a registrant reads the demo ID card, fills the qualification, deletes and replaces a picture, and registers', async ({ app, server, page }) => {
     await app.open('/pages/login/index')
     // The number proven and the earlier steps' record in the store, as the registration leaves them.
-    await page.evaluate(
-      async ([mobile, segment, orgType, jobId]) => {
-        const t = window.__tavrin as unknown as Hooks
-        const sent = await t.util.awaitRequest({ url: `/RegisterInfo/${segment}VerificationCode`, method: 'POST', data: { mobile, sid: (await t.rsa()).makeSid() } })
-        await t.util.awaitRequest({ url: `/RegisterInfo/checkMobileCode?mobile=${mobile}&mobileCode=${sent.Message}`, method: 'GET' })
-        t.store.personRegister.Set_phone_password({ phone: mobile })
-        t.store.personRegister.Set_orgType_JobId({ orgType, jobId })
-        t.store.personRegister.Set_userInfo({ TrueName: '王晓明', Gender: '男', BirthDate: '1990-01-01' })
-      },
-      [NEW_MOBILE, smsPathSegment(), ORG_TYPE.hospital, JOB.doctor] as const,
-    )
+    expect(await app.proveNumber(NEW_MOBILE)).toBe(1)
+    await app.setRegistration({ phone: NEW_MOBILE, orgType: ORG_TYPE.hospital, jobId: JOB.doctor, userInfo: { TrueName: '王晓明', Gender: '男', BirthDate: '1990-01-01' } })
     expect(await app.navigate('navigateTo', REGISTRATION_STEP)).toBeNull()
     await app.waitForTop(REGISTRATION_STEP)
-    const step = app.activePage()
+    const step = app.top
     await expect(step.getByTestId('step-done')).toHaveCount(1)
     const rows = step.getByTestId('certificate-row')
     await expect(rows).toHaveCount(3)
     const row = (name: string) => rows.filter({ hasText: name })
     const register = step.getByRole('button', { name: '注册' })
     await register.click()
-    await expect.poll(() => lastText(app)).toBe('请上传医师资格证')
-    expect(await texts(app)).toEqual(expect.arrayContaining(['请上传身份证正面', '请上传身份证反面']))
+    await expect.poll(() => app.lastToast()).toBe('请上传医师资格证')
+    expect(await app.toasts()).toEqual(expect.arrayContaining(['请上传身份证正面', '请上传身份证反面']))
 
     // Only the demo card reads without an account; another picture is refused and not taken.
-    await choosePicture(page, () => row('身份证正面').getByTestId('certificate-upload').click(), await picture(page))
-    await expect.poll(() => lastText(app)).toBe('请上传正确的身份证正面')
+    await app.choose(() => row('身份证正面').getByTestId('certificate-upload').click(), await app.picture())
+    await expect.poll(() => app.lastToast()).toBe('请上传正确的身份证正面')
     await expect(row('身份证正面').getByTestId('certificate-picture')).toHaveCount(0)
-    await choosePicture(page, () => row('身份证正面').getByTestId('certificate-upload').click(), Buffer.from(demoIdCard.front))
+    await app.choose(() => row('身份证正面').getByTestId('certificate-upload').click(), Buffer.from(demoIdCard.front))
     await expect(row('身份证正面').getByTestId('certificate-field').filter({ hasText: '姓名' }).locator('input')).toHaveValue('王晓明')
     expect(await page.evaluate(() => (window.__tavrin as unknown as Hooks).store.personRegister.formData.BirthDate)).toBe('1992-07-18')
-    await choosePicture(page, () => row('身份证反面').getByTestId('certificate-upload').click(), Buffer.from(demoIdCard.back))
+    await app.choose(() => row('身份证反面').getByTestId('certificate-upload').click(), Buffer.from(demoIdCard.back))
     await expect(row('身份证反面').getByTestId('certificate-field').filter({ hasText: '签发机关' }).locator('input')).toHaveValue('太原市公安局小店分局')
     // The back reads no birth date: the one read from the front stays.
     expect(await page.evaluate(() => (window.__tavrin as unknown as Hooks).store.personRegister.formData.BirthDate)).toBe('1992-07-18')
 
     // The doctor qualification: its fields come from the kind, to be typed in.
     const licence = row('医师资格证')
-    await choosePicture(page, () => licence.getByTestId('certificate-upload').click(), await picture(page))
+    await app.choose(() => licence.getByTestId('certificate-upload').click(), await app.picture())
     await expect(licence.getByTestId('certificate-picture')).toBeVisible()
     await licence.getByTestId('certificate-field').filter({ hasText: '证书编号' }).locator('input').fill('110140000123')
     expect((await server.requests('/File/GetCertificateDetails')).map((r) => r.query.c_key)).toEqual(['9'])
@@ -286,17 +226,17 @@ test.describe('registration qualification step', () => {
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(licence.getByTestId('certificate-upload')).toBeVisible()
     await register.click()
-    await expect.poll(() => lastText(app)).toBe('请上传医师资格证')
-    await choosePicture(page, () => licence.getByTestId('certificate-upload').click(), await picture(page))
+    await expect.poll(() => app.lastToast()).toBe('请上传医师资格证')
+    await app.choose(() => licence.getByTestId('certificate-upload').click(), await app.picture())
     await expect(licence.getByTestId('certificate-picture')).toBeVisible()
     await licence.getByTestId('certificate-field').filter({ hasText: '证书编号' }).locator('input').fill('110140000123')
 
     await register.click()
-    await expect.poll(() => lastText(app)).toBe('请先同意协议')
+    await expect.poll(() => app.lastToast()).toBe('请先同意协议')
     expect(await server.requests('/user/register')).toHaveLength(0)
     await step.getByText('我已阅读并同意').click()
     await register.click()
-    await toastShows(app, '注册成功')
+    await app.toastShown('注册成功')
     await expect.poll(() => app.stack(), { timeout: 10_000 }).toEqual(['/pages/registe/finish'])
 
     const [sent] = await server.requests('/user/register')
@@ -316,7 +256,7 @@ test.describe('personal data page lifecycle', () => {
   }
 
   test('an employer chosen and left unsubmitted does not wipe the employer on the next opening', async ({ app, server, page }) => {
-    await signedIn(app, server, REJECTED)
+    await app.signIn(REJECTED)
     await app.open('/pages/tabbar/home')
     await app.navigate('navigateTo', PERSONAL)
     await app.waitForTop(PERSONAL)
@@ -329,15 +269,15 @@ test.describe('personal data page lifecycle', () => {
     expect(await page.evaluate(() => (window.__tavrin as unknown as Hooks).store.personRegister.orgChange)).toBe(false)
     await app.navigate('navigateTo', PERSONAL)
     await app.waitForTop(PERSONAL)
-    await expect(app.activePage().getByTestId('field-TrueName').locator('input')).toHaveValue('何丽')
-    await app.activePage().getByTestId('personal-submit').click()
-    await toastShows(app, '资料修改成功')
+    await expect(app.top.getByTestId('field-TrueName').locator('input')).toHaveValue('何丽')
+    await app.top.getByTestId('personal-submit').click()
+    await app.toastShown('资料修改成功')
     const [sent] = await server.requests('/UserCenter/FulfilUserInfo')
     expect((sent.body as { OrgId: unknown }).OrgId).not.toBeNull()
   })
 
   test('the title-bar button signs the user out', async ({ app, server, page }) => {
-    await signedIn(app, server, REJECTED)
+    await app.signIn(REJECTED)
     await app.open(PERSONAL)
     await page.getByTestId('title-bar').getByRole('button', { name: '退出登录' }).click()
     await expect.poll(async () => (await server.requests('/user/logout')).length).toBe(1)
@@ -346,23 +286,21 @@ test.describe('personal data page lifecycle', () => {
 
 test.describe('avatar', () => {
   test('a chosen picture is cropped, uploaded to the avatar module, recorded, and announced', async ({ app, server, page }) => {
-    await signedIn(app, server, AGENT)
+    await app.signIn(AGENT)
     await app.open(`${CROPPER}?destWidth=500&rectWidth=300`)
     await page.evaluate(() => {
       const w = window as unknown as { __heard: unknown[]; __tavrin: { bus: { on: (n: string, f: (p: unknown) => void) => void } } }
       w.__heard = []
       w.__tavrin.bus.on('uAvatarCropper', (p) => w.__heard.push(p))
     })
-    const cropper = app.activePage()
+    const cropper = app.top
     await cropper.getByTestId('crop-confirm').click()
-    await toastShows(app, '请先选择图片再裁剪')
+    await app.toastShown('请先选择图片再裁剪')
 
-    const chooser = page.waitForEvent('filechooser')
-    await cropper.getByTestId('choose-picture').click()
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await picture(page) })
+    await app.choose(() => cropper.getByTestId('choose-picture').click(), { name: 'me.png', mimeType: 'image/png', buffer: await app.picture() })
     await expect(cropper.locator('.cropper-view-box')).toBeVisible()
     await cropper.getByTestId('crop-confirm').click()
-    await toastShows(app, '修改头像成功')
+    await app.toastShown('修改头像成功')
 
     const [upload] = await server.requests('/File/UploadFileSuper')
     expect(upload.query).toMatchObject({ sourceModule: '1', fileModule: '1' })
@@ -380,28 +318,28 @@ test.describe('avatar', () => {
   })
 
   test('"确定" straight away crops the avatar the link names, 200 pixels square without sizes, after a failed try', async ({ app, server, page }) => {
-    const login = await signedIn(app, server, AGENT)
+    const login = await app.signIn(AGENT)
     const form = new FormData()
-    form.append('file', new Blob([new Uint8Array(await picture(page))], { type: 'image/png' }), 'old.png')
+    form.append('file', new Blob([new Uint8Array(await app.picture())], { type: 'image/png' }), 'old.png')
     const old = (await (await fetch(`${server.url}/api/File/UploadFileSuper?sourceModule=1&fileModule=1`, { method: 'POST', headers: { token: login.token }, body: form })).json()) as { Data: string }
 
     // An address of another host is not loaded: there is nothing to crop.
     await app.open(`${CROPPER}?headUrl=${encodeURIComponent('https://elsewhere.example/me.png')}`)
-    await app.activePage().getByTestId('crop-confirm').click()
-    await expect.poll(() => lastText(app)).toBe('请先选择图片再裁剪')
+    await app.top.getByTestId('crop-confirm').click()
+    await expect.poll(() => app.lastToast()).toBe('请先选择图片再裁剪')
 
     await app.open(`${CROPPER}?headUrl=${encodeURIComponent(`${server.url}${old.Data}`)}`)
-    const cropper = app.activePage()
+    const cropper = app.top
     await expect(page.getByTestId('title-bar')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
     await expect(cropper.locator('.cropper-view-box')).toBeVisible()
     const confirm = cropper.getByTestId('crop-confirm')
     await server.malformed('http500', '/UserCenter/UserImage')
     await confirm.click()
-    await expect.poll(() => lastText(app)).toBe('服务器内部错误接口状态500')
+    await expect.poll(() => app.lastToast()).toBe('服务器内部错误接口状态500')
     await expect(confirm).not.toHaveClass(/van-button--loading/)
     await server.malformed('none', '/UserCenter/UserImage')
     await confirm.click()
-    await toastShows(app, '修改头像成功')
+    await app.toastShown('修改头像成功')
     const recorded = (await server.requests('/UserCenter/UserImage')).map((r) => String(r.query.ImagePath))
     expect(recorded).toHaveLength(2)
     const size = await page.evaluate(async (p) => {
@@ -415,20 +353,20 @@ test.describe('avatar', () => {
 test.describe('employees', () => {
   async function openEmployee(app: AppDriver) {
     await app.open(EMPLOYEES)
-    await app.activePage().getByTestId('employee-row').filter({ hasText: EMPLOYEE }).click()
+    await app.top.getByTestId('employee-row').filter({ hasText: EMPLOYEE }).click()
     await app.waitForTop(DETAIL)
-    const detail = app.activePage()
+    const detail = app.top
     await expect(detail.getByTestId('employee-name').locator('input')).toHaveValue(EMPLOYEE)
     return detail
   }
 
   test('the administrator switches an employee purchasing authority on and off', async ({ app, server }) => {
-    await signedIn(app, server, AGENT_ADMIN)
+    await app.signIn(AGENT_ADMIN)
     const detail = await openEmployee(app)
     const authority = detail.getByTestId('employee-authority')
     await expect(authority).not.toHaveClass(/van-switch--on/)
     await authority.click()
-    await toastShows(app, '操作成功')
+    await app.toastShown('操作成功')
     await expect(authority).toHaveClass(/van-switch--on/)
     await expect.poll(async () => (await server.requests('/DepartmentManage/EmployeeAuthority')).length).toBe(1)
     await authority.click()
@@ -439,47 +377,47 @@ test.describe('employees', () => {
   })
 
   test('a refused switch goes back and says why', async ({ app, server }) => {
-    await signedIn(app, server, AGENT_ADMIN)
+    await app.signIn(AGENT_ADMIN)
     const detail = await openEmployee(app)
     await server.malformed('tag0', '/DepartmentManage/EmployeeAuthority')
     const authority = detail.getByTestId('employee-authority')
     await authority.click()
     await expect.poll(async () => (await server.requests('/DepartmentManage/EmployeeAuthority')).length).toBe(1)
     await expect(authority).not.toHaveClass(/van-switch--on/)
-    await expect.poll(() => lastText(app)).toBe('演示：接口失败')
+    await expect.poll(() => app.lastToast()).toBe('演示：接口失败')
     // Nothing changed on the server, and the switch still works.
     await server.malformed('none', '/DepartmentManage/EmployeeAuthority')
     await authority.click()
-    await toastShows(app, '操作成功')
+    await app.toastShown('操作成功')
     await expect(authority).toHaveClass(/van-switch--on/)
   })
 
   test('a corrected employee is saved with the switched authority, and the list shows the change', async ({ app, server }) => {
-    await signedIn(app, server, AGENT_ADMIN)
+    await app.signIn(AGENT_ADMIN)
     const detail = await openEmployee(app)
     await detail.getByTestId('employee-authority').click()
-    await toastShows(app, '操作成功')
+    await app.toastShown('操作成功')
     await detail.getByTestId('employee-name').locator('input').fill('李明远')
     const save = detail.getByTestId('employee-save')
     // A save that got no answer leaves the button for another try.
     await server.malformed('http500', '/DepartmentManage/Employee')
     await save.click()
-    await expect.poll(() => lastText(app)).toBe('服务器内部错误接口状态500')
+    await expect.poll(() => app.lastToast()).toBe('服务器内部错误接口状态500')
     await expect(save).not.toHaveClass(/van-button--loading/)
     await server.malformed('none', '/DepartmentManage/Employee')
     await save.click()
     await app.waitForTop(EMPLOYEES)
-    await expect(app.activePage().getByTestId('employee-row').filter({ hasText: '李明远' })).toHaveCount(1)
+    await expect(app.top.getByTestId('employee-row').filter({ hasText: '李明远' })).toHaveCount(1)
     const saved = (await server.requests('/DepartmentManage/Employee')).filter((r) => r.method === 'PUT')
     expect(saved).toHaveLength(2)
     expect(saved[1].query.Id).toEqual(expect.any(String))
     expect(saved[1].body).toMatchObject({ TRUE_NAME: '李明远', SEX: '男', IS_PURCHASING_AUTHORITY: 1 })
   })
 
-  test('someone who is not the administrator is refused by the server', async ({ app, server }) => {
-    await signedIn(app, server, AGENT)
+  test('someone who is not the administrator is refused by the server', async ({ app }) => {
+    await app.signIn(AGENT)
     await app.open(EMPLOYEES)
-    await toastShows(app, '只有机构管理员可以管理员工')
-    await expect(app.activePage().getByTestId('employee-row')).toHaveCount(0)
+    await app.toastShown('只有机构管理员可以管理员工')
+    await expect(app.top.getByTestId('employee-row')).toHaveCount(0)
   })
 })

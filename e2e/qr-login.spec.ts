@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type AppDriver, type StandIn } from './support/fixtures'
-import { storeBeforeStart } from './support/session'
+import { expect, test, type HubInvocation, type StandIn } from './support/fixtures'
 
 /**
  * A QR-code login walked in two tabs: the stand-in's login screen shows a code, the app "scans" it
@@ -10,18 +9,7 @@ import { storeBeforeStart } from './support/session'
 const HOME = '/pages/tabbar/home'
 const CONFIRM = '/pages/login/QrcodeLogin'
 const EXPIRED = '二维码已过期，请在电脑上刷新后重新扫码'
-
-interface Invocation {
-  connectionId: string
-  target: string
-  arguments: unknown[]
-}
-
-async function signedIn(app: AppDriver, server: StandIn): Promise<void> {
-  const { token } = await server.login('13800000005')
-  await storeBeforeStart(app.page, { token, jobIds: '1', PageHome: '' })
-  await app.open(HOME)
-}
+const VILLAGE_DOCTOR = '13800000005'
 
 /** The login screen in a second tab, with its code on show. */
 async function loginScreen(page: Page, url: string): Promise<{ screen: Page; code: { uuid: string; ConnectionId: string; type: string }; text: string }> {
@@ -41,14 +29,14 @@ function scan(page: Page, text: string): Promise<string> {
   }, text)
 }
 
-async function reports(server: StandIn, uuid: string): Promise<Invocation[]> {
-  const log = (await (await fetch(`${server.url}/__standin/hub-log`)).json()) as Invocation[]
-  return log.filter((i) => i.target === 'UpdQRCodeStatus' && String(i.arguments[0]).includes(uuid))
+async function reports(server: StandIn, uuid: string): Promise<HubInvocation[]> {
+  return (await server.hubLog()).filter((i) => i.target === 'UpdQRCodeStatus' && String(i.arguments[0]).includes(uuid))
 }
 
 test.describe('QR-code login', () => {
   test('confirming: the scan is reported, the page gets both values, and the screen hears the login', async ({ app, server, page }) => {
-    await signedIn(app, server)
+    await app.signIn(VILLAGE_DOCTOR)
+    await app.open(HOME)
     const { screen, code } = await loginScreen(page, server.url)
     expect(code.type).toBe('login')
 
@@ -59,21 +47,22 @@ test.describe('QR-code login', () => {
     expect((await reports(server, code.uuid)).map((i) => JSON.parse(String(i.arguments[0])))).toEqual([{ uuid: code.uuid, connectionId: code.ConnectionId }])
     await expect(screen.locator('#state')).toHaveAttribute('data-state', 'scanned')
 
-    await expect(app.activePage().getByText('Tavrin登录确认')).toBeVisible()
-    await app.activePage().getByRole('button', { name: '登录', exact: true }).click()
+    await expect(app.top.getByText('Tavrin登录确认')).toBeVisible()
+    await app.top.getByRole('button', { name: '登录', exact: true }).click()
     await app.waitForTop(HOME)
     expect((await server.requests('/user/QRCodeLogin')).map((r) => r.body)).toEqual([{ uuid: code.uuid }])
     await expect(screen.locator('#state')).toHaveAttribute('data-state', 'confirmed')
     await expect(screen.locator('#state')).toContainText('登录成功')
-    expect((await app.feedback()).map((f) => f.text)).toContain('登录成功')
+    expect(await app.toasts()).toContain('登录成功')
   })
 
   test('cancelling sends the code and the screen connection, and the screen hears it', async ({ app, server, page }) => {
-    await signedIn(app, server)
+    await app.signIn(VILLAGE_DOCTOR)
+    await app.open(HOME)
     const { screen, code } = await loginScreen(page, server.url)
     expect(await scan(page, JSON.stringify(code))).toBe('login')
     await app.waitForTop(CONFIRM)
-    await app.activePage().getByText('取消登录').click()
+    await app.top.getByText('取消登录').click()
     await app.waitForTop(HOME)
     expect((await server.requests('/user/QRCodeCancelLogin')).map((r) => r.body)).toEqual([{ uuid: code.uuid, connectionId: code.ConnectionId }])
     expect(await server.requests('/user/QRCodeLogin')).toEqual([])
@@ -81,7 +70,8 @@ test.describe('QR-code login', () => {
   })
 
   test('a code of another type is reported and opens nothing; an expiry shows its message once', async ({ app, server, page }) => {
-    await signedIn(app, server)
+    await app.signIn(VILLAGE_DOCTOR)
+    await app.open(HOME)
     const { screen, code } = await loginScreen(page, server.url)
     await page.evaluate(() => {
       ;(window as unknown as { stopListening: () => void }).stopListening = (window.__tavrin as { scanner: { listen: () => () => void } }).scanner.listen()

@@ -1,7 +1,5 @@
 import { AREA, JOB, ORG_TYPE } from '../server/seed/index.ts'
-import { smsPathSegment } from '../server/settings.ts'
 import { expect, test, type AppDriver } from './support/fixtures'
-import { storeBeforeStart, stored } from './support/session'
 
 const PERSONAL = '/pages/registe/personalData'
 const EMPLOYER = '/pages/registe/SelectOrgDialog'
@@ -10,50 +8,21 @@ const LOGIN = '/pages/login/index'
 const NEW_MOBILE = '13912345678'
 const UNFINISHED = '13800000012'
 
-interface Envelope {
-  Tag: number
-  Message: string
-}
 interface Hooks {
-  util: { awaitRequest: (o: { url: string; method: string; data?: unknown }) => Promise<Envelope> }
-  store: { personRegister: { Set_phone_password: (p: { phone: string }) => void; Set_orgType_JobId: (p: { orgType: string; jobId: string }) => void } }
   location: { position: unknown; mapAddress: string | undefined }
 }
 
-const top = (app: AppDriver) => app.activePage()
-const lastText = async (app: AppDriver) => (await app.feedback()).map((f) => f.text).pop()
-const submit = (app: AppDriver) => top(app).getByTestId('submit').click()
-
-/** Prove a number: the code for a new account's number, then its check, as the start page does. */
-async function prove(app: AppDriver, mobile: string, segment: string) {
-  const checked = await app.page.evaluate(
-    async ([m, seg]) => {
-      const t = window.__tavrin as unknown as Hooks & { rsa: () => Promise<{ makeSid: () => string }> }
-      const sent = await t.util.awaitRequest({ url: `/RegisterInfo/${seg}VerificationCode`, method: 'POST', data: { mobile: m, sid: (await t.rsa()).makeSid() } })
-      const check = await t.util.awaitRequest({ url: `/RegisterInfo/checkMobileCode?mobile=${m}&mobileCode=${sent.Message}`, method: 'GET' })
-      return check.Tag
-    },
-    [mobile, segment] as const,
-  )
-  expect(checked).toBe(1)
-}
+const submit = (app: AppDriver) => app.top.getByTestId('submit').click()
 
 /** The identity choice's result in the store, then the personal-data step opened above the current page. */
 async function openPersonalData(app: AppDriver, orgType: string, jobId: string, mobile?: string) {
-  await app.page.evaluate(
-    ([o, j, m]) => {
-      const t = window.__tavrin as unknown as Hooks
-      if (m) t.store.personRegister.Set_phone_password({ phone: m })
-      t.store.personRegister.Set_orgType_JobId({ orgType: o, jobId: j })
-    },
-    [orgType, jobId, mobile ?? ''] as const,
-  )
+  await app.setRegistration({ phone: mobile, orgType, jobId })
   expect(await app.navigate('navigateTo', PERSONAL)).toBeNull()
   await app.waitForTop(PERSONAL)
 }
 
 async function scrollToEnd(app: AppDriver) {
-  await top(app)
+  await app.top
     .locator('.tv-page__body')
     .evaluate(async (el) => {
       el.scrollTop = 0
@@ -80,19 +49,17 @@ async function searchSettled(app: AppDriver) {
     .toBe(true)
 }
 
-const SEGMENT = smsPathSegment()
-
 test.describe('registration personal data', () => {
   test('a new user registers with an employer found by county, then signs in', async ({ app, server }) => {
     await app.open(LOGIN)
-    await prove(app, NEW_MOBILE, SEGMENT)
+    expect(await app.proveNumber(NEW_MOBILE)).toBe(1)
     await app.page.evaluate(() => {
       const t = window.__tavrin as unknown as Hooks
       t.location.position = { latitude: 37.72, longitude: 112.47 }
       t.location.mapAddress = '山西省太原市晋源区晋祠路一段8号'
     })
     await openPersonalData(app, ORG_TYPE.pharmacy, JOB.clerk, NEW_MOBILE)
-    const form = top(app)
+    const form = app.top
     await expect(form.getByRole('button', { name: '注册' })).toBeVisible()
     // Pharmacy flags: birth date, employer and counters required; department hidden.
     await expect(form.getByTestId('field-CreateUserCounters')).toBeVisible()
@@ -115,14 +82,14 @@ test.describe('registration personal data', () => {
     for (const [step, message] of steps) {
       await step()
       await submit(app)
-      await expect.poll(() => lastText(app)).toBe(message)
+      await expect.poll(() => app.lastToast()).toBe(message)
     }
     expect(await server.requests('/user/register')).toHaveLength(0)
 
     // The employer: the location page's address picks 晋源区, whose 45 pharmacies come in three pages.
     await form.getByPlaceholder('请选择任职单位').click()
     await app.waitForTop(EMPLOYER)
-    const employer = top(app)
+    const employer = app.top
     await expect(employer.locator('.tv-title-bar__button')).toHaveText('晋源区')
     await searchSettled(app)
     await expect(employer.getByTestId('org-row')).toHaveCount(20)
@@ -135,7 +102,7 @@ test.describe('registration personal data', () => {
     const pages = (await server.requests('/RegisterInfo/Orgs')).map((r) => r.query)
     expect(pages).toEqual(pages.map(() => expect.objectContaining({ countyId: AREA.jinyuan, PageSize: '20', orgTypeId: ORG_TYPE.pharmacy, orgName: '' })))
     expect(pages.map((q) => q.PageIndex).slice(-3)).toEqual(['1', '2', '3'])
-    expect(await stored(app.page, 'locationInfo')).toMatchObject({ Province: '山西省', City: '太原市', County: '晋源区' })
+    expect(await app.stored('locationInfo')).toMatchObject({ Province: '山西省', City: '太原市', County: '晋源区' })
 
     // A late answer of an older name filter is dropped.
     let release: () => void = () => undefined
@@ -161,7 +128,7 @@ test.describe('registration personal data', () => {
     await app.waitForTop(PERSONAL)
     await expect(form.getByPlaceholder('请选择任职单位')).toHaveValue('晋源康泰大药房第07分店')
     await submit(app)
-    await expect.poll(() => lastText(app)).toBe('请选择柜台')
+    await expect.poll(() => app.lastToast()).toBe('请选择柜台')
 
     // Counters: ticking a group ticks its counters; reopening shows the ticks.
     await form.getByTestId('field-CreateUserCounters').click()
@@ -170,7 +137,7 @@ test.describe('registration personal data', () => {
     await picker.getByTestId('tree-picker-confirm').click()
     await expect(form.getByTestId('field-CreateUserCounters').locator('textarea')).toHaveValue('心脑血管,抗感染,消化系统')
     await submit(app)
-    await expect.poll(() => lastText(app)).toBe('请先同意协议')
+    await expect.poll(() => app.lastToast()).toBe('请先同意协议')
 
     await form.getByTestId('agreement').click()
     await submit(app)
@@ -195,25 +162,19 @@ test.describe('registration personal data', () => {
     // The new account signs in by SMS code.
     expect(await app.navigate('reLaunch', LOGIN)).toBeNull()
     await app.waitForTop(LOGIN)
-    await top(app).getByPlaceholder('输入手机号').fill(NEW_MOBILE)
-    await top(app).getByText('获取验证码').click()
-    let code = ''
-    await expect
-      .poll(async () => {
-        code = ((await app.feedback()).filter((f) => f.text.startsWith('验证码:')).pop()?.text ?? '').slice(4)
-        return code
-      })
-      .toMatch(/^\d{6}$/)
-    await top(app).getByPlaceholder('输入验证码').fill(code)
-    await top(app).getByText('登录即代表您已阅读并同意').click()
-    await top(app).getByRole('button', { name: '登录', exact: true }).click()
-    await expect.poll(() => stored(app.page, 'MOBILE')).toBe(NEW_MOBILE)
+    await app.top.getByPlaceholder('输入手机号').fill(NEW_MOBILE)
+    await app.top.getByText('获取验证码').click()
+    const code = await app.shownCode()
+    await app.top.getByPlaceholder('输入验证码').fill(code)
+    await app.agreeToTerms()
+    await app.top.getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(() => app.stored('MOBILE')).toBe(NEW_MOBILE)
   })
 
   test('a registration for a number not proven is refused by the server and the form stays', async ({ app, server }) => {
     await app.open(LOGIN)
     await openPersonalData(app, ORG_TYPE.freeAgent, JOB.freeAgent, '13912340000')
-    const form = top(app)
+    const form = app.top
     await form.getByPlaceholder('请输入真实姓名').fill('李四')
     await form.getByPlaceholder('请选择出生日期').click()
     await app.page.getByTestId('birth-date-picker').getByRole('button', { name: '确认' }).click()
@@ -222,25 +183,25 @@ test.describe('registration personal data', () => {
     await form.locator('.van-checkbox-group .van-checkbox').first().click()
     await form.getByTestId('agreement').click()
     await submit(app)
-    await expect.poll(() => lastText(app)).toBe('手机号尚未验证，请重新获取验证码')
+    await expect.poll(() => app.lastToast()).toBe('手机号尚未验证，请重新获取验证码')
     await expect(form.getByRole('button', { name: '注册' })).toBeEnabled()
     await expect(form.getByPlaceholder('请输入真实姓名')).toHaveValue('李四')
     expect(await server.requests('/user/register')).toHaveLength(1)
   })
 
-  test('an unfinished account (status 99) completes its data through FulfilUserInfo', async ({ app, page, server }) => {
-    const { token, user } = await server.login(UNFINISHED)
-    await storeBeforeStart(page, { token, userId: user.Id, userStatus: 99, MOBILE: UNFINISHED })
+  test('an unfinished account (status 99) completes its data through FulfilUserInfo', async ({ app, server }) => {
+    // Only what a login of an unfinished registration leaves: no jobs, organisation type or home yet.
+    await app.signIn(UNFINISHED, { stored: { userStatus: 99, jobIds: undefined, orgTypeId: undefined, PageHome: undefined } })
     await app.open(LOGIN)
     await openPersonalData(app, ORG_TYPE.freeAgent, JOB.freeAgent)
-    const form = top(app)
+    const form = app.top
     await expect(form.getByRole('button', { name: '提交' })).toBeVisible()
     await form.getByPlaceholder('请输入真实姓名').fill('赵六')
     await form.getByPlaceholder('请选择出生日期').click()
     await app.page.getByTestId('birth-date-picker').getByRole('button', { name: '确认' }).click()
     await form.getByRole('radio', { name: '男' }).click()
     await submit(app)
-    await expect.poll(() => lastText(app)).toBe('请选择代理产品类型')
+    await expect.poll(() => app.lastToast()).toBe('请选择代理产品类型')
     await form.locator('.van-checkbox-group .van-checkbox').first().click()
     await form.getByTestId('agreement').click()
     await submit(app)
@@ -249,23 +210,23 @@ test.describe('registration personal data', () => {
     expect(await server.requests('/user/register')).toHaveLength(0)
     const [sent] = await server.requests('/UserCenter/FulfilUserInfo')
     expect(sent.body).toMatchObject({ Status: 99, TrueName: '赵六', ProductTypeIds: [expect.any(String)] })
-    expect(await stored(app.page, 'jobIds')).toBe(JOB.freeAgent)
+    expect(await app.stored('jobIds')).toBe(JOB.freeAgent)
   })
 
-  test('adding an organisation makes it the employer, and later searches find it', async ({ app, page, server }) => {
-    await storeBeforeStart(page, { locationInfo: { Province: '山西省', ProvinceId: AREA.shanxi, City: '太原市', County: '清徐县' } })
+  test('adding an organisation makes it the employer, and later searches find it', async ({ app, server }) => {
+    await app.storeBeforeStart({ locationInfo: { Province: '山西省', ProvinceId: AREA.shanxi, City: '太原市', County: '清徐县' } })
     await app.open(LOGIN)
     await openPersonalData(app, ORG_TYPE.pharmacy, JOB.clerk, NEW_MOBILE)
-    await top(app).getByPlaceholder('请选择任职单位').click()
+    await app.top.getByPlaceholder('请选择任职单位').click()
     await app.waitForTop(EMPLOYER)
-    await expect(top(app).locator('.tv-title-bar__button')).toHaveText('清徐县')
+    await expect(app.top.locator('.tv-title-bar__button')).toHaveText('清徐县')
     await searchSettled(app)
-    const before = await top(app).getByTestId('org-row').count()
+    const before = await app.top.getByTestId('org-row').count()
     expect(before).toBeGreaterThan(0)
-    await expect(top(app).getByTestId('org-row').filter({ hasText: '清徐新民大药房' })).toHaveCount(0)
-    await top(app).getByTestId('org-add').click()
+    await expect(app.top.getByTestId('org-row').filter({ hasText: '清徐新民大药房' })).toHaveCount(0)
+    await app.top.getByTestId('org-add').click()
     await app.waitForTop(ADD_ORG)
-    const add = top(app)
+    const add = app.top
     await expect(add.getByTestId('area-field').locator('input')).toHaveValue('山西省-太原市-清徐县')
 
     const checks: Array<[() => Promise<void>, string]> = [
@@ -285,23 +246,23 @@ test.describe('registration personal data', () => {
     for (const [step, message] of checks) {
       await step()
       await add.getByTestId('save').click()
-      await expect.poll(() => lastText(app)).toBe(message)
+      await expect.poll(() => app.lastToast()).toBe(message)
     }
     expect(await server.requests('/RegisterInfo/Org')).toHaveLength(0)
     await add.getByPlaceholder('请输入联系电话').fill('13912341234')
     await add.getByTestId('save').click()
     await add.getByTestId('save').click()
-    await expect.poll(() => lastText(app)).toBe('机构添加成功')
+    await expect.poll(() => app.lastToast()).toBe('机构添加成功')
     await app.waitForTop(PERSONAL)
-    await expect(top(app).getByPlaceholder('请选择任职单位')).toHaveValue('清徐新民大药房')
+    await expect(app.top.getByPlaceholder('请选择任职单位')).toHaveValue('清徐新民大药房')
     const posted = await server.requests('/RegisterInfo/Org')
     expect(posted).toHaveLength(1)
     expect(posted[0].body).toMatchObject({ ORG_NAME: '清徐新民大药房', ORG_TYPE: ORG_TYPE.pharmacy, JYFS: '1', COUNTRY: '清徐县', AREA_COUNTRY: AREA.qingxu, TOWN: '清源镇' })
 
-    await top(app).getByPlaceholder('请选择任职单位').click()
+    await app.top.getByPlaceholder('请选择任职单位').click()
     await app.waitForTop(EMPLOYER)
-    await expect(top(app).getByTestId('org-row')).toHaveCount(before + 1)
-    await expect(top(app).getByTestId('org-row').filter({ hasText: '清徐新民大药房' })).toHaveCount(1)
+    await expect(app.top.getByTestId('org-row')).toHaveCount(before + 1)
+    await expect(app.top.getByTestId('org-row').filter({ hasText: '清徐新民大药房' })).toHaveCount(1)
   })
 
   test('the location page without a map token says so', async ({ page }) => {

@@ -1,5 +1,4 @@
 import { expect, test, type AppDriver, type MalformedMode } from './support/fixtures'
-import { storeBeforeStart } from './support/session'
 
 /**
  * Opens every registered route with an empty query, once with normal answers and once with
@@ -10,10 +9,7 @@ import { storeBeforeStart } from './support/session'
 
 const MALFORMED: MalformedMode[] = ['http500', 'tag0', 'wrongType', 'notJson']
 
-async function signIn(app: AppDriver): Promise<void> {
-  const { token, user } = await app.server.login('13800000001')
-  await storeBeforeStart(app.page, { token, userId: user.Id, jobIds: user.JOBIDS, orgTypeId: user.ORG_TYPE_ID, MOBILE: user.MOBILE })
-}
+const AGENT = '13800000001'
 
 async function crawl(app: AppDriver, errors: string[], modeFor: (index: number) => MalformedMode | null) {
   const routes = await app.page.evaluate(() => (window.__tavrin as { routes: () => string[] }).routes())
@@ -50,13 +46,13 @@ test.describe('route crawl', () => {
   test.describe.configure({ timeout: 600_000 })
 
   test('every route opens with normal answers', async ({ app, errors }) => {
-    await signIn(app)
+    await app.signIn(AGENT)
     await app.open('/pages/tabbar/home')
     await crawl(app, errors, () => null)
   })
 
   test('every route survives malformed answers', async ({ app, errors }) => {
-    await signIn(app)
+    await app.signIn(AGENT)
     await app.open('/pages/tabbar/home')
     await crawl(app, errors, (index) => MALFORMED[index % MALFORMED.length])
   })

@@ -3,7 +3,6 @@ import { signSettings } from '../server/settings.ts'
 import { DEMO_PASSWORD } from '../server/seed/index.ts'
 import { FreeAgentID, FreeAgentOrgTypeID } from '../src/common/constants'
 import { expect, test, type AppDriver } from './support/fixtures'
-import { storeBeforeStart, stored } from './support/session'
 
 const SET = '/pages/user_center/set/set'
 const IDENTITIES = '/pages/user_center/identities/identities'
@@ -11,52 +10,44 @@ const AGENT = '13800000001'
 const VILLAGE_DOCTOR = '13800000005'
 const RULE = '密码格式不对，至少1个大写字母，1个小写字母和1个数字，不包含特殊字符，长度8-16'
 
-const top = (app: AppDriver) => app.activePage()
-const lastText = async (app: AppDriver) => (await app.feedback()).map((f) => f.text).pop()
 const decrypt = (value: unknown) => rsaDecrypt(String(value), signSettings().privateKey)
-
-async function signedIn(app: AppDriver, mobile: string) {
-  const login = await app.server.login(mobile)
-  await storeBeforeStart(app.page, { token: login.token, userId: login.user.Id, jobIds: login.user.JOBIDS, orgTypeId: login.user.ORG_TYPE_ID, PageHome: '' })
-  return login
-}
 
 test.describe('settings page', () => {
   test('shows the masked number and the version, offers the switch, sends the write-off request', async ({ app, server }) => {
-    const { user } = await signedIn(app, AGENT)
+    const { user } = await app.signIn(AGENT)
     await app.open(SET)
-    await expect(top(app).getByTestId('masked-mobile')).toContainText('138****0001')
+    await expect(app.top.getByTestId('masked-mobile')).toContainText('138****0001')
     // A production build; the staging line ("Version 1.8.4Beta") is covered by the unit test of versionLine.
-    await expect(top(app).getByTestId('version-line')).toContainText('Version 1.8.4')
-    await expect(top(app).getByText('切换身份设置')).toBeVisible()
+    await expect(app.top.getByTestId('version-line')).toContainText('Version 1.8.4')
+    await expect(app.top.getByText('切换身份设置')).toBeVisible()
     const [asked] = await server.requests('/user/SwitchStatus')
     expect(asked.query).toMatchObject({ orgType: user.ORG_TYPE_ID, jobId: user.JOBIDS })
 
-    await top(app).getByText('注销账号').click()
+    await app.top.getByText('注销账号').click()
     await app.page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => lastText(app)).toBe('您的申请已提交,我们会在三个工作日内处理')
+    await expect.poll(() => app.lastToast()).toBe('您的申请已提交,我们会在三个工作日内处理')
     expect(await server.requests('/user/WriteOffApply')).toHaveLength(1)
-    expect(await stored(app.page, 'token')).not.toBe('<missing>')
+    expect(await app.stored('token')).not.toBe('<missing>')
   })
 })
 
 test.describe('password and mobile change', () => {
   test('a rule breach is refused unsent; a good password is sent encrypted and "修改密码成功" goes back', async ({ app, server }) => {
-    await signedIn(app, AGENT)
+    await app.signIn(AGENT)
     await app.open(SET)
-    await top(app).getByText('登录密码').click()
+    await app.top.getByText('登录密码').click()
     await app.waitForTop('/pages/user_center/password/index')
-    await top(app).getByPlaceholder('旧密码').fill(DEMO_PASSWORD)
-    await top(app).getByPlaceholder('新密码', { exact: true }).fill('abc12345')
-    await top(app).getByPlaceholder('确认新密码').fill('abc12345')
-    await top(app).getByRole('button', { name: '保存' }).click()
-    await expect.poll(() => lastText(app)).toBe(RULE)
+    await app.top.getByPlaceholder('旧密码').fill(DEMO_PASSWORD)
+    await app.top.getByPlaceholder('新密码', { exact: true }).fill('abc12345')
+    await app.top.getByPlaceholder('确认新密码').fill('abc12345')
+    await app.top.getByRole('button', { name: '保存' }).click()
+    await expect.poll(() => app.lastToast()).toBe(RULE)
     expect(await server.requests('/user/UpdateUserPassword')).toHaveLength(0)
 
-    await top(app).getByPlaceholder('新密码', { exact: true }).fill('Newpass123')
-    await top(app).getByPlaceholder('确认新密码').fill('Newpass123')
-    await top(app).getByRole('button', { name: '保存' }).click()
-    await expect.poll(() => lastText(app)).toBe('修改密码成功')
+    await app.top.getByPlaceholder('新密码', { exact: true }).fill('Newpass123')
+    await app.top.getByPlaceholder('确认新密码').fill('Newpass123')
+    await app.top.getByRole('button', { name: '保存' }).click()
+    await expect.poll(() => app.lastToast()).toBe('修改密码成功')
     await app.waitForTop(SET)
     const [sent] = await server.requests('/user/UpdateUserPassword')
     const body = sent.body as { oldPassword: string; newPassword: string }
@@ -65,26 +56,26 @@ test.describe('password and mobile change', () => {
   })
 
   test('step one takes only the account\'s own number; its proven code opens step two with a fresh code button', async ({ app, server }) => {
-    await signedIn(app, AGENT)
+    await app.signIn(AGENT)
     await app.open('/pages/user_center/modifyPhone/index')
-    await expect(top(app).getByText('原手机号码验证')).toBeVisible()
-    await top(app).getByPlaceholder('+86    输入手机号').fill('13800000002')
-    await top(app).getByRole('button', { name: '获取验证码' }).click()
-    await expect.poll(() => lastText(app)).toBe('请输入当前账号绑定的手机号')
+    await expect(app.top.getByText('原手机号码验证')).toBeVisible()
+    await app.top.getByPlaceholder('+86    输入手机号').fill('13800000002')
+    await app.top.getByRole('button', { name: '获取验证码' }).click()
+    await expect.poll(() => app.lastToast()).toBe('请输入当前账号绑定的手机号')
     expect(await server.requests('/RegisterInfo/LoginVerificationCode')).toHaveLength(0)
 
-    await top(app).getByPlaceholder('+86    输入手机号').fill(AGENT)
-    await top(app).getByRole('button', { name: '获取验证码' }).click()
-    await expect.poll(async () => (await lastText(app)) ?? '').toMatch(/^验证码:\d{6}$/)
-    const code = ((await lastText(app)) ?? '').slice('验证码:'.length)
-    await expect(top(app).getByRole('timer')).toBeVisible()
-    await top(app).getByPlaceholder('输入短信验证码').fill(code)
-    await top(app).getByRole('button', { name: '下一步' }).click()
-    await expect(top(app).getByText('新手机号码验证')).toBeVisible()
-    await expect(top(app).getByRole('button', { name: '获取验证码' })).toBeVisible()
-    await expect(top(app).getByPlaceholder('+86    输入手机号')).toHaveValue('')
-    await top(app).getByRole('button', { name: '完成' }).click()
-    await expect.poll(() => lastText(app)).toBe('手机号格式不正确')
+    await app.top.getByPlaceholder('+86    输入手机号').fill(AGENT)
+    await app.top.getByRole('button', { name: '获取验证码' }).click()
+    await expect.poll(async () => (await app.lastToast()) ?? '').toMatch(/^验证码:\d{6}$/)
+    const code = ((await app.lastToast()) ?? '').slice('验证码:'.length)
+    await expect(app.top.getByRole('timer')).toBeVisible()
+    await app.top.getByPlaceholder('输入短信验证码').fill(code)
+    await app.top.getByRole('button', { name: '下一步' }).click()
+    await expect(app.top.getByText('新手机号码验证')).toBeVisible()
+    await expect(app.top.getByRole('button', { name: '获取验证码' })).toBeVisible()
+    await expect(app.top.getByPlaceholder('+86    输入手机号')).toHaveValue('')
+    await app.top.getByRole('button', { name: '完成' }).click()
+    await expect.poll(() => app.lastToast()).toBe('手机号格式不正确')
     expect(await server.requests('/user/UpdUserMobile')).toHaveLength(0)
   })
 })
@@ -92,19 +83,19 @@ test.describe('password and mobile change', () => {
 test.describe('identity switch', () => {
   async function openIdentities(app: AppDriver) {
     await app.open(SET)
-    await top(app).getByText('切换身份设置').click()
+    await app.top.getByText('切换身份设置').click()
     await app.waitForTop(IDENTITIES)
-    await expect(top(app).getByTestId('current-identity')).toContainText('代理商')
+    await expect(app.top.getByTestId('current-identity')).toContainText('代理商')
   }
 
   test('to the free agent and back: the ids sent, the stored flag, the menu and the home', async ({ app, server }) => {
-    const { user } = await signedIn(app, AGENT)
+    const { user } = await app.signIn(AGENT)
     await openIdentities(app)
-    await top(app).getByRole('button', { name: '切换为自由合伙人' }).click()
-    await expect.poll(() => stored(app.page, 'is_free_agent')).toBe(1)
+    await app.top.getByRole('button', { name: '切换为自由合伙人' }).click()
+    await expect.poll(() => app.stored('is_free_agent')).toBe(1)
     await expect.poll(async () => (await server.requests('/user/MobileUserMenu')).length).toBe(1)
-    await expect.poll(() => stored(app.page, 'PageHome')).toMatch(/^\/pages\//)
-    const home = String(await stored(app.page, 'PageHome'))
+    await expect.poll(() => app.stored('PageHome')).toMatch(/^\/pages\//)
+    const home = String(await app.stored('PageHome'))
     await app.waitForTop(home)
     const [toFree] = await server.requests('/user/UpdateUserCacheIdentity')
     expect(toFree.method).toBe('PUT')
@@ -114,11 +105,11 @@ test.describe('identity switch', () => {
 
     await app.navigate('navigateTo', IDENTITIES)
     await app.waitForTop(IDENTITIES)
-    await expect(top(app).getByTestId('current-identity')).toHaveText('当前身份：自由合伙人')
-    await top(app).getByRole('button', { name: `切换为${user.ORG_TYPE_NAME}${user.JOB_NAME}` }).click()
-    await expect.poll(() => stored(app.page, 'is_free_agent')).toBe(0)
+    await expect(app.top.getByTestId('current-identity')).toHaveText('当前身份：自由合伙人')
+    await app.top.getByRole('button', { name: `切换为${user.ORG_TYPE_NAME}${user.JOB_NAME}` }).click()
+    await expect.poll(() => app.stored('is_free_agent')).toBe(0)
     await expect.poll(async () => (await server.requests('/user/MobileUserMenu')).length).toBe(2)
-    const ownHome = String(await stored(app.page, 'PageHome'))
+    const ownHome = String(await app.stored('PageHome'))
     await app.waitForTop(ownHome)
     const back = (await server.requests('/user/UpdateUserCacheIdentity'))[1]
     expect(back.query).toMatchObject({ orgTypeId: user.ORG_TYPE_ID, jobIds: user.JOBIDS })
@@ -126,20 +117,20 @@ test.describe('identity switch', () => {
   })
 
   test('the switch password page: a wrong old password is refused and stays; a right one is changed, encrypted', async ({ app, server }) => {
-    await signedIn(app, AGENT)
+    await app.signIn(AGENT)
     await app.open('/pages/user_center/identityChangePassword/index')
     const fill = async (old: string, next: string) => {
-      await top(app).getByPlaceholder('旧身份切换密码').fill(old)
-      await top(app).getByPlaceholder('新身份切换密码', { exact: true }).fill(next)
-      await top(app).getByPlaceholder('确认新身份切换密码').fill(next)
-      await top(app).getByRole('button', { name: '保存' }).click()
+      await app.top.getByPlaceholder('旧身份切换密码').fill(old)
+      await app.top.getByPlaceholder('新身份切换密码', { exact: true }).fill(next)
+      await app.top.getByPlaceholder('确认新身份切换密码').fill(next)
+      await app.top.getByRole('button', { name: '保存' }).click()
     }
     await fill('Wrong12345', 'Switch2027')
-    await expect.poll(() => lastText(app)).toBe('旧身份切换密码错误')
-    await expect(top(app).getByPlaceholder('新身份切换密码', { exact: true })).toHaveValue('Switch2027')
+    await expect.poll(() => app.lastToast()).toBe('旧身份切换密码错误')
+    await expect(app.top.getByPlaceholder('新身份切换密码', { exact: true })).toHaveValue('Switch2027')
 
     await fill(DEMO_PASSWORD, 'Switch2027')
-    await expect.poll(() => lastText(app)).toBe('修改密码成功')
+    await expect.poll(() => app.lastToast()).toBe('修改密码成功')
     const sent = await server.requests('/user/UpdateIdentityPasswordForUser')
     expect(sent).toHaveLength(2)
     const body = sent[1].body as { oldPassword: string; newPassword: string }
@@ -148,19 +139,19 @@ test.describe('identity switch', () => {
   })
 
   test('behind the switch password: wrong keeps the dialog, right switches; the password never travels in the address', async ({ app, server }) => {
-    await signedIn(app, AGENT)
+    await app.signIn(AGENT)
     await openIdentities(app)
-    await top(app).locator('.van-switch').click()
+    await app.top.locator('.van-switch').click()
     await expect.poll(async () => (await server.requests('/Parameter/UserParameter')).length).toBe(1)
-    await top(app).getByRole('button', { name: '切换为自由合伙人' }).click()
+    await app.top.getByRole('button', { name: '切换为自由合伙人' }).click()
     const dialog = app.page.locator('.van-dialog')
     await dialog.getByPlaceholder('请输入身份切换密码').fill('Wrong12345')
     await dialog.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => lastText(app)).toBe('密码错误')
+    await expect.poll(() => app.lastToast()).toBe('密码错误')
     await expect(dialog).toBeVisible()
     await dialog.getByPlaceholder('请输入身份切换密码').fill(DEMO_PASSWORD)
     await dialog.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => stored(app.page, 'is_free_agent')).toBe(1)
+    await expect.poll(() => app.stored('is_free_agent')).toBe(1)
     const checks = await server.requests('/user/CheckIdentityPassword')
     expect(checks).toHaveLength(2)
     for (const check of checks) expect(JSON.stringify(check.query)).not.toContain('Password')
@@ -169,14 +160,14 @@ test.describe('identity switch', () => {
   })
 
   test('a refused switch shows the Message and keeps the old identity', async ({ app, server }) => {
-    await signedIn(app, AGENT)
+    await app.signIn(AGENT)
     await openIdentities(app)
     await server.malformed('tag0', '/user/UpdateUserCacheIdentity')
-    await top(app).getByRole('button', { name: '切换为自由合伙人' }).click()
-    await expect.poll(() => lastText(app)).toBe('演示：接口失败')
-    expect(await stored(app.page, 'is_free_agent')).toBe('<missing>')
-    await expect(top(app).getByTestId('current-identity')).toContainText('代理商')
-    await expect(top(app).getByRole('button', { name: '切换为自由合伙人' })).toBeVisible()
+    await app.top.getByRole('button', { name: '切换为自由合伙人' }).click()
+    await expect.poll(() => app.lastToast()).toBe('演示：接口失败')
+    expect(await app.stored('is_free_agent')).toBe('<missing>')
+    await expect(app.top.getByTestId('current-identity')).toContainText('代理商')
+    await expect(app.top.getByRole('button', { name: '切换为自由合伙人' })).toBeVisible()
     expect(await server.requests('/user/MobileUserMenu')).toHaveLength(0)
     expect(await app.stack()).toEqual([SET, IDENTITIES])
   })
@@ -184,62 +175,62 @@ test.describe('identity switch', () => {
 
 test.describe('about, invitation and invited users', () => {
   test('the manual check says "当前已是最新版本"; the invitation link carries inviteType=2', async ({ app }) => {
-    await signedIn(app, AGENT)
+    await app.signIn(AGENT)
     await app.open('/pages/user_center/aboutUs/index')
-    await expect(top(app).getByText('Tavrin Version 1.8.4')).toBeVisible()
-    await top(app).getByText('检测新版本').click()
-    await expect.poll(() => lastText(app)).toBe('当前已是最新版本')
+    await expect(app.top.getByText('Tavrin Version 1.8.4')).toBeVisible()
+    await app.top.getByText('检测新版本').click()
+    await expect.poll(() => app.lastToast()).toBe('当前已是最新版本')
 
     await app.navigate('navigateTo', '/pages/user_center/invitePost/invitePost')
     await app.waitForTop('/pages/user_center/invitePost/invitePost')
-    const link = top(app).getByTestId('invite-link')
+    const link = app.top.getByTestId('invite-link')
     await expect(link).toContainText('/h5/pages/inviteRegister/inviteRegister?inviteCode=TV')
     await expect(link).toContainText('&inviteType=2')
-    await expect(top(app).getByTestId('invite-poster')).toBeVisible()
+    await expect(app.top.getByTestId('invite-poster')).toBeVisible()
   })
 
   test('25 invitees of a client load in three pages, then "没有更多了"', async ({ app, server }) => {
-    await signedIn(app, VILLAGE_DOCTOR)
+    await app.signIn(VILLAGE_DOCTOR)
     await app.open('/pages/client/InvitedRecord/index')
-    const rows = top(app).getByTestId('invited-user')
+    const rows = app.top.getByTestId('invited-user')
     await expect(rows).toHaveCount(10)
     // Ten rows do not fill the screen: the list's foot is what the user pulls or taps for more.
     for (const count of [20, 25]) {
-      await top(app).getByText('轻轻上拉').click()
+      await app.top.getByText('轻轻上拉').click()
       await expect(rows).toHaveCount(count)
     }
-    await expect(top(app).getByText('没有更多了')).toBeVisible()
+    await expect(app.top.getByText('没有更多了')).toBeVisible()
     const asked = await server.requests('/UserCenter/UserMeInvited')
     expect(asked.map((r) => r.query.PageIndex)).toEqual(['1', '2', '3'])
     expect(asked[0].query).toMatchObject({ PageSize: '10', Sort: 'CREATE_TIME', SortType: 'DESC', interaction: '-1' })
   })
 
   test('the agent list leads to the second level of the invitee', async ({ app }) => {
-    await signedIn(app, AGENT)
+    await app.signIn(AGENT)
     await app.open('/pages/agent/InvitedRecord/index')
-    await expect(top(app).getByTestId('invited-user')).toHaveCount(3)
+    await expect(app.top.getByTestId('invited-user')).toHaveCount(3)
     const name = '李海燕'
-    const withInvitees = top(app).getByTestId('invited-user').filter({ hasText: name })
+    const withInvitees = app.top.getByTestId('invited-user').filter({ hasText: name })
     await withInvitees.getByText('查看他的邀请记录').click()
     await app.waitForTop('/pages/agent/InvitedRecord/secondInvitedRecord')
     await expect(app.page.getByText(`${name}的邀请记录`).first()).toBeVisible()
-    await expect(top(app).getByTestId('invited-user')).toHaveCount(2)
+    await expect(app.top.getByTestId('invited-user')).toHaveCount(2)
   })
 })
 
 test.describe('web view', () => {
   test('meeting sign-in adds name and mobile for the H5 site only; other schemes do not open', async ({ app, server }) => {
-    await signedIn(app, AGENT)
+    await app.signIn(AGENT)
     await app.open(`/pages/user_center/set/set`)
     await app.navigate('navigateTo', `/pages/web-view/index?type=meetingSignIn&url=${server.url}/h5/pages/meeting/signIn?meetingId=7&room=2`)
     await app.waitForTop('/pages/web-view/index')
-    await expect(top(app).getByTestId('web-view-frame')).toHaveAttribute(
+    await expect(app.top.getByTestId('web-view-frame')).toHaveAttribute(
       'src',
       `${server.url}/h5/pages/meeting/signIn?meetingId=7&room=2&name=${encodeURIComponent('李建国')}&mobile=${AGENT}`,
     )
     await app.navigate('navigateTo', '/pages/web-view/index?type=meetingSignIn&url=https://elsewhere.example.com/sign?meetingId=7')
-    await expect(top(app).getByTestId('web-view-frame')).toHaveAttribute('src', 'https://elsewhere.example.com/sign?meetingId=7')
+    await expect(app.top.getByTestId('web-view-frame')).toHaveAttribute('src', 'https://elsewhere.example.com/sign?meetingId=7')
     await app.navigate('navigateTo', `/pages/web-view/index?url=${encodeURIComponent('javascript:alert(1)')}`)
-    await expect(top(app).getByText('无法打开该地址')).toBeVisible()
+    await expect(app.top.getByText('无法打开该地址')).toBeVisible()
   })
 })

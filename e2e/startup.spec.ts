@@ -1,30 +1,23 @@
 import { rsaDecrypt } from '../server/rsa.ts'
 import { signSettings } from '../server/settings.ts'
 import { expect, test, type AppDriver } from './support/fixtures'
-import { storeBeforeStart, stored } from './support/session'
+
+/** A file of `size` bytes that starts as a JPEG does (uploads are judged by their first bytes). */
+function jpegOfSize(size: number): Buffer {
+  const bytes = Buffer.alloc(size, 1)
+  bytes.set([0xff, 0xd8, 0xff])
+  return bytes
+}
 
 const GUEST_HOME = '/pages/tabbar/home'
-
-/** Run util.networkRequest in the page; resolves with what its callbacks saw. */
-function networkRequest(app: AppDriver, options: Record<string, unknown>) {
-  return app.page.evaluate(
-    (opts) =>
-      new Promise<{ success: boolean; complete: unknown }>((resolve) => {
-        const util = (window.__tavrin as { util: { networkRequest: (o: unknown) => void } }).util
-        let success = false
-        util.networkRequest({ ...opts, success: () => (success = true), complete: (body: unknown) => resolve({ success, complete: body ?? null }) })
-      }),
-    options,
-  )
-}
+const VILLAGE_DOCTOR = '13800000005'
 
 test.describe('signed requests', () => {
   test('GET data travels as the query; the method is upper-cased; Sid and Authorization are what the server expects', async ({ app, server }) => {
-    const { token } = await server.login('13800000005')
-    await storeBeforeStart(app.page, { token, jobIds: '1', PageHome: '' })
+    const { token } = await app.signIn(VILLAGE_DOCTOR)
     await app.open(GUEST_HOME)
-    await networkRequest(app, { url: '/CoinSiteSitting/UserAcquisitionSite', data: { PageIndex: 1, PageSize: 10 } })
-    await networkRequest(app, { url: '/user/UserOutAppTime', method: 'post', data: { appType: 2 } })
+    await app.networkRequest({ url: '/CoinSiteSitting/UserAcquisitionSite', data: { PageIndex: 1, PageSize: 10 } })
+    await app.networkRequest({ url: '/user/UserOutAppTime', method: 'post', data: { appType: 2 } })
     const [get] = (await server.requests('/CoinSiteSitting/UserAcquisitionSite')).filter((r) => r.query.PageIndex)
     expect(get).toMatchObject({ method: 'GET', query: { PageIndex: '1', PageSize: '10' } })
     expect(get.body ?? null).toBeNull()
@@ -40,7 +33,7 @@ test.describe('signed requests', () => {
 
   test('an empty header record sends no Sid, no Authorization and no content type of its own', async ({ app, server }) => {
     await app.open(GUEST_HOME)
-    await networkRequest(app, { url: '/CoinSiteSitting/UserAcquisitionSite', header: {} })
+    await app.networkRequest({ url: '/CoinSiteSitting/UserAcquisitionSite', header: {} })
     const [req] = (await server.requests('/CoinSiteSitting/UserAcquisitionSite')).filter((r) => !r.headers.sid)
     expect(req).toBeDefined()
     expect(req.headers.authorization).toBeUndefined()
@@ -49,13 +42,13 @@ test.describe('signed requests', () => {
 
   test('an expired login: keys removed, guest home once, one unbind per 401, no success, complete called', async ({ app, server, page }) => {
     // The usage report at launch is the first request to meet the stale login.
-    await storeBeforeStart(page, { token: 'stale-token', is_free_agent: 1, jobIds: '1', PageHome: '/pages/client/tab-bar/home', userId: '1' })
+    await app.storeBeforeStart({ token: 'stale-token', is_free_agent: 1, jobIds: '1', PageHome: '/pages/client/tab-bar/home', userId: '1' })
     await server.malformed('http401', '/Push/UnBindAlias')
     await page.goto('/')
     await expect.poll(() => app.stack(), { timeout: 10_000 }).toEqual([GUEST_HOME])
-    expect(await stored(page, 'token')).toBe('<missing>')
-    expect(await stored(page, 'is_free_agent')).toBe('<missing>')
-    expect(await stored(page, 'userId')).toBe('1')
+    expect(await app.stored('token')).toBe('<missing>')
+    expect(await app.stored('is_free_agent')).toBe('<missing>')
+    expect(await app.stored('userId')).toBe('1')
     await expect.poll(async () => (await server.requests('/Push/UnBindAlias')).length).toBeGreaterThan(0)
     // Every 401 of the stale login sends its own unbind (the start page's requests may meet it at
     // about the same time); the unbind's own 401 sends no further one.
@@ -69,7 +62,7 @@ test.describe('signed requests', () => {
 
     // A later expiry in the same run removes the keys again but routes nowhere.
     await app.navigate('navigateTo', '/pages/login/index')
-    const result = await networkRequest(app, { url: '/user/UserOutAppTime', method: 'POST' })
+    const result = await app.networkRequest({ url: '/user/UserOutAppTime', method: 'POST' })
     expect(result.success).toBe(false)
     expect(result.complete).toMatchObject({ Tag: 401 })
     await page.waitForTimeout(300)
@@ -79,11 +72,11 @@ test.describe('signed requests', () => {
   test('HTTP failures and no answer reach the user as toasts', async ({ app, server, page }) => {
     await app.open(GUEST_HOME)
     await server.malformed('http500', '/CoinSiteSitting/UserAcquisitionSite')
-    const failed = await networkRequest(app, { url: '/CoinSiteSitting/UserAcquisitionSite' })
+    const failed = await app.networkRequest({ url: '/CoinSiteSitting/UserAcquisitionSite' })
     expect(failed.success).toBe(false)
     await expect.poll(() => app.feedback()).toContainEqual({ kind: 'toast', text: '服务器内部错误接口状态500' })
     await page.route('**/api/Nowhere/Offline', (route) => route.abort('connectionrefused'))
-    const offline = await networkRequest(app, { url: '/Nowhere/Offline' })
+    const offline = await app.networkRequest({ url: '/Nowhere/Offline' })
     expect(offline).toEqual({ success: false, complete: null })
     const last = (await app.feedback()).pop()
     expect(last?.text).toMatch(/接口调用失败$/)
@@ -100,8 +93,8 @@ test.describe('start route', () => {
   for (const [name, values, expected] of table) {
     test(name, async ({ app, page, server }) => {
       // A live login, so the launch's own requests keep it.
-      const token = 'token' in values ? (await server.login('13800000005')).token : undefined
-      await storeBeforeStart(page, token ? { ...values, token } : values)
+      const token = 'token' in values ? (await server.login(VILLAGE_DOCTOR)).token : undefined
+      await app.storeBeforeStart(token ? { ...values, token } : values)
       await page.goto('/')
       await app.waitForTop(expected)
       expect(await app.stack()).toEqual([expected])
@@ -141,25 +134,30 @@ test.describe('push notifications', () => {
 
 test.describe('picture upload', () => {
   const MiB10 = 10485760
+  /** The app's picture choice of `count` pictures, given files of these sizes; resolves with each upload's answer. */
   async function choose(app: AppDriver, count: number, sizes: number[]) {
-    const chooser = app.page.waitForEvent('filechooser')
-    const done = app.page.evaluate(
-      (n) =>
-        new Promise<unknown[]>((resolve) => {
-          const answers: unknown[] = []
-          const util = (window.__tavrin as { util: { chooseImage: (o: unknown, cb: (a: unknown) => void) => Promise<void> } }).util
-          void util.chooseImage({ url: '/File/UploadFileSuper', param: 'sourceModule=1&fileModule=3', count: n, name: 'zhengshu' }, (a) => answers.push(a)).then(() => resolve(answers))
-        }),
-      count,
+    let done: Promise<unknown[]> = Promise.resolve([])
+    const openPicker = async () => {
+      // Resolves once the choice is uploaded, so it is not awaited here: the file chooser comes first.
+      done = app.page.evaluate(
+        (n) =>
+          new Promise<unknown[]>((resolve) => {
+            const answers: unknown[] = []
+            const util = (window.__tavrin as { util: { chooseImage: (o: unknown, cb: (a: unknown) => void) => Promise<void> } }).util
+            void util.chooseImage({ url: '/File/UploadFileSuper', param: 'sourceModule=1&fileModule=3', count: n, name: 'zhengshu' }, (a) => answers.push(a)).then(() => resolve(answers))
+          }),
+        count,
+      )
+    }
+    await app.choose(
+      openPicker,
+      sizes.map((size, i) => ({ name: `p${i}.jpg`, mimeType: 'image/jpeg', buffer: jpegOfSize(size) })),
     )
-    const files = sizes.map((size, i) => ({ name: `p${i}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.alloc(size, 1) }))
-    await (await chooser).setFiles(files)
     return done
   }
 
   test('exactly 10 MiB is sent; one byte more is refused and stops the choice', async ({ app, server }) => {
-    const { token } = await server.login('13800000005')
-    await storeBeforeStart(app.page, { token, jobIds: '1', PageHome: '' })
+    const { token } = await app.signIn(VILLAGE_DOCTOR)
     await app.open(GUEST_HOME)
     const answers = await choose(app, 3, [MiB10, MiB10 + 1, 100])
     expect(answers).toEqual([expect.objectContaining({ Tag: 1, fileName: 'zhengshu', Data: expect.stringMatching(/^\/upload\/3\//) })])

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID } from '../src/common/constants'
 import { ORG_TYPE } from '../server/seed/index.ts'
-import { expect, test, type AppDriver } from './support/fixtures'
-import { storeBeforeStart, stored } from './support/session'
+import { expect, test } from './support/fixtures'
 
 const GUEST_HOME = '/pages/tabbar/home'
 const AGENT_HOME = '/pages/agent/tab-bar/home'
@@ -24,12 +23,6 @@ interface Hooks {
   }
 }
 
-async function signedIn(app: AppDriver, mobile: string, values: Record<string, unknown> = {}) {
-  const login = await app.server.login(mobile)
-  await storeBeforeStart(app.page, { token: login.token, jobIds: login.user.JOBIDS, PageHome: '', ...values })
-  return login
-}
-
 const menuFor = (page: Page, orgTypeId: string) =>
   page.evaluate((type) => (window.__tavrin as unknown as Hooks).util.GetUserMenuSecond(type, 1), orgTypeId)
 
@@ -47,7 +40,7 @@ const withoutCount = (items: unknown) => (items as Array<Record<string, unknown>
 
 test.describe('role menu and tab items', () => {
   test('AgentHome "首页", Console, AgentMessage: three items in order, the home stored, the toast and the switch', async ({ app, page }) => {
-    await signedIn(app, '13800000004', { is_free_agent: 0 })
+    await app.signIn('13800000004', { stored: { is_free_agent: 0 } })
     const rows = [
       { menuType: 1, text: '首页', EnglishName: 'AgentHome' },
       { menuType: 2, text: '首页', EnglishName: 'HomeBanner' },
@@ -67,9 +60,9 @@ test.describe('role menu and tab items', () => {
       ['控制台', '/pages/agent/tab-bar/console'],
       ['消息', '/pages/agent/tab-bar/message'],
     ])
-    expect(await stored(page, 'PageHome')).toBe(AGENT_HOME)
+    expect(await app.stored('PageHome')).toBe(AGENT_HOME)
     // The home tab puts the unread count on "消息" in the store only; otherwise the two hold the same list.
-    expect(withoutCount(await stored(page, 'TabRouters'))).toEqual(withoutCount(items))
+    expect(withoutCount(await app.stored('TabRouters'))).toEqual(withoutCount(items))
     // The icons are pictures the browser can draw.
     const drawn = await page.evaluate(
       (src) => new Promise<boolean>((resolve) => Object.assign(new Image(), { onload: () => resolve(true), onerror: () => resolve(false), src })),
@@ -84,11 +77,11 @@ test.describe('role menu and tab items', () => {
       if (count !== null) store.root.TabRouters = store.root.TabRouters.map((t) => (t.text === '消息' ? { ...t, count } : t))
     })
     expect((await tabs(page)).map((t) => t.count)).toEqual([undefined, undefined, 5])
-    expect(((await stored(page, 'TabRouters')) as Tab[]).map((t) => t.count)).toEqual([undefined, undefined, undefined])
+    expect(((await app.stored('TabRouters')) as Tab[]).map((t) => t.count)).toEqual([undefined, undefined, undefined])
   })
 
   test('the stand-in’s agent menu: asked for the organisation type with the stored flag, five tabs, home switched to', async ({ app, page, server }) => {
-    await signedIn(app, '13800000001', { is_free_agent: 0, PageHome: '/pages/client/tab-bar/home' })
+    await app.signIn('13800000001', { home: '/pages/client/tab-bar/home', stored: { is_free_agent: 0 } })
     await app.open('/pages/login/index')
     await menuFor(page, ORG_TYPE.agentCompany)
     await app.waitForTop(AGENT_HOME)
@@ -96,21 +89,21 @@ test.describe('role menu and tab items', () => {
     expect(asked.query).toEqual({ orgTypeId: ORG_TYPE.agentCompany, is_free_agent: 'false' })
     expect((await tabs(page)).map((t) => t.text)).toEqual(['首页', '招商', '控制台', '消息', '我的'])
     // The home tab then puts the unread count on "消息" in the store only; the rest is the same.
-    expect(withoutCount(await stored(page, 'TabRouters'))).toEqual(withoutCount(await tabs(page)))
-    expect(await stored(page, 'PageHome')).toBe(AGENT_HOME)
+    expect(withoutCount(await app.stored('TabRouters'))).toEqual(withoutCount(await tabs(page)))
+    expect(await app.stored('PageHome')).toBe(AGENT_HOME)
     expect(await app.stack()).toEqual([AGENT_HOME])
   })
 })
 
 test.describe('user profile', () => {
   test('the free agent gets the identity "is_free_agent"', async ({ app, page }) => {
-    const { user } = await signedIn(app, '13800000003', { is_free_agent: 1 })
+    const { user } = await app.signIn('13800000003', { stored: { is_free_agent: 1 } })
     await app.open(GUEST_HOME)
     expect(await getInfo(page)).toMatchObject({ identity: 'is_free_agent', user_id: user.Id })
   })
 
   test('a user whose jobs hold the free agent’s among others does not', async ({ app, page }) => {
-    const { token, user } = await signedIn(app, '13800000003')
+    const { token, user } = await app.signIn('13800000003')
     const jobs = `${FreeAgentID},${OrganizationAdministratorID}`
     await page.route(`**/api/user/${token}`, (route) => route.fulfill({ json: { Tag: 1, Data: { ...user, ORG_TYPE_ID: FreeAgentOrgTypeID, JOBIDS: jobs }, Message: '' } }))
     await app.open(GUEST_HOME)
@@ -123,12 +116,9 @@ test.describe('user profile', () => {
   ] as const) {
     test(`log-out answered with ${name}: login keys gone, the rest kept, the guest home, the alias unbound`, async ({ app, page, server }) => {
       const tabsBefore = [{ text: '首页', pagePath: AGENT_HOME, iconPath: 'a', selectedIconPath: 'b' }]
-      const { token, user } = await signedIn(app, '13800000001', {
-        orgTypeId: ORG_TYPE.agentCompany,
-        is_free_agent: 0,
-        userId: '600000000000000001',
-        TabRouters: tabsBefore,
-        PageHome: AGENT_HOME,
+      const { token, user } = await app.signIn('13800000001', {
+        home: AGENT_HOME,
+        stored: { orgTypeId: ORG_TYPE.agentCompany, is_free_agent: 0, userId: '600000000000000001', TabRouters: tabsBefore },
       })
       await app.open('/pages/login/index')
       await getInfo(page)
@@ -137,10 +127,10 @@ test.describe('user profile', () => {
       await app.waitForTop(GUEST_HOME)
       expect(await app.stack()).toEqual([GUEST_HOME])
 
-      for (const key of ['token', 'orgTypeId', 'is_free_agent', 'jobIds']) expect(await stored(page, key), key).toBe('<missing>')
-      expect(await stored(page, 'userId')).toBe('600000000000000001')
-      expect(await stored(page, 'TabRouters')).toEqual(tabsBefore)
-      expect(await stored(page, 'PageHome')).toBe(AGENT_HOME)
+      for (const key of ['token', 'orgTypeId', 'is_free_agent', 'jobIds']) expect(await app.stored(key), key).toBe('<missing>')
+      expect(await app.stored('userId')).toBe('600000000000000001')
+      expect(await app.stored('TabRouters')).toEqual(tabsBefore)
+      expect(await app.stored('PageHome')).toBe(AGENT_HOME)
 
       const [logout] = await server.requests('/user/logout')
       expect(logout).toMatchObject({ method: 'POST', query: { token }, headers: { authorization: token } })

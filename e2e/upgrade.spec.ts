@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type AppDriver } from './support/fixtures'
+import { expect, test } from './support/fixtures'
 
 const GUEST_HOME = '/pages/tabbar/home'
 const UPGRADE = '/pages/common/upgrade'
@@ -16,11 +16,6 @@ interface Hooks {
   util: { GetAppVersion: (appid: string, version: string, platForm: number, isShowToast: boolean) => Promise<void>; checkUpdateVersion: (manual?: boolean) => void }
   upgrade: UpgradeRecord
   navigateTo: (url: string, options?: unknown) => Promise<{ channel: { emit: (name: string, payload: unknown) => void } }>
-}
-
-async function publish(app: AppDriver, release: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${app.server.url}/__standin/app-release`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(release) })
-  expect(res.ok).toBe(true)
 }
 
 const record = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window.__tavrin as unknown as Hooks).upgrade)) as UpgradeRecord)
@@ -44,7 +39,7 @@ function foreignRequests(page: Page, server: string): string[] {
 
 test.describe('upgrade page', () => {
   test('full package: title and notes, "立即升级" downloads with progress, installs, then the app restarts', async ({ app, page, errors }) => {
-    await publish(app, { version: '1.9.0', note: '<p>修复了若干问题</p><p>提升了稳定性</p>', pkgUrl: '/__standin/packages/tavrin-1.9.0.apk', wgtUrl: '/__standin/packages/tavrin-1.9.0.wgt' })
+    await app.server.publishRelease({ version: '1.9.0', note: '<p>修复了若干问题</p><p>提升了稳定性</p>', pkgUrl: '/__standin/packages/tavrin-1.9.0.apk', wgtUrl: '/__standin/packages/tavrin-1.9.0.wgt' })
     await app.open(GUEST_HOME)
     await page.evaluate(() => {
       ;(window.__tavrin as unknown as Hooks).upgrade.restartDelayMs = 2500
@@ -113,7 +108,7 @@ test.describe('upgrade page', () => {
     await expect.poll(() => app.feedback()).toContainEqual({ kind: 'toast', text: '当前已是最新版本' })
     expect(await app.stack()).toEqual([GUEST_HOME])
 
-    await publish(app, { version: '2.0.0', versionCode: 200, note: '大版本', pkgUrl: '/__standin/packages/tavrin-2.0.0.apk' })
+    await app.server.publishRelease({ version: '2.0.0', versionCode: 200, note: '大版本', pkgUrl: '/__standin/packages/tavrin-2.0.0.apk' })
     await page.evaluate(() => (window.__tavrin as unknown as Hooks).util.checkUpdateVersion(true))
     await app.waitForTop(UPGRADE)
     const offer = page.locator('.upgrade__dialog--offer')

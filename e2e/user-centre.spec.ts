@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test'
-import { expect, test, type AppDriver, type StandIn } from './support/fixtures'
-import { storeBeforeStart } from './support/session'
+import { ORG_TYPE } from '../server/seed/index.ts'
+import { expect, test, type AppDriver } from './support/fixtures'
 
 const AGENT_CENTRE = '/pages/agent/tab-bar/user-center'
 const CLIENT_CENTRE = '/pages/client/tab-bar/usercenter'
@@ -8,25 +7,19 @@ const GUEST_CENTRE = '/pages/tabbar/user-center'
 const CROPPER = '/pages/common/u-avatar-cropper'
 const ORDER_LIST = '/pages/client/product/orderList'
 
-const top = (app: AppDriver) => app.activePage()
-const texts = async (app: AppDriver) => (await app.feedback()).map((f) => f.text)
-const toastShows = (app: AppDriver, text: string) => expect.poll(() => texts(app)).toContain(text)
-const section = (app: AppDriver, heading: string) => top(app).locator(`[data-testid="centre-section"][data-heading="${heading}"]`)
-const cell = (app: AppDriver, title: string) => top(app).locator(`[data-testid="centre-cell"][data-title="${title}"]`)
+const section = (app: AppDriver, heading: string) => app.top.locator(`[data-testid="centre-section"][data-heading="${heading}"]`)
+const cell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
 const cellTitles = (app: AppDriver, heading: string) => section(app, heading).getByTestId('centre-cell').evaluateAll((els) => els.map((e) => e.getAttribute('data-title')))
 
-/** Sign a seed user in as the login would have left the phone. */
-async function signedIn(app: AppDriver, server: StandIn, mobile: string, extra: Record<string, unknown> = {}) {
-  const login = await server.login(mobile)
-  const flag = login.user.ORG_TYPE_ID === '200280637440004096' ? 1 : 0
-  await storeBeforeStart(app.page, { token: login.token, userId: login.user.Id, jobIds: login.user.JOBIDS, orgTypeId: login.user.ORG_TYPE_ID, MOBILE: mobile, is_free_agent: flag, PageHome: '', ...extra })
-  return login
+/** A seed user signed in as the login leaves the phone, the free agent's flag (by organisation type) included. */
+function signedIn(app: AppDriver, mobile: string) {
+  return app.signIn(mobile, { stored: ({ user }) => ({ is_free_agent: user.ORG_TYPE_ID === ORG_TYPE.freeAgent ? 1 : 0 }) })
 }
 
 /** Open a centre and wait for the profile to fill its header. */
 async function openCentre(app: AppDriver, route: string, name: string) {
   await app.open(route)
-  await expect(top(app).getByTestId('centre-name')).toContainText(name)
+  await expect(app.top.getByTestId('centre-name')).toContainText(name)
 }
 
 async function backTo(app: AppDriver, route: string) {
@@ -34,42 +27,9 @@ async function backTo(app: AppDriver, route: string) {
   await app.waitForTop(route)
 }
 
-/** Sign the page in to the stand-in IM service with the signature the server hands out. */
-async function signInToIm(page: Page, server: StandIn, userId: string) {
-  const sig = await page.evaluate(
-    () =>
-      new Promise<string>((resolve) => {
-        const util = (window.__tavrin as { util: { networkRequest: (o: unknown) => void } }).util
-        util.networkRequest({ url: '/user/UserSig', success: (b: { Data: string }) => resolve(b.Data) })
-      }),
-  )
-  await page.evaluate((s) => {
-    const t = window.__tavrin as { storage: { set: (k: string, v: unknown) => void }; setAppVisible: (v: boolean) => void }
-    t.storage.set('userSign', s)
-    t.setAppVisible(false)
-    t.setAppVisible(true)
-  }, sig)
-  await expect.poll(async () => (await fetch(`${server.url}/__test/im-sessions`)).json()).toContain(userId)
-}
-
-async function picture(page: Page): Promise<Buffer> {
-  const url = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 320
-    canvas.height = 240
-    const g = canvas.getContext('2d')
-    if (g) {
-      g.fillStyle = '#e67e22'
-      g.fillRect(0, 0, 320, 240)
-    }
-    return canvas.toDataURL('image/png')
-  })
-  return Buffer.from(url.split(',')[1] ?? '', 'base64')
-}
-
 test.describe('agent user centre', () => {
-  test('a user with two jobs in an uncertified organisation sees the company entry and no job cells', async ({ app, server }) => {
-    await signedIn(app, server, '13800000081')
+  test('a user with two jobs in an uncertified organisation sees the company entry and no job cells', async ({ app }) => {
+    await signedIn(app, '13800000081')
     await openCentre(app, AGENT_CENTRE, '许文涛')
     await expect(cell(app, '企业信息').getByTestId('cell-value')).toHaveText('未认证')
     await expect(cell(app, '企业信息').getByTestId('cell-value')).toHaveCSS('color', 'rgb(150, 151, 153)')
@@ -77,31 +37,31 @@ test.describe('agent user centre', () => {
     expect(await cellTitles(app, '账户资金')).toEqual([])
     await expect(section(app, '常用数据查询')).toHaveCount(0)
     await expect(cell(app, '员工管理')).toHaveCount(0)
-    await expect(top(app).getByTestId('centre-job')).toHaveText('业务员,医药代表')
-    await expect(top(app).getByTestId('status-tag')).toHaveText('√已认证')
+    await expect(app.top.getByTestId('centre-job')).toHaveText('业务员,医药代表')
+    await expect(app.top.getByTestId('status-tag')).toHaveText('√已认证')
     await cell(app, '企业信息').click()
     await app.waitForTop('/pages/registe/companyCertification')
   })
 
-  test('a salesman who is also a ground promoter keeps the promoter’s entries', async ({ app, server }) => {
-    await signedIn(app, server, '13800000015')
+  test('a salesman who is also a ground promoter keeps the promoter’s entries', async ({ app }) => {
+    await signedIn(app, '13800000015')
     await openCentre(app, AGENT_CENTRE, '冯刚')
-    await expect(top(app).getByTestId('promoter-code')).toHaveText('(地推代码：DT2026002)')
+    await expect(app.top.getByTestId('promoter-code')).toHaveText('(地推代码：DT2026002)')
     expect(await cellTitles(app, '三保药品')).toEqual(['药品列表', '平台采购记录', '商业出库记录', '已配送药品查询'])
     expect(await cellTitles(app, '考核')).toEqual(['月动态考核表', 'Tavrin下载情况查询', '僵尸卫生室查询', '未消积分情况查询'])
     expect(await cellTitles(app, '其他')).toEqual(['打卡', '我的客服', '我邀请的用户', '资讯收藏', '帮助中心'])
     // An entry whose page is not open yet says so.
     await cell(app, '僵尸卫生室查询').click()
     await app.waitForTop('/pages/agent/assessAll/zombieList/index')
-    await expect(top(app)).toContainText('暂未开放，敬请期待')
+    await expect(app.top).toContainText('暂未开放，敬请期待')
   })
 
   test('a free agent at level 2 sees the gold badge and the free agent’s blocks', async ({ app, server }) => {
-    await signedIn(app, server, '13800000003')
+    await signedIn(app, '13800000003')
     await openCentre(app, AGENT_CENTRE, '王磊')
-    await expect(top(app).getByTestId('level-badge')).toHaveText('黄金 自由合伙人')
-    await expect(top(app).getByTestId('level-picture')).toBeVisible()
-    await expect(top(app).getByTestId('centre-job')).toHaveCount(0)
+    await expect(app.top.getByTestId('level-badge')).toHaveText('黄金 自由合伙人')
+    await expect(app.top.getByTestId('level-picture')).toBeVisible()
+    await expect(app.top.getByTestId('centre-job')).toHaveCount(0)
     expect(await cellTitles(app, '三保药品')).toEqual(['我的三保药品', '三保药品采购记录'])
     expect(await cellTitles(app, '账户资金')).toEqual(['我的金币', '我的银币'])
     expect(await cellTitles(app, '招商代理')).toEqual(['我发布的招商信息', '我的代理需求'])
@@ -109,11 +69,11 @@ test.describe('agent user centre', () => {
     expect((await server.requests('/AttractInvestment/FreeAgentLevel')).length).toBeGreaterThan(0)
 
     // The title bar lies transparent over the header and fills in as the page scrolls.
-    const bar = top(app).getByTestId('title-bar')
+    const bar = app.top.getByTestId('title-bar')
     await expect(bar).toHaveAttribute('style', /--tv-fill: 0;/)
-    await top(app).locator('.tv-page__body').evaluate((el) => el.scrollTo(0, 400))
+    await app.top.locator('.tv-page__body').evaluate((el) => el.scrollTo(0, 400))
     await expect(bar).toHaveAttribute('style', /--tv-fill: 1;/)
-    await top(app).locator('.tv-page__body').evaluate((el) => el.scrollTo(0, 0))
+    await app.top.locator('.tv-page__body').evaluate((el) => el.scrollTo(0, 0))
 
     await section(app, '常用数据查询').getByTestId('section-link').click()
     await app.waitForTop('/pages/agent/drugPandect/downFileList')
@@ -122,52 +82,52 @@ test.describe('agent user centre', () => {
     await cell(app, '我的代理需求').click()
     await app.waitForTop('/pages/agent/attractInvestment/setAgentInfo')
     await backTo(app, AGENT_CENTRE)
-    await top(app).getByTestId('level-badge').click()
+    await app.top.getByTestId('level-badge').click()
     await app.waitForTop('/pages/agent/user_center/medal/index')
   })
 
-  test('the platinum free agent with a written need opens it', async ({ app, server }) => {
-    await signedIn(app, server, '13800000082')
+  test('the platinum free agent with a written need opens it', async ({ app }) => {
+    await signedIn(app, '13800000082')
     await openCentre(app, AGENT_CENTRE, '宋佳')
-    await expect(top(app).getByTestId('level-badge')).toHaveText('白金 自由合伙人')
+    await expect(app.top.getByTestId('level-badge')).toHaveText('白金 自由合伙人')
     await cell(app, '我的代理需求').click()
     await app.waitForTop('/pages/agent/attractInvestment/myAgencyNeeds')
   })
 
-  test('the review account sees no money block at all', async ({ app, server }) => {
-    await signedIn(app, server, '13800000083')
+  test('the review account sees no money block at all', async ({ app }) => {
+    await signedIn(app, '13800000083')
     await openCentre(app, AGENT_CENTRE, '罗斌')
     await expect(section(app, '账户资金')).toHaveCount(0)
     await expect(section(app, '其他')).toBeVisible()
   })
 
-  test('the administrator reaches the employees; the title bar’s button opens the settings', async ({ app, server }) => {
-    await signedIn(app, server, '13800000002')
+  test('the administrator reaches the employees; the title bar’s button opens the settings', async ({ app }) => {
+    await signedIn(app, '13800000002')
     await openCentre(app, AGENT_CENTRE, '张慧敏')
-    await expect(top(app).getByTestId('centre-job')).toHaveText('机构管理员、机构管理员')
+    await expect(app.top.getByTestId('centre-job')).toHaveText('机构管理员、机构管理员')
     await cell(app, '员工管理').click()
     await app.waitForTop('/pages/common/Employee/Employee')
     await backTo(app, AGENT_CENTRE)
-    await top(app).getByTestId('title-bar').getByRole('button', { name: '更多' }).click()
+    await app.top.getByTestId('title-bar').getByRole('button', { name: '更多' }).click()
     await app.waitForTop('/pages/user_center/set/set')
   })
 
   test('the nickname: empty is refused here, a new one is sent encoded and shown, a refusal says why', async ({ app, server }) => {
-    await signedIn(app, server, '13800000001')
+    await signedIn(app, '13800000001')
     await openCentre(app, AGENT_CENTRE, '李建国')
-    const header = top(app).getByTestId('centre-nickname')
+    const header = app.top.getByTestId('centre-nickname')
     await expect(header).toHaveText('昵称:老李')
     await header.click()
     const input = app.page.getByTestId('nickname-input')
     await expect(input).toHaveValue('老李')
     await input.fill('')
     await app.page.getByTestId('nickname-confirm').click()
-    await toastShows(app, '昵称不能为空')
+    await app.toastShown('昵称不能为空')
     expect(await server.requests('/UserCenter/UserNickname')).toHaveLength(0)
 
     await input.fill('药师&张 #1')
     await app.page.getByTestId('nickname-confirm').click()
-    await toastShows(app, '修改成功')
+    await app.toastShown('修改成功')
     await expect(app.page.getByTestId('nickname-dialog')).toBeHidden()
     await expect(header).toHaveText('昵称:药师&张 #1')
     const [sent] = (await server.requests('/UserCenter/UserNickname')) as unknown as Array<{ method: string; url: string; query: Record<string, unknown> }>
@@ -178,40 +138,39 @@ test.describe('agent user centre', () => {
     await header.click()
     await input.fill('一二三四五六七八九十一二三四五六七八九十一')
     await app.page.getByTestId('nickname-confirm').click()
-    await toastShows(app, '昵称不能超过20个字')
+    await app.toastShown('昵称不能超过20个字')
     await expect(app.page.getByTestId('nickname-dialog')).toBeVisible()
     await app.page.getByTestId('nickname-cancel').click()
     await expect(header).toHaveText('昵称:药师&张 #1')
   })
 
   test('a new avatar through the cropper shows in the header and reaches the IM profile', async ({ app, server, page }) => {
-    const login = await signedIn(app, server, '13800000001')
+    const login = await signedIn(app, '13800000001')
     await openCentre(app, AGENT_CENTRE, '李建国')
-    await signInToIm(page, server, String(login.user.Id))
-    await top(app).getByTestId('centre-avatar').click()
+    await app.signInToIm()
+    await expect.poll(() => server.imSessions()).toContain(login.user.Id)
+    await app.top.getByTestId('centre-avatar').click()
     await app.waitForTop(CROPPER)
     expect(new URL(page.url()).searchParams.get('destWidth')).toBe('500')
-    const chooser = page.waitForEvent('filechooser')
-    await top(app).getByTestId('choose-picture').click()
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await picture(page) })
-    await expect(top(app).locator('.cropper-view-box')).toBeVisible()
-    await top(app).getByTestId('crop-confirm').click()
+    await app.choose(() => app.top.getByTestId('choose-picture').click(), { name: 'me.png', mimeType: 'image/png', buffer: await app.picture(320, 240, '#e67e22') })
+    await expect(app.top.locator('.cropper-view-box')).toBeVisible()
+    await app.top.getByTestId('crop-confirm').click()
     await app.waitForTop(AGENT_CENTRE)
     const [recorded] = await server.requests('/UserCenter/UserImage')
     const path = String(recorded.query.ImagePath)
     const address = `${server.url}${path}`
-    await expect(top(app).getByTestId('centre-avatar-img')).toHaveAttribute('src', address)
+    await expect(app.top.getByTestId('centre-avatar-img')).toHaveAttribute('src', address)
     await expect
-      .poll(async () => ((await (await fetch(`${server.url}/__test/im-profiles`)).json()) as Record<string, unknown>)[String(login.user.Id)])
+      .poll(async () => (await server.imProfiles())[login.user.Id])
       .toEqual({ allowType: 1, userName: '老李', userAvatar: address })
   })
 })
 
 test.describe('client user centre', () => {
   test('the counters open the order list on their tabs; the bound WeChat asks before unbinding', async ({ app, server }) => {
-    await signedIn(app, server, '13800000005')
+    await signedIn(app, '13800000005')
     await openCentre(app, CLIENT_CENTRE, '刘福生')
-    const counters = top(app).getByTestId('order-counter')
+    const counters = app.top.getByTestId('order-counter')
     await expect(counters).toHaveText(['2待接单', '1已接单', '3配送中', '9全部'])
     for (const [label, type] of [['待接单', '1'], ['全部', '0']] as const) {
       await counters.filter({ hasText: label }).click()
@@ -226,7 +185,8 @@ test.describe('client user centre', () => {
     const wechat = cell(app, '我的微信').getByTestId('cell-value')
     await expect(wechat).toHaveText('已绑定')
     await wechat.click()
-    await toastShows(app, '提示 确定解除微信绑定吗？')
+    // The question is a dialog: "title content".
+    await expect.poll(() => app.feedbackTexts()).toContain('提示 确定解除微信绑定吗？')
     await app.page.getByTestId('modal').getByRole('button', { name: '取消' }).click()
     expect(await app.stack()).toEqual([CLIENT_CENTRE])
     await wechat.click()
@@ -234,52 +194,52 @@ test.describe('client user centre', () => {
     await app.waitForTop('/pages/common/checkMobileCode')
   })
 
-  test('a doctor gets the gift exchange and none of the other clients’ three-guarantee cells', async ({ app, server }) => {
-    await signedIn(app, server, '13800000007')
+  test('a doctor gets the gift exchange and none of the other clients’ three-guarantee cells', async ({ app }) => {
+    await signedIn(app, '13800000007')
     await openCentre(app, CLIENT_CENTRE, '杨志远')
-    await expect(top(app).getByTestId('gift-button')).toHaveText('兑换礼品')
+    await expect(app.top.getByTestId('gift-button')).toHaveText('兑换礼品')
     await expect(section(app, '三保相关')).toHaveCount(0)
     await expect(section(app, '我的采购单')).toHaveCount(0)
     expect(await cellTitles(app, '')).toEqual(['三保产品列表'])
     expect(await cellTitles(app, '账户资金')).toEqual(['账号余额', '我的银币', '我的微信'])
-    await top(app).getByTestId('gift-button').click()
+    await app.top.getByTestId('gift-button').click()
     await app.waitForTop('/pages/client/diroProducts/cashGiftFormUserCenter')
   })
 
-  test('a clinic user with two jobs is no doctor; the clinic type hides the three-guarantee and money cells', async ({ app, server }) => {
-    await signedIn(app, server, '13800000084')
+  test('a clinic user with two jobs is no doctor; the clinic type hides the three-guarantee and money cells', async ({ app }) => {
+    await signedIn(app, '13800000084')
     await openCentre(app, CLIENT_CENTRE, '邓雪')
-    await expect(top(app).getByTestId('gift-button')).toHaveCount(0)
+    await expect(app.top.getByTestId('gift-button')).toHaveCount(0)
     await expect(section(app, '三保相关')).toBeVisible()
     expect(await cellTitles(app, '三保相关')).toEqual([])
     expect(await cellTitles(app, '')).toEqual(['三保产品列表'])
     await expect(section(app, '账户资金')).toHaveCount(0)
-    await expect(top(app).getByTestId('status-tag')).toHaveText('未实名认证')
+    await expect(app.top.getByTestId('status-tag')).toHaveText('未实名认证')
     await expect(cell(app, '企业认证').getByTestId('cell-value')).toHaveText('已审核')
   })
 
-  test('the review number hides the money entries', async ({ app, server }) => {
-    await signedIn(app, server, '13800000099')
+  test('the review number hides the money entries', async ({ app }) => {
+    await signedIn(app, '13800000099')
     await openCentre(app, CLIENT_CENTRE, '高远')
     expect(await cellTitles(app, '账户资金')).toEqual(['我的积分'])
   })
 
-  test('an unbound WeChat shows so and its tap asks nothing', async ({ app, server }) => {
-    await signedIn(app, server, '13800000051')
+  test('an unbound WeChat shows so and its tap asks nothing', async ({ app }) => {
+    await signedIn(app, '13800000051')
     await openCentre(app, CLIENT_CENTRE, '王小燕')
     const wechat = cell(app, '我的微信').getByTestId('cell-value')
     await expect(wechat).toHaveText('未绑定')
     await wechat.click()
     await app.page.waitForTimeout(200)
     await expect(app.page.getByTestId('modal')).toBeHidden()
-    expect((await texts(app)).some((t) => t.includes('确定解除微信绑定吗'))).toBe(false)
+    expect((await app.feedbackTexts()).some((t) => t.includes('确定解除微信绑定吗'))).toBe(false)
   })
 })
 
 test.describe('guest user centre', () => {
   test('shows the introduction, sanitised, at a readable size', async ({ app, server, errors }) => {
     await app.open(GUEST_CENTRE)
-    const body = top(app).getByTestId('introduction')
+    const body = app.top.getByTestId('introduction')
     await expect(body).toContainText('Tavrin 药品流通服务平台')
     await expect(body.locator('img')).toHaveCount(1)
     expect(await body.evaluate((el) => ({ size: getComputedStyle(el).fontSize, scripts: el.querySelectorAll('script').length, handlers: el.innerHTML.includes('onerror') }))).toEqual({ size: '15px', scripts: 0, handlers: false })
@@ -287,6 +247,6 @@ test.describe('guest user centre', () => {
     expect(await app.page.evaluate(() => (window as unknown as { __introductionScriptRan?: boolean }).__introductionScriptRan)).toBeUndefined()
     expect(errors).toEqual([])
     expect((await server.requests('/News/NewsByTitle'))[0].query).toEqual({ title: 'Tavrin介绍' })
-    expect((await top(app).getByTestId('tab-item').allInnerTexts()).map((t) => t.trim())).toEqual(['首页', '药品资讯', 'Tavrin'])
+    expect(await app.texts(app.top.getByTestId('tab-item'))).toEqual(['首页', '药品资讯', 'Tavrin'])
   })
 })

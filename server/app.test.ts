@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineController, get } from './actions.ts'
 import { createServer } from './app.ts'
 import { ok } from './envelope.ts'
-import { USER } from './seed/index.ts'
+import { issueToken, USER } from './seed/index.ts'
 
 type App = ReturnType<typeof createServer>
 
@@ -165,11 +165,10 @@ describe('server without test mode', () => {
   })
 
   it('answers an action that throws with HTTP 500 and keeps serving', async () => {
-    const token = app.standIn.world.tokens
-    token.set('t0k', USER.agent)
-    const res = await app.inject({ url: '/api/boom/now', headers: { authorization: 't0k' } })
+    const token = issueToken(app.standIn.world, USER.agent)
+    const res = await app.inject({ url: '/api/boom/now', headers: { authorization: token } })
     expect(res.statusCode).toBe(500)
     expect(res.json()).toMatchObject({ Tag: 0, Data: null, Message: expect.stringContaining('kaputt') })
-    expect((await app.inject({ url: '/api/Boom/Fine', headers: { authorization: 't0k' } })).json()).toEqual({ Tag: 1, Data: 'fine', Message: '' })
+    expect((await app.inject({ url: '/api/Boom/Fine', headers: { authorization: token } })).json()).toEqual({ Tag: 1, Data: 'fine', Message: '' })
   })
 })

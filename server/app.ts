@@ -36,7 +36,7 @@ import { registerStandInGeocoder } from './standin-geocode.ts'
 import { registerStandInRelease } from './standin-release.ts'
 import { registerStandInReview } from './standin-review.ts'
 import { registerStandInSockets, type StandInSockets } from './standin-sockets.ts'
-import { createTestState, logRequest, malformedFor, type MalformedMode, registerTestRoutes, type TestState } from './testing.ts'
+import { createTestState, logRequest, malformedFor, type MalformedMode, normalisePath, registerTestRoutes, type TestState } from './testing.ts'
 
 export interface ServerOptions {
   /** The built app to serve; without it only the API answers. */
@@ -106,23 +106,87 @@ function sendMalformed(reply: FastifyReply, mode: Exclude<MalformedMode, 'wrongT
   return reply.status(200).type('text/html; charset=utf-8').send(NOT_JSON_BODY)
 }
 
-/** Bodies: JSON (an empty one too), JSON sent as text, and anything else kept as text. */
+/** How deep a JSON body may nest: far more than any record of the app, far less than what breaks a reader. */
+export const MAX_BODY_DEPTH = 32
+/** Bodies other than uploads: the largest record of the app is a few kilobytes. */
+export const MAX_BODY_BYTES = 2 * 1024 * 1024
+
+const badRequest = (message: string, statusCode = 400) => Object.assign(new Error(message), { statusCode })
+
+/** Whether a parsed value nests deeper than `max` lists and records (walked without recursion). */
+export function nestsDeeperThan(value: unknown, max: number): boolean {
+  const stack: Array<[unknown, number]> = [[value, 0]]
+  while (stack.length) {
+    const [current, depth] = stack.pop() as [unknown, number]
+    if (typeof current !== 'object' || current === null) continue
+    if (depth >= max) return true
+    for (const inner of Object.values(current)) stack.push([inner, depth + 1])
+  }
+  return false
+}
+
+/**
+ * Bodies: JSON (an empty one too), JSON sent as text, and anything else kept as text. Whatever is
+ * kept can be written into the world, so a body nested too deep is refused here, before any
+ * action stores it.
+ */
 function registerBodyParsers(app: FastifyInstance): void {
   app.removeContentTypeParser(['application/json', 'text/plain'])
   const lenient = (strict: boolean) => (_request: FastifyRequest, body: string | Buffer, done: (err: Error | null, body?: unknown) => void) => {
     const raw = body.toString()
     if (raw.trim() === '') return done(null, undefined)
+    let parsed: unknown
     try {
-      done(null, JSON.parse(raw))
+      parsed = JSON.parse(raw)
     } catch {
       if (!strict) return done(null, raw)
-      const error = Object.assign(new Error('请求内容不是有效的 JSON'), { statusCode: 400 })
-      done(error)
+      return done(badRequest('请求内容不是有效的 JSON'))
+    }
+    if (nestsDeeperThan(parsed, MAX_BODY_DEPTH)) return done(badRequest('请求内容层级过深'))
+    done(null, parsed)
+  }
+  const options = { parseAs: 'string' as const, bodyLimit: MAX_BODY_BYTES }
+  app.addContentTypeParser(['application/json', 'application/problem+json'], options, lenient(true))
+  app.addContentTypeParser(['text/plain', 'text/json'], options, lenient(false))
+  app.addContentTypeParser('*', options, lenient(false))
+}
+
+/** Messages for refusals that come from the HTTP layer rather than an action (its own texts are technical English). */
+const HTTP_REFUSALS: Record<number, string> = {
+  400: '请求格式不正确',
+  404: '请求的地址不存在',
+  405: '请求方法不正确',
+  406: '请求格式不正确',
+  413: '请求内容过大',
+  415: '不支持的请求内容类型',
+}
+
+/**
+ * Headers of every answer: nothing of the stand-in is framed by another site, no answer is read
+ * as another type than it says, and addresses do not leak to other sites. The H5 pages the app's
+ * web view shows (under /h5/) may be framed by the app itself.
+ */
+function securityHeaders(request: FastifyRequest, reply: FastifyReply): void {
+  const framedByApp = /^\/h5(\/|$)/i.test(request.url)
+  reply.header('x-frame-options', framedByApp ? 'SAMEORIGIN' : 'DENY')
+  reply.header('content-security-policy', framedByApp ? "frame-ancestors 'self'" : "frame-ancestors 'none'")
+  reply.header('x-content-type-options', 'nosniff')
+  reply.header('referrer-policy', 'strict-origin-when-cross-origin')
+}
+
+/** The methods each action path without parameters is served under, by normalised path. */
+function knownPaths(controllers: Controller[]): Map<string, Set<string>> {
+  const known = new Map<string, Set<string>>()
+  for (const controller of controllers) {
+    for (const action of controller.actions) {
+      if (action.path.includes(':') || action.path.includes('*')) continue
+      const key = normalisePath(action.path)
+      const methods = known.get(key) ?? new Set<string>()
+      for (const m of action.method === 'ANY' ? ANY_METHODS : [action.method]) methods.add(m)
+      known.set(key, methods)
     }
   }
-  app.addContentTypeParser(['application/json', 'application/problem+json'], { parseAs: 'string' }, lenient(true))
-  app.addContentTypeParser(['text/plain', 'text/json'], { parseAs: 'string' }, lenient(false))
-  app.addContentTypeParser('*', { parseAs: 'string' }, lenient(false))
+  return known
 }
 
 export function createServer(options: ServerOptions = {}): FastifyInstance {
@@ -151,11 +215,18 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerBodyParsers(app)
   app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } })
 
+  app.addHook('onRequest', async (request, reply) => securityHeaders(request, reply))
+
   app.setErrorHandler((error: unknown, request, reply) => {
     const status = isRecord(error) && typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500
     const message = error instanceof Error ? error.message : String(error)
-    if (status >= 500) request.log.error({ err: error, url: request.url }, 'request failed')
-    return reply.status(status).send(fail(status >= 500 ? `服务器内部错误：${message}` : message))
+    if (status >= 500) {
+      request.log.error({ err: error, url: request.url }, 'request failed')
+      return reply.status(status).send(fail(`服务器内部错误：${message}`))
+    }
+    // Our own refusals speak Chinese already; the HTTP layer's get a message of ours.
+    const own = /[\u4e00-\u9fff]/.test(message)
+    return reply.status(status).send(fail(own ? message : (HTTP_REFUSALS[status] ?? '请求无法处理')))
   })
 
   async function run(action: Action, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
@@ -215,7 +286,13 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
           })
         }
       }
-      api.all('/*', async (request) => fail(`演示服务器尚未提供接口 ${apiPath(request)}`))
+      // A known action asked with another method is refused; any other path is named as not yet served.
+      const known = knownPaths(controllers)
+      api.all('/*', async (request, reply) => {
+        const methods = known.get(normalisePath(apiPath(request)))
+        if (methods) return reply.status(405).header('allow', [...methods].join(', ')).send(fail(HTTP_REFUSALS[405]))
+        return fail(`演示服务器尚未提供接口 ${apiPath(request)}`)
+      })
     },
     { prefix: '/api' },
   )
@@ -234,6 +311,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       setToday(day) {
         fixedDay = day
       },
+      push: (alias, payload) => sockets.push(world, alias, payload),
     })
   }
 

@@ -11,17 +11,18 @@
  */
 import { randomBytes, randomUUID } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import type { IncomingMessage } from 'node:http'
 import { createRequire } from 'node:module'
-import type { Duplex } from 'node:stream'
 import type { FastifyInstance } from 'fastify'
 import QRCode from 'qrcode'
 import { type RawData, WebSocket, WebSocketServer } from 'ws'
 import { isRecord } from './fields.ts'
+import { MAX_FRAME_BYTES, onUpgrade } from './upgrades.ts'
 
 const RS = '\u001e'
 const HUB_PATH = '/signalrhub'
 const PING_MS = 15_000
+/** Negotiated connection tokens waiting for their socket. */
+const MAX_PENDING = 1000
 /** How long a login code stays good. */
 export const CODE_LIFETIME_MS = 5 * 60_000
 const EXPIRED_MESSAGE = '二维码已过期，请在电脑上刷新后重新扫码'
@@ -185,6 +186,12 @@ export function createQrLoginHub(options: { keepLog?: boolean } = {}): QrLoginHu
     connection.buffer += data.toString()
     const parts = connection.buffer.split(RS)
     connection.buffer = parts.pop() ?? ''
+    // A message is never longer than a frame: text that runs on without a separator is refused.
+    if (connection.buffer.length > MAX_FRAME_BYTES) {
+      connection.buffer = ''
+      connection.socket.close(1009, 'message too big')
+      return
+    }
     for (const part of parts) {
       let message: unknown
       try {
@@ -204,7 +211,7 @@ export function createQrLoginHub(options: { keepLog?: boolean } = {}): QrLoginHu
         connection.socket.send(frame({}))
         continue
       }
-      if (message.type === 1) void invoke(connection, message)
+      if (message.type === 1) invoke(connection, message).catch(() => connection.socket.terminate())
       else if (message.type === 7) connection.socket.close()
       // 6 (ping) and anything else: nothing to do.
     }
@@ -230,6 +237,8 @@ export function createQrLoginHub(options: { keepLog?: boolean } = {}): QrLoginHu
     negotiate(version) {
       const connectionId = token(16)
       const connectionToken = version >= 1 ? token(16) : connectionId
+      // Unused tokens are kept only so many: a client that negotiates without end grows nothing.
+      if (pending.size >= MAX_PENDING) pending.delete(pending.keys().next().value as string)
       pending.set(connectionToken, connectionId)
       const transports = [{ transport: 'WebSockets', transferFormats: ['Text'] }]
       return version >= 1 ? { negotiateVersion: 1, connectionId, connectionToken, availableTransports: transports } : { negotiateVersion: 0, connectionId, availableTransports: transports }
@@ -247,7 +256,13 @@ export function createQrLoginHub(options: { keepLog?: boolean } = {}): QrLoginHu
       }
       connection.pinger.unref()
       connections.set(id, connection)
-      socket.on('message', (data) => receive(connection, data))
+      socket.on('message', (data) => {
+        try {
+          receive(connection, data)
+        } catch {
+          socket.close(1011, 'server error')
+        }
+      })
       socket.on('close', () => dropped(connection))
       socket.on('error', () => socket.terminate())
       return true
@@ -291,19 +306,14 @@ const SCREEN_PAGE = new URL('./standin-pages/qr-login.html', import.meta.url)
 /** Adds the hub and the stand-in login screen to the server; test mode also lists the hub's invocations. */
 export function registerQrLoginHub(app: FastifyInstance, options: { testMode?: boolean } = {}): void {
   const hub = createQrLoginHub({ keepLog: options.testMode })
-  const sockets = new WebSocketServer({ noServer: true })
+  // Frames above the cap close the socket with 1009.
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES })
   app.decorate('qrLoginHub', hub)
 
   // Outside /api: the hub's own answers, not envelopes.
   app.post('/SignalRHub/negotiate', async (request) => hub.negotiate(Number((request.query as Record<string, string>).negotiateVersion ?? 0)))
 
-  app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const url = new URL(request.url ?? '/', 'http://localhost')
-    if (url.pathname.toLowerCase() !== HUB_PATH) {
-      // Another upgrade handler may own this path; with none, refuse it.
-      if (app.server.listenerCount('upgrade') === 1) socket.destroy()
-      return
-    }
+  onUpgrade(app, HUB_PATH, (request, socket, head, url) => {
     sockets.handleUpgrade(request, socket, head, (ws) => {
       if (!hub.accept(ws, url.searchParams.get('id') ?? '')) ws.close(1008, 'No Connection with that ID')
     })

@@ -1,13 +1,15 @@
 /**
  * Starts the stand-in server: the built app from dist/ and the API on one port.
- *   PORT (8080), HOST (127.0.0.1), TAVRIN_TEST_MODE=1 (the /__test routes), TAVRIN_TODAY=YYYY-MM-DD (a fixed
- *   "today"), TAVRIN_QUIET=1 (no start-up listing), TAVRIN_DIST (the built app's folder; dist/ by default).
+ *   PORT (8080), HOST (127.0.0.1), TAVRIN_TEST_MODE=1 (the /__test routes; loopback addresses only),
+ *   TAVRIN_TODAY=YYYY-MM-DD (a fixed "today"), TAVRIN_QUIET=1 (no start-up listing), TAVRIN_DIST (the built
+ *   app's folder; dist/ by default), TAVRIN_TOKEN_DAYS (how long a login lasts; 30 days by default).
  */
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer } from './app.ts'
 import { demoAccounts } from './seed/index.ts'
+import { isLoopbackHost } from './settings.ts'
 
 const env = process.env
 const distDir = env.TAVRIN_DIST ? resolve(env.TAVRIN_DIST) : fileURLToPath(new URL('../dist', import.meta.url))
@@ -16,6 +18,12 @@ const host = env.HOST || '127.0.0.1'
 const testMode = env.TAVRIN_TEST_MODE === '1'
 const quiet = env.TAVRIN_QUIET === '1'
 const hasApp = existsSync(`${distDir}/index.html`)
+
+// The test routes sign anyone in and show every request: never on an address others can reach.
+if (testMode && !isLoopbackHost(host)) {
+  console.error(`Test mode (TAVRIN_TEST_MODE=1) listens on this machine only: HOST must be 127.0.0.1, ::1 or localhost, not ${host}.`)
+  process.exit(1)
+}
 
 const app = createServer({ distDir: hasApp ? distDir : undefined, testMode, today: env.TAVRIN_TODAY || undefined, logger: true })
 

@@ -40,3 +40,15 @@ export function appEnvironment(): string {
 export function smsPathSegment(): string {
   return value('VITE_SMS_PATH_SEGMENT')
 }
+
+/** How long a login token lives: TAVRIN_TOKEN_DAYS days (30 unless set), in ms. */
+export function tokenLifetimeMs(): number {
+  const days = Number(value('TAVRIN_TOKEN_DAYS'))
+  return (Number.isFinite(days) && days > 0 ? days : 30) * 24 * 60 * 60 * 1000
+}
+
+/** Whether a listening address is this machine's own (the only one test mode may listen on). */
+export function isLoopbackHost(host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase()
+  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare) || /^::ffff:127(\.\d{1,3}){3}$/.test(bare)
+}

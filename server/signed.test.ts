@@ -42,11 +42,16 @@ describe('signed requests', () => {
   })
 })
 
-function multipart(bytes: number, mime = 'image/jpeg', field = 'file') {
+/** A JPEG's first bytes: the rest of the file may be anything for the upload. */
+const JPEG_START = [0xff, 0xd8, 0xff, 0xe0]
+
+function multipart(bytes: number, mime = 'image/jpeg', field = 'file', start: number[] = JPEG_START) {
   const boundary = '----tavrin'
   const head = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="../../x.jpg"\r\nContent-Type: ${mime}\r\n\r\n`)
   const tail = Buffer.from(`\r\n--${boundary}--\r\n`)
-  return { payload: Buffer.concat([head, Buffer.alloc(bytes, 7), tail]), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+  const file = Buffer.alloc(bytes, 7)
+  Buffer.from(start).copy(file)
+  return { payload: Buffer.concat([head, file, tail]), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
 }
 
 describe('uploads', () => {
@@ -66,7 +71,7 @@ describe('uploads', () => {
   it.each([
     ['one byte too many', multipart(MAX_UPLOAD_BYTES + 1), true, '图片超过10mb,禁止上传'],
     ['no login', multipart(10), false, '登录已失效，请重新登录'],
-    ['not a picture', multipart(10, 'text/html'), true, '只能上传图片'],
+    ['not a picture', multipart(10, 'image/jpeg', 'file', [0x3c, 0x68, 0x74, 0x6d, 0x6c]), true, '只能上传图片'],
   ])('refuses %s', async (_name, body, signedIn, message) => {
     const headers = { ...body.headers, ...(signedIn ? { token: await token() } : {}) }
     const res = await app.inject({ method: 'POST', url: '/api/File/UploadFile?fileModule=1', payload: body.payload, headers })

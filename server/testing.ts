@@ -5,6 +5,9 @@ import { signInByMobile, type World } from './seed/index.ts'
 
 /** Test mode: the request log, the malformed-answer switches and the routes under /__test that drive them. */
 
+/** The log keeps the latest requests only, so a long run cannot fill the memory. */
+export const LOG_LIMIT = 2000
+
 /**
  * http500, tag0, wrongType, notJson: answers a robust page must survive. http401 and expired
  * (Tag 50008 with HTTP 200): a login that ran out, to walk the sign-out paths.
@@ -66,7 +69,37 @@ export function logRequest(state: TestState, request: FastifyRequest): LoggedReq
   const path = url.split('?')[0].replace(/^\/api(?=\/|$)/i, '') || '/'
   const entry: LoggedRequest = { method: request.method, path, url, query: request.query, headers, body: request.body ?? null, at: new Date().toISOString() }
   state.log.push(entry)
+  if (state.log.length > LOG_LIMIT) state.log.splice(0, state.log.length - LOG_LIMIT)
   return entry
+}
+
+/** A secret as a browser reader of the log sees it: its first four characters and an ellipsis. */
+export function redactSecret(value: string): string {
+  return value ? `${value.slice(0, 4)}…` : value
+}
+
+/**
+ * The entry without the login tokens it carries (the `Authorization` and `token` headers, a
+ * `token` query value, and wherever else they occur in the address).
+ */
+export function redactEntry(entry: LoggedRequest): LoggedRequest {
+  const query = isRecord(entry.query) ? { ...entry.query } : entry.query
+  const secrets = [entry.headers.authorization, entry.headers.token, isRecord(query) ? text(query.token) : ''].filter((v): v is string => !!v && v.length > 4)
+  const hide = (value: string) => secrets.reduce((out, secret) => out.split(secret).join(redactSecret(secret)), value)
+  const headers = { ...entry.headers }
+  for (const name of ['authorization', 'token']) if (headers[name]) headers[name] = redactSecret(headers[name])
+  if (isRecord(query) && typeof query.token === 'string') query.token = redactSecret(query.token)
+  return { ...entry, headers, query, path: hide(entry.path), url: hide(entry.url) }
+}
+
+/**
+ * Whether the log is read from a web page (a browser marks every request with `Sec-Fetch-Site`,
+ * which no page script can remove). A page, whether the app under an injected script or another
+ * site that reached the loopback address, sees the log's tokens redacted; the test driver, a
+ * program on this machine, reads them whole to compare what the app sent.
+ */
+function readFromPage(request: FastifyRequest): boolean {
+  return request.headers['sec-fetch-site'] !== undefined || request.headers.origin !== undefined
 }
 
 export interface TestControls {
@@ -75,6 +108,8 @@ export interface TestControls {
   /** A fresh world from the seed, the log and the switches cleared, "today" back to the start-up value. */
   reset(): void
   setToday(day: string | undefined): void
+  /** Delivers a notice as the server itself sends one (to the device bound to `alias`); false when no device listens. */
+  push(alias: string, payload: Record<string, unknown>): boolean
 }
 
 const bad = (reply: FastifyReply, error: string) => reply.status(400).send({ error })
@@ -87,7 +122,8 @@ export function registerTestRoutes(app: FastifyInstance, controls: TestControls)
     async (t) => {
       t.get('/log', async (request) => {
         const filter = isRecord(request.query) ? text(request.query.path) : ''
-        return filter ? state.log.filter((e) => matchesFilter(e, filter)) : state.log
+        const entries = filter ? state.log.filter((e) => matchesFilter(e, filter)) : state.log
+        return readFromPage(request) ? entries.map(redactEntry) : entries
       })
 
       t.delete('/log', async () => {
@@ -126,6 +162,14 @@ export function registerTestRoutes(app: FastifyInstance, controls: TestControls)
           else state.malformed.delete(normalisePath(path))
         }
         return { all: state.malformedAll ?? null, paths: Object.fromEntries(state.malformed) }
+      })
+
+      // A notice the server sends of its own (an order delivered, a review done), which no client may send.
+      t.post('/push', async (request, reply) => {
+        const body = isRecord(request.body) ? request.body : {}
+        const alias = text(body.alias)
+        if (!alias || !isRecord(body.payload)) return bad(reply, 'give alias and payload (a record)')
+        return { delivered: controls.push(alias, body.payload) }
       })
 
       t.post('/login', async (request, reply) => {

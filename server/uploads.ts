@@ -1,10 +1,16 @@
 /**
  * Files the app uploads, kept in memory per world and served back at their server path
  * (`/upload/...`), which the app shows as the API host followed by that path.
+ *
+ * A file's kind is read from its first bytes, never from the name or type its sender gave: only
+ * pictures (JPEG, PNG, GIF, WebP) and, where a module takes them, videos (MP4, QuickTime) are
+ * kept. Nothing is served as active content: every file goes out with `nosniff` and a sandboxing
+ * policy, and what is not a picture goes out as a download.
  */
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import type { World } from './seed/index.ts'
+import type { World } from './seed/types.ts'
+import { perWorld } from './world-state.ts'
 
 export interface StoredFile {
   mime: string
@@ -12,38 +18,57 @@ export interface StoredFile {
   ownerId: string
 }
 
-const stores = new WeakMap<World, Map<string, StoredFile>>()
+/** The files of a world, by server path. */
+export const fileStore = perWorld(() => new Map<string, StoredFile>())
 
-export function fileStore(world: World): Map<string, StoredFile> {
-  let store = stores.get(world)
-  if (!store) stores.set(world, (store = new Map()))
-  return store
+export type FileFamily = 'picture' | 'video'
+
+interface Kind {
+  mime: string
+  ext: string
+  family: FileFamily
+  matches(bytes: Buffer): boolean
 }
 
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'image/gif': '.gif',
-  'image/webp': '.webp',
-  'application/pdf': '.pdf',
-  'video/mp4': '.mp4',
-  'audio/mpeg': '.mp3',
+const startsWith = (bytes: Buffer, signature: number[], at = 0) => bytes.length >= at + signature.length && signature.every((b, i) => bytes[at + i] === b)
+const ascii = (bytes: Buffer, from: number, to: number) => bytes.subarray(from, to).toString('latin1')
+/** The ISO media box that opens MP4 and QuickTime files: its type at bytes 4-7, its brand after it. */
+const ftypBrand = (bytes: Buffer) => (bytes.length >= 12 && ascii(bytes, 4, 8) === 'ftyp' ? ascii(bytes, 8, 12) : '')
+
+/** The brands of MP4 video as phones and cameras write it (not HEIC pictures or audio, which share the box). */
+const MP4_BRANDS = new Set(['isom', 'iso2', 'iso3', 'iso4', 'iso5', 'iso6', 'mp41', 'mp42', 'avc1', 'M4V ', 'mmp4', 'dash'])
+
+const KINDS: Kind[] = [
+  { mime: 'image/jpeg', ext: '.jpg', family: 'picture', matches: (b) => startsWith(b, [0xff, 0xd8, 0xff]) },
+  { mime: 'image/png', ext: '.png', family: 'picture', matches: (b) => startsWith(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
+  { mime: 'image/gif', ext: '.gif', family: 'picture', matches: (b) => ['GIF87a', 'GIF89a'].includes(ascii(b, 0, 6)) },
+  { mime: 'image/webp', ext: '.webp', family: 'picture', matches: (b) => b.length >= 12 && ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP' },
+  { mime: 'video/quicktime', ext: '.mov', family: 'video', matches: (b) => ftypBrand(b) === 'qt  ' },
+  { mime: 'video/mp4', ext: '.mp4', family: 'video', matches: (b) => MP4_BRANDS.has(ftypBrand(b)) },
+]
+
+/** The kind these bytes are, of those the stand-in keeps; undefined for anything else (SVG, scripts, HTML…). */
+export function kindOf(bytes: Buffer): { mime: string; ext: string; family: FileFamily } | undefined {
+  const kind = KINDS.find((k) => k.matches(bytes))
+  return kind && { mime: kind.mime, ext: kind.ext, family: kind.family }
 }
 
-/** Keep a file; its path is made here (never from the sender's file name). */
-export function storeFile(world: World, file: StoredFile, module: string, day: string): string {
-  const ext = EXTENSIONS[file.mime] ?? '.bin'
+/** Keep a file; its path and extension are made here (never from the sender's file name). */
+export function storeFile(world: World, file: StoredFile, module: string, day: string, ext: string): string {
   const path = `/upload/${module}/${day}/${randomBytes(8).toString('hex')}${ext}`
   fileStore(world).set(path, file)
   return path
 }
+
+/** What every stored file is served with: it never runs, never frames, never loads anything. */
+export const STORED_FILE_POLICY = "sandbox; default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'none'"
 
 export function registerFileRoutes(app: FastifyInstance, world: () => World): void {
   app.get('/upload/*', async (request, reply) => {
     const path = request.url.split('?')[0]
     const file = fileStore(world()).get(path)
     if (!file) return reply.status(404).send({ Tag: 0, Data: null, Message: '文件不存在' })
-    reply.header('x-content-type-options', 'nosniff')
+    reply.header('x-content-type-options', 'nosniff').header('content-security-policy', STORED_FILE_POLICY)
     if (!file.mime.startsWith('image/')) reply.header('content-disposition', 'attachment')
     return reply.type(file.mime).send(file.bytes)
   })

@@ -5,7 +5,7 @@ import { launch } from '@/common/launch'
 import { loadSigning } from '@/common/request'
 import { exposeStoreForTests } from '@/common/store'
 import { util, utilPlugin } from '@/common/util'
-import { scanLoginTestHooks } from '@/common/scan-login'
+import { scanLoginTestHooks } from '@/features/accounts/scan-login'
 
 // The signing code loads beside the first screen, ready before the first request needs it.
 void loadSigning()

@@ -3,9 +3,10 @@ import { ok } from '../envelope.ts'
 import { int } from '../fields.ts'
 import { ensureHomePictures, homeAds } from '../seed/home.ts'
 import type { World } from '../seed/index.ts'
+import type { AdRecord } from '../../src/api/records/Ad.ts'
 
 /** The adverts of the home pages: `type` 1 banner, 2 strip, 3 the visitors' banner. */
-function adsOf(world: World, type: number) {
+function adsOf(world: World, type: number): AdRecord[] {
   ensureHomePictures(world)
   return homeAds.filter((ad) => ad.TYPE === type)
 }

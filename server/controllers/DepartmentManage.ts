@@ -3,7 +3,8 @@ import { fail, ok } from '../envelope.ts'
 import { int, isRecord, text } from '../fields.ts'
 import { findUser, type User, type World } from '../seed/index.ts'
 import { personalRecord } from '../seed/personal.ts'
-import { isMobileNumber } from '../sms.ts'
+import { isMobileNumber, newNumberProblem } from '../sms.ts'
+import type { EmployeeRecord, EmployeeRow } from '../../src/api/records/DepartmentManage.ts'
 
 /**
  * An organisation's employees, as its administrator manages them: the list, one employee's record,
@@ -13,6 +14,7 @@ import { isMobileNumber } from '../sms.ts'
 
 const NOT_ADMIN = '只有机构管理员可以管理员工'
 const NOT_EMPLOYEE = '该员工不属于您的机构'
+export const NEW_MOBILE_UNPROVEN = '修改登录手机号需先验证新手机号的短信验证码'
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
 const isOrgAdmin = (user: User) => user.TYPE === 1 && !!user.ORG_ID
@@ -30,7 +32,7 @@ function employeeOf({ caller, world }: SignedInCtx, id: string): User | string {
   return employee
 }
 
-function entityOf(world: World, user: User) {
+function entityOf(world: World, user: User): EmployeeRecord & EmployeeRow {
   const record = personalRecord(world, user)
   return {
     Id: user.Id,
@@ -51,7 +53,7 @@ export default defineController('DepartmentManage', [
     const name = text(query.name).trim()
     const rows = world.users
       .filter((u) => u.ORG_ID === caller.ORG_ID && u.Id !== caller.Id && (!name || u.TRUE_NAME.includes(name)))
-      .map((u) => ({ Id: u.Id, TRUE_NAME: u.TRUE_NAME, JOB_NAME: jobNames(world, u), AVATAR: u.AVATAR, REG_TIME: personalRecord(world, u).RegTime }))
+      .map((u): EmployeeRow => ({ Id: u.Id, TRUE_NAME: u.TRUE_NAME, JOB_NAME: jobNames(world, u), AVATAR: u.AVATAR, REG_TIME: personalRecord(world, u).RegTime }))
     return ok(rows)
   }),
 
@@ -82,6 +84,12 @@ export default defineController('DepartmentManage', [
     if (!isMobileNumber(mobile)) return fail('手机号格式不正确')
     if (ctx.world.users.some((u) => u.MOBILE === mobile && u.Id !== employee.Id)) return fail('该手机号已被使用')
     if (birthday && !DAY.test(birthday)) return fail('出生日期格式不正确')
+    // The mobile is the employee's login: a new one must be proven by its code, sent with the
+    // record or checked by the administrator's login before (sms.ts).
+    if (mobile !== employee.MOBILE) {
+      const problem = newNumberProblem(ctx, mobile, text(body.mobileCode ?? body.MobileCode), NEW_MOBILE_UNPROVEN)
+      if (problem) return fail(problem)
+    }
     const authority = int(body.IS_PURCHASING_AUTHORITY, -1)
     employee.TRUE_NAME = name
     employee.SEX = sex === '女' ? 2 : 1

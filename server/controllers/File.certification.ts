@@ -4,6 +4,7 @@ import { int, text } from '../fields.ts'
 import { CERT, certificateFieldsOfKind, licenceOf, orgProfile } from '../seed/certification.ts'
 import { personalCertificateFields } from '../seed/personal.ts'
 import { fileStore } from '../uploads.ts'
+import type { CertificateField } from '../../src/api/records/File.ts'
 
 /**
  * Reading certificates (the `File` controller's actions; File.ts lists them). The stand-in's reading
@@ -19,7 +20,7 @@ export const certificationFileActions: Action[] = [
     const own = fileStore(world).get(path)?.ownerId === caller.Id || orgProfile(world, org.Id).Certificates.some((c) => c.CERTIFICATE_IMG === path)
     if (!own) return fail('图片不存在，请重新上传')
     const l = licenceOf(world, org)
-    return ok([
+    return ok<CertificateField[]>([
       { FieldName: 'ORG_NAME', Name: '企业名称', Value: l.ORG_NAME },
       { FieldName: 'LICENSE', Name: '统一社会信用代码', Value: l.LICENSE },
       { FieldName: 'LEGAL_PERSON', Name: '法定代表人', Value: l.LEGAL_PERSON },
@@ -33,6 +34,6 @@ export const certificationFileActions: Action[] = [
   get('/File/GetCertificateDetails', { auth: false }, ({ query }) => {
     const key = int(query.c_key, -1)
     const fields = certificateFieldsOfKind[key] ?? personalCertificateFields(key)
-    return fields ? ok(fields.map((f) => ({ ...f, Value: '' }))) : fail('无法识别该资质')
+    return fields ? ok(fields.map((f): CertificateField => ({ ...f, Value: '' }))) : fail('无法识别该资质')
   }),
 ]

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { ensureHomePictures, homeNews } from '../seed/home.ts'
 import { introductionArticle } from '../seed/user-centre.ts'
+import type { NewsArticle } from '../../src/api/records/News.ts'
 
 /** One article by its exact title, for visitors too (News.ts lists this). */
 export const centreActions: Action[] = [
@@ -10,6 +11,6 @@ export const centreActions: Action[] = [
     ensureHomePictures(world)
     const title = text(query.title)
     const row = [introductionArticle, ...homeNews].find((n) => n.NewsTitle === title)
-    return row ? ok({ ...row }) : fail('资讯不存在')
+    return row ? ok<NewsArticle>({ ...row }) : fail('资讯不存在')
   }),
 ]

@@ -4,12 +4,13 @@ import { int, text } from '../fields.ts'
 import { ensureHomePictures, homeNews, newsOf } from '../seed/home.ts'
 import type { Ctx } from '../actions.ts'
 import { centreActions } from './News.centre.ts'
+import type { NewsArticle, NewsRow } from '../../src/api/records/News.ts'
 
 /** One page of a news type, newest first (`Sort` "NewsDate" "DESC" is the only order the app asks). */
 function newsPage({ query, world }: Ctx) {
   ensureHomePictures(world)
   const rows = newsOf(int(query.NewsType, 0), text(query.ProvinceId) || '0').map(({ NewsContent: _content, ...row }) => row)
-  return paginate(rows, query)
+  return paginate<NewsRow>(rows, query)
 }
 
 export default defineController('News', [
@@ -20,6 +21,6 @@ export default defineController('News', [
   get('/News/NewsDetail', { auth: false }, ({ query, world }) => {
     ensureHomePictures(world)
     const row = homeNews.find((n) => n.Id === text(query.id))
-    return row ? ok(row) : fail('资讯不存在')
+    return row ? ok<NewsArticle>(row) : fail('资讯不存在')
   }),
 ])

@@ -2,12 +2,13 @@ import { defineController, get, put } from '../actions.ts'
 import { ok } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { accountState, passwordSettingsOf } from '../seed/account-extras.ts'
+import type { ParamRow } from '../../src/api/records/Parameter.ts'
 
 /** The caller's own parameter groups; only "PasswordSetting" (the identity-switch password) is kept. */
 export default defineController('Parameter', [
   get('/Parameter/UserParamSettingByName', ({ query, caller, world }) => {
     if (query.propName !== 'PasswordSetting') return ok([])
-    return ok(passwordSettingsOf(accountState(world), caller.Id).map((r) => ({ ...r })))
+    return ok(passwordSettingsOf(accountState(world), caller.Id).map((r): ParamRow => ({ ...r })))
   }),
 
   // Saves the values of the rows it names; unknown names are ignored.

@@ -1,11 +1,62 @@
-import { defineController, post } from '../actions.ts'
+import { defineController, post, type SignedInCtx } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
-import { isRecord } from '../fields.ts'
+import { isRecord, text } from '../fields.ts'
+import { findUser, FreeAgentID, type User } from '../seed/index.ts'
 
 /**
  * Push bindings: which device (client id) receives the pushes of which user (alias). Unbinding is
  * called after the login is gone, so it takes no login; it removes only the pair it names.
+ *
+ * A client may send one user only the notices the app itself sends: a chat message from the
+ * sender (its page names the sender), a friend request, and a channel invitation to a free agent.
+ * Anything else, or to anyone else, is refused: a notice opens its page on the receiver's phone.
  */
+
+const TITLE = 'Tavrin'
+const CHAT_PAGE = '/pages/tencentIM/chat/chat1'
+const FRIEND_REQUESTS_PAGE = '/pages/tencentIM/addressBook/newFriendList'
+const INVITATIONS_PAGE = '/pages/agent/user_center/channelsReceived/index'
+const MAX_CONTENT = 200
+const REFUSED = '不支持的推送内容'
+
+const isFreeAgent = (user: User) => (user.JOBIDS ?? '').split(',').includes(FreeAgentID)
+
+/** Whether the page a notice opens, and its text, are what the app sends for that sender and receiver. */
+function allowedNotice(pagePath: string, msgType: string, content: string, sender: User, receiver: User): boolean {
+  const [path, query = ''] = pagePath.split('?')
+  if (msgType === 'tencentIm' && path === CHAT_PAGE) {
+    const params = new URLSearchParams(query)
+    const names = [...params.keys()].sort().join(',')
+    return names === 'fromUserId,showName' && params.get('fromUserId') === sender.Id && content.endsWith('给你发送了一条消息')
+  }
+  if (msgType === 'tencentIm') return pagePath === FRIEND_REQUESTS_PAGE && content.endsWith('请求添加你为好友')
+  if (msgType === 'channelsReceived') return pagePath === INVITATIONS_PAGE && content.endsWith('邀请您加入渠道') && isFreeAgent(receiver)
+  return false
+}
+
+/** The notice to deliver, or why it is refused. */
+function notice({ body, caller, world }: SignedInCtx): { message: Record<string, string> } | { problem: string } {
+  const alias = text(body.alias).trim()
+  if (!alias) return { problem: '缺少接收人' }
+  const receiver = findUser(world, alias)
+  if (!receiver || receiver.Id === caller.Id) return { problem: '接收人不存在' }
+  let payload: unknown = body.payload
+  if (typeof payload === 'string') {
+    try {
+      payload = JSON.parse(payload)
+    } catch {
+      return { problem: '推送内容格式不正确' }
+    }
+  }
+  if (!isRecord(payload)) return { problem: '推送内容格式不正确' }
+  const fields = ['pagePath', 'msgType', 'title', 'content'] as const
+  if (Object.keys(payload).some((key) => !(fields as readonly string[]).includes(key)) || fields.some((key) => typeof payload[key] !== 'string')) return { problem: REFUSED }
+  const [pagePath, msgType, title, content] = fields.map((key) => payload[key] as string)
+  if (title !== TITLE || text(body.title, title) !== title || text(body.content, content) !== content || !content || content.length > MAX_CONTENT) return { problem: REFUSED }
+  if (!allowedNotice(pagePath, msgType, content, caller, receiver)) return { problem: REFUSED }
+  return { message: { pagePath, msgType, title, content } }
+}
+
 export default defineController('Push', [
   // Bind this device to the caller: the caller's pushes reach it from now on.
   post('/Push/UserCid', ({ query, caller, world }) => {
@@ -22,20 +73,10 @@ export default defineController('Push', [
     return ok(null)
   }),
   // One notice to one user (by alias: the user id), delivered to the device bound to that user.
-  post('/Push/PushNotifyMessageToSingle', ({ body, world, request }) => {
-    const alias = typeof body.alias === 'string' ? body.alias : ''
-    if (!alias) return fail('缺少接收人')
-    let payload: unknown = body.payload
-    if (typeof payload === 'string') {
-      try {
-        payload = JSON.parse(payload)
-      } catch {
-        return fail('推送内容格式不正确')
-      }
-    }
-    if (!isRecord(payload)) return fail('推送内容格式不正确')
-    const delivered = request.server.standIn.sockets.push(world, alias, { ...payload, title: body.title ?? payload.title, content: body.content ?? payload.content })
-    return ok({ delivered })
+  post('/Push/PushNotifyMessageToSingle', (ctx) => {
+    const checked = notice(ctx)
+    if ('problem' in checked) return fail(checked.problem)
+    return ok({ delivered: ctx.request.server.standIn.sockets.push(ctx.world, text(ctx.body.alias).trim(), checked.message) })
   }),
   post('/Push/UnBindAlias', { auth: false }, ({ query, world }) => {
     if (query.alias && world.pushBindings.get(query.alias) === query.cid) world.pushBindings.delete(query.alias)

@@ -2,6 +2,7 @@ import { get, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { certificateKinds, orgFieldFlags, productTypeGroups } from '../seed/certification.ts'
+import type { CertificateKind, FieldFlagRecord, ProductTypeGroup } from '../../src/api/records/RegisterInfo.ts'
 
 /**
  * What an organisation type calls for (the `RegisterInfo` controller's actions; RegisterInfo.ts lists
@@ -12,14 +13,14 @@ export const certificationRegisterActions: Action[] = [
   get('/RegisterInfo/RegisteredEntityByOrgType', { auth: false }, ({ query, world }) => {
     const type = text(query.orgType)
     if (!world.orgTypes.some((t) => t.Id === type)) return fail('机构类型不存在')
-    return ok({ ...(orgFieldFlags[type] ?? {}) })
+    return ok<FieldFlagRecord>({ ...(orgFieldFlags[type] ?? {}) })
   }),
 
-  get('/RegisterInfo/ProductTypesForOrg', { auth: false }, () => ok(structuredClone(productTypeGroups) as unknown[])),
+  get('/RegisterInfo/ProductTypesForOrg', { auth: false }, () => ok<ProductTypeGroup[]>([...structuredClone(productTypeGroups)])),
 
   get('/RegisterInfo/OrgTypeCertification', { auth: false }, ({ query, world }) => {
     const type = text(query.orgTypeId)
     if (!world.orgTypes.some((t) => t.Id === type)) return fail('机构类型不存在')
-    return ok((certificateKinds[type] ?? []).map((k) => ({ ...k })))
+    return ok((certificateKinds[type] ?? []).map((k): CertificateKind => ({ ...k })))
   }),
 ]

@@ -12,6 +12,7 @@ import {
   registrationWorld,
   representedProductTypes,
 } from '../seed/registration-data.ts'
+import type { CreatedOrg, OrgRow } from '../../src/api/records/RegisterInfo.ts'
 
 /**
  * The personal-data step of a registration (RegisterInfo.ts lists them): the field flags, the
@@ -35,7 +36,7 @@ export const registrationActions: Action[] = [
     const name = text(query.orgName).trim()
     const rows = registrationWorld(world)
       .organisations.filter((o) => o.COUNTY_ID === county && (!type || o.ORG_TYPE_ID === type) && (!name || o.ORG_NAME.includes(name)))
-      .map((o) => ({ Id: o.Id, ORG_NAME: o.ORG_NAME }))
+      .map((o): OrgRow => ({ Id: o.Id, ORG_NAME: o.ORG_NAME }))
     return paginate(rows, query)
   }),
 
@@ -66,6 +67,6 @@ export const registrationActions: Action[] = [
       MANAGER_USER_ID: null,
     }
     world.organisations.push(org)
-    return ok({ Id: org.Id, ORG_NAME: org.ORG_NAME })
+    return ok<CreatedOrg>({ Id: org.Id, ORG_NAME: org.ORG_NAME })
   }),
 ]

@@ -3,8 +3,8 @@ import { fail, ok } from '../envelope.ts'
 import { int, text } from '../fields.ts'
 import { agreements } from '../seed/agreements.ts'
 import { userByMobile } from '../seed/index.ts'
-import { appEnvironment } from '../settings.ts'
-import { isMobileNumber, proveCode, sendCode } from '../sms.ts'
+import { clientAddress } from '../limits.ts'
+import { isMobileNumber, issueTicket, proveCode, purposeOfCheck, requestCode, ticketClient } from '../sms.ts'
 import { recoveryActions } from './RegisterInfo.recovery.ts'
 import { registrationActions } from './RegisterInfo.registration.ts'
 import { certificationRegisterActions } from './RegisterInfo.certification.ts'
@@ -17,22 +17,26 @@ function bareNumber(raw: unknown): string {
 export default defineController('RegisterInfo', [
   ...recoveryActions,
   ...registrationActions,
-  // A login code for a number that belongs to an account. Outside production the code comes back
-  // in `Message`, so the demo can be used without a phone.
-  post('/RegisterInfo/LoginVerificationCode', { auth: false }, ({ rawBody, world }) => {
-    const mobile = bareNumber(rawBody)
+  // A code for a number that belongs to an account: the login, a forgotten password, the old
+  // number of a mobile change.
+  post('/RegisterInfo/LoginVerificationCode', { auth: false }, (ctx) => {
+    const mobile = bareNumber(ctx.rawBody)
     if (!isMobileNumber(mobile)) return fail('手机号格式不正确')
-    if (!userByMobile(world, mobile)) return fail('该手机号尚未注册')
-    const code = sendCode(world, mobile)
-    return { Tag: 1, Data: null, Message: appEnvironment() === 'production' ? '验证码已发送' : code }
+    if (!userByMobile(ctx.world, mobile)) return fail('该手机号尚未注册')
+    return requestCode(ctx, mobile, 'account')
   }),
 
-  // Is the typed code the live code of the number? A proven code is used up.
-  get('/RegisterInfo/checkMobileCode', { auth: false }, ({ query, world }) => {
+  // Is the typed code the live code of the number? A proven code is used up and becomes this
+  // client's ticket for the step it was sent for (see sms.ts).
+  get('/RegisterInfo/checkMobileCode', { auth: false }, (ctx) => {
+    const { query, world, caller } = ctx
     const mobile = text(query.mobile).trim()
     if (!mobile) return fail('请输入手机号')
     if (!text(query.mobileCode).trim()) return fail('请输入验证码')
-    return proveCode(world, mobile, text(query.mobileCode)) ? ok(true) : fail('验证码错误或已过期')
+    const proof = proveCode(world, mobile, text(query.mobileCode), { client: clientAddress(ctx.request) })
+    if (!proof.ok) return fail(proof.message)
+    issueTicket(world, purposeOfCheck(proof.kind, mobile, caller), mobile, ticketClient(ctx))
+    return ok(true)
   }),
 
   // The agreement texts and welcome letters, by type, as HTML.

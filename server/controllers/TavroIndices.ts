@@ -2,9 +2,11 @@ import { defineController, get, post } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { USER, type World } from '../seed/index.ts'
+import { perWorld } from '../world-state.ts'
+import type { RecommendedDrug } from '../../src/api/records/TavroIndices.ts'
 
 /** The paid recommendation orders: the first catalogue drugs, recommended by the demo agent. */
-function recommendations(world: World) {
+function recommendations(world: World): RecommendedDrug[] {
   return world.drugs.slice(0, 6).map((drug, i) => ({
     DRUG_PUSH_ORDER_ID: `push-${i + 1}`,
     DRUG_ID: drug.DRUG_ID,
@@ -16,15 +18,14 @@ function recommendations(world: World) {
 }
 
 /** Clicks per recommendation order, per world. */
-const clicks = new WeakMap<World, Map<string, number>>()
+const clicks = perWorld(() => new Map<string, number>())
 
 export default defineController('TavroIndices', [
   get('/TavroIndices/RecommendDrugs', ({ world }) => ok(recommendations(world))),
   post('/TavroIndices/DrugPushClickNum', ({ query, world }) => {
     const order = recommendations(world).find((r) => r.DRUG_PUSH_ORDER_ID === text(query.drugPushOrderId) && r.DRUG_ID === text(query.drugId))
     if (!order) return fail('推荐记录不存在')
-    let counts = clicks.get(world)
-    if (!counts) clicks.set(world, (counts = new Map()))
+    const counts = clicks(world)
     const count = (counts.get(order.DRUG_PUSH_ORDER_ID) ?? 0) + 1
     counts.set(order.DRUG_PUSH_ORDER_ID, count)
     return ok(count)

@@ -4,7 +4,7 @@ import { isRecord, text } from '../fields.ts'
 import { findOrganisation, newUser, userByMobile, type User, type World } from '../seed/index.ts'
 import { ID_BASE, serialId } from '../seed/ids.ts'
 import { registrationWorld } from '../seed/registration-data.ts'
-import { isMobileNumber, wasProvenRecently } from '../sms.ts'
+import { hasTicket, isMobileNumber, takeTicket, ticketClient } from '../sms.ts'
 import { registrantCertificates } from './File.personal.ts'
 
 /** The personal fields of a registration record, whichever page sent it (name, sex, nickname, employer, job). */
@@ -21,15 +21,21 @@ export function personalFields(world: World, body: Record<string, unknown>): { p
   return { TRUE_NAME: name, NICKNAME: text(fields.NickName ?? fields.NICKNAME).trim(), SEX: gender === '女' || gender === '2' ? 2 : 1, ORG_ID: orgId || null, JOBIDS: jobs }
 }
 
-/** A new account, for a number whose SMS code was proven just before. */
+/**
+ * A new account, for a number whose code this client had checked just before (its registration
+ * ticket, sms.ts; used up by the account). The account gets no password: it signs in by code until
+ * a password is set through the forgotten-password steps.
+ */
 export const registrationActions: Action[] = [
-  post('/user/register', { auth: false }, ({ body: sent, world }) => {
+  post('/user/register', { auth: false }, (ctx) => {
+    const { body: sent, world } = ctx
     // The qualification step sends the record wrapped in `UserRegister`.
     const body = isRecord(sent.UserRegister) ? sent.UserRegister : sent
     const mobile = text(body.Mobile ?? body.mobile).trim()
     if (!isMobileNumber(mobile)) return fail('手机号格式不正确')
     if (userByMobile(world, mobile)) return fail('该手机号已注册，请直接登录')
-    if (!wasProvenRecently(world, mobile)) return fail('手机号尚未验证，请重新获取验证码')
+    const client = ticketClient(ctx)
+    if (!hasTicket(world, 'registration', mobile, client)) return fail('手机号尚未验证，请重新获取验证码')
     const fields = personalFields(world, body)
     if ('problem' in fields) return fail(fields.problem)
     const certificates = registrantCertificates(world, body, fields.JOBIDS ?? '', fields.TRUE_NAME)
@@ -37,15 +43,13 @@ export const registrationActions: Action[] = [
     const user: User = newUser({
       Id: serialId(ID_BASE.user, 5000 + world.users.length),
       MOBILE: mobile,
-      PASSWORD: text(body.Password),
+      PASSWORD: null,
       ...fields,
       STATUS: 1,
     })
     world.users.push(user)
     certificates(user)
-    // One proof, one account.
-    const entry = world.smsCodes.get(mobile)
-    if (entry) world.smsCodes.set(mobile, { ...entry, provenAt: null })
+    takeTicket(world, 'registration', mobile, client)
     return { ...ok(null), Message: '注册成功' }
   }),
 ]

@@ -6,7 +6,10 @@ import { rsaDecrypt } from '../rsa.ts'
 import { FreeAgentID, FreeAgentOrgTypeID, findOrganisation, menuRoleFor, userByMobile, userOfToken, type User, type World } from '../seed/index.ts'
 import { accountState, IDENTITY_PASSWORD_SWITCH, identityPasswordOf, passwordSettingsOf } from '../seed/account-extras.ts'
 import { signSettings } from '../settings.ts'
-import { isMobileNumber, proveCode, wasProvenRecently } from '../sms.ts'
+import { clientAddress } from '../limits.ts'
+import { hasTicket, isMobileNumber, newNumberProblem, takeTicket, ticketClient } from '../sms.ts'
+import { countWrongPassword, newPasswordProblem, passwordLocked, passwordMatches, setPassword, TOO_MANY_WRONG_PASSWORDS } from '../credentials.ts'
+import type { InviteCode } from '../../src/api/records/User.ts'
 
 /**
  * The `user` controller's account-settings actions (User.ts lists them): the switch offer, the
@@ -62,23 +65,36 @@ export const settingsActions: Action[] = [
     return ok(mine && switchOffered(world, caller) ? 1 : 0)
   }),
 
-  put('/user/UpdateUserPassword', ({ body, caller }) => {
+  // The old password is checked as the login checks one (wrong ones count towards the lockout);
+  // the new one must keep the rule, and every other login of the account ends with it.
+  put('/user/UpdateUserPassword', ({ body, caller, world, request, token }) => {
+    const client = clientAddress(request)
+    if (passwordLocked(world, caller.MOBILE, client)) return fail(TOO_MANY_WRONG_PASSWORDS)
     const oldPassword = decrypt(body.oldPassword)
+    if (!passwordMatches(caller, oldPassword)) {
+      countWrongPassword(world, caller.MOBILE, client)
+      return fail('旧密码错误')
+    }
     const newPassword = decrypt(body.newPassword)
-    if (oldPassword === null || newPassword === null) return fail('密码格式不正确')
-    if (oldPassword !== caller.PASSWORD) return fail('旧密码错误')
-    caller.PASSWORD = newPassword
+    const problem = newPasswordProblem(newPassword)
+    if (problem || newPassword === null) return fail(problem)
+    setPassword(world, caller, newPassword, token)
     return ok(null)
   }),
 
-  // The new number, proven by its code, after the old number was proven on the same page.
-  put('/user/UpdUserMobile', ({ body, caller, world }) => {
+  // The new number with its code (or the ticket of its code checked by this login), after the old
+  // number's code was checked by this login (its ticket, sms.ts). Both are used up by the change.
+  put('/user/UpdUserMobile', (ctx) => {
+    const { body, caller, world } = ctx
     const mobile = text(body.mobile).trim()
     if (!isMobileNumber(mobile)) return fail('手机号格式不正确')
-    if (!wasProvenRecently(world, caller.MOBILE)) return fail('请先验证原手机号码')
+    const client = ticketClient(ctx)
+    if (!hasTicket(world, 'mobileChangeOld', caller.MOBILE, client)) return fail('请先验证原手机号码')
     if (mobile === caller.MOBILE) return fail('新手机号码不能与原号码相同')
     if (userByMobile(world, mobile)) return fail('该手机号已被注册')
-    if (!proveCode(world, mobile, text(body.mobileCode))) return fail('验证码错误或已过期')
+    const problem = newNumberProblem(ctx, mobile, text(body.mobileCode))
+    if (problem) return fail(problem)
+    takeTicket(world, 'mobileChangeOld', caller.MOBILE, client)
     caller.MOBILE = mobile
     return ok(null)
   }),
@@ -102,13 +118,15 @@ export const settingsActions: Action[] = [
     if (oldPassword === null || newPassword === null) return fail('密码格式不正确')
     const state = accountState(world)
     if (oldPassword !== identityPasswordOf(state, caller.Id)) return fail('旧身份切换密码错误')
+    const problem = newPasswordProblem(newPassword)
+    if (problem) return fail(problem)
     state.identityPasswords.set(caller.Id, newPassword)
     caller.HAS_IDENTITY_PASS = 1
     return ok(null)
   }),
 
   // The invitation code, as the JSON text the app parses.
-  get('/user/UserCode', ({ caller }) => ok(JSON.stringify({ code: `TV${caller.Id.slice(-6)}`, codeImg: '' }))),
+  get('/user/UserCode', ({ caller }) => ok(JSON.stringify({ code: `TV${caller.Id.slice(-6)}`, codeImg: '' } satisfies InviteCode))),
 
   // A request to write the account off: kept for the service desk, which answers within three working days.
   post('/user/WriteOffApply', ({ caller, world, today }) => {

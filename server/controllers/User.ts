@@ -1,4 +1,5 @@
-import { defineController, get, post } from '../actions.ts'
+import { defineController, get, post, type Ctx } from '../actions.ts'
+import { countWrongPassword, passwordLocked, passwordMatches, rightPassword, TOO_MANY_WRONG_PASSWORDS, WRONG_PASSWORD } from '../credentials.ts'
 import { ymdhms } from '../dates.ts'
 import { fail, ok } from '../envelope.ts'
 import { int, text } from '../fields.ts'
@@ -11,10 +12,12 @@ import { settingsActions } from './User.settings.ts'
 import { FreeAgentOrgTypeID, findOrganisation, issueToken, menuRoleFor, userByMobile, userOfToken, userRecord, type User, type World } from '../seed/index.ts'
 import { rsaDecrypt } from '../rsa.ts'
 import { signSettings } from '../settings.ts'
+import { clientAddress } from '../limits.ts'
 import { proveCode } from '../sms.ts'
+import type { LoginResult } from '../../src/api/records/User.ts'
 
 /** What a successful login answers: the token and the ids the app keeps. */
-function loginResult(world: World, user: User) {
+function loginResult(world: World, user: User): LoginResult {
   return {
     APITOKEN: issueToken(world, user.Id),
     MOBILE: user.MOBILE,
@@ -26,13 +29,37 @@ function loginResult(world: World, user: User) {
 }
 
 /** A login by SMS code: the number and code from the body (login page) or the query (security verification). */
-function codeLogin(world: World, fields: Record<string, unknown>) {
+function codeLogin(ctx: Ctx, fields: Record<string, unknown>) {
+  const { world } = ctx
   const mobile = text(fields.mobile).trim()
   if (!mobile) return fail('请输入手机号')
   const user = userByMobile(world, mobile)
   if (!user) return fail('该手机号尚未注册')
   if (user.STATUS === 3) return fail('账号已被锁定，请联系客服')
-  if (!proveCode(world, mobile, text(fields.mobileCode))) return fail('验证码错误或已过期')
+  const proof = proveCode(world, mobile, text(fields.mobileCode), { kinds: ['account'], client: clientAddress(ctx.request) })
+  if (!proof.ok) return fail(proof.message)
+  return ok(loginResult(world, user))
+}
+
+/**
+ * Password login: the password travels RSA-encrypted under the server's key. A password text
+ * that does not decrypt, an unknown account, an account without a password and a wrong password
+ * all get the one answer; too many wrong ones lock the account and the client out for a while.
+ * An account flagged for verification is answered Tag 2 and gets no token.
+ */
+function passwordLogin({ body, world, request }: Ctx) {
+  const userName = text(body.userName).trim()
+  if (!userName) return fail('请输入用户名或手机号')
+  const client = clientAddress(request)
+  if (passwordLocked(world, userName, client)) return fail(TOO_MANY_WRONG_PASSWORDS)
+  const user = userByMobile(world, userName)
+  if (!user || !passwordMatches(user, rsaDecrypt(text(body.password), signSettings().privateKey))) {
+    countWrongPassword(world, userName, client)
+    return fail(WRONG_PASSWORD)
+  }
+  rightPassword(world, userName)
+  if (user.STATUS === 3) return fail('账号已被锁定，请联系客服')
+  if (user.VERIFY_LOGIN) return fail('为了您的账号安全，请先进行短信验证', 2)
   return ok(loginResult(world, user))
 }
 
@@ -77,20 +104,7 @@ export default defineController('user', [
     return ok(world.menus[role].map((row) => ({ ...row })))
   }),
 
-  // Password login: the password travels RSA-encrypted under the server's key; the app sends no
-  // headers of its own. An account flagged for verification is answered Tag 2 and gets no token.
-  post('/user/login', { auth: false, signed: false }, ({ body, world }) => {
-    const userName = text(body.userName).trim()
-    if (!userName) return fail('请输入用户名或手机号')
-    const password = rsaDecrypt(text(body.password), signSettings().privateKey)
-    if (password === null) return fail('密码格式不正确')
-    const user = userByMobile(world, userName)
-    if (!user || user.PASSWORD !== password) return fail('用户名或密码错误')
-    if (user.STATUS === 3) return fail('账号已被锁定，请联系客服')
-    if (user.VERIFY_LOGIN) return fail('为了您的账号安全，请先进行短信验证', 2)
-    return ok(loginResult(world, user))
-  }),
-  post('/user/verifycode-login', { auth: false, signed: false }, ({ body, query, world }) =>
-    codeLogin(world, text(body.mobile) ? body : query),
-  ),
+  // The logins send no headers of their own.
+  post('/user/login', { auth: false, signed: false }, passwordLogin),
+  post('/user/verifycode-login', { auth: false, signed: false }, (ctx) => codeLogin(ctx, text(ctx.body.mobile) ? ctx.body : ctx.query)),
 ])

@@ -2,6 +2,7 @@ import { get, put, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { purchaseCounters } from '../seed/user-centre.ts'
+import type { PurchaseCounters } from '../../src/api/records/UserCenter.ts'
 
 /** Longest nickname the server keeps. */
 export const NICKNAME_MAX = 20
@@ -20,6 +21,6 @@ export const centreActions: Action[] = [
   // The counters of the caller's orders placed with agents.
   get('/UserCenter/PurchaseStatusNum', ({ caller }) => {
     const counters = purchaseCounters[caller.Id] ?? { PendingNum: 0, ProcessedNum: 0, DistributionNum: 0, WholeNum: 0 }
-    return ok({ ...counters })
+    return ok<PurchaseCounters>({ ...counters })
   }),
 ]

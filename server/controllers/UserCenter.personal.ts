@@ -5,6 +5,7 @@ import { findOrganisation, type User, type World } from '../seed/index.ts'
 import { certificateOfSubmission, certificatesFor, PERSONAL_CERT, personalRecord, type PersonalCertificate } from '../seed/personal.ts'
 import { fileStore } from '../uploads.ts'
 import { personalFields } from './User.registration.ts'
+import type { PersonalInformation } from '../../src/api/records/UserCenter.ts'
 
 /**
  * The user's own personal data (the `UserCenter` controller's actions; UserCenter.ts lists them):
@@ -19,7 +20,7 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/
 const genderOf = (user: User) => (user.SEX === 2 ? '女' : '男')
 const areaName = (world: World, id: string | null | undefined) => (id ? (world.areas.find((a) => a.Id === id)?.AREA_NAME ?? '') : '')
 
-function informationOf(world: World, user: User) {
+function informationOf(world: World, user: User): PersonalInformation {
   const record = personalRecord(world, user)
   const org = findOrganisation(world, user.ORG_ID)
   const certificates = certificatesFor(user, record)

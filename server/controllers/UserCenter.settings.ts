@@ -2,6 +2,7 @@ import { get, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { accountState, type Invitation } from '../seed/account-extras.ts'
+import type { FollowedDrug } from '../../src/api/records/UserCenter.ts'
 
 /** The `UserCenter` controller's lists of the account pages (UserCenter.ts lists them): invited users and followed drugs. */
 
@@ -27,7 +28,7 @@ export const settingsActions: Action[] = [
   get('/UserCenter/BrandAttentionDrug', ({ query, caller, world }) => {
     const rows = accountState(world)
       .followedDrugs.filter((f) => f.userId === caller.Id)
-      .flatMap((f) => {
+      .flatMap((f): FollowedDrug[] => {
         const drug = world.drugs.find((d) => d.DRUG_ID === f.DrugId)
         if (!drug) return []
         const { FIRSTMEDICINEPICTURES, YPTYMC, YPSCQY, YPGG, JX, XS, DW, BZDW } = drug

@@ -77,7 +77,7 @@ describe('password and mobile', () => {
   it('changes the mobile only after the old number was proven, with the new number\'s code', async () => {
     const { token } = signIn('13800000001')
     const NEW = '13912345678'
-    const newCode = sendCode(world(), NEW)
+    const newCode = sendCode(world(), NEW, 'newNumber')
     expect(await call(token, 'PUT', '/user/UpdUserMobile', { mobile: NEW, mobileCode: newCode })).toMatchObject({ Tag: 0, Message: '请先验证原手机号码' })
     const oldCode = sendCode(world(), '13800000001')
     expect((await call(token, 'GET', `/RegisterInfo/checkMobileCode?mobile=13800000001&mobileCode=${oldCode}`)).Tag).toBe(1)

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { encryptForServer, standInForTests, type Envelope } from '../test-kit.ts'
 import { createWorld, DEMO_PASSWORD, ORG_TYPE, USER } from '../seed/index.ts'
-import { CODE_LIFETIME_MS, proveCode, sendCode, wasProvenRecently } from '../sms.ts'
+import { CODE_LIFETIME_MS, proveCode, sendCode } from '../sms.ts'
 
 const standIn = standInForTests({ today: undefined })
 const encrypt = encryptForServer
@@ -15,18 +15,17 @@ async function call(method: 'GET' | 'POST', url: string, payload?: unknown): Pro
 const codeFor = async (mobile: string) => (await call('POST', '/RegisterInfo/LoginVerificationCode', mobile)).Message
 
 describe('SMS codes', () => {
-  it('a code is proven once, within five minutes, and leaves the number proven', () => {
+  it('a code is proven once, within five minutes, only the last one sent, and only for its kind', () => {
     const world = createWorld()
-    const code = sendCode(world, '13800000001', 0)
+    const proven = (code: string, now: number, kinds?: Array<'account' | 'newNumber'>) => proveCode(world, '13800000001', code, { now, kinds }).ok
+    const code = sendCode(world, '13800000001', 'account', 0)
     expect(code).toMatch(/^\d{6}$/)
-    expect(proveCode(world, '13800000001', code, CODE_LIFETIME_MS + 1)).toBe(false)
-    expect(wasProvenRecently(world, '13800000001', 0)).toBe(false)
-    const again = sendCode(world, '13800000001', 1000)
-    expect(proveCode(world, '13800000001', code === again ? 'x' : code, 2000)).toBe(false)
-    expect(proveCode(world, '13800000001', again, 2000)).toBe(true)
-    expect(proveCode(world, '13800000001', again, 3000)).toBe(false)
-    expect(wasProvenRecently(world, '13800000001', 4000)).toBe(true)
-    expect(wasProvenRecently(world, '13800000002', 4000)).toBe(false)
+    expect(proven(code, CODE_LIFETIME_MS + 1)).toBe(false)
+    const again = sendCode(world, '13800000001', 'account', 1000)
+    expect(proven(code === again ? 'x' : code, 2000)).toBe(false)
+    expect(proven(again, 2000, ['newNumber'])).toBe(false)
+    expect(proven(again, 2000, ['account'])).toBe(true)
+    expect(proven(again, 3000)).toBe(false)
   })
 
   it.each([

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../app.ts'
 import { JOB } from '../seed/index.ts'
 import { demoIdCard } from '../seed/personal.ts'
-import { proveCode, sendCode } from '../sms.ts'
+import { sendCode } from '../sms.ts'
+import { TINY_PNG } from '../test-kit.ts'
 
 let app: ReturnType<typeof createServer>
 beforeEach(() => {
@@ -30,7 +31,7 @@ async function call<T = unknown>(token: string, method: 'GET' | 'POST' | 'PUT', 
   return res.json<Envelope<T>>()
 }
 
-async function upload(token: string, module: string, bytes: Buffer = Buffer.from('png')): Promise<string> {
+async function upload(token: string, module: string, bytes: Buffer = TINY_PNG): Promise<string> {
   const boundary = 'x-boundary'
   const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`
   const res = await app.inject({
@@ -147,7 +148,8 @@ describe('a registrant, before there is an account', () => {
 
   it('registers with the record wrapped, the ID card name checked, and keeps the certificates', async () => {
     const world = app.standIn.world
-    expect(proveCode(world, MOBILE, sendCode(world, MOBILE))).toBe(true)
+    const code = sendCode(world, MOBILE, 'newNumber')
+    expect((await call('', 'GET', `/RegisterInfo/checkMobileCode?mobile=${MOBILE}&mobileCode=${code}`)).Tag).toBe(1)
     const front = await upload('', '3', demoIdCard.front)
     const agentPicture = await upload(await login(AGENT), '3', demoIdCard.front)
     const record = { Mobile: MOBILE, Password: '', TrueName: '王晓明', Gender: '男', BirthDate: '1992-07-18', JobIds: JOB.doctor, OrgId: null, UserCertificates: [card(71, front)] }

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
 import { AREA, JOB, ORG_TYPE } from '../seed/index.ts'
-import { proveCode, sendCode } from '../sms.ts'
 
 const standIn = standInForTests()
 const call = <T = unknown>(method: 'GET' | 'POST', url: string, payload?: unknown) => standIn.call<T>(null, method, url, payload)
@@ -15,7 +14,7 @@ describe('registration actions', () => {
   it('registers a number only after its code was proven, and only once', async () => {
     expect(await call('POST', '/user/register', record)).toMatchObject({ Tag: 0, Message: '手机号尚未验证，请重新获取验证码' })
     const world = standIn.app.standIn.world
-    expect(proveCode(world, MOBILE, sendCode(world, MOBILE))).toBe(true)
+    expect((await standIn.proveNumber(MOBILE, 'newNumber')).Tag).toBe(1)
     expect(await call('POST', '/user/register', { ...record, TrueName: ' ' })).toMatchObject({ Tag: 0, Message: '请输入真实姓名' })
     expect(await call('POST', '/user/register', record)).toMatchObject({ Tag: 1 })
     expect(world.users.find((u) => u.MOBILE === MOBILE)).toMatchObject({ TRUE_NAME: '王晓明', SEX: 2, JOBIDS: JOB.clerk, STATUS: 1 })

@@ -6,7 +6,7 @@
  */
 import { DEMO_PASSWORD, USER } from './people.ts'
 import { serialId } from './ids.ts'
-import type { World } from './types.ts'
+import { perWorld } from '../world-state.ts'
 
 export interface Invitation {
   /** Who invited this user. */
@@ -98,25 +98,18 @@ export interface AccountState {
   writeOffRequests: Array<{ userId: string; at: string }>
 }
 
-const states = new WeakMap<World, AccountState>()
-
-export function accountState(world: World): AccountState {
-  let state = states.get(world)
-  if (!state) {
-    state = {
-      invitations: invitationSeed.map((row) => ({ ...row })),
-      // The village doctor follows twelve drugs of the agent (two pages of ten).
-      followedDrugs: world.drugs.slice(0, 12).map((d) => ({ userId: USER.villageDoctor, DrugId: d.DRUG_ID, AGENT_USER_ID: USER.agent })),
-      passwordSettings: new Map(),
-      identityPasswords: new Map(),
-      identityProofs: new Map(),
-      identities: new Map(),
-      writeOffRequests: [],
-    }
-    states.set(world, state)
-  }
-  return state
-}
+export const accountState = perWorld(
+  (world): AccountState => ({
+    invitations: invitationSeed.map((row) => ({ ...row })),
+    // The village doctor follows twelve drugs of the agent (two pages of ten).
+    followedDrugs: world.drugs.slice(0, 12).map((d) => ({ userId: USER.villageDoctor, DrugId: d.DRUG_ID, AGENT_USER_ID: USER.agent })),
+    passwordSettings: new Map(),
+    identityPasswords: new Map(),
+    identityProofs: new Map(),
+    identities: new Map(),
+    writeOffRequests: [],
+  }),
+)
 
 export function passwordSettingsOf(state: AccountState, userId: string): ParamRow[] {
   let rows = state.passwordSettings.get(userId)

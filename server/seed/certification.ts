@@ -11,6 +11,7 @@ import { DEMO_PASSWORD, ORG, ORG_TYPE } from './people.ts'
 import { fileStore } from '../uploads.ts'
 import type { DemoAccount, Organisation, User, World } from './types.ts'
 import { newUser } from './types.ts'
+import { perWorld } from '../world-state.ts'
 
 /** Certificate kinds. 1 is the business licence, which the server reads. */
 export const CERT = {
@@ -291,22 +292,16 @@ export interface CertificationState {
   submissions: { orgId: string; userId: string; at: string }[]
 }
 
-const states = new WeakMap<World, CertificationState>()
-
-export function certificationState(world: World): CertificationState {
-  let state = states.get(world)
-  if (!state) {
-    state = { profiles: new Map(), submissions: [] }
-    for (const [orgId, profile] of Object.entries(profileSeed)) {
-      const live = { ...emptyProfile(), ...structuredClone(profile) }
-      state.profiles.set(orgId, live)
-      const owner = world.organisations.find((o) => o.Id === orgId)?.MANAGER_USER_ID ?? ''
-      for (const c of live.Certificates) fileStore(world).set(c.CERTIFICATE_IMG, { mime: 'image/png', bytes: DEMO_PNG, ownerId: owner })
-    }
-    states.set(world, state)
+export const certificationState = perWorld((world): CertificationState => {
+  const state: CertificationState = { profiles: new Map(), submissions: [] }
+  for (const [orgId, profile] of Object.entries(profileSeed)) {
+    const live = { ...emptyProfile(), ...structuredClone(profile) }
+    state.profiles.set(orgId, live)
+    const owner = world.organisations.find((o) => o.Id === orgId)?.MANAGER_USER_ID ?? ''
+    for (const c of live.Certificates) fileStore(world).set(c.CERTIFICATE_IMG, { mime: 'image/png', bytes: DEMO_PNG, ownerId: owner })
   }
   return state
-}
+})
 
 /** The live profile of an organisation (made empty on first use). */
 export function orgProfile(world: World, orgId: string): OrgCertificationProfile {

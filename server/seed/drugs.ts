@@ -1,4 +1,3 @@
-import { ID_BASE, serialId } from './ids.ts'
 import { pick, seededRandom } from './random.ts'
 import type { DrugRecord } from './types.ts'
 
@@ -106,6 +105,53 @@ const manufacturers = [
 
 const VARIANTS_PER_GENERIC = 5
 
+/**
+ * Catalogue ids are small whole numbers: the app sends them as JSON numbers in a few requests
+ * (the county catalogue), so they must survive the trip through a double.
+ */
+const FIRST_DRUG_ID = 10001
+
+/** The generics of the national essential drug list (国家基本药物, `GJJBYWBZ` 1). */
+const essentialDrugs = new Set([
+  '阿莫西林胶囊',
+  '头孢氨苄胶囊',
+  '阿奇霉素片',
+  '左氧氟沙星片',
+  '甲硝唑片',
+  '布洛芬缓释胶囊',
+  '对乙酰氨基酚片',
+  '硝苯地平控释片',
+  '苯磺酸氨氯地平片',
+  '酒石酸美托洛尔片',
+  '马来酸依那普利片',
+  '螺内酯片',
+  '呋塞米片',
+  '盐酸二甲双胍片',
+  '阿卡波糖片',
+  '阿托伐他汀钙片',
+  '辛伐他汀片',
+  '阿司匹林肠溶片',
+  '硫酸氢氯吡格雷片',
+  '奥美拉唑肠溶胶囊',
+  '多潘立酮片',
+  '蒙脱石散',
+  '氯雷他定片',
+  '硫酸沙丁胺醇吸入气雾剂',
+  '0.9%氯化钠注射液',
+  '葡萄糖注射液',
+  '注射用头孢曲松钠',
+  '注射用青霉素钠',
+  '维生素B1片',
+  '叶酸片',
+  '醋酸地塞米松片',
+  '醋酸泼尼松片',
+  '板蓝根颗粒',
+  '六味地黄丸',
+  '藿香正气水',
+  '复方丹参滴丸',
+  '红霉素软膏',
+])
+
 function usage(form: string): string {
   if (form === '注射剂') return '静脉滴注或肌内注射，用量遵医嘱。'
   if (form === '软膏剂') return '外用，取适量涂于患处，一日2～3次。'
@@ -149,7 +195,7 @@ export function buildDrugs(): DrugRecord[] {
       const packPrice = price * (1 + 0.6 * si) * (counts[ci] / counts[0]) * (0.85 + 0.3 * rand())
       const supply = Math.max(1, round2(packPrice))
       drugs.push({
-        DRUG_ID: serialId(ID_BASE.drug, drugs.length + 1),
+        DRUG_ID: String(FIRST_DRUG_ID + drugs.length),
         YPTYMC: name,
         YPSCQY: maker,
         JX: form,
@@ -157,6 +203,7 @@ export function buildDrugs(): DrugRecord[] {
         XS: counts[ci],
         DW: unit,
         BZDW: pack,
+        GJJBYWBZ: essentialDrugs.has(name) ? 1 : 0,
         FIRSTMEDICINEPICTURES: '',
         MEDICINEPICTURES: '',
         DRUGINSTRUCTIONS: leaflet(name, form, strengths[si], maker, use),

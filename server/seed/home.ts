@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { fileStore } from '../uploads.ts'
-import type { World } from './types.ts'
+import { perWorld } from '../world-state.ts'
 
 /**
  * What the home pages show: adverts, system notices, news with pictures, the paid drug
@@ -18,12 +18,8 @@ const PICTURES = [
   'disease-1', 'disease-2', 'disease-3', 'disease-4', 'disease-5', 'disease-6', 'disease-7', 'disease-8',
 ]
 
-const seeded = new WeakSet<World>()
-
 /** Put the home pictures into the world's file store (once per world). */
-export function ensureHomePictures(world: World): void {
-  if (seeded.has(world)) return
-  seeded.add(world)
+export const ensureHomePictures = perWorld((world): void => {
   const store = fileStore(world)
   for (const name of PICTURES) {
     try {
@@ -32,7 +28,7 @@ export function ensureHomePictures(world: World): void {
       // a missing picture shows as a broken image, nothing worse
     }
   }
-}
+})
 
 export interface AdRow {
   Id: string

@@ -24,4 +24,5 @@ export const ID_BASE = {
   organisation: '500000000000000000',
   user: '600000000000000000',
   drug: '700000000000000000',
+  agentDrug: '710000000000000000',
 } as const

@@ -12,6 +12,7 @@ import { ID_BASE, serialId } from './ids.ts'
 import { DEMO_PASSWORD, JOB, ORG, USER } from './people.ts'
 import type { DemoAccount, User, World } from './types.ts'
 import { newUser } from './types.ts'
+import { perWorld } from '../world-state.ts'
 
 /** Personal certificate kinds: the ID card's two sides, and the job's own certificates. */
 export const PERSONAL_CERT = {
@@ -205,12 +206,11 @@ export function certificatesFor(user: User, record: Pick<PersonalRecord, 'identi
   })
 }
 
-const states = new WeakMap<World, Map<string, PersonalRecord>>()
+const records = perWorld(() => new Map<string, PersonalRecord>())
 
 /** The live personal record of a user (made from the seed on first use). */
 export function personalRecord(world: World, user: User): PersonalRecord {
-  let state = states.get(world)
-  if (!state) states.set(world, (state = new Map()))
+  const state = records(world)
   let record = state.get(user.Id)
   if (!record) {
     const s = personalSeed[user.Id] ?? defaultSeed(user)

@@ -8,6 +8,7 @@ import { AREA, type AreaKey } from './areas.ts'
 import { ID_BASE, serialId } from './ids.ts'
 import { JOB, ORG_TYPE } from './people.ts'
 import type { Organisation, World } from './types.ts'
+import { perWorld } from '../world-state.ts'
 
 export type PersonalFlags = Record<string, 0 | 1 | 2>
 
@@ -73,14 +74,13 @@ export const extraOrganisations: Organisation[] = [
   extraOrg(105, '忻州市忻府区人民医院', ORG_TYPE.hospital, 'xinfu'),
 ]
 
-const ready = new WeakSet<World>()
+const addExtras = perWorld((world): void => {
+  const known = new Set(world.organisations.map((o) => o.Id))
+  for (const org of extraOrganisations) if (!known.has(org.Id)) world.organisations.push(structuredClone(org))
+})
 
 /** The world with the extra organisations in it (added once per world). */
 export function registrationWorld(world: World): World {
-  if (!ready.has(world)) {
-    ready.add(world)
-    const known = new Set(world.organisations.map((o) => o.Id))
-    for (const org of extraOrganisations) if (!known.has(org.Id)) world.organisations.push(structuredClone(org))
-  }
+  addExtras(world)
   return world
 }

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { buildDrugs } from './drugs.ts'
-import { DoctorJobID, FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID, createWorld, demoAccounts, seed, userRecord } from './index.ts'
+import { DoctorJobID, FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID, createWorld, demoAccounts, issueToken, seed, userRecord } from './index.ts'
 
 const ID = /^\d{18}$/
 
@@ -61,7 +61,7 @@ describe('seed', () => {
   it('gives each world its own copy', () => {
     const a = createWorld()
     a.users[0].NICKNAME = 'changed'
-    a.tokens.set('t', a.users[0].Id)
+    issueToken(a, a.users[0].Id)
     const b = createWorld()
     expect(b.users[0].NICKNAME).toBe(seed.users[0].NICKNAME)
     expect(b.tokens.size).toBe(0)

@@ -1,6 +1,7 @@
 /** Records of the demo world. Columns are named as the API names them. */
 import type { MenuRole, MenuRow } from './menus.ts'
 import type { StarBand } from './stars.ts'
+import type { UserRecord as AppUserRecord } from '../../src/api/records/User.ts'
 
 export type { MenuRole, MenuRow, StarBand }
 
@@ -56,8 +57,11 @@ export type PurchasingAuthority = 0 | 1 | 2 | 3
 export interface User {
   Id: string
   MOBILE: string
-  /** Compared with the password the login decrypts (demo data, so kept as typed). */
-  PASSWORD: string
+  /**
+   * Compared with the password the login decrypts (demo data, so kept as typed); null for an
+   * account that has none yet (a registration sets none), which no password login opens.
+   */
+  PASSWORD: string | null
   TRUE_NAME: string
   NICKNAME: string
   /** 1 male, 2 female. */
@@ -83,20 +87,8 @@ export interface User {
   APP_TYPE: number | null
 }
 
-/** The user as GET /user/{token} answers it. */
-export interface UserRecord {
-  Id: string
-  TRUE_NAME: string
-  NICKNAME: string
-  ORG_ID: string
-  ORG_NAME: string
-  AVATAR: string
-  DITUI_NO: string
-  ORG_TYPE_ID: string
-  JOBIDS: string | null
-  MOBILE: string
-  JOB_NAME: string
-  ORG_TYPE_NAME: string
+/** The user as GET /user/{token} answers it: the app's record, with the stand-in's own value sets. */
+export interface UserRecord extends AppUserRecord {
   IS_MAINSTORE: 0 | 1
   HAS_IDENTITY_PASS: 0 | 1
   STATUS: UserStatus
@@ -121,6 +113,8 @@ export interface DrugRecord {
   XS: number
   DW: string
   BZDW: string
+  /** 1 for a drug of the national essential drug list. */
+  GJJBYWBZ: 0 | 1
   FIRSTMEDICINEPICTURES: string
   MEDICINEPICTURES: string
   /** The leaflet, as rich text. */
@@ -155,24 +149,40 @@ export interface Seed {
 
 /** A live world: the seed's records, changed by writes, plus the signed-in tokens. */
 export interface World extends Seed {
-  /** Login token → user id. */
-  tokens: Map<string, string>
+  /** Login token → whom it names and until when. */
+  tokens: Map<string, LoginToken>
   /** Push alias (user id) → the device's client id that receives that user's pushes. */
   pushBindings: Map<string, string>
   /** Push client id → its tags. */
   pushTags: Map<string, string[]>
   /** Coins given and spent, newest last. */
   coinLedger: CoinEntry[]
-  /** Mobile number → the last SMS code sent to it and when it was proven (server/sms.ts). */
+  /** Mobile number → the last SMS code sent to it (server/sms.ts). */
   smsCodes: Map<string, SmsCode>
 }
 
+/**
+ * What a code was sent for, by the request that sent it: `account` a code to an account's number
+ * (login, forgotten password, the old number of a mobile change), `accountSafety` the signed-in
+ * user's code for the account-safety steps, `newNumber` a number that is to become an account's
+ * (registration, the new number of a mobile change).
+ */
+export type CodeKind = 'account' | 'accountSafety' | 'newNumber'
+
+export interface LoginToken {
+  userId: string
+  /** When it stops naming the user, in ms since the epoch. */
+  expiresAt: number
+}
+
 export interface SmsCode {
+  /** The six digits; '' once the code was used or died of wrong tries. */
   code: string
+  kind: CodeKind
   /** When it was sent, in ms since the epoch. */
   sentAt: number
-  /** When a code for this number was last proven (ms), or null. */
-  provenAt: number | null
+  /** Wrong tries against this code so far. */
+  wrongTries: number
 }
 
 export interface CoinEntry {

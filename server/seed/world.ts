@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { tokenLifetimeMs } from '../settings.ts'
 import { consoleUsers } from './agent-console.ts'
 import { areas } from './areas.ts'
 import { certificationOrganisations, certificationUsers } from './certification.ts'
@@ -49,17 +50,27 @@ export function findOrganisation(world: World, id: string | null): Organisation 
   return id === null ? undefined : world.organisations.find((o) => o.Id === id)
 }
 
-/** Signs a user in: a new random token (32 hex digits) that names the user from now on. */
-export function issueToken(world: World, userId: string): string {
+/** Signs a user in: a new random token (32 hex digits) that names the user for the token lifetime. */
+export function issueToken(world: World, userId: string, now = Date.now()): string {
   const token = randomBytes(16).toString('hex')
-  world.tokens.set(token, userId)
+  world.tokens.set(token, { userId, expiresAt: now + tokenLifetimeMs() })
   return token
 }
 
-/** The user a login token names, if the token is live. */
-export function userOfToken(world: World, token: string): User | undefined {
-  const id = token ? world.tokens.get(token) : undefined
-  return id === undefined ? undefined : findUser(world, id)
+/** The user a login token names, if the token is live; a token past its lifetime is dropped. */
+export function userOfToken(world: World, token: string, now = Date.now()): User | undefined {
+  const entry = token ? world.tokens.get(token) : undefined
+  if (!entry) return undefined
+  if (now >= entry.expiresAt) {
+    world.tokens.delete(token)
+    return undefined
+  }
+  return findUser(world, entry.userId)
+}
+
+/** Every login of the user ends but `keep` (a new password: whoever held an old login must sign in again). */
+export function revokeTokens(world: World, userId: string, keep?: string): void {
+  for (const [token, entry] of world.tokens) if (entry.userId === userId && token !== keep) world.tokens.delete(token)
 }
 
 /** Signs in the seed user with this mobile number directly, bypassing the login (tests only). */

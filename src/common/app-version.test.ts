@@ -6,7 +6,7 @@ import { GetAppVersion, isTrustedPackageUrl, packageTrust, type PackageTrust } f
 const opened = vi.hoisted(() => ({ routes: [] as string[], messages: [] as Array<{ name: string; payload: unknown }> }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  navigateTo: async (url: string) => {
+  openPage: async (url: string) => {
     opened.routes.push(url)
     return { channel: { emit: (name: string, payload: unknown) => opened.messages.push({ name, payload }), on: () => () => undefined, once: () => () => undefined } }
   },

@@ -1,5 +1,5 @@
-import { device, navigateTo } from '@/platform'
-import { awaitRequest } from './request'
+import { device, openPage } from '@/platform'
+import { latestAppVersion, type AppVersionInfo } from '@/api/UserCenter'
 import { settings } from './settings'
 
 /**
@@ -9,15 +9,7 @@ import { settings } from './settings'
 
 export const UPGRADE_ROUTE = '/pages/common/upgrade'
 
-/** `Data` of /UserCenter/AppVersion. */
-export interface AppVersionInfo {
-  /** 1: a newer version exists. */
-  status: number
-  pkgUrl?: string
-  wgtUrl?: string
-  note?: string
-  version?: string
-}
+export type { AppVersionInfo }
 
 /** What the upgrade page hears from its opener. */
 export interface UpgradeMessage {
@@ -33,13 +25,13 @@ export interface UpgradeMessage {
  * package, or else its resource package. An answer without either address opens nothing.
  */
 export async function GetAppVersion(appid: string, version: string, platForm: string | number, isShowToast = false): Promise<void> {
-  const answer = await awaitRequest<AppVersionInfo | null>({ url: '/UserCenter/AppVersion', method: 'GET', data: { appid, version, platForm } })
-  const data = answer?.Data
-  if (!data || typeof data !== 'object' || data.status !== 1) return
+  const data = await latestAppVersion(appid, version, platForm)
+  if (!data || data.status !== 1) return
   const packageField = data.pkgUrl ? { pkgUrl: data.pkgUrl } : data.wgtUrl ? { wgtUrl: data.wgtUrl } : null
   if (!packageField) return
-  const { channel } = await navigateTo(UPGRADE_ROUTE)
-  channel.emit('acceptDataFromOpenerPage', { note: data.note, ...packageField, isShowToast, version: data.version } satisfies UpgradeMessage)
+  const opened = await openPage(UPGRADE_ROUTE)
+  if (!opened) return
+  opened.channel.emit('acceptDataFromOpenerPage', { note: data.note, ...packageField, isShowToast, version: data.version } satisfies UpgradeMessage)
 }
 
 /** The hosts a package may come from, and (web only) the page's own origin. */

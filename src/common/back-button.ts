@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app'
-import { storage } from '@/platform'
 import { globalData } from './app-data'
 import { clock } from './clock'
 import { UserOutAppTime } from './coins'
+import { session } from './session'
 
 /** The phone's hardware back button, as the double-press quit needs it. */
 export interface HardwareBack {
@@ -46,7 +46,7 @@ const QUIT_DELAY_MS = 500
  * the usage report and quits the app half a second later. Listens once, however often called.
  */
 export function listenerBack(): void {
-  if (!storage.getText('token') || unsubscribe) return
+  if (!session.isSignedIn() || unsubscribe) return
   unsubscribe = hardwareBack.onPress(() => {
     globalData.backButtonPress += 1
     if (globalData.backButtonPress > 1) {

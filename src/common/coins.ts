@@ -1,31 +1,38 @@
 import { device, storage, toast } from '@/platform'
+import { coinSettings, type CoinSettings } from '@/api/CoinSiteSitting'
+import { reportAppUse } from '@/api/User'
+import { coinGiftAllowed, giveOnlineCoins } from '@/api/UserCenter'
 import { globalData } from './app-data'
 import { clock } from './clock'
-import { networkRequest, request, type ApiEnvelope } from './request'
+import { session } from './session'
 
 /**
  * Silver coins for time in the app: five minutes in the front asks the server for a gift, at most
  * once per stay in the front. And the usage report, sent at launch, at every hide and after login.
  */
 
-export interface CoinSettings {
-  UserOnlineMinutes: number
-  OnedayGiftTimes: number
-}
+export type { CoinSettings }
 
-/** Fetch the coin settings; stores them on `Tag` 1. Resolves undefined when no answer reached us. */
-export async function UserAcquisitionSite(): Promise<ApiEnvelope<CoinSettings> | undefined> {
-  const body = await request<CoinSettings>({ url: '/CoinSiteSitting/UserAcquisitionSite', method: 'GET' })
-  if (body?.Tag === 1 && body.Data && typeof body.Data === 'object') {
-    storage.set('onlineMinutes', body.Data.UserOnlineMinutes)
-    storage.set('onedayGiftTimes', body.Data.OnedayGiftTimes)
+/**
+ * Fetch the coin settings and keep them. Resolves true once the server said yes (start-up is
+ * then done), false when it refused or no answer came (the request layer has said so).
+ */
+export async function UserAcquisitionSite(): Promise<boolean> {
+  try {
+    const settings = await coinSettings()
+    if (settings) {
+      storage.set('onlineMinutes', settings.UserOnlineMinutes)
+      storage.set('onedayGiftTimes', settings.OnedayGiftTimes)
+    }
+    return true
+  } catch {
+    return false
   }
-  return body
 }
 
 /** Start the one-shot gift timer (signed in only). A running timer is left as it is. */
 export function initOnlineInfo(): void {
-  if (!storage.getText('token')) return
+  if (!session.isSignedIn()) return
   globalData.timeClose = clock.setTimeout(sendUserCoin, globalData.timeMinutes * 60 * 1000)
 }
 
@@ -34,23 +41,17 @@ export function stopOnlineTimer(): void {
   globalData.timeClose = null
 }
 
-export function sendUserCoin(): void {
+/** Ask for the gift when the server allows one now; the timer is spent once the gift was answered. */
+export async function sendUserCoin(): Promise<void> {
   const minutes = storage.getText('onlineMinutes')
-  networkRequest({
-    url: '/UserCenter/UserCoinLimit',
-    method: 'POST',
-    success: (limit) => {
-      if (limit.Tag !== 1) return
-      networkRequest({
-        url: `/UserCenter/HandselCoinByUser?num=${encodeURIComponent(minutes)}`,
-        method: 'POST',
-        success: (gift) => {
-          globalData.timeClose = null
-          if (gift.Tag === 1) void toast({ title: '已浏览5分钟，赠送银币已到帐！', icon: 'none', duration: 1500 })
-        },
-      })
-    },
-  })
+  try {
+    if (!(await coinGiftAllowed())) return
+    const given = await giveOnlineCoins(minutes)
+    globalData.timeClose = null
+    if (given) void toast({ title: '已浏览5分钟，赠送银币已到帐！', icon: 'none', duration: 1500 })
+  } catch {
+    // No usable answer: the request layer has said so.
+  }
 }
 
 /** The password equivalent of the last password login, kept for this run only (never stored). */
@@ -58,13 +59,10 @@ export const sessionSecrets = { CurrentPassword: '' }
 
 /** Report the use of the app with the installed version (signed in only). */
 export function UserOutAppTime(): void {
-  if (!storage.getText('token')) return
+  if (!session.isSignedIn()) return
   const appType = device.platform() === 'android' ? 1 : 2
-  void device.getAppVersion().then((version) => {
-    networkRequest({
-      url: '/user/UserOutAppTime',
-      method: 'POST',
-      data: { CurrentPassword: sessionSecrets.CurrentPassword, appVersion: version.versionName, appType },
-    })
-  })
+  void device
+    .getAppVersion()
+    .then((version) => reportAppUse({ CurrentPassword: sessionSecrets.CurrentPassword, appVersion: version.versionName, appType }))
+    .catch(() => undefined)
 }

@@ -1,8 +1,9 @@
 import { getActivePinia } from 'pinia'
-import { device, storage } from '@/platform'
+import { device } from '@/platform'
 import { createWebIm, type ImPlugin } from '@/platform/im'
+import { unbindAlias } from '@/api/Push'
 import { stopOnlineTimer } from './coins'
-import { networkRequest } from './request'
+import { session } from './session'
 import { settings } from './settings'
 import { useUserStore } from './store/modules/user'
 
@@ -11,7 +12,10 @@ import { useUserStore } from './store/modules/user'
  * real SDK; the web build talks to the demo server's stand-in service over a WebSocket.
  */
 
-/** The signed-in user's id as the profile in the user store knows it ('' before the store exists). */
+/**
+ * The signed-in user's id as the profile in the user store knows it: '' until the profile has been
+ * fetched in this run (or before the store exists), whatever the phone keeps from the last login.
+ */
 export const profile = { userId: (): string => (getActivePinia() ? useUserStore().user_id : '') }
 
 /** The address of one of the demo server's sockets, on the API host. */
@@ -23,10 +27,10 @@ export const txIm: ImPlugin = createWebIm(() => standInSocketUrl('/standin/im'))
 
 /** Sign in to IM with the stored user id and signature, unless signed out of the app or already in. */
 export function txImInitSDK(): void {
-  if (!storage.getText('token')) return
+  if (!session.isSignedIn()) return
   if (txIm.getLoginStatus().loginStatus === 1) return
-  const userId = storage.getText('userId')
-  const userSig = storage.getText('userSign')
+  const userId = session.userId()
+  const userSig = session.userSign()
   if (!txIm.initSDK({ sdkAppID: settings.imAppId, logLevel: 0 }, () => undefined)) return
   txIm.removeAdvancedMsgListener()
   txIm.removeGroupListener()
@@ -43,10 +47,6 @@ export function txImLogout(): void {
 
 /** Stop pushes for this user reaching this device. */
 export function UnBindAlias(): void {
-  void device.push.clientId().then((cid) => {
-    networkRequest({
-      url: `/Push/UnBindAlias?alias=${encodeURIComponent(profile.userId())}&cid=${encodeURIComponent(cid)}`,
-      method: 'POST',
-    })
-  })
+  // The answer is not examined; a failure is the request layer's to report.
+  void device.push.clientId().then((cid) => unbindAlias(profile.userId(), cid).catch(() => undefined))
 }

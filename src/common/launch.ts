@@ -1,16 +1,4 @@
-import {
-  currentRoute,
-  device,
-  findPage,
-  isAppVisible,
-  log,
-  modal,
-  navigateTo,
-  onAppHide,
-  onAppShow,
-  parseUrl,
-  switchTab,
-} from '@/platform'
+import { currentRoute, device, findPage, isAppVisible, log, modal, onAppHide, onAppShow, openPage, openTab, parseUrl } from '@/platform'
 import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, stopOnlineTimer } from './coins'
 import { standInSocketUrl, txImInitSDK } from './im'
 import { isToken } from './start-route'
@@ -37,10 +25,7 @@ function ensureCoinSettings(): Promise<boolean> {
   if (launchState.launched) return Promise.resolve(true)
   if (!settingsFetch) {
     settingsFetch = UserAcquisitionSite()
-      .then((body) => {
-        launchState.launched = body?.Tag === 1
-        return launchState.launched
-      })
+      .then((done) => (launchState.launched = done))
       .catch(() => false)
       .finally(() => {
         settingsFetch = null
@@ -73,10 +58,7 @@ export function openPushPage(raw: unknown): void {
     log.warn('push', 'ignored a payload whose page is not ours', pagePath)
     return
   }
-  setTimeout(() => {
-    const open = page.tab ? switchTab(route) : navigateTo(pagePath)
-    open.catch((error: unknown) => log.error('push', error))
-  }, PUSH_DELAY_MS)
+  setTimeout(() => void (page.tab ? openTab(route) : openPage(pagePath)), PUSH_DELAY_MS)
 }
 
 function registerPush(): void {

@@ -1,6 +1,6 @@
 import { bus, device, log, storage } from '@/platform'
+import { provinces, type ProvinceRow } from '@/api/AreaInfo'
 import { cutAddress, type AddressPieces } from './address'
-import { request } from './request'
 import { useRootStore } from './store'
 
 /**
@@ -10,18 +10,13 @@ import { useRootStore } from './store'
 
 export type LocationInfo = AddressPieces
 
-interface ProvinceRow {
-  Id: string
-  AREA_NAME: string
-}
-
 /** The address's pieces with the id of the one province whose name is the first piece, or null. */
 async function matchProvince(address: string): Promise<LocationInfo | null> {
   const pieces = cutAddress(address)
   if (!pieces) return null
-  const answer = await request<ProvinceRow[]>({ url: '/AreaInfo/Province', method: 'GET' })
-  const rows = Array.isArray(answer?.Data) ? answer.Data : []
-  const matches = rows.filter((row) => row && row.AREA_NAME === pieces.Province)
+  // No provinces (refused, or reported by the request layer) match nothing.
+  const rows: ProvinceRow[] = await provinces().catch(() => [])
+  const matches = rows.filter((row) => row.AREA_NAME === pieces.Province)
   if (matches.length !== 1) return null
   return { ...pieces, ProvinceId: matches[0].Id }
 }

@@ -1,4 +1,5 @@
-import { log, storage, switchTab } from '@/platform'
+import { log, openTab, storage, toast } from '@/platform'
+import { roleMenu, type UserMenuItem } from '@/api/User'
 import cartIcon from '@/static/tabbar/cart.svg'
 import cartSelected from '@/static/tabbar/cart-selected.svg'
 import consoleIcon from '@/static/tabbar/console.svg'
@@ -21,9 +22,8 @@ import personIcon from '@/static/tabbar/person.svg'
 import personSelected from '@/static/tabbar/person-selected.svg'
 import purchaseIcon from '@/static/tabbar/purchase.svg'
 import purchaseSelected from '@/static/tabbar/purchase-selected.svg'
-import { awaitRequest } from './request'
+import { session } from './session'
 import { useRootStore } from './store'
-import { showToast } from './toast'
 
 /**
  * The role's bottom tabs. The server decides which tabs a signed-in role gets (its menu); the app
@@ -44,15 +44,7 @@ export interface TabItem {
   count?: number
 }
 
-/** One row of the role's menu; the app reads three fields and keeps the rest as they come. */
-export interface UserMenuItem {
-  /** 1 for a bottom tab. */
-  menuType: number
-  text: string
-  /** Key into `tabItemCatalogue`. */
-  EnglishName: string
-  [key: string]: unknown
-}
+export type { UserMenuItem }
 
 const HOME_TEXT = '首页'
 const TAB_MENU_TYPE = 1
@@ -116,24 +108,20 @@ export function buildTabItems(menu: readonly UserMenuItem[]): { items: TabItem[]
  * failed request or an answer without a menu list changes nothing.
  */
 export async function GetUserMenuSecond(orgTypeId: string, jump: number): Promise<void> {
-  let body
+  let menu: UserMenuItem[] | null
   try {
-    body = await awaitRequest<UserMenuItem[]>({
-      url: '/user/MobileUserMenu',
-      method: 'GET',
-      data: { orgTypeId, is_free_agent: storage.getText('is_free_agent') === '1' },
-    })
+    // The identity of this moment: an identity switch asks as the identity it switched to.
+    menu = await roleMenu(orgTypeId, session.isFreeAgent())
   } catch {
     return // the request layer has said so
   }
-  if (!Array.isArray(body?.Data)) return
+  if (!menu) return
 
   const root = useRootStore()
-  root.routers = body.Data
-  const { items, home } = buildTabItems(body.Data)
+  root.routers = menu
+  const { items, home } = buildTabItems(menu)
   // A menu without a home tab must not keep an earlier user's home for the next start.
-  if (home) storage.set('PageHome', home)
-  else storage.remove('PageHome')
+  session.setPageHome(home)
   storage.set('TabRouters', items)
   root.TabRouters = items
 
@@ -142,6 +130,6 @@ export async function GetUserMenuSecond(orgTypeId: string, jump: number): Promis
     log.warn('menu', 'the menu has no home tab to switch to')
     return
   }
-  void showToast('正在跳转页面中.....', 1000)
-  await switchTab(home).catch((error: unknown) => log.error('menu', 'could not switch to the home tab', home, error))
+  void toast({ title: '正在跳转页面中.....', icon: 'none', duration: 1000 })
+  await openTab(home)
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
-import type { ApiEnvelope } from './request'
+import { ApiError, type ApiEnvelope, type ListPage } from './request'
 
 const toast = vi.fn()
 vi.mock('@/platform', () => ({
@@ -21,10 +21,19 @@ function pagedServer(total: number) {
     const rows = Array.from({ length: Math.max(0, Math.min(q.PageSize, total - from)) }, (_, i) => from + i + 1)
     return { Tag: 1, Data: rows, Message: '', Total: total }
   }
-  const fetch = vi.fn((query: Query) => new Promise<ApiEnvelope<number[]> | undefined>((resolve) => calls.push({ query, answer: resolve })))
+  // The answers are given as the server's envelopes and reach the list as the api layer hands them on.
+  const fetch = vi.fn((query: Query) => new Promise<ApiEnvelope<number[]> | undefined>((resolve) => calls.push({ query, answer: resolve })).then(asPage))
   return { calls, fetch, page, answerLast: (...body: [ApiEnvelope<number[]> | undefined] | []) =>
       calls[calls.length - 1].answer(body.length ? body[0] : page(calls[calls.length - 1].query)),
   }
+}
+
+/** What the api layer makes of an answer: a page, or the error it rejects with (no answer: reported already). */
+function asPage(body: ApiEnvelope<number[]> | undefined): ListPage<number> {
+  if (!body) throw new ApiError('network', 'request:fail')
+  if (body.Tag !== 1) throw new ApiError('refused', body.Message, body)
+  if (!Array.isArray(body.Data)) throw new ApiError('malformed', body.Message || '加载失败', body)
+  return { rows: body.Data, total: Number(body.Total ?? 0) }
 }
 
 /** Load until the list says it is finished, answering each page at once; returns how many requests went. */

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, toast, usePage } from '@/platform'
-import type { ApiEnvelope } from './request'
+import { isApiError, type ListPage } from './request'
 
 /**
  * When a paged list has no more pages:
@@ -23,8 +23,8 @@ export const DEFAULT_FOOT_TEXTS: FootTexts = { more: '轻轻上拉', loading: '�
 export type PageQuery<Q> = Q & { PageIndex: number; PageSize: number }
 
 export interface PagedListOptions<T, Q extends object> {
-  /** Asks for one page; resolves with the answer, or undefined when none came (already reported). */
-  fetch: (query: PageQuery<Q>) => Promise<ApiEnvelope<T[]> | undefined>
+  /** Asks for one page (an `src/api` list function); rejects with an `ApiError` when it failed. */
+  fetch: (query: PageQuery<Q>) => Promise<ListPage<T>>
   /** The list's own filters, sent with every page. A ref or getter: a change starts again from page 1. */
   query?: MaybeRefOrGetter<Q>
   pageSize?: number
@@ -89,27 +89,23 @@ export function usePagedList<T, Q extends object = Record<string, never>>(option
     loading.value = true
     error.value = null
     const query = currentQuery()
-    let answer: ApiEnvelope<T[]> | undefined
+    let answer: ListPage<T>
     try {
       answer = await options.fetch({ ...query, PageIndex: page, PageSize: pageSize })
-    } catch {
-      answer = undefined
+    } catch (failure) {
+      if (gen !== generation) return
+      loading.value = false
+      // Failures the request layer reported (HTTP, no network) are not told twice.
+      const reported = isApiError(failure) && failure.reported
+      error.value = (!reported && isApiError(failure) && failure.message) || LOAD_FAILED
+      if (!reported) void toast(error.value)
+      return
     }
     if (gen !== generation) return
     loading.value = false
-    if (!answer) {
-      // The request layer has told the user already.
-      error.value = LOAD_FAILED
-      return
-    }
-    if (answer.Tag !== 1 || !Array.isArray(answer.Data)) {
-      error.value = answer.Message || LOAD_FAILED
-      void toast(error.value)
-      return
-    }
-    const received = answer.Data
+    const received = answer.rows
     rows.value = page === 1 ? [...received] : [...rows.value, ...received]
-    total.value = Number(answer.Total ?? 0) || 0
+    total.value = answer.total
     pageIndex.value = page + 1
     finished.value = !hasMore(page, received.length, total.value)
   }

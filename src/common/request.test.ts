@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { initStorage, storage } from '@/platform/storage'
-import { authFailureHooks, awaitRequest, networkRequest, requestState, type RequestOptions } from './request'
+import { ApiError, authFailureHooks, awaitRequest, callApi, callData, callPage, networkRequest, reportApiError, requestState, type ApiErrorKind, type RequestOptions } from './request'
 
 interface Sent {
   url: string
@@ -132,5 +132,68 @@ describe('answers', () => {
     }
     await expect(awaitRequest({ url: '/x' })).rejects.toEqual({ errMsg: 'request:fail offline' })
     expect(feedbackState.toast?.title).toBe('请求接口失败')
+  })
+})
+
+describe('the promise API', () => {
+  const reply = (status: number, body: unknown) => () => Promise.resolve(new Response(JSON.stringify(body), { status }))
+  const offline = () => Promise.reject(new TypeError('Failed to fetch'))
+
+  /** What a call came to: the envelope, or the error's kind and message, with the toast and the login keys after it. */
+  async function outcome(call: () => Promise<unknown>) {
+    vi.spyOn(authFailureHooks, 'routeToStart').mockResolvedValue()
+    vi.spyOn(authFailureHooks, 'signOutEverywhere').mockImplementation(() => {})
+    let result: unknown
+    try {
+      result = { resolved: await call() }
+    } catch (error) {
+      result = error instanceof ApiError ? { kind: error.kind, message: error.message, reported: error.reported } : { thrown: error }
+    }
+    return { result, toast: feedbackState.toast?.title ?? null, signedIn: storage.has('token') && storage.has('is_free_agent') }
+  }
+
+  const cases: Array<{ name: string; answer: () => Promise<Response>; result: unknown; toast: string | null; signedIn: boolean }> = [
+    { name: 'Tag 1 resolves the whole answer', answer: reply(200, { Tag: 1, Data: [1], Message: '', Total: 3 }), result: { resolved: { Tag: 1, Data: [1], Message: '', Total: 3 } }, toast: null, signedIn: true },
+    { name: 'another Tag is a refusal with the server’s Message, told nobody yet', answer: reply(200, { Tag: 0, Data: null, Message: '手机号已注册' }), result: { kind: 'refused', message: '手机号已注册', reported: false }, toast: null, signedIn: true },
+    { name: 'HTTP 500 is reported with its status', answer: reply(500, { Tag: 0, Message: '服务器错误' }), result: { kind: 'http', message: '服务器错误', reported: true }, toast: '服务器错误接口状态500', signedIn: true },
+    { name: 'no answer is reported as a failed call', answer: offline, result: { kind: 'network', message: 'request:fail Failed to fetch', reported: true }, toast: 'request:fail Failed to fetch接口调用失败', signedIn: true },
+    { name: 'HTTP 401 is an expired login: the login keys go', answer: reply(401, { Tag: 401 }), result: { kind: 'expired', message: '', reported: true }, toast: null, signedIn: false },
+    { name: 'an expired-login Tag with HTTP 200 likewise', answer: reply(200, { Tag: 50012, Message: '登录过期' }), result: { kind: 'expired', message: '登录过期', reported: true }, toast: null, signedIn: false },
+  ]
+
+  it.each(cases)('callApi: $name', async ({ answer: next, result, toast, signedIn }) => {
+    answer = next
+    expect(await outcome(() => callApi({ url: '/x' }))).toEqual({ result, toast, signedIn })
+  })
+
+  it('callData resolves Data of a yes and rejects a refusal the same way', async () => {
+    answer = reply(200, { Tag: 1, Data: { Id: '7' }, Message: '' })
+    await expect(callData({ url: '/x' })).resolves.toEqual({ Id: '7' })
+    answer = reply(200, { Tag: 2, Data: null, Message: '不可用' })
+    await expect(callData({ url: '/x' })).rejects.toMatchObject({ kind: 'refused', message: '不可用', tag: 2 })
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['a list gives its rows (those the reader keeps) and Total', { Tag: 1, Data: [{ Id: 'a' }, 'junk', { Id: 'b' }], Message: '', Total: '12' }, { rows: ['a', 'b'], total: 12 }],
+    ['no Total gives 0', { Tag: 1, Data: [], Message: '' }, { rows: [], total: 0 }],
+    ['Data that is no list is malformed', { Tag: 1, Data: { Id: 'a' }, Message: '' }, { kind: 'malformed', message: '加载失败' }],
+    ['a malformed answer keeps the server’s Message', { Tag: 1, Data: null, Message: '暂无数据' }, { kind: 'malformed', message: '暂无数据' }],
+  ])('callPage: %s', async (_name, body, expected) => {
+    answer = reply(200, body)
+    const readId = (value: unknown) => (value && typeof value === 'object' ? String((value as { Id: unknown }).Id) : null)
+    const result = await callPage({ url: '/x' }, readId).catch((error: ApiError) => ({ kind: error.kind, message: error.message }))
+    expect(result).toEqual(expected)
+  })
+
+  it.each<[string, unknown, string | null]>([
+    ['a refusal shows the server’s Message', new ApiError('refused', '余额不足'), '余额不足'],
+    ['a refusal without a Message shows the fallback', new ApiError('refused', ''), '保存失败'],
+    ['a malformed answer shows its message', new ApiError('malformed', '数据有误'), '数据有误'],
+    ...(['http', 'network', 'expired'] as ApiErrorKind[]).map((kind): [string, unknown, string | null] => [`a ${kind} failure was told already: nothing`, new ApiError(kind, 'x'), null]),
+    ['a fault of the app shows the fallback', new TypeError('undefined is not a function'), '保存失败'],
+  ])('reportApiError: %s', (_name, error, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    reportApiError(error, '保存失败')
+    expect(feedbackState.history.map((h) => h.text)).toEqual(shown === null ? [] : [shown])
   })
 })

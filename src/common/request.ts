@@ -1,4 +1,5 @@
-import { appConfig, hideLoading, log, storage, toast } from '@/platform'
+import { appConfig, hideLoading, log, toast } from '@/platform'
+import { session } from './session'
 import { settings } from './settings'
 
 /** Every answer of the server. */
@@ -56,7 +57,7 @@ export async function defaultHeaders(now: number = Date.now()): Promise<Record<s
   const { makeSid } = await rsa()
   return {
     Sid: makeSid(now),
-    Authorization: storage.getText('token'),
+    Authorization: session.token(),
     'content-type': 'application/json',
     'cache-control': 'no-cache',
     'Access-Control-Allow-Headers': 'appId',
@@ -133,8 +134,7 @@ function isExpired(answer: RawAnswer): boolean {
 }
 
 async function handleExpiredLogin(answer: RawAnswer, options: RequestOptions): Promise<void> {
-  storage.remove('token')
-  storage.remove('is_free_agent')
+  session.clearLogin()
   const route = requestState.isGoLogin
   requestState.isGoLogin = false
   if (route) void authFailureHooks.routeToStart()
@@ -142,33 +142,158 @@ async function handleExpiredLogin(answer: RawAnswer, options: RequestOptions): P
   if (answer.status === 401 && !options.url.startsWith('/Push/UnBindAlias')) authFailureHooks.signOutEverywhere()
 }
 
-/** A request with callbacks; expired logins and HTTP failures are handled here. */
-export function networkRequest<T = unknown>(options: RequestOptions<T>): void {
+/**
+ * Why a server action did not give its record:
+ * - 'refused': the server answered, with a Tag other than success (its `Message` is the reason);
+ * - 'malformed': the answer was not of the form the action promises;
+ * - 'http', 'network', 'expired': no usable answer; the request layer has already told the user.
+ */
+export type ApiErrorKind = 'refused' | 'malformed' | 'http' | 'network' | 'expired'
+
+/** The one error every server call rejects with. */
+export class ApiError extends Error {
+  override readonly name = 'ApiError'
+  constructor(
+    readonly kind: ApiErrorKind,
+    message: string,
+    /** The whole answer, when one came (a refusal's `Data` sometimes says more). */
+    readonly envelope?: ApiEnvelope,
+    readonly status?: number,
+  ) {
+    super(message)
+  }
+
+  /** The server's `Tag` (NaN when no answer came). */
+  get tag(): number {
+    return this.envelope ? Number(this.envelope.Tag) : Number.NaN
+  }
+
+  /** True when the user has been told already (HTTP failure, no network, expired login). */
+  get reported(): boolean {
+    return this.kind === 'http' || this.kind === 'network' || this.kind === 'expired'
+  }
+}
+
+export const isApiError = (error: unknown): error is ApiError => error instanceof ApiError
+
+/**
+ * Tells the user why a call failed, once: a refusal or malformed answer shows the server's
+ * `Message` (or `fallback` when it gave none); failures the request layer reported stay quiet.
+ * Anything that is not an `ApiError` is a fault of the app: logged, and the fallback shown.
+ */
+export function reportApiError(error: unknown, fallback = '操作失败'): void {
+  if (isApiError(error)) {
+    if (!error.reported) void toast(error.message || fallback)
+    return
+  }
+  log.error('request', 'unexpected failure', error)
+  void toast(fallback)
+}
+
+/**
+ * The pipeline every request goes through: sign, send, and handle what no caller should: an
+ * expired login (token removed, back to the start page once a run) and an HTTP failure (a
+ * toast with the status). Resolves with the answer body; rejects with an `ApiError` when the
+ * answer is unusable, after the user has been told.
+ */
+async function exchange<T>(options: RequestOptions<T>): Promise<ApiEnvelope<T>> {
   const method = (options.method ?? 'GET').toUpperCase()
-  send(options as RequestOptions, method).then(
-    async (answer) => {
-      if (isExpired(answer)) {
-        await handleExpiredLogin(answer, options as RequestOptions)
-      } else if (answer.status !== 200) {
-        void toast(`${answer.body.Message ?? ''}接口状态${answer.status}`)
-      } else {
-        try {
-          options.success?.(answer.body as ApiEnvelope<T>)
-        } catch (error) {
-          log.error(options.url, 'success handler failed', error)
-        }
+  let answer: RawAnswer
+  try {
+    answer = await send(options as RequestOptions, method)
+  } catch (failure) {
+    hideLoading()
+    const errMsg = (failure as RequestFailure).errMsg ?? String(failure)
+    void toast(`${errMsg}接口调用失败`)
+    throw new ApiError('network', errMsg)
+  }
+  if (isExpired(answer)) {
+    await handleExpiredLogin(answer, options as RequestOptions)
+    throw new ApiError('expired', String(answer.body.Message ?? ''), answer.body, answer.status)
+  }
+  if (answer.status !== 200) {
+    void toast(httpFailureText(answer.status, answer.body.Message))
+    throw new ApiError('http', String(answer.body.Message ?? ''), answer.body, answer.status)
+  }
+  return answer.body as ApiEnvelope<T>
+}
+
+/** An HTTP failure in words: the server's own message where it gave one, with the status. */
+export function httpFailureText(status: number, message: unknown): string {
+  return `${typeof message === 'string' ? message : ''}接口状态${status}`
+}
+
+/** A server action, as the `src/api` functions describe it. */
+export type ApiCall = Omit<RequestOptions, 'success' | 'complete'>
+
+/**
+ * The one promise API of the server: resolves with the answer when the server says yes (`Tag` 1),
+ * rejects with an `ApiError` otherwise. `src/api` builds every action's function on it.
+ */
+export async function callApi<T = unknown>(call: ApiCall): Promise<ApiEnvelope<T>> {
+  const body = await exchange<T>(call)
+  if (Number(body.Tag) !== 1) throw new ApiError('refused', String(body.Message ?? ''), body as ApiEnvelope)
+  return body
+}
+
+/**
+ * The answer whatever its `Tag`, for the few actions whose other Tags are outcomes rather than
+ * failures (a login that asks for verification, say). The `src/api` function reads the Tag.
+ */
+export function callApiAnyTag<T = unknown>(call: ApiCall): Promise<ApiEnvelope<T>> {
+  return exchange<T>(call)
+}
+
+/** `Data` of a successful answer. */
+export async function callData<T = unknown>(call: ApiCall): Promise<T> {
+  return (await callApi<T>(call)).Data
+}
+
+/** One page of a list: its rows and the server's `Total`. */
+export interface ListPage<T> {
+  rows: T[]
+  total: number
+}
+
+/**
+ * One page of a paged list; an answer whose `Data` is no list is malformed. `row` turns each
+ * server record into the app's (rows that are no record are dropped by it returning null).
+ */
+export async function callPage<T>(call: ApiCall, row: (value: unknown) => T | null = (v) => v as T): Promise<ListPage<T>> {
+  const body = await callApi<unknown>(call)
+  if (!Array.isArray(body.Data)) throw new ApiError('malformed', String(body.Message ?? '') || '加载失败', body as ApiEnvelope)
+  const rows: T[] = []
+  for (const value of body.Data) {
+    const mapped = row(value)
+    if (mapped !== null) rows.push(mapped)
+  }
+  return { rows, total: Number(body.Total ?? 0) || 0 }
+}
+
+/**
+ * The callback form of the platform's request (`util.networkRequest`): `success` gets every
+ * answer the server gave with HTTP 200, whatever its Tag; `complete` runs every time, with the
+ * body when there was one.
+ */
+export function networkRequest<T = unknown>(options: RequestOptions<T>): void {
+  exchange<T>(options).then(
+    (body) => {
+      try {
+        options.success?.(body)
+      } catch (error) {
+        log.error(options.url, 'success handler failed', error)
       }
-      options.complete?.(answer.body as ApiEnvelope<T>)
+      options.complete?.(body)
     },
-    (failure: RequestFailure) => {
-      hideLoading()
-      void toast(`${failure.errMsg}接口调用失败`)
-      options.complete?.()
-    },
+    (error: ApiError) => options.complete?.(error.envelope as ApiEnvelope<T> | undefined),
   )
 }
 
-/** A request as a promise of the answer body, whatever its status; rejects when no answer came. */
+/**
+ * `util.awaitRequest`: the answer body whatever its status or Tag; no expired-login handling and no
+ * storage key touched (the few actions sent this way read the answer themselves, in `src/api`);
+ * rejects with the failure record when no answer came, after the platform's default error toast.
+ */
 export async function awaitRequest<T = unknown>(options: RequestOptions<T>): Promise<ApiEnvelope<T>> {
   try {
     const answer = await send(options as RequestOptions, options.method ?? 'GET')
@@ -179,7 +304,10 @@ export async function awaitRequest<T = unknown>(options: RequestOptions<T>): Pro
   }
 }
 
-/** `networkRequest` as a promise: resolves with the body when `success` would run, else with undefined. */
+/**
+ * @deprecated Being replaced by the `src/api` functions (on `callApi`). Resolves with the body
+ * when `success` would run, else with undefined.
+ */
 export function request<T = unknown>(options: Omit<RequestOptions<T>, 'success' | 'complete'>): Promise<ApiEnvelope<T> | undefined> {
   return new Promise((resolve) => {
     let delivered = false

@@ -1,5 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
-import { fileUrl, settings } from './settings'
+import { pictureUrl } from './picture'
+import { settings } from './settings'
 
 /**
  * The one way server HTML reaches the screen: an allow-list of text, picture, list and table
@@ -54,7 +55,7 @@ export function safeImageSrc(src: string): string | null {
       return null
     }
   }
-  return fileUrl(value)
+  return pictureUrl(value)
 }
 
 function configure(purifier: Purifier): Purifier {

@@ -46,9 +46,3 @@ export const settings = Object.freeze({
 
 export type Settings = typeof settings
 
-/** A stored file's address: the API host followed by its server path; full addresses stay as they are. */
-export function fileUrl(path: string | null | undefined): string {
-  if (!path) return ''
-  if (/^(https?:|blob:|data:)/i.test(path)) return path
-  return `${settings.apiHost}${path.startsWith('/') ? '' : '/'}${path}`
-}

@@ -1,6 +1,7 @@
-import { storage } from '@/platform'
-import { request } from './request'
-import { useRootStore, type StarBand } from './store'
+import { starBands } from '@/api/Doctor'
+import { unreadMessageCount } from '@/api/UserMessage'
+import { session } from './session'
+import { useRootStore } from './store'
 
 /** The text of the tab item that carries the unread-message badge. */
 export const MESSAGE_TAB_TEXT = '消息'
@@ -10,11 +11,11 @@ export const MESSAGE_TAB_TEXT = '消息'
  * the app (the request layer has said so); callers then keep the count they had.
  */
 export async function getUnreadMsgCount(): Promise<number | null> {
-  const body = await request<number>({ url: '/UserMessage/UnreadMessageRecord', method: 'GET' })
-  if (!body) return null
-  if (body.Tag !== 1) return 0
-  const count = Number(body.Data)
-  return Number.isFinite(count) ? count : 0
+  try {
+    return await unreadMessageCount()
+  } catch {
+    return null
+  }
 }
 
 /**
@@ -28,9 +29,12 @@ export async function refreshMessageBadge(): Promise<void> {
   root.TabRouters = root.TabRouters.map((tab) => (tab.text === MESSAGE_TAB_TEXT ? { ...tab, count } : tab))
 }
 
-/** Fetch the star bands of three-guarantee products into the store (signed in only). */
+/** Fetch the star bands of three-guarantee products into the store (signed in only); a refusal keeps the bands there were. */
 export async function getThreeBallRecStarList(): Promise<void> {
-  if (!storage.getText('token')) return
-  const body = await request<StarBand[]>({ url: '/Doctor/ThreeBallRecStarList', method: 'GET' })
-  if (body?.Tag === 1 && Array.isArray(body.Data)) useRootStore().ThreeBallRecStarList = body.Data
+  if (!session.isSignedIn()) return
+  try {
+    useRootStore().ThreeBallRecStarList = await starBands()
+  } catch {
+    // Refused, or reported by the request layer: the bands stay as they were.
+  }
 }

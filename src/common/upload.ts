@@ -1,7 +1,7 @@
-import { appConfig, device, hideLoading, modal, showLoading, storage } from '@/platform'
-import { readEnvelope, type ApiEnvelope } from './request'
+import { appConfig, device, hideLoading, modal, showLoading, toast } from '@/platform'
+import { readEnvelope, type ApiEnvelope, type RequestFailure } from './request'
+import { session } from './session'
 import { settings } from './settings'
-import { showToast } from './toast'
 
 /** Pictures larger than this are refused before upload. */
 export const MAX_PICTURE_BYTES = 10485760
@@ -31,37 +31,51 @@ async function fileOf(options: UploadOptions): Promise<Blob> {
   return (await fetch(options.filePath)).blob()
 }
 
-/** Upload one file. Only the last upload of a batch hides the loading indicator on success. */
-export async function ajaxUploadFile(options: UploadOptions, isLast: boolean, callback: UploadCallback): Promise<void> {
+/**
+ * Send one file as the multipart field "file" (with the form fields), carrying the login in the
+ * `token` header. Resolves with the parsed answer whatever its Tag (`fileName` set to the option
+ * `name`); rejects with the failure record when no answer came. Reports nothing itself.
+ */
+export async function uploadFile(options: UploadOptions): Promise<UploadAnswer> {
   const address = `${settings.apiUrl}${options.url ?? '/File/UploadFile'}${options.param ? `?${options.param}` : ''}`
   let text: string
   try {
     const form = new FormData()
     for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
     const file = await fileOf(options)
-    form.append('file', file, file instanceof File ? file.name : 'upload.jpg')
+    form.append('file', file, (file instanceof File && file.name) || 'upload.jpg')
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), appConfig.networkTimeout.uploadFile)
     try {
-      const res = await fetch(address, { method: 'POST', headers: { token: storage.getText('token') }, body: form, signal: controller.signal })
+      const res = await fetch(address, { method: 'POST', headers: { token: session.token() }, body: form, signal: controller.signal })
       text = await res.text()
     } finally {
       clearTimeout(timer)
     }
   } catch (error) {
+    throw { errMsg: `uploadFile:fail ${error instanceof Error ? error.message : String(error)}` } satisfies RequestFailure
+  }
+  const answer = readEnvelope(text) as UploadAnswer
+  answer.fileName = options.name
+  return answer
+}
+
+/** Upload one file. Only the last upload of a batch hides the loading indicator on success. */
+export async function ajaxUploadFile(options: UploadOptions, isLast: boolean, callback: UploadCallback): Promise<void> {
+  let answer: UploadAnswer
+  try {
+    answer = await uploadFile(options)
+  } catch (failure) {
     hideLoading()
-    const failure = { errMsg: `uploadFile:fail ${error instanceof Error ? error.message : String(error)}` }
     void modal({ title: '上传失败', content: `请联系客服,失败提示:${JSON.stringify(failure)}`, showCancel: false })
     return
   }
-  const answer = readEnvelope(text) as UploadAnswer
-  if (answer.Tag === 1) {
+  if (Number(answer.Tag) === 1) {
     if (isLast) hideLoading()
-    answer.fileName = options.name
     callback(answer)
   } else {
     hideLoading()
-    showToast(answer.Message || '上传失败')
+    void toast(answer.Message || '上传失败')
   }
 }
 

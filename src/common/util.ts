@@ -11,18 +11,23 @@ import { authFailureHooks, awaitRequest, networkRequest, requestState } from './
 import { settings } from './settings'
 import { isToken } from './start-route'
 import { useRootStore } from './store'
-import { showToast } from './toast'
+import { signOutHooks } from './store/modules/user'
 import { getThreeBallRecStarList, getUnreadMsgCount } from './unread'
 import { ajaxUploadFile, chooseImage } from './upload'
 import { checkUpdateVersion } from './version'
 import { isEmail, isNotEmpty, isPhoneNumber } from './validate'
 
-// An expired login: back to the start page (once a run); on HTTP 401 also out of IM and the push alias.
-authFailureHooks.routeToStart = isToken
-authFailureHooks.signOutEverywhere = () => {
+/** Out of the IM service (which stops the coin timer) and the push alias. */
+function signOutEverywhere(): void {
   txImLogout()
   UnBindAlias()
 }
+
+// An expired login: back to the start page (once a run); on HTTP 401 also out of IM and the push alias.
+authFailureHooks.routeToStart = isToken
+authFailureHooks.signOutEverywhere = signOutEverywhere
+// A log-out leaves IM and the push alias too.
+signOutHooks.everywhere = signOutEverywhere
 
 /** Whether the button with this text is among the role's button permissions (`buttonData`). */
 export function GetPermission(text: string): boolean {
@@ -79,7 +84,8 @@ export const util = {
   chooseImage,
   ajaxUploadFile,
   imgPreview,
-  showToast,
+  /** The plain toast: text only, 3000 ms unless a duration is given. */
+  showToast: (text: string, duration?: number): Promise<void> => toast(duration ? { title: text, icon: 'none', duration } : text),
   requestPayment,
   getLocaionNew,
   getLocation,

@@ -1,7 +1,6 @@
-import { device, log } from '@/platform'
+import { device, log, toast } from '@/platform'
 import { clock } from './clock'
 import { settings } from './settings'
-import { showToast } from './toast'
 
 /** How long after start-up the automatic check waits. */
 export const AUTO_CHECK_DELAY_MS = 2000
@@ -15,7 +14,7 @@ export function checkUpdateVersion(manual?: boolean): void {
   if (manual) {
     device.upgrade.check().then(
       (result) => {
-        if (result?.code === 0) void showToast('当前已是最新版本')
+        if (result?.code === 0) void toast('当前已是最新版本')
       },
       (error: unknown) => log.warn('upgrade', 'the check failed', error),
     )

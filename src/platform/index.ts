@@ -4,6 +4,7 @@
  */
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, NavigationError, stackRoutes, currentRoute } from './runtime/navigator'
 export type { OpenOptions } from './runtime/navigator'
+export { openPage, replacePage, relaunchAt, openTab, goBack } from './runtime/open'
 export {
   onPageLoad,
   onPageShow,

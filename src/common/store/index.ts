@@ -1,25 +1,25 @@
 /**
- * The app-wide store (Pinia): one store per module plus the root store.
+ * The app-wide store (Pinia): one setup store per module plus the root store.
  *
  * How it is addressed:
- * - A module with a name of its own is its own store, with the module's name as its id:
- *   `useUserStore()` (id `user`), `useCommonFormDataStore()` (id `commonFormData`)… Its setters
- *   are actions named like the setters (`user.SET_HAS_IDENTITY_PASS(1)`,
- *   `commonFormData.saveFormData(record)`), beside its other actions (`user.getInfo()`).
+ * - Each module is its own store, with the module's name as its id: `useUserStore()` (id `user`),
+ *   `useShopcartStore()` (id `shopcart`), `usePersonRegisterStore()` (id `personRegister`)… Its
+ *   fields are read (and, where pages hand values on, assigned) directly; its actions are named
+ *   for what they do: `user.setProfile({ avatar })`, `user.getInfo()`, `shopcart.toggle(id)`,
+ *   `personRegister.chooseEmployer(info)`.
  * - `useRootStore()` (id `root`) holds the root fields, assigned directly by whoever uses them
  *   (`root.TabRouters = copy`), and the getters `org_type_id`, `job_id`, `freeAgentOrgType`,
  *   `freeAgentOrgTypeJobId`, `OrganizationAdministratorID` and `FreeAgentID`.
- * - The modules without a prefix of their own (`shopcart`, `personRegister`, `constant`) keep their
- *   state in their own stores (`useShopcartStore().car`, `useConstantStore().FreeAgentID`), and their
- *   setters, actions and getters are reachable by their plain names on the root store too, which
- *   hands them on: `root.SELECT(id)`, `root.Set_Birthday(date)`, `root.carList`, `root.TotalNum`.
  * - `useStore()` gives all of them at once, under the module names, with the root as `root`.
  */
 import { customRef, ref, computed, type Ref } from 'vue'
 import { defineStore } from 'pinia'
 import { storage } from '@/platform'
+import type { StarBand } from '@/api/Doctor'
+import type { UserMenuItem } from '@/api/User'
 import { FreeAgentID, FreeAgentOrgTypeID } from '../constants'
-import type { TabItem, UserMenuItem } from '../menu'
+import type { TabItem } from '../menu'
+import { session } from '../session'
 import { useAddAttendessStore } from './modules/addAttendess'
 import { useAgentDrugStore, type AreaNode } from './modules/agentDrug'
 import { useCommonFormDataStore } from './modules/commonFormData'
@@ -32,31 +32,13 @@ import { useVersionStore } from './modules/version'
 
 export { useAddAttendessStore, useAgentDrugStore, useCommonFormDataStore, useConstantStore, useMeetHospitalInfoStore }
 export { usePersonRegisterStore, useShopcartStore, useUserStore, useVersionStore }
-export type { AreaNode, CartItem, DeliveryChoice, OrgAndCounty, RegistrationRecord }
+export type { AreaNode, CartItem, DeliveryChoice, OrgAndCounty, RegistrationRecord, StarBand }
 export type { UserProfile, UserRecord } from './modules/user'
-
-/** A star band of three-guarantee products: a row whose points share lies in the band gets `STAR` stars. */
-export interface StarBand {
-  MIN_PER: number
-  MAX_PER: number
-  STAR: number
-}
 
 /** The tab items stored by the last menu; an empty list when none (or something else) is stored. */
 function storedTabItems(): TabItem[] {
   const stored = storage.get('TabRouters')
   return Array.isArray(stored) ? (stored as TabItem[]) : []
-}
-
-/**
- * 1, 0 or another value under `is_free_agent`, read each time: a login or an identity switch that
- * stores a new flag changes the effective organisation type and job at once.
- */
-function freeAgentFlag(): 'free' | 'own' | 'none' {
-  const flag = storage.get('is_free_agent')
-  if (flag === 1 || flag === '1') return 'free'
-  if (flag === 0 || flag === '0' || flag === '') return 'own'
-  return 'none'
 }
 
 /**
@@ -103,25 +85,19 @@ export const useRootStore = defineStore('root', () => {
   // Getters.
   const OrganizationAdministratorID = computed(() => constant.OrganizationAdministratorID)
   const FreeAgentIDGetter = computed(() => constant.FreeAgentID)
-  /** The free agent's organisation type while the stored flag is 1, the user's own while it is 0 or unset. */
+  // The identity is read on every use: a login or an identity switch changes it at once.
+  /** The free agent's organisation type while the user acts as the free agent, the user's own while acting as themselves. */
   const org_type_id = liveValue<string | undefined>(() => {
-    const flag = freeAgentFlag()
+    const flag = session.identity()
     return flag === 'free' ? FreeAgentOrgTypeID : flag === 'own' ? user.org_type_id : undefined
   })
-  /** The free agent's job while the stored flag is 1, the user's own job ids while it is 0 or unset. */
+  /** The free agent's job while the user acts as the free agent, the user's own job ids while acting as themselves. */
   const job_id = liveValue<string | undefined>(() => {
-    const flag = freeAgentFlag()
+    const flag = session.identity()
     return flag === 'free' ? FreeAgentID : flag === 'own' ? user.jobids : undefined
   })
   const freeAgentOrgType = computed(() => FreeAgentOrgTypeID)
   const freeAgentOrgTypeJobId = computed(() => FreeAgentID)
-
-  // The cart's and the registration's plain names.
-  const carList = computed(() => shopcart.carList)
-  const allMoney = computed(() => shopcart.allMoney)
-  const allSelsect = computed(() => shopcart.allSelsect)
-  /** The number of items in the cart. */
-  const TotalNum = computed(() => shopcart.car.length)
 
   return {
     addressJson,
@@ -143,32 +119,59 @@ export const useRootStore = defineStore('root', () => {
     freeAgentOrgType,
     freeAgentOrgTypeJobId,
 
-    carList,
-    allMoney,
-    allSelsect,
-    TotalNum,
-    SELECTALL: () => shopcart.SELECTALL(),
-    updateNum: (payload: { Id: string; num: number | string }) => shopcart.updateNum(payload),
-    GetCarList: (list: CartItem[]) => shopcart.GetCarList(list),
-    SELECT: (id: string) => shopcart.SELECT(id),
-    ADDNUM: (id: string) => shopcart.ADDNUM(id),
-    JIANNUM: (id: string) => shopcart.JIANNUM(id),
+    // The cart's and the registration's names of old, handed on to their own stores.
+    /** @deprecated use `useShopcartStore().carList` */
+    carList: computed(() => shopcart.carList),
+    /** @deprecated use `useShopcartStore().allMoney` */
+    allMoney: computed(() => shopcart.allMoney),
+    /** @deprecated use `useShopcartStore().allSelsect` */
+    allSelsect: computed(() => shopcart.allSelsect),
+    /** @deprecated use `useShopcartStore().count` */
+    TotalNum: computed(() => shopcart.count),
+    /** @deprecated use `useShopcartStore().selectAll` */
+    SELECTALL: () => shopcart.selectAll(),
+    /** @deprecated use `useShopcartStore().setCount(id, num)` */
+    updateNum: (payload: { Id: string; num: number | string }) => shopcart.setCount(payload.Id, payload.num),
+    /** @deprecated use `useShopcartStore().load` */
+    GetCarList: (list: CartItem[]) => shopcart.load(list),
+    /** @deprecated use `useShopcartStore().toggle` */
+    SELECT: (id: string) => shopcart.toggle(id),
+    /** @deprecated use `useShopcartStore().increase` */
+    ADDNUM: (id: string) => shopcart.increase(id),
+    /** @deprecated use `useShopcartStore().decrease` */
+    JIANNUM: (id: string) => shopcart.decrease(id),
+    /** @deprecated use `useShopcartStore().chooseDelivery` (this one only shows the choice, without saving it) */
     DELIVERYSET: (choice: DeliveryChoice) => shopcart.DELIVERYSET(choice),
-    DEL: (id: string) => shopcart.DEL(id),
+    /** @deprecated use `useShopcartStore().remove` */
+    DEL: (id: string) => shopcart.remove(id),
+    /** @deprecated use `useShopcartStore().selectAll` */
     selectAll: () => shopcart.selectAll(),
-    select: (id: string) => shopcart.select(id),
-    addNum: (id: string) => shopcart.addNum(id),
-    jianNum: (id: string) => shopcart.jianNum(id),
-    Delete: () => shopcart.Delete(),
-    DeliverySet: (choice: DeliveryChoice) => shopcart.DeliverySet(choice),
-    Set_phone_password: (payload: { phone?: string; [key: string]: unknown }) => personRegister.Set_phone_password(payload),
-    Set_orgType_JobId: (payload: { orgType: string | null; jobId: string | null }) => personRegister.Set_orgType_JobId(payload),
-    Set_userInfo: (payload: Partial<RegistrationRecord> & Record<string, unknown>) => personRegister.Set_userInfo(payload),
-    Set_OrgId_County: (info: OrgAndCounty) => personRegister.Set_OrgId_County(info),
-    Set_Birthday: (date: string) => personRegister.Set_Birthday(date),
-    Set_UserCertificates: (certificates: unknown[]) => personRegister.Set_UserCertificates(certificates),
-    Clear_OrgInfo: () => personRegister.Clear_OrgInfo(),
-    ClearUserInfo: () => personRegister.ClearUserInfo(),
+    /** @deprecated use `useShopcartStore().toggle` */
+    select: (id: string) => shopcart.toggle(id),
+    /** @deprecated use `useShopcartStore().increase` */
+    addNum: (id: string) => shopcart.increase(id),
+    /** @deprecated use `useShopcartStore().decrease` */
+    jianNum: (id: string) => shopcart.decrease(id),
+    /** @deprecated use `useShopcartStore().deleteSelected` */
+    Delete: () => shopcart.deleteSelected(),
+    /** @deprecated use `useShopcartStore().chooseDelivery` */
+    DeliverySet: (choice: DeliveryChoice) => shopcart.chooseDelivery(choice),
+    /** @deprecated use `usePersonRegisterStore().setMobile(phone)` */
+    Set_phone_password: (payload: { phone?: string; [key: string]: unknown }) => personRegister.setMobile(payload.phone),
+    /** @deprecated use `usePersonRegisterStore().chooseIdentity` */
+    Set_orgType_JobId: (payload: { orgType: string | null; jobId: string | null }) => personRegister.chooseIdentity(payload),
+    /** @deprecated use `usePersonRegisterStore().mergeForm` */
+    Set_userInfo: (payload: Partial<RegistrationRecord> & Record<string, unknown>) => personRegister.mergeForm(payload),
+    /** @deprecated use `usePersonRegisterStore().chooseEmployer` */
+    Set_OrgId_County: (info: OrgAndCounty) => personRegister.chooseEmployer(info),
+    /** @deprecated use `usePersonRegisterStore().setBirthDate` */
+    Set_Birthday: (date: string) => personRegister.setBirthDate(date),
+    /** @deprecated use `usePersonRegisterStore().setCertificates` */
+    Set_UserCertificates: (certificates: unknown[]) => personRegister.setCertificates(certificates),
+    /** @deprecated use `usePersonRegisterStore().clearEmployer` */
+    Clear_OrgInfo: () => personRegister.clearEmployer(),
+    /** @deprecated use `usePersonRegisterStore().clearAfterRegistration` */
+    ClearUserInfo: () => personRegister.clearAfterRegistration(),
   }
 })
 

@@ -6,13 +6,17 @@ import { initStorage } from '@/platform/storage'
 import { feedbackState } from '@/platform/feedback'
 import { showLoading } from '@/platform'
 import type { AreaNode } from '@/common/area/types'
-import { request, type ApiEnvelope } from '@/common/request'
+import { ApiError } from '@/common/request'
 import { useRootStore } from '@/common/store'
 import addressPicker from './addressPicker.vue'
 import { buildColumns, choiceAt, readInitialValue, type AreaPickerValue } from './columns'
 
-vi.mock('@/common/request', () => ({ request: vi.fn() }))
-const requestMock = vi.mocked(request)
+/** The three sources of a tree: the whole area tree, an agent drug's areas, the agent's unlocking areas. */
+const api = vi.hoisted(() => ({ areaTree: vi.fn(), agentDrugAreas: vi.fn(), agentUnlockAreas: vi.fn() }))
+vi.mock('@/api/AreaInfo', () => ({ areaTree: api.areaTree }))
+vi.mock('@/api/AgentDrugManagerV2', () => ({ agentDrugAreas: api.agentDrugAreas }))
+vi.mock('@/api/UnlockCustomer', () => ({ agentUnlockAreas: api.agentUnlockAreas }))
+const requestCount = () => api.areaTree.mock.calls.length + api.agentDrugAreas.mock.calls.length + api.agentUnlockAreas.mock.calls.length
 
 const node = (Id: string, AREA_NAME: string, AREA_LAYER: number, Childrens?: AreaNode[]): AreaNode => ({ Id, AREA_NAME, AREA_LAYER, ...(Childrens ? { Childrens } : {}) })
 const TREE: AreaNode[] = [
@@ -58,12 +62,11 @@ describe('area picker tree cache', () => {
     setActivePinia(pinia)
   })
 
-  const answer = (Data: unknown): ApiEnvelope<AreaNode[]> => ({ Tag: 1, Data: Data as AreaNode[], Message: '' })
-  /** A request that stays out until the test answers it. */
+  /** A request for the whole tree that stays out until the test answers it: with a tree, or with a failure. */
   function heldRequest() {
-    let answerWith: (body: ApiEnvelope<AreaNode[]> | undefined) => void = () => undefined
-    requestMock.mockImplementationOnce(() => new Promise((resolve) => (answerWith = resolve)))
-    return (body: ApiEnvelope<AreaNode[]> | undefined) => answerWith(body)
+    let answerWith: (outcome: AreaNode[] | ApiError) => void = () => undefined
+    api.areaTree.mockImplementationOnce(() => new Promise((resolve, reject) => (answerWith = (outcome) => (outcome instanceof ApiError ? reject(outcome) : resolve(outcome)))))
+    return (outcome: AreaNode[] | ApiError) => answerWith(outcome)
   }
   const place = (pickers: Record<string, unknown>[]) =>
     mount(defineComponent({ setup: () => () => pickers.map((props) => h(addressPicker, props, () => '省市区')) }), { global: { plugins: [pinia] } })
@@ -73,9 +76,10 @@ describe('area picker tree cache', () => {
     const reply = heldRequest()
     const wrapper = place([{}, { defaultValue: '31751' }])
     await flushPromises()
-    expect(requestMock).toHaveBeenCalledExactlyOnceWith({ url: '/AreaInfo/ProvinceCityTown', method: 'GET', data: undefined })
+    expect(api.areaTree).toHaveBeenCalledOnce()
+    expect(requestCount()).toBe(1)
     expect(feedbackState.loading).toMatchObject({ title: '加载...', mask: true })
-    reply(answer(TREE))
+    reply(TREE)
     await flushPromises()
     expect(trees(wrapper)).toEqual([TREE, TREE])
     expect(wrapper.findAllComponents(addressPicker)[1].vm.pickerValue).toEqual([1, 0, 2])
@@ -87,13 +91,14 @@ describe('area picker tree cache', () => {
     const later = place([{}])
     await flushPromises()
     expect(trees(later)).toEqual([TREE])
-    expect(requestMock).toHaveBeenCalledTimes(1)
+    expect(requestCount()).toBe(1)
     expect(feedbackState.loading).toBeNull()
   })
 
-  it.each<[string, ApiEnvelope<AreaNode[]> | undefined]>([
-    ['no answer', undefined],
-    ['an answer without a list', { Tag: 0, Data: null as unknown as AreaNode[], Message: '' }],
+  it.each<[string, AreaNode[] | ApiError]>([
+    ['no answer', new ApiError('network', 'request:fail')],
+    ['a refusal', new ApiError('refused', '')],
+    ['an answer without a list (read as no tree)', []],
   ])('lets the next picker fetch again after %s', async (_name, failure) => {
     const reply = heldRequest()
     const first = place([{}, {}])
@@ -103,31 +108,30 @@ describe('area picker tree cache', () => {
     expect(trees(first)).toEqual([[], []])
     expect(feedbackState.loading).toBeNull()
 
-    requestMock.mockResolvedValueOnce(answer(TREE))
+    api.areaTree.mockResolvedValueOnce(TREE)
     const second = place([{}])
     await flushPromises()
-    expect(requestMock).toHaveBeenCalledTimes(2)
+    expect(api.areaTree).toHaveBeenCalledTimes(2)
     expect(trees(second)).toEqual([TREE])
   })
 
   it('keeps one tree per source and drug, and drops them all when addressInit is set', async () => {
     const drugTree = [TREE[0]]
-    requestMock.mockImplementation(async ({ url, data }) => answer(url === '/AreaInfo/ProvinceCityTown' ? TREE : url.includes('Drug') ? [node(String((data as { drugId?: string }).drugId), 'x', 0)] : drugTree))
+    api.areaTree.mockResolvedValue(TREE)
+    api.agentDrugAreas.mockImplementation(async (drugId: string) => [node(drugId, 'x', 0)])
+    api.agentUnlockAreas.mockResolvedValue(drugTree)
     const wrapper = place([{}, { state: '2' }, { state: '3', drugId: 'd1' }, { state: '3', drugId: 'd2' }, { state: '4' }, { state: '3', drugId: 'd1' }])
     await flushPromises()
-    expect(requestMock.mock.calls.map(([o]) => [o.url, o.data])).toEqual([
-      ['/AreaInfo/ProvinceCityTown', undefined],
-      ['/AgentDrugManagerV2/UserAgentDrugAreas', { drugId: 'd1' }],
-      ['/AgentDrugManagerV2/UserAgentDrugAreas', { drugId: 'd2' }],
-      ['/UnlockCustomer/UserAgentAreas', undefined],
-    ])
+    expect(api.areaTree).toHaveBeenCalledOnce()
+    expect(api.agentDrugAreas.mock.calls).toEqual([['d1'], ['d2']])
+    expect(api.agentUnlockAreas).toHaveBeenCalledOnce()
     expect(trees(wrapper).map((t) => t[0].Id)).toEqual(['1', '1', 'd1', 'd2', '1', 'd1'])
     expect(useRootStore().addressJson).toEqual(TREE)
 
     useRootStore().addressInit = true
     place([{ state: '4' }, { state: '3', drugId: 'd1' }])
     await flushPromises()
-    expect(requestMock).toHaveBeenCalledTimes(6)
+    expect(requestCount()).toBe(6)
     expect(useRootStore().addressInit).toBe(false)
   })
 
@@ -138,7 +142,7 @@ describe('area picker tree cache', () => {
     expect(feedbackState.loading).not.toBeNull()
     wrapper.unmount()
     expect(feedbackState.loading).toBeNull()
-    reply(answer(TREE))
+    reply(TREE)
     await flushPromises()
     // The answer is still kept for the next picker.
     expect(useRootStore().addressJson).toEqual(TREE)

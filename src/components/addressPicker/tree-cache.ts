@@ -1,6 +1,9 @@
 import { hideLoading, log, showLoading, toast } from '@/platform'
+import { agentDrugAreas } from '@/api/AgentDrugManagerV2'
+import { areaTree } from '@/api/AreaInfo'
+import { agentUnlockAreas } from '@/api/UnlockCustomer'
 import type { AreaNode } from '@/common/area/types'
-import { request } from '@/common/request'
+import { isApiError } from '@/common/request'
 import { useRootStore } from '@/common/store'
 
 /**
@@ -15,19 +18,18 @@ import { useRootStore } from '@/common/store'
 
 interface Source {
   key: string
-  url: string
-  query?: Record<string, unknown>
+  fetch: () => Promise<AreaNode[]>
 }
 
 /** The source of the tree for the picker's `state` (and `drugId`). */
 export function areaSource(state: unknown, drugId: unknown): Source {
   switch (String(state)) {
     case '3':
-      return { key: `drug:${String(drugId ?? '')}`, url: '/AgentDrugManagerV2/UserAgentDrugAreas', query: { drugId: drugId ?? null } }
+      return { key: `drug:${String(drugId ?? '')}`, fetch: () => agentDrugAreas(drugId === null || drugId === undefined ? null : String(drugId)) }
     case '4':
-      return { key: 'unlock', url: '/UnlockCustomer/UserAgentAreas' }
+      return { key: 'unlock', fetch: agentUnlockAreas }
     default:
-      return { key: ALL, url: '/AreaInfo/ProvinceCityTown' }
+      return { key: ALL, fetch: areaTree }
   }
 }
 
@@ -64,12 +66,14 @@ export interface TreeWait {
 
 async function fetchTree(source: Source): Promise<AreaNode[] | undefined> {
   showLoading({ title: '加载...', mask: true })
-  const body = await request<AreaNode[]>({ url: source.url, method: 'GET', data: source.query })
-  if (!body) return undefined // the request layer has told the user
-  if (Array.isArray(body.Data)) return body.Data
-  log.warn('addressPicker', 'the area tree answer holds no list', source.url, body.Tag)
-  if (body.Message) void toast(body.Message)
-  return undefined
+  try {
+    return await source.fetch()
+  } catch (error) {
+    // The request layer has told the user about a failure without an answer; a refusal says why here.
+    if (!isApiError(error)) log.warn('addressPicker', 'the area tree could not be read', source.key, error)
+    else if (!error.reported && error.message) void toast(error.message)
+    return undefined
+  }
 }
 
 /** The tree of the picker's source: at hand, shared with a request already out, or fetched now. */

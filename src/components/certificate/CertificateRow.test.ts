@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { CertificateReading } from '@/common/certification'
+import { CERTIFICATE_UPLOAD } from '@/api/File'
+import type { CertificateReading } from './reading'
 import CertificateRow from './CertificateRow.vue'
 
 const permission = vi.hoisted(() => ({ granted: true, asked: [] as string[] }))
@@ -18,7 +19,7 @@ vi.mock('@/common/upload', () => ({
   },
 }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/common/toast', () => ({ showToast: (text: string) => void toasts.push(text) }))
+vi.mock('@/platform', async (actual) => ({ ...(await actual<typeof import('@/platform')>()), toast: async (text: string) => void toasts.push(text) }))
 
 const fields = [{ FieldName: 'LICENSE', Name: '统一社会信用代码', Value: '91' }]
 
@@ -43,7 +44,7 @@ describe('a certificate row', () => {
     await wrapper.get('[data-testid="certificate-upload"]').trigger('click')
     await flushPromises()
     expect(permission.asked).toEqual(['上传资质功能'])
-    expect(uploads.options).toEqual([{ url: '/File/UploadFileSuper', param: 'sourceModule=1&fileModule=3', formData: {}, count: 1 }])
+    expect(uploads.options).toEqual([{ ...CERTIFICATE_UPLOAD, formData: {}, count: 1 }])
     expect(read).toHaveBeenCalledWith('/upload/3/new.png')
     expect(wrapper.emitted('update:picture')).toEqual([['/upload/3/new.png']])
     expect(wrapper.emitted('update:fields')).toEqual([[fields]])

@@ -1,8 +1,6 @@
+import { CERTIFICATE_UPLOAD } from '@/api/File'
 import { checkCameraPermisson } from '@/common/permissions'
 import { chooseImage } from '@/common/upload'
-
-/** Certificates, licences, identity cards and qualifications go to this file module. */
-export const CERTIFICATE_UPLOAD = { url: '/File/UploadFileSuper', param: 'sourceModule=1&fileModule=3' } as const
 
 /** What stops an upload before the picture is chosen. */
 export interface CertificateUploadGate {

@@ -1,3 +1,5 @@
+import type { RecognitionData } from '@/api/File'
+
 /** What a page can do with the editor once it is ready (`editorCtx`). */
 export interface EditorContext {
   /** Replace the whole content with sanitised HTML. */
@@ -10,11 +12,7 @@ export interface EditorContext {
   clear(): void
 }
 
-/** The text recognition's payload: one record per recognised line, or the reason it failed. */
-export interface RecognitionData {
-  words_result?: Array<{ words: string }>
-  error_msg?: string
-}
+export type { RecognitionData }
 
 export type EditorType = '广告' | '药品申报' | '招商规则' | string
 

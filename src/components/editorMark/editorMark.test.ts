@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, onMounted } from 'vue'
+import { initStorage, storage } from '@/platform/storage'
+import { fakeApi, settle, type FakeAnswer } from '@/common/fake-api'
+import { loadSigning } from '@/common/request'
 import type { EditorContext } from './context'
 
 const platform = vi.hoisted(() => ({
@@ -9,7 +12,6 @@ const platform = vi.hoisted(() => ({
   hideLoading: vi.fn(),
   chooseFiles: vi.fn(),
 }))
-const request = vi.hoisted(() => vi.fn())
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -18,7 +20,6 @@ vi.mock('@/platform', async (importOriginal) => ({
   hideLoading: platform.hideLoading,
   device: { chooseFiles: platform.chooseFiles },
 }))
-vi.mock('@/common/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/request')>()), request }))
 
 const ctx: EditorContext = { setContents: vi.fn(), getContents: vi.fn(), insertText: vi.fn(), insertImage: vi.fn(), clear: vi.fn() }
 vi.mock('./QuillBox.vue', () => ({
@@ -34,66 +35,74 @@ vi.mock('./QuillBox.vue', () => ({
 
 const { default: editorMark } = await import('./editorMark.vue')
 
-function uploadAnswer(body: unknown) {
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(body))))
-}
+const UPLOAD = 'POST /File/UploadFileSuper'
+const RECOGNITION = 'GET /File/ReadCommonImage'
+const uploaded = { Tag: 1, Data: '/upload/6/a.jpg', Message: '' }
 
 async function upload(type: string) {
   const wrapper = mount(editorMark, { props: { type, html: '<p>旧</p>' } })
   await flushPromises()
   await wrapper.find('[data-testid="editor-upload"]').trigger('click')
-  await flushPromises()
+  await settle()
   return wrapper
 }
 
+beforeAll(() => loadSigning())
+
 describe('editorMark', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.clearAllMocks()
+    localStorage.clear()
+    await initStorage()
+    storage.set('token', 'tok-1')
     platform.chooseFiles.mockResolvedValue([new File(['x'], 'leaflet.jpg', { type: 'image/jpeg' })])
   })
+  afterEach(() => vi.unstubAllGlobals())
 
-  it('types the recognised lines of a leaflet, each ending in CRLF', async () => {
-    uploadAnswer({ Tag: 1, Data: '/upload/6/a.jpg', Message: '' })
-    request.mockResolvedValue({ Tag: 1, Data: { words_result: [{ words: '一' }, { words: '二' }] }, Message: '' })
+  it('uploads through the upload layer and types the recognised lines of a leaflet, each ending in CRLF', async () => {
+    const api = fakeApi({ [UPLOAD]: uploaded, [RECOGNITION]: { Tag: 1, Data: { words_result: [{ words: '一' }, { words: '二' }] }, Message: '' } })
     await upload('药品申报')
     expect(ctx.setContents).toHaveBeenCalledWith({ html: '<p>旧</p>' })
+    const [sent] = api.to('/File/UploadFileSuper')
+    expect([sent.query, sent.headers]).toEqual([{ sourceModule: '1', fileModule: '6' }, { token: 'tok-1' }])
+    expect((sent.body as FormData).get('file')).toBeInstanceOf(File)
     expect(platform.showLoading).toHaveBeenCalledWith({ title: '内容识别中.......', mask: true })
-    expect(request).toHaveBeenCalledWith({ url: '/File/ReadCommonImage?imagePath=/upload/6/a.jpg', method: 'GET' })
+    expect(api.to('/File/ReadCommonImage').map((r) => r.query)).toEqual([{ imagePath: '/upload/6/a.jpg' }])
     expect(platform.toast).toHaveBeenCalledWith('识别成功')
     expect(ctx.insertText).toHaveBeenCalledWith({ text: '一\r\n二\r\n' })
     expect(ctx.insertImage).not.toHaveBeenCalled()
     expect(platform.hideLoading).toHaveBeenCalled()
   })
 
-  it.each([
+  it.each<[string, FakeAnswer, string]>([
     ['a refusal with a reason', { Tag: 0, Data: { error_msg: '图片模糊' }, Message: '' }, '识别失败图片模糊'],
     ['a refusal without data', { Tag: 2, Data: null, Message: '' }, '识别失败'],
-    ['no answer', undefined, '识别失败'],
+    ['no answer', 'offline', '识别失败'],
   ])('closes the indicator after %s', async (_name, answer, text) => {
-    uploadAnswer({ Tag: 1, Data: '/upload/6/a.jpg', Message: '' })
-    request.mockResolvedValue(answer)
+    fakeApi({ [UPLOAD]: uploaded, [RECOGNITION]: answer })
     await upload('药品申报')
     expect(platform.hideLoading).toHaveBeenCalled()
-    expect(platform.toast).toHaveBeenCalledWith(text)
+    expect(platform.toast).toHaveBeenLastCalledWith(text)
     expect(ctx.insertText).not.toHaveBeenCalled()
   })
 
-  it.each([
+  it.each<[FakeAnswer, string]>([
     [{ Tag: 0, Data: '', Message: '文件过大' }, '上传失败文件过大'],
     [{ Tag: 3, Data: '', Message: '' }, '上传失败'],
-  ])('stops when the upload is refused: %o', async (answer, text) => {
-    uploadAnswer(answer)
+    ['offline', '上传失败uploadFile:fail Failed to fetch'],
+  ])('stops when the upload fails: %o', async (answer, text) => {
+    const api = fakeApi({ [UPLOAD]: answer })
     await upload('药品申报')
     expect(platform.toast).toHaveBeenCalledWith(text)
     expect(platform.hideLoading).toHaveBeenCalled()
-    expect(request).not.toHaveBeenCalled()
+    expect(api.to('/File/ReadCommonImage')).toHaveLength(0)
   })
 
   it('inserts an advert picture from the API host without recognition', async () => {
-    uploadAnswer({ Tag: 1, Data: '/upload/6/b.png', Message: '' })
+    const api = fakeApi({ [UPLOAD]: { Tag: 1, Data: '/upload/6/b.png', Message: '' } })
     await upload('广告')
     expect(platform.showLoading).not.toHaveBeenCalled()
-    expect(request).not.toHaveBeenCalled()
+    expect(api.to('/File/ReadCommonImage')).toHaveLength(0)
     expect(ctx.insertImage).toHaveBeenCalledWith({ src: `${window.location.origin}/upload/6/b.png`, width: '100%', height: 'auto', alt: '图像' })
   })
 })

@@ -1,8 +1,6 @@
-/** A product-type group of an organisation's business scope, as the server lists them. */
-export interface ProductTypeGroup {
-  ProductTypeName: string
-  Childrens?: Array<{ Id: string; ProductTypeName: string }>
-}
+import type { ProductTypeGroup } from '@/api/records/RegisterInfo'
+
+export type { ProductTypeGroup }
 
 export interface ProductTypeChoice {
   /** Chosen type ids, group by group in the groups' order. */

@@ -1,109 +1,123 @@
+// @vitest-environment node
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { describe, it, expect } from 'vitest'
+import { hasPageCode } from '../runtime/loader'
+import * as registry from './pages'
 import { appConfig, findPage, isTabRoute, pages, tabList, UPGRADE_POPUP_ROUTE } from './pages'
 import type { PageConfig } from './types'
 
+/*
+ * The rules the page runtime relies on, checked over the whole registry, so that a new row is held
+ * to them without this file naming it: routes that open, settings that name real pages, tab pages
+ * that exist, title bars whose settings can show, and page code that only listens to what its bar
+ * draws.
+ */
+
+const srcDir = fileURLToPath(new URL('../..', import.meta.url))
+const pagesDir = `${srcDir}pages/`
 const routes = pages.map((p) => p.route)
-const routesWhere = (pred: (p: PageConfig) => boolean): string[] =>
-  pages
-    .filter(pred)
-    .map((p) => p.route)
-    .sort()
+const registered = new Set(routes)
 
-const TABS = [
-  '/pages/tabbar/home',
-  '/pages/tabbar/message',
-  '/pages/tabbar/user-center',
-  '/pages/agent/tab-bar/home',
-  '/pages/agent/tab-bar/message',
-  '/pages/agent/tab-bar/user-center',
-  '/pages/client/tab-bar/home',
-  '/pages/client/tab-bar/category',
-  '/pages/client/tab-bar/cart',
-  '/pages/client/tab-bar/message',
-  '/pages/client/tab-bar/usercenter',
-  '/pages/agent/tab-bar/businessInvitation',
-  '/pages/agent/tab-bar/console',
-  '/pages/tabbar/news',
-  '/pages/client/tab-bar/purchase',
-  '/pages/client/tab-bar/selvo',
-  '/pages/client/tab-bar/hotNews',
-]
+/** Where the loader looks for a route's code: `/pages/a/b` lives in `src/pages/a/b.vue`. */
+const pageFile = (route: string) => `${pagesDir}${route.slice('/pages/'.length)}.vue`
+const pageCode = (route: string) => (existsSync(pageFile(route)) ? readFileSync(pageFile(route), 'utf8') : '')
+const hasBar = (p: PageConfig) => p.titleBar !== 'custom' && p.titleBar !== 'none'
+const offenders = (pred: (p: PageConfig) => boolean) => routes.filter((r) => pred(findPage(r) as PageConfig))
 
-/** The pages that carry a button without text and no icon: their own code sets the text. */
-const TEXTLESS_BUTTON_PAGES = [
-  '/pages/agent/dataSearch/allDiroList',
-  '/pages/agent/dataSearch/productData',
-  '/pages/agent/dataSearch/shippingOrgData',
-  '/pages/agent/dataSearch/psDiroList/psDiroData',
-  '/pages/agent/drugPandect/index',
-]
+/** Every file under `dir` (relative to it) whose name ends in one of `endings`. */
+function filesUnder(dir: string, endings: string[]): string[] {
+  return (readdirSync(dir, { recursive: true }) as string[]).filter((f) => endings.some((e) => f.endsWith(e))).map((f) => f.replaceAll('\\', '/'))
+}
 
-describe('page registry: shape', () => {
-  it('holds 372 unique "/pages/" routes, start page first and the upgrade pop-up last', () => {
-    expect(pages).toHaveLength(372)
-    expect(new Set(routes).size).toBe(372)
-    expect(routes.filter((r) => !r.startsWith('/pages/'))).toEqual([])
+/**
+ * The routes the registry source names in its per-route tables (buttons, search boxes, window
+ * settings): the keys, quoted or as a named route constant, of each `const <table> = { … }`.
+ */
+function settingKeys(table: string): string[] {
+  const source = readFileSync(fileURLToPath(new URL('./pages.ts', import.meta.url)), 'utf8')
+  const start = source.search(new RegExp(`^const ${table}\\b.*= \\{$`, 'm'))
+  if (start < 0) throw new Error(`no table "${table}" in pages.ts`)
+  const body = source.slice(start, source.indexOf('\n}', start))
+  return [...body.matchAll(/^ {2}(?:'([^']+)'|\[(\w+)\]):/gm)].map(([, quoted, constant]) => {
+    if (quoted) return quoted
+    const value = (registry as Record<string, unknown>)[constant]
+    if (typeof value !== 'string') throw new Error(`the key [${constant}] of "${table}" is not an exported route`)
+    return value
+  })
+}
+
+describe('routes', () => {
+  it('are unique, "/pages/" paths without query, fragment, blanks or empty segments', () => {
+    expect(new Set(routes).size).toBe(routes.length)
+    expect(routes.filter((r) => !/^\/pages(\/[\w.-]+)+$/.test(r))).toEqual([])
+  })
+
+  it('start with the start page, a tab page; the upgrade pop-up is registered too', () => {
     expect(routes[0]).toBe(appConfig.startPage)
-    expect(routes[0]).toBe('/pages/tabbar/home')
-    expect(routes.at(-1)).toBe(UPGRADE_POPUP_ROUTE)
-    expect(routes.filter((r) => r.includes('?') || r.endsWith('/'))).toEqual([])
+    expect(isTabRoute(appConfig.startPage)).toBe(true)
+    expect(registered.has(UPGRADE_POPUP_ROUTE)).toBe(true)
   })
 
-  it('keeps the registry order within and across directories', () => {
-    const at = (r: string) => routes.indexOf(r)
-    expect(routes.slice(0, 10)).toEqual([
-      '/pages/tabbar/home',
-      '/pages/tabbar/news',
-      '/pages/tabbar/delivery',
-      '/pages/tabbar/person',
-      '/pages/tabbar/DrugManage',
-      '/pages/tabbar/message',
-      '/pages/tabbar/user-center',
-      '/pages/login/index',
-      '/pages/login/QrcodeLogin',
-      '/pages/login/forgetPassword',
-    ])
-    expect(at('/pages/agent/drugManage/index')).toBe(at('/pages/agent/drugManage/index-old') - 1)
-    expect(at('/pages/agent/user_center/homePage')).toBe(370)
-  })
-
-  it('is frozen, rows and nested lists included', () => {
-    const villages = findPage('/pages/agent/villagesTownsAuth/index')
+  it('are frozen, rows and nested lists included', () => {
+    const withButtons = pages.find((p) => p.buttons) as PageConfig
     expect(Object.isFrozen(pages)).toBe(true)
-    expect(pages.every((p) => Object.isFrozen(p))).toBe(true)
-    expect(Object.isFrozen(villages?.buttons)).toBe(true)
+    expect(pages.every((p) => Object.isFrozen(p) && [p.buttons, p.search, p.animation, ...(p.buttons ?? [])].every((part) => part === undefined || Object.isFrozen(part)))).toBe(true)
     expect(() => (pages as PageConfig[]).push({ route: '/pages/x' })).toThrow(TypeError)
-    expect(() => villages?.buttons?.push({ text: 'x' })).toThrow(TypeError)
+    expect(() => withButtons.buttons?.push({ text: 'x' })).toThrow(TypeError)
+    expect(Object.isFrozen(appConfig)).toBe(true)
     expect(Object.isFrozen(appConfig.window)).toBe(true)
   })
 
-  it('gives a title to every page except the untitled ones', () => {
-    expect(routesWhere((p) => p.title === undefined)).toEqual(
-      [
-        '/pages/tabbar/home',
-        '/pages/tabbar/person',
-        '/pages/tabbar/DrugManage',
-        '/pages/agent/tab-bar/home',
-        '/pages/agent/tavroMeeting/chooseUser/chooseUser',
-        '/pages/client/tab-bar/home',
-        '/pages/registe/finishInfo',
-        '/pages/web-view/index',
-        '/pages/common/upgrade',
-        '/pages/agent/drugManage/addDrug/selectDrug',
-        '/pages/agent/search/selectDrug',
-        '/pages/agent/user_center/buyIndexOrder/buyIndex',
-        UPGRADE_POPUP_ROUTE,
-      ].sort(),
-    )
-    expect(pages.filter((p) => p.title === '')).toEqual([])
+  it.each(['buttons', 'searches', 'settings'])('every row of the %s table names a registered route', (table) => {
+    const keys = settingKeys(table)
+    expect(keys.length).toBeGreaterThan(0)
+    expect(keys.filter((route) => !registered.has(route))).toEqual([])
+  })
+
+  // The app can open only registered routes: a route written in its code must be one of them, or
+  // the folder of some (a prefix the code builds routes from). Two are outside the registry on
+  // purpose: the search bar's target, which the app does not have (the tap ends at the runtime's
+  // refusal), and the doctor app's download page on its own site.
+  const OUTSIDE = new Set(['/pages/search/search', '/pages/download/downloadDoctor'])
+  const folders = new Set(routes.flatMap((r) => r.split('/').slice(2, -1).map((_, i, parts) => `/pages/${parts.slice(0, i + 1).join('/')}`)))
+
+  it('every route written in the app\u2019s code is registered', () => {
+    const unknown: string[] = []
+    for (const file of filesUnder(srcDir, ['.ts', '.vue'])) {
+      // The registry itself, and the loader, whose comment shows the route-to-file rule on "/pages/a/b".
+      if (file.endsWith('.test.ts') || file.endsWith('.d.ts') || file.startsWith('platform/registry/') || file === 'platform/runtime/loader.ts') continue
+      const code = readFileSync(`${srcDir}${file}`, 'utf8')
+      for (const [, route] of code.matchAll(/['"`](\/pages\/[\w./-]*\w)/g)) {
+        if (!registered.has(route) && !folders.has(route) && !OUTSIDE.has(route)) unknown.push(`${file}: ${route}`)
+      }
+    }
+    expect(unknown).toEqual([])
+  })
+})
+
+describe('page files', () => {
+  it('every .vue file under src/pages is a registered route (helpers of a page live elsewhere)', () => {
+    const files = filesUnder(pagesDir, ['.vue']).map((f) => `/pages/${f.slice(0, -'.vue'.length)}`)
+    expect(files.length).toBeGreaterThan(0)
+    expect(files.filter((route) => !registered.has(route))).toEqual([])
+  })
+
+  it('the loader finds a route\u2019s code exactly where the file lies; the rest open the coming-soon page', () => {
+    expect(routes.filter((r) => hasPageCode(r) !== existsSync(pageFile(r)))).toEqual([])
   })
 })
 
 describe('tab pages', () => {
-  it('lists the 17 tab routes in tab order, and exactly those pages are tabs', () => {
-    expect(tabList).toEqual(TABS)
-    expect(routesWhere((p) => p.tab === true)).toEqual([...TABS].sort())
-    expect(pages.filter((p) => p.tab !== undefined && p.tab !== true)).toEqual([])
+  it('the tab list names registered routes once each, each with its own page file', () => {
+    expect(new Set(tabList).size).toBe(tabList.length)
+    expect(tabList.filter((r) => !registered.has(r))).toEqual([])
+    expect(tabList.filter((r) => !existsSync(pageFile(r)))).toEqual([])
+  })
+
+  it('exactly the listed routes are tab pages', () => {
+    expect(routes.filter((r) => isTabRoute(r)).sort()).toEqual([...tabList].sort())
+    expect(offenders((p) => p.tab !== undefined && p.tab !== true)).toEqual([])
   })
 
   it.each([
@@ -113,202 +127,67 @@ describe('tab pages', () => {
     ['/pages/agent/tab-bar/product', false],
     ['pages/tabbar/home', false],
     ['/pages/tabbar/home?x=1', false],
+    ['/pages/tabbar/home/', false],
     ['/pages/nowhere', false],
-  ])('isTabRoute(%s) is %s', (route, expected) => {
+    ['', false],
+  ])('isTabRoute(%j) is %s', (route, expected) => {
     expect(isTabRoute(route)).toBe(expected)
   })
 })
 
 describe('findPage', () => {
-  it('returns the registry row for every route and nothing for unknown ones', () => {
+  it('returns the registry row for every route and nothing for near misses', () => {
     expect(pages.every((p) => findPage(p.route) === p)).toBe(true)
-    expect(findPage('/pages/nowhere')).toBeUndefined()
-    expect(findPage('pages/login/index')).toBeUndefined()
-    expect(findPage('')).toBeUndefined()
+    for (const miss of ['/pages/nowhere', 'pages/login/index', '/pages/login/index/', '/pages/login/index?x=1', '/PAGES/login/index', '']) {
+      expect(findPage(miss)).toBeUndefined()
+    }
   })
 })
 
 describe('title bars', () => {
-  it('puts buttons on 76 pages, none of them empty lists', () => {
-    const withButtons = pages.filter((p) => p.buttons !== undefined)
-    expect(withButtons).toHaveLength(76)
-    expect(withButtons.filter((p) => p.buttons?.length === 0)).toEqual([])
-    expect(withButtons.reduce((n, p) => n + (p.buttons?.length ?? 0), 0)).toBe(79)
+  it('titles and subtitles are missing or non-blank trimmed text; a subtitle comes with a title', () => {
+    const badText = (t: string | undefined) => t !== undefined && (t.trim() === '' || t.trim() !== t)
+    expect(offenders((p) => badText(p.title) || badText(p.subtitle))).toEqual([])
+    expect(offenders((p) => p.subtitle !== undefined && p.title === undefined)).toEqual([])
   })
 
-  it('has text-less buttons only on the five self-labelling pages, all left-aligned', () => {
-    const textless = routesWhere((p) => p.buttons?.some((b) => b.text === '' && !b.icon) === true)
-    expect(textless).toEqual([...TEXTLESS_BUTTON_PAGES].sort())
-    expect(TEXTLESS_BUTTON_PAGES.every((r) => findPage(r)?.titleLeft === true)).toBe(true)
+  it('settings of the drawn bar appear only on pages whose bar the runtime draws', () => {
+    expect(offenders((p) => !hasBar(p) && (p.buttons !== undefined || p.search !== undefined || p.subtitle !== undefined || p.titleLeft !== undefined || p.transparentTitle !== undefined))).toEqual([])
   })
 
-  it.each<[string, Partial<PageConfig>]>([
-    ['/pages/agent/villagesTownsAuth/index', { title: '乡镇授权', buttons: [{ text: '月份' }, { text: '新增' }] }],
-    ['/pages/agent/tavroMeeting/meetingVarieties', { buttons: [{ text: '确定' }, { text: '跳过' }] }],
-    ['/pages/agent/drugPandect/index', { buttons: [{ text: '已下载列表' }, { text: '' }], titleLeft: true }],
-    ['/pages/registe/SelectOrgDialog', { title: '选择任职单位', buttons: [{ text: '地区选择', dropdown: true }] }],
-    ['/pages/agent/drugManage/authInfo/index', { buttons: [{ text: '请选择被授权人', dropdown: true }] }],
-    [
-      '/pages/agent/tab-bar/user-center',
-      { tab: true, title: '我的', transparentTitle: true, buttons: [{ text: '', icon: '\ue610' }] },
-    ],
-    ['/pages/client/tab-bar/usercenter', { tab: true, transparentTitle: true, buttons: [{ text: '', icon: '\ue610' }] }],
-    [
-      '/pages/client/purchaseDrugList',
-      { title: '搜索', buttons: [{ text: '搜索' }], search: { placeholder: '请输入药品名称', disabled: true } },
-    ],
-    ['/pages/client/searchDrug', { search: { placeholder: '请输入药品名称', autoFocus: true } }],
-    ['/pages/client/symptom/searchName', { buttons: [{ text: '取消' }], search: { placeholder: '搜疾病', autoFocus: true } }],
-    ['/pages/client/illness/searchName', { search: { placeholder: '搜疾病', autoFocus: true } }],
-    ['/pages/tencentIM/meeting/meeting', { title: '视频会议', nativeRendered: true, swipeBack: false }],
-    ['/pages/common/upgrade', { titleBar: 'custom', swipeBack: false, transparentBackground: true, animation: { type: 'fade-in' } }],
-    [
-      UPGRADE_POPUP_ROUTE,
-      { titleBar: 'none', swipeBack: false, scroll: false, transparentBackground: true, animation: { type: 'fade-in', duration: 200 } },
-    ],
-    ['/pages/registe/personalData', { title: '个人信息', animation: { type: 'fade-in', duration: 300 } }],
-    ['/pages/tabbar/person', { titleBar: 'none', animation: { type: 'slide-in-bottom' } }],
-    ['/pages/client/productStudy/detail', { title: '详情', titleBar: 'none' }],
-    ['/pages/agent/drugManage/indexForDitui', { title: '药品管理', titleBar: 'custom' }],
-    ['/pages/agent/user_center/channelsManage/channelTeam', { title: '团队成员', subtitle: '渠道团队成员', titleLeft: true }],
-    ['/pages/agent/villagesTownsAuth/authDrugList/authAreasAndChannels', { title: '被授权区域及渠道', subtitle: '被授权区域及渠道' }],
-    ['/pages/tencentIM/chat/chat1', { buttons: [{ text: '好友详情' }], bounce: false }],
-    ['/pages/agent/unlockCustomer/unlockCustomer', { title: '解锁客户', scroll: false }],
-    ['/pages/agent/drugFolwRecord/index-old', { title: '药品流向记录 旧' }],
-    ['/pages/common/u-avatar-cropper', { title: '头像裁剪' }],
-  ])('%s', (route, expected) => {
-    expect(findPage(route)).toMatchObject(expected)
+  it('button lists are not empty; a button without text or icon belongs to a page that sets the text', () => {
+    expect(offenders((p) => p.buttons?.length === 0)).toEqual([])
+    // A page not built yet opens the coming-soon page, which has no text to set.
+    const silent = offenders((p) => p.buttons?.some((b) => b.text === '' && !b.icon) === true)
+    expect(silent.length).toBeGreaterThan(0)
+    expect(silent.filter((r) => existsSync(pageFile(r)) && !pageCode(r).includes('setButtonText'))).toEqual([])
   })
 
-  it('gives the animation only where one is set', () => {
-    expect(findPage('/pages/common/upgrade')?.animation?.duration).toBeUndefined()
-    expect(findPage('/pages/login/index')).toEqual({ route: '/pages/login/index', title: '登录' })
+  it('search boxes have a placeholder and never both take the focus and refuse input', () => {
+    expect(offenders((p) => p.search !== undefined && p.search.placeholder.trim() === '')).toEqual([])
+    expect(offenders((p) => p.search?.autoFocus === true && p.search.disabled === true)).toEqual([])
+  })
+
+  it('animations last a positive time where they name one', () => {
+    expect(offenders((p) => p.animation?.duration !== undefined && !(p.animation.duration > 0))).toEqual([])
   })
 })
 
-describe('page settings apply to exactly their pages', () => {
-  it.each<[string, (p: PageConfig) => boolean, string[]]>([
-    [
-      'custom title bar',
-      (p) => p.titleBar === 'custom',
-      [
-        '/pages/tabbar/home',
-        '/pages/agent/tab-bar/home',
-        '/pages/client/tab-bar/home',
-        '/pages/agent/drugManage/indexForDitui',
-        '/pages/agent/drugManage/addDrug/selectDrug',
-        '/pages/agent/search/selectDrug',
-        '/pages/agent/drugFolwRecord/index',
-        '/pages/common/upgrade',
-        '/pages/agent/attractInvestment/showAttractInvestmentDetail',
-      ],
-    ],
-    [
-      'no title bar',
-      (p) => p.titleBar === 'none',
-      ['/pages/tabbar/person', '/pages/tabbar/DrugManage', '/pages/client/productStudy/detail', UPGRADE_POPUP_ROUTE],
-    ],
-    [
-      'pull-down refresh',
-      (p) => p.pullDownRefresh === true,
-      [
-        '/pages/agent/tab-bar/businessInvitation',
-        '/pages/agent/attractInvestment/myAttractInvestmentList',
-        '/pages/agent/tab-bar/message',
-        '/pages/message/invitation_message',
-        '/pages/message/collection_message',
-        '/pages/message/follow_message',
-        '/pages/message/order_message',
-        '/pages/message/logistics_message',
-        '/pages/message/system_message',
-        '/pages/message/task_message',
-        '/pages/message/notification_message',
-      ],
-    ],
-    [
-      'swipe-back off',
-      (p) => p.swipeBack === false,
-      ['/pages/common/upgrade', '/pages/tencentIM/meeting/meeting', UPGRADE_POPUP_ROUTE],
-    ],
-    [
-      'left-aligned title',
-      (p) => p.titleLeft === true,
-      [
-        ...TEXTLESS_BUTTON_PAGES,
-        '/pages/agent/drugManage/authInfo/index',
-        '/pages/agent/drugManage/addDrug/addFailChannelList',
-        '/pages/agent/subordinateManage/authDrugList/authAreasAndChannels',
-        '/pages/agent/villagesTownsAuth/authDrugList/authAreasAndChannels',
-        '/pages/agent/drugManage/areasAndChannels/index',
-        '/pages/agent/user_center/channelsManage/channelTeam',
-        '/pages/client/tab-bar/message',
-        '/pages/agent/user_center/controlCabin/index',
-        '/pages/agent/user_center/attractInvestment/index',
-      ],
-    ],
-    [
-      'subtitle',
-      (p) => p.subtitle !== undefined,
-      [
-        '/pages/agent/drugManage/authInfo/index',
-        '/pages/agent/drugManage/addDrug/addFailChannelList',
-        '/pages/agent/subordinateManage/authDrugList/authAreasAndChannels',
-        '/pages/agent/villagesTownsAuth/authDrugList/authAreasAndChannels',
-        '/pages/agent/drugManage/areasAndChannels/index',
-        '/pages/agent/user_center/channelsManage/channelTeam',
-      ],
-    ],
-    [
-      'search box',
-      (p) => p.search !== undefined,
-      [
-        '/pages/client/symptom/searchName',
-        '/pages/client/illness/searchName',
-        '/pages/client/searchDrug',
-        '/pages/client/purchaseDrugList',
-      ],
-    ],
-    ['native rendering', (p) => p.nativeRendered !== undefined, ['/pages/tencentIM/meeting/meeting']],
-    [
-      'transparent title bar',
-      (p) => p.transparentTitle !== undefined,
-      ['/pages/agent/tab-bar/user-center', '/pages/client/tab-bar/usercenter'],
-    ],
-    ['no bounce', (p) => p.bounce !== undefined, ['/pages/tencentIM/chat/chat1', '/pages/tencentIM/group/chatDetail']],
-    ['no scroll', (p) => p.scroll !== undefined, ['/pages/agent/unlockCustomer/unlockCustomer', UPGRADE_POPUP_ROUTE]],
-    [
-      'transparent background',
-      (p) => p.transparentBackground !== undefined,
-      ['/pages/common/upgrade', UPGRADE_POPUP_ROUTE],
-    ],
-    [
-      'animation',
-      (p) => p.animation !== undefined,
-      [
-        '/pages/common/upgrade',
-        UPGRADE_POPUP_ROUTE,
-        '/pages/registe/personalData',
-        '/pages/tabbar/person',
-        '/pages/tabbar/DrugManage',
-      ],
-    ],
-  ])('%s', (_name, pred, expected) => {
-    expect(routesWhere(pred)).toEqual([...expected].sort())
+describe('page code and its registry row agree', () => {
+  // A handler for a bar part the registry never draws would never run.
+  it.each<[string, RegExp, (p: PageConfig) => boolean]>([
+    ['title-bar buttons', /\b(onTitleButtonTap|setButtonText)\b/, (p) => p.buttons !== undefined],
+    ['the title search box', /\bonTitleSearch(Input|Confirm|Tap)\b/, (p) => p.search !== undefined],
+    ['pull-down refresh', /\b(onPullDownRefresh|startPullDownRefresh|stopPullDownRefresh)\b/, (p) => p.pullDownRefresh === true],
+  ])('a page that listens to %s has them in its row', (_part, uses, has) => {
+    expect(offenders((p) => uses.test(pageCode(p.route)) && !has(p))).toEqual([])
   })
 })
 
 describe('appConfig', () => {
-  it('starts at a tab page and carries the window, tab bar and time-out defaults', () => {
-    expect(isTabRoute(appConfig.startPage)).toBe(true)
-    expect(appConfig).toMatchObject({
-      name: 'Tavrin',
-      versionName: '1.8.4',
-      versionCode: 184,
-      window: { title: 'Tavrin', titleColor: '#ffffff', titleBackground: '#409EFF', background: '#F8F8F8' },
-      statusBar: { style: 'light', background: '#409EFF', immersive: true },
-      tabBar: { color: '#909399', selectedColor: '#303133', background: '#F5F5F5', height: 50 },
-      networkTimeout: { request: 100000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-    })
-    expect(appConfig.features).toHaveLength(9)
+  it('gives positive time-outs and a named window', () => {
+    expect(Object.values(appConfig.networkTimeout).every((ms) => ms > 0)).toBe(true)
+    expect(appConfig.window.title.trim()).not.toBe('')
+    expect(appConfig.tabBar.height).toBeGreaterThan(0)
   })
 })

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { ref } from 'vue'
 
 /** The attendee list of the meeting being set up. */
 export interface AttendeeForm {
@@ -9,14 +10,17 @@ export interface AttendeeForm {
 
 const emptyForm = (): AttendeeForm => ({ HOSPITAL_NAME: '', list: [] })
 
-export const useAddAttendessStore = defineStore('addAttendess', {
-  state: () => ({ formData: emptyForm() }),
-  actions: {
-    saveFormData(record: AttendeeForm) {
-      this.formData = record
-    },
-    clearFormData() {
-      this.formData = emptyForm()
-    },
-  },
+export const useAddAttendessStore = defineStore('addAttendess', () => {
+  const formData = ref<AttendeeForm>(emptyForm())
+
+  /** Replaces the list whole. */
+  function saveFormData(record: AttendeeForm): void {
+    formData.value = record
+  }
+
+  function clearFormData(): void {
+    formData.value = emptyForm()
+  }
+
+  return { formData, saveFormData, clearFormData }
 })

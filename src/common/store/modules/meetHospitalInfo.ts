@@ -1,14 +1,17 @@
 import { defineStore } from 'pinia'
+import { ref } from 'vue'
 
 /** The hospital department chosen for a meeting. */
-export const useMeetHospitalInfoStore = defineStore('meetHospitalInfo', {
-  state: () => ({ hospitaldepartInfo: {} as Record<string, unknown> }),
-  actions: {
-    saveFormData(record: Record<string, unknown>) {
-      this.hospitaldepartInfo = record
-    },
-    clearFormData() {
-      this.hospitaldepartInfo = {}
-    },
-  },
+export const useMeetHospitalInfoStore = defineStore('meetHospitalInfo', () => {
+  const hospitaldepartInfo = ref<Record<string, unknown>>({})
+
+  function saveFormData(record: Record<string, unknown>): void {
+    hospitaldepartInfo.value = record
+  }
+
+  function clearFormData(): void {
+    hospitaldepartInfo.value = {}
+  }
+
+  return { hospitaldepartInfo, saveFormData, clearFormData }
 })

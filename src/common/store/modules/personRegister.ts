@@ -1,9 +1,7 @@
 import { defineStore } from 'pinia'
+import { ref } from 'vue'
 
-/**
- * The registration record carried from page to page until it is submitted. Never stored on the
- * phone. Its mutations have no module prefix: the root store reaches them by their plain names.
- */
+/** The registration record carried from page to page until it is submitted. Never stored on the phone. */
 
 export interface RegistrationRecord {
   Type: number
@@ -78,61 +76,99 @@ export function emptyRegistration(): RegistrationRecord {
   }
 }
 
-export const usePersonRegisterStore = defineStore('personRegister', {
-  state: () => ({
-    /** Name of the chosen employer. */
-    ORG_NAME: '',
-    /** Id of the chosen organisation type. */
-    orgType: null as string | null,
-    /** An employer was chosen or added and not yet taken over by a submitting page. */
-    orgChange: false,
-    formData: emptyRegistration(),
-  }),
-  actions: {
-    /** The proven mobile number; the payload's other members are ignored. */
-    Set_phone_password(payload: { phone?: string; [key: string]: unknown }) {
-      this.formData.Mobile = payload.phone as string
-    },
-    /** The chosen identity: organisation type and job. */
-    Set_orgType_JobId(payload: { orgType: string | null; jobId: string | null }) {
-      this.orgType = payload.orgType
-      this.formData.JobIds = payload.jobId
-    },
-    /** A new record: the old members overwritten (or joined) by every member of the payload. */
-    Set_userInfo(payload: Partial<RegistrationRecord> & Record<string, unknown>) {
-      this.formData = { ...this.formData, ...payload }
-    },
-    /** The chosen or added employer with its area. Area members the payload lacks become missing. */
-    Set_OrgId_County(info: OrgAndCounty) {
-      this.orgChange = true
-      this.ORG_NAME = info.ORG_NAME as string
-      const record = this.formData
-      record.OrgId = info.Id as string | null
-      record.AreaProvince = info.AreaProvince as string
-      record.AreaCity = info.AreaCity as string
-      record.AreaCounty = info.AreaCounty as string
-      record.Province = info.Province as string
-      record.City = info.City as string
-      record.County = info.County as string
-    },
-    /** The birth date read from the ID card. */
-    Set_Birthday(date: string) {
-      this.formData.BirthDate = date
-    },
-    Set_UserCertificates(certificates: unknown[]) {
-      this.formData.UserCertificates = certificates
-    },
-    /** Forget the employer. */
-    Clear_OrgInfo() {
-      this.formData.OrgId = null
-      this.ORG_NAME = ''
-    },
-    /** After a registration went through: the employer, its county name and id are forgotten. */
-    ClearUserInfo() {
-      this.formData.OrgId = null
-      this.ORG_NAME = ''
-      this.formData.County = ''
-      this.formData.AreaCounty = 0
-    },
-  },
+export const usePersonRegisterStore = defineStore('personRegister', () => {
+  /** Name of the chosen employer. */
+  const ORG_NAME = ref('')
+  /** Id of the chosen organisation type. */
+  const orgType = ref<string | null>(null)
+  /** An employer was chosen or added and not yet taken over by a submitting page. */
+  const orgChange = ref(false)
+  const formData = ref<RegistrationRecord>(emptyRegistration())
+
+  /** The proven mobile number (missing, not empty, when none is given). */
+  function setMobile(phone: string | undefined): void {
+    formData.value.Mobile = phone as string
+  }
+
+  /** The chosen identity: organisation type and job. */
+  function chooseIdentity(choice: { orgType: string | null; jobId: string | null }): void {
+    orgType.value = choice.orgType
+    formData.value.JobIds = choice.jobId
+  }
+
+  /** A new record: the old members overwritten (or joined) by every member of `changes`, null ones too. */
+  function mergeForm(changes: Partial<RegistrationRecord> & Record<string, unknown>): void {
+    formData.value = { ...formData.value, ...changes }
+  }
+
+  /** The chosen or added employer with its area. Area members `info` lacks become missing. */
+  function chooseEmployer(info: OrgAndCounty): void {
+    orgChange.value = true
+    ORG_NAME.value = info.ORG_NAME as string
+    const record = formData.value
+    record.OrgId = info.Id as string | null
+    record.AreaProvince = info.AreaProvince as string
+    record.AreaCity = info.AreaCity as string
+    record.AreaCounty = info.AreaCounty as string
+    record.Province = info.Province as string
+    record.City = info.City as string
+    record.County = info.County as string
+  }
+
+  /** The birth date read from the ID card. */
+  function setBirthDate(date: string): void {
+    formData.value.BirthDate = date
+  }
+
+  function setCertificates(certificates: unknown[]): void {
+    formData.value.UserCertificates = certificates
+  }
+
+  /** Forget the employer. */
+  function clearEmployer(): void {
+    formData.value.OrgId = null
+    ORG_NAME.value = ''
+  }
+
+  /**
+   * After a registration went through: the employer, its county name and id are forgotten (the
+   * province and city stay for a second registration of the run).
+   */
+  function clearAfterRegistration(): void {
+    clearEmployer()
+    formData.value.County = ''
+    formData.value.AreaCounty = 0
+  }
+
+  return {
+    ORG_NAME,
+    orgType,
+    orgChange,
+    formData,
+    setMobile,
+    chooseIdentity,
+    mergeForm,
+    chooseEmployer,
+    setBirthDate,
+    setCertificates,
+    clearEmployer,
+    clearAfterRegistration,
+
+    /** @deprecated use `setMobile(phone)`; the payload's other members were ignored */
+    Set_phone_password: (payload: { phone?: string; [key: string]: unknown }) => setMobile(payload.phone),
+    /** @deprecated use `chooseIdentity` */
+    Set_orgType_JobId: chooseIdentity,
+    /** @deprecated use `mergeForm` */
+    Set_userInfo: mergeForm,
+    /** @deprecated use `chooseEmployer` */
+    Set_OrgId_County: chooseEmployer,
+    /** @deprecated use `setBirthDate` */
+    Set_Birthday: setBirthDate,
+    /** @deprecated use `setCertificates` */
+    Set_UserCertificates: setCertificates,
+    /** @deprecated use `clearEmployer` */
+    Clear_OrgInfo: clearEmployer,
+    /** @deprecated use `clearAfterRegistration` */
+    ClearUserInfo: clearAfterRegistration,
+  }
 })

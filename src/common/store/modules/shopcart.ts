@@ -1,13 +1,9 @@
 import { defineStore } from 'pinia'
-import { modal } from '@/platform'
-import { awaitRequest, networkRequest } from '../../request'
-import { showToast } from '../../toast'
+import { computed, ref } from 'vue'
+import { modal, toast } from '@/platform'
+import { deleteCartItem, saveCartDelivery } from '@/api/DrugOrder'
 
-/**
- * The client's cart: the rows of the server-side cart with a local selection. Its getters,
- * mutations and actions have no module prefix; the root store reaches them by their plain names
- * (`carList`, `SELECT`, `selectAll`…).
- */
+/** The client's cart: the rows of the server-side cart with a local selection. */
 
 /** One row of the cart as the server lists it, plus the app's own `selected`. */
 export interface CartItem {
@@ -45,113 +41,150 @@ export interface DeliveryChoice {
   FirstPrice: number | null
 }
 
-export const useShopcartStore = defineStore('shopcart', {
-  state: () => ({
-    car: [] as CartItem[],
-    all_money: 0,
-    /** The select-all flag (spelt so). */
-    all_selsect: false,
-    TotalNum: 0,
-    company: false,
-  }),
-  getters: {
-    /** The cart; while select-all is on, every item is marked selected first. */
-    carList(state): CartItem[] {
-      if (state.all_selsect) for (const item of state.car) if (!item.selected) item.selected = true
-      return state.car
-    },
-    /** What the selected items cost with their companies' prices; items without a price add nothing. */
-    allMoney(state): number {
-      return state.car.reduce((sum, item) => (item.selected && item.DELIVERY_PRICE !== null && item.DELIVERY_PRICE !== undefined ? sum + Number(item.DRUG_COUNT) * Number(item.DELIVERY_PRICE) : sum), 0)
-    },
-    allSelsect(state): boolean {
-      return state.all_selsect
-    },
-  },
-  actions: {
-    // ---- mutations ----
-    SELECTALL() {
-      this.all_selsect = !this.all_selsect
-      for (const item of this.car) item.selected = this.all_selsect
-    },
-    /** The quantity typed for one item, kept as typed. */
-    updateNum(payload: { Id: string; num: number | string }) {
-      const item = this.car.find((c) => c.Id === payload.Id)
-      if (item) item.DRUG_COUNT = payload.num
-    },
-    /** A loaded cart becomes the list, every item unselected. */
-    GetCarList(list: CartItem[]) {
-      this.car = list.map((item) => ({ ...item, selected: false }))
-    },
-    SELECT(id: string) {
-      const item = this.car.find((c) => c.Id === id)
-      if (item) item.selected = !item.selected
-      this.all_selsect = this.car.length > 0 && this.car.every((c) => c.selected)
-    },
-    ADDNUM(id: string) {
-      const item = this.car.find((c) => c.Id === id)
-      if (item) item.DRUG_COUNT = Number(item.DRUG_COUNT) + 1
-    },
-    JIANNUM(id: string) {
-      const item = this.car.find((c) => c.Id === id)
-      if (item) item.DRUG_COUNT = Number(item.DRUG_COUNT) <= 1 ? 1 : Number(item.DRUG_COUNT) - 1
-    },
-    DELIVERYSET(choice: DeliveryChoice) {
-      const item = this.car.find((c) => c.Id === choice.order_id)
-      if (!item) return
-      item.DeliveryCompanyName = choice.ORG_NAME
-      item.DELIVERY_COMPANY_ID = choice.ORG_ID
-      item.DELIVERY_PRICE = choice.FirstPrice
-      item.DRUG_COUNT = choice.num
-    },
-    DEL(id: string) {
-      this.car = this.car.filter((c) => c.Id !== id)
-    },
+export const useShopcartStore = defineStore('shopcart', () => {
+  const car = ref<CartItem[]>([])
+  const all_money = ref(0)
+  /** The select-all flag (spelt so). */
+  const all_selsect = ref(false)
+  const TotalNum = ref(0)
+  const company = ref(false)
 
-    // ---- actions ----
-    selectAll() {
-      this.SELECTALL()
-    },
-    select(id: string) {
-      this.SELECT(id)
-    },
-    addNum(id: string) {
-      this.ADDNUM(id)
-    },
-    jianNum(id: string) {
-      this.JIANNUM(id)
-    },
-    /** Store the company, price and quantity of one item at the server and show them at once. */
-    DeliverySet(choice: DeliveryChoice) {
-      networkRequest({
-        url: `/DrugOrder/DrugShopCartDeliveryCompany?id=${encodeURIComponent(choice.order_id)}`,
-        method: 'PUT',
-        data: { druG_COUNT: choice.num, deliverY_COMPANY_ID: choice.ORG_ID, deliverY_PRICE: choice.FirstPrice },
-      })
-      this.DELIVERYSET(choice)
-    },
-    /**
-     * Delete the selected items after a confirmation, last first, one request each; refused items
-     * stay selected. Select-all is switched off afterwards.
-     */
-    async Delete(): Promise<void> {
-      if (!this.car.some((c) => c.selected)) {
-        void showToast('请至少选择一个商品')
+  /** The cart's items. */
+  const carList = computed(() => car.value)
+  /** What the selected items cost with their companies' prices; items without a price add nothing. */
+  const allMoney = computed(() =>
+    car.value.reduce((sum, item) => (item.selected && item.DELIVERY_PRICE !== null && item.DELIVERY_PRICE !== undefined ? sum + Number(item.DRUG_COUNT) * Number(item.DELIVERY_PRICE) : sum), 0),
+  )
+  const allSelsect = computed(() => all_selsect.value)
+  /** The number of items in the cart. */
+  const count = computed(() => car.value.length)
+
+  const itemOf = (id: string): CartItem | undefined => car.value.find((c) => c.Id === id)
+
+  /** A loaded cart becomes the list: every item selected while select-all is on, unselected otherwise. */
+  function load(list: CartItem[]): void {
+    car.value = list.map((item) => ({ ...item, selected: all_selsect.value }))
+  }
+
+  /** Select-all flips, and every item with it. */
+  function selectAll(): void {
+    all_selsect.value = !all_selsect.value
+    for (const item of car.value) item.selected = all_selsect.value
+  }
+
+  /** One item's selection flips; select-all is on exactly when every item is selected. */
+  function toggle(id: string): void {
+    const item = itemOf(id)
+    if (item) item.selected = !item.selected
+    all_selsect.value = car.value.length > 0 && car.value.every((c) => c.selected)
+  }
+
+  /** The quantity typed for one item, kept as typed. */
+  function setCount(id: string, num: number | string): void {
+    const item = itemOf(id)
+    if (item) item.DRUG_COUNT = num
+  }
+
+  function increase(id: string): void {
+    const item = itemOf(id)
+    if (item) item.DRUG_COUNT = Number(item.DRUG_COUNT) + 1
+  }
+
+  /** One pack less, never below one. */
+  function decrease(id: string): void {
+    const item = itemOf(id)
+    if (item) item.DRUG_COUNT = Number(item.DRUG_COUNT) <= 1 ? 1 : Number(item.DRUG_COUNT) - 1
+  }
+
+  function showDelivery(choice: DeliveryChoice): void {
+    const item = itemOf(choice.order_id)
+    if (!item) return
+    item.DeliveryCompanyName = choice.ORG_NAME
+    item.DELIVERY_COMPANY_ID = choice.ORG_ID
+    item.DELIVERY_PRICE = choice.FirstPrice
+    item.DRUG_COUNT = choice.num
+  }
+
+  /** Store the company, price and quantity of one item at the server and show them at once. */
+  function chooseDelivery(choice: DeliveryChoice): void {
+    // The request layer reports a failure; the choice shows either way, as the user made it.
+    saveCartDelivery({ itemId: choice.order_id, count: choice.num, companyId: choice.ORG_ID, price: choice.FirstPrice }).catch(() => undefined)
+    showDelivery(choice)
+  }
+
+  /** One item leaves the list (the server has removed it). */
+  function remove(id: string): void {
+    car.value = car.value.filter((c) => c.Id !== id)
+  }
+
+  /**
+   * Delete the selected items after a confirmation, last first, one request each; refused items
+   * stay selected. Select-all is switched off afterwards.
+   */
+  async function deleteSelected(): Promise<void> {
+    if (!car.value.some((c) => c.selected)) {
+      void toast('请至少选择一个商品')
+      return
+    }
+    const { confirm } = await modal({ title: '提示', content: '确定从购物车中删除吗？' })
+    if (!confirm) return
+    for (const item of [...car.value].reverse()) {
+      if (!item.selected) continue
+      try {
+        if (await deleteCartItem(item.Id)) remove(item.Id)
+      } catch {
+        // No answer: the request layer said so; the items removed so far stay removed.
         return
       }
-      const { confirm } = await modal({ title: '提示', content: '确定从购物车中删除吗？' })
-      if (!confirm) return
-      for (const item of [...this.car].reverse()) {
-        if (!item.selected) continue
-        try {
-          const body = await awaitRequest({ url: `/DrugOrder/DrugShopCart?id=${encodeURIComponent(item.Id)}`, method: 'DELETE' })
-          if (body.Tag === 1) this.DEL(item.Id)
-        } catch {
-          // No answer: the request layer said so; the items removed so far stay removed.
-          return
-        }
-      }
-      this.all_selsect = false
-    },
-  },
+    }
+    all_selsect.value = false
+  }
+
+  return {
+    car,
+    all_money,
+    all_selsect,
+    TotalNum,
+    company,
+    carList,
+    allMoney,
+    allSelsect,
+    count,
+    load,
+    selectAll,
+    toggle,
+    setCount,
+    increase,
+    decrease,
+    chooseDelivery,
+    remove,
+    deleteSelected,
+
+    /** @deprecated use `selectAll` */
+    SELECTALL: selectAll,
+    /** @deprecated use `setCount(id, num)` */
+    updateNum: (payload: { Id: string; num: number | string }) => setCount(payload.Id, payload.num),
+    /** @deprecated use `load` */
+    GetCarList: load,
+    /** @deprecated use `toggle` */
+    SELECT: toggle,
+    /** @deprecated use `toggle` */
+    select: toggle,
+    /** @deprecated use `increase` */
+    ADDNUM: increase,
+    /** @deprecated use `increase` */
+    addNum: increase,
+    /** @deprecated use `decrease` */
+    JIANNUM: decrease,
+    /** @deprecated use `decrease` */
+    jianNum: decrease,
+    /** @deprecated use `chooseDelivery` (this one only shows the choice, without saving it) */
+    DELIVERYSET: showDelivery,
+    /** @deprecated use `chooseDelivery` */
+    DeliverySet: chooseDelivery,
+    /** @deprecated use `remove` */
+    DEL: remove,
+    /** @deprecated use `deleteSelected` */
+    Delete: deleteSelected,
+  }
 })

@@ -6,6 +6,8 @@ import { initStorage, storage } from '@/platform/storage'
 import { FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID } from '../../constants'
 import { fakeApi, settle } from '../../fake-api'
 import * as im from '../../im'
+// The app assembles `util` at start, which hooks the IM and push sign-out into the log-out.
+import '../../util'
 import { useUserStore, type UserRecord } from './user'
 
 vi.mock('@/platform/runtime/navigator', async (original) => ({
@@ -54,19 +56,32 @@ afterEach(() => {
 })
 
 describe('getInfo', () => {
-  it('asks GET /user/{token} and fills the profile in the fixed order, the free-agent identity only for the exact pair', async () => {
+  it('asks GET /user/{token} and fills every profile field from the answer at once', async () => {
     const api = fakeApi({ [`GET /user/${TOKEN}`]: { Tag: 1, Data: record(), Message: '' } })
     const user = useUserStore()
-    const calls: string[] = []
-    user.$onAction(({ name }) => void calls.push(name))
     await expect(user.getInfo()).resolves.toMatchObject({ Id: '600000000000000001' })
     expect(api.sent).toHaveLength(1)
-    expect(calls.filter((n) => n.startsWith('SET_'))).toEqual([
-      'SET_AUTHORITY', 'SET_TYPE', 'SET_ORG_ID', 'SET_ORG_TYPE_ID', 'SET_NAME', 'SET_NICK_NAME', 'SET_ORG_NAME', 'SET_USER_ID',
-      'SET_AVATAR', 'SET_DITUI_NO', 'SET_JOB_ID', 'SET_MOBILE', 'SET_JOB_NAME', 'SET_ORG_TYPE_NAME', 'SET_IS_MAINSTORE',
-      'SET_HAS_IDENTITY_PASS', 'SET_STATUS', 'SET_ORG_STATUS',
-    ])
-    expect(user.$state).toMatchObject({ name: '李建国', nick_name: '老李', user_id: '600000000000000001', jobids: '300000000000000201', is_purchasing_authority: 1, org_status: 1, identity: '' })
+    expect(user.$state).toEqual({
+      name: '李建国',
+      nick_name: '老李',
+      org_id: '500000000000000001',
+      org_name: '山西华康医药代理有限公司',
+      user_id: '600000000000000001',
+      avatar: '/upload/a.png',
+      ditui_no: '',
+      org_type_id: '300000000000000101',
+      jobids: '300000000000000201',
+      mobile: '13800000001',
+      identity: '',
+      job_name: '业务员',
+      org_type_name: '医药代理商',
+      is_mainstore: 0,
+      has_identity_pass: 0,
+      status: 0,
+      org_status: 1,
+      type: 0,
+      is_purchasing_authority: 1,
+    })
   })
 
   it.each([
@@ -115,6 +130,18 @@ describe('getInfo', () => {
   })
 })
 
+describe('setProfile', () => {
+  it('sets the fields given and keeps the others; the one-field setters of old do the same', () => {
+    const user = useUserStore()
+    user.setProfile({ name: '李建国', avatar: '/upload/a.png' })
+    user.setProfile({ avatar: '/upload/b.png' })
+    user.SET_HAS_IDENTITY_PASS(1)
+    expect([user.name, user.avatar, user.has_identity_pass, user.nick_name]).toEqual(['李建国', '/upload/b.png', 1, ''])
+    user.reset()
+    expect([user.name, user.has_identity_pass]).toEqual(['', '0'])
+  })
+})
+
 describe('logout', () => {
   function seedLogin() {
     for (const [key, value] of Object.entries({ orgTypeId: '1', is_free_agent: 1, jobIds: '2', userId: '600000000000000001', TabRouters: [{ text: '首页' }], PageHome: '/pages/agent/tab-bar/home', MOBILE: '13800000001' })) {
@@ -152,6 +179,21 @@ describe('logout', () => {
     expect(unbind.headers.Authorization).toBe('')
     for (const key of ['userId', 'TabRouters', 'PageHome', 'MOBILE']) expect(storage.has(key), key).toBe(true)
     expect(user.user_id).toBe('600000000000000001')
+  })
+
+  it('an answer that arrives after a newer login leaves that login signed in', async () => {
+    seedLogin()
+    let answer: ((value: Record<string, unknown>) => void) | undefined
+    const api = fakeApi({ 'POST /user/logout': () => new Promise((resolve) => (answer = resolve)) })
+    const logoutIm = vi.spyOn(im, 'txImLogout')
+    const settled = vi.fn()
+    await useUserStore().logout({ settled })
+    await vi.waitFor(() => expect(api.to('/user/logout')).toHaveLength(1))
+    storage.set('token', 'tok-2')
+    answer?.({ Tag: 1, Data: null, Message: '' })
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(1))
+    expect(['token', 'orgTypeId', 'is_free_agent', 'jobIds'].every((key) => storage.has(key))).toBe(true)
+    expect([storage.get('token'), vi.mocked(reLaunch).mock.calls.length, logoutIm.mock.calls.length, api.to('/Push/UnBindAlias').length]).toEqual(['tok-2', 0, 0, 0])
   })
 
   it('an HTTP failure removes nothing: the phone stays signed in', async () => {

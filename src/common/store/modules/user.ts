@@ -1,33 +1,12 @@
 import { defineStore } from 'pinia'
-import { reLaunch, log, storage } from '@/platform'
+import { reactive, toRefs } from 'vue'
+import { relaunchAt, toast } from '@/platform'
+import { signOut, userProfile, type UserRecord } from '@/api/User'
 import { FREE_AGENT_IDENTITY, FreeAgentID, FreeAgentOrgTypeID } from '../../constants'
-import { txImLogout, UnBindAlias } from '../../im'
-import { networkRequest } from '../../request'
+import { session } from '../../session'
 import { GUEST_HOME } from '../../start-route'
-import { showToast } from '../../toast'
 
-/** The user as GET /user/{token} answers it. */
-export interface UserRecord {
-  Id: string
-  TRUE_NAME: string
-  NICKNAME: string
-  ORG_ID: string
-  ORG_NAME: string
-  AVATAR: string
-  DITUI_NO: string
-  ORG_TYPE_ID: string
-  JOBIDS: string | null
-  MOBILE: string
-  JOB_NAME: string
-  ORG_TYPE_NAME: string
-  IS_MAINSTORE: number | string
-  HAS_IDENTITY_PASS: number | string
-  STATUS: number | string
-  ORG_STATUS: number | string | null
-  TYPE: number | string
-  IS_PURCHASING_AUTHORITY: number | string
-  CURRENT_IDENTITY?: string
-}
+export type { UserRecord }
 
 /** The signed-in user's profile. Ids are text; the states are small numbers (empty until fetched). */
 export interface UserProfile {
@@ -56,8 +35,6 @@ export interface UserProfile {
   type: number | string
   /** 0 none, 1 granted, 2 under review, 3 rejected. */
   is_purchasing_authority: number | string
-  /** Beside the profile; the stored `token` is the login. */
-  token: string
 }
 
 export function initialProfile(): UserProfile {
@@ -81,7 +58,6 @@ export function initialProfile(): UserProfile {
     org_status: '',
     type: 0,
     is_purchasing_authority: 0,
-    token: '',
   }
 }
 
@@ -90,145 +66,165 @@ const textOf = (value: unknown): string => (value === undefined || value === nul
 /** A state field of the answer as given; a missing one empties the profile field. */
 const stateOf = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
-export const useUserStore = defineStore('user', {
-  state: initialProfile,
-  actions: {
-    // ---- mutations: each sets one field ----
-    SET_HAS_IDENTITY_PASS(value: number | string) {
-      this.has_identity_pass = value
-    },
-    SET_NAME(value: string) {
-      this.name = value
-    },
-    SET_NICK_NAME(value: string) {
-      this.nick_name = value
-    },
-    SET_TYPE(value: number | string) {
-      this.type = value
-    },
-    SET_ORG_ID(value: string) {
-      this.org_id = value
-    },
-    SET_ORG_NAME(value: string) {
-      this.org_name = value
-    },
-    SET_USER_ID(value: string) {
-      this.user_id = value
-    },
-    SET_AVATAR(value: string) {
-      this.avatar = value
-    },
-    SET_DITUI_NO(value: string) {
-      this.ditui_no = value
-    },
-    SET_ORG_TYPE_ID(value: string) {
-      this.org_type_id = value
-    },
-    SET_JOB_ID(value: string) {
-      this.jobids = value
-    },
-    SET_MOBILE(value: string) {
-      this.mobile = value
-    },
-    SET_IDENTITY(value: string) {
-      this.identity = value
-    },
-    SET_JOB_NAME(value: string) {
-      this.job_name = value
-    },
-    SET_ORG_TYPE_NAME(value: string) {
-      this.org_type_name = value
-    },
-    SET_IS_MAINSTORE(value: number | string) {
-      this.is_mainstore = value
-    },
-    SET_STATUS(value: number | string) {
-      this.status = value
-    },
-    SET_AUTHORITY(value: number | string) {
-      this.is_purchasing_authority = value
-    },
-    SET_ORG_STATUS(value: number | string | null) {
-      this.org_status = value
-    },
-    SET_TOKEN(value: string) {
-      this.token = value
-    },
-    RESET_STATE() {
-      Object.assign(this, initialProfile())
-    },
+/**
+ * The profile a fetched user gives. Every field is overwritten (a missing one emptied) except
+ * `identity`, which only the free agent's own pair of ids sets, exactly: one job among several is
+ * not enough, and a later user of another kind does not clear it.
+ */
+export function profileOf(record: UserRecord): Partial<UserProfile> {
+  const profile: Partial<UserProfile> = {
+    is_purchasing_authority: stateOf(record.IS_PURCHASING_AUTHORITY),
+    type: stateOf(record.TYPE),
+    org_id: textOf(record.ORG_ID),
+    org_type_id: textOf(record.ORG_TYPE_ID),
+    name: textOf(record.TRUE_NAME),
+    nick_name: textOf(record.NICKNAME),
+    org_name: textOf(record.ORG_NAME),
+    user_id: textOf(record.Id),
+    avatar: textOf(record.AVATAR),
+    ditui_no: textOf(record.DITUI_NO),
+    jobids: textOf(record.JOBIDS),
+    mobile: textOf(record.MOBILE),
+    job_name: textOf(record.JOB_NAME),
+    org_type_name: textOf(record.ORG_TYPE_NAME),
+    is_mainstore: stateOf(record.IS_MAINSTORE),
+    has_identity_pass: stateOf(record.HAS_IDENTITY_PASS),
+    status: stateOf(record.STATUS),
+    org_status: record.ORG_STATUS === null ? null : stateOf(record.ORG_STATUS),
+  }
+  if (textOf(record.ORG_TYPE_ID) === FreeAgentOrgTypeID && textOf(record.JOBIDS) === FreeAgentID) profile.identity = FREE_AGENT_IDENTITY
+  return profile
+}
 
-    // ---- actions ----
-    /**
-     * Fetch the signed-in user and fill the profile. Resolves with the answer's `Data`. An answer
-     * without `Data` toasts "获取信息失败，请重新登陆" and changes nothing; like a failed request
-     * (which the request layer reports) it leaves the result unsettled, so the caller's
-     * continuation does not run.
-     */
-    getInfo(): Promise<UserRecord> {
-      const token = storage.getText('token')
-      return new Promise((resolve) => {
-        networkRequest<UserRecord | null>({
-          url: `/user/${token}`,
-          method: 'GET',
-          success: ({ Data }) => {
-            // A profile that is not a record (missing, or of the wrong type) changes nothing.
-            if (!Data || typeof Data !== 'object' || Array.isArray(Data)) {
-              void showToast('获取信息失败，请重新登陆')
-              return
-            }
-            this.SET_AUTHORITY(stateOf(Data.IS_PURCHASING_AUTHORITY))
-            this.SET_TYPE(stateOf(Data.TYPE))
-            this.SET_ORG_ID(textOf(Data.ORG_ID))
-            this.SET_ORG_TYPE_ID(textOf(Data.ORG_TYPE_ID))
-            this.SET_NAME(textOf(Data.TRUE_NAME))
-            this.SET_NICK_NAME(textOf(Data.NICKNAME))
-            this.SET_ORG_NAME(textOf(Data.ORG_NAME))
-            this.SET_USER_ID(textOf(Data.Id))
-            this.SET_AVATAR(textOf(Data.AVATAR))
-            this.SET_DITUI_NO(textOf(Data.DITUI_NO))
-            this.SET_JOB_ID(textOf(Data.JOBIDS))
-            this.SET_MOBILE(textOf(Data.MOBILE))
-            // Only the free agent's own pair of ids, exactly: one job among several is not enough.
-            if (textOf(Data.ORG_TYPE_ID) === FreeAgentOrgTypeID && textOf(Data.JOBIDS) === FreeAgentID) {
-              this.SET_IDENTITY(FREE_AGENT_IDENTITY)
-            }
-            this.SET_JOB_NAME(textOf(Data.JOB_NAME))
-            this.SET_ORG_TYPE_NAME(textOf(Data.ORG_TYPE_NAME))
-            this.SET_IS_MAINSTORE(stateOf(Data.IS_MAINSTORE))
-            this.SET_HAS_IDENTITY_PASS(stateOf(Data.HAS_IDENTITY_PASS))
-            this.SET_STATUS(stateOf(Data.STATUS))
-            this.SET_ORG_STATUS(Data.ORG_STATUS === null ? null : stateOf(Data.ORG_STATUS))
-            resolve(Data)
-          },
-        })
-      })
-    },
+/**
+ * What signing out reaches beyond the phone's login keys: the IM service (which stops the coin
+ * timer) and the push alias. Set once when `util` is assembled, so this store needs neither.
+ */
+export const signOutHooks = {
+  everywhere: (): void => undefined,
+}
 
-    /**
-     * Sign out at the server; resolves at once. Once the answer passes the request layer, whatever
-     * its `Tag`, the login keys are removed, the app starts again at the guest home, the IM
-     * service is signed out (which stops the coin timer) and the push alias is unbound (without
-     * a token by then). The profile, `userId`, `TabRouters` and `PageHome` stay.
-     * `home` names another page to start again at; `settled` runs once the request has ended,
-     * answered or not.
-     */
-    logout(options: { home?: string; settled?: () => void } = {}): Promise<void> {
-      const token = storage.getText('token')
-      const home = options.home ?? GUEST_HOME
-      networkRequest({
-        url: `/user/logout?token=${encodeURIComponent(token)}`,
-        method: 'POST',
-        success: () => {
-          for (const key of ['token', 'orgTypeId', 'is_free_agent', 'jobIds']) storage.remove(key)
-          // A refusal still leaves the phone signed out, so it goes where a signed-out user goes.
-          reLaunch(home).catch((error: unknown) => log.error('logout', 'could not open', home, error))
-          txImLogout()
-          UnBindAlias()
+export interface LogoutOptions {
+  /** The page to start again at once signed out (the guest home unless given). */
+  home?: string
+  /** Runs once the request has ended, answered or not. */
+  settled?: () => void
+}
+
+/** A promise that never settles: the caller's continuation does not run. */
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined)
+
+export const useUserStore = defineStore('user', () => {
+  const profile = reactive(initialProfile())
+
+  /** Sets the fields given; the others keep their values. */
+  function setProfile(changes: Partial<UserProfile>): void {
+    Object.assign(profile, changes)
+  }
+
+  /** Every field back to its initial value. */
+  function reset(): void {
+    Object.assign(profile, initialProfile())
+  }
+
+  /**
+   * Fetch the signed-in user and fill the profile. Resolves with the user. An answer without a
+   * user record toasts "获取信息失败，请重新登陆" and changes nothing; like a failed request
+   * (which the request layer reports) it leaves the result unsettled, so the caller's
+   * continuation does not run.
+   */
+  async function getInfo(): Promise<UserRecord> {
+    let record: UserRecord | null
+    try {
+      record = await userProfile(session.token())
+    } catch {
+      return never()
+    }
+    if (!record) {
+      void toast('获取信息失败，请重新登陆')
+      return never()
+    }
+    setProfile(profileOf(record))
+    return record
+  }
+
+  /**
+   * Sign out at the server; resolves at once. Once the server has answered, whatever it said, the
+   * login keys are removed, the app starts again at `home` (the guest home), the IM service is
+   * signed out (which stops the coin timer) and the push alias is unbound (without a token by
+   * then). The profile, `userId`, `TabRouters` and `PageHome` stay. When no usable answer came
+   * (reported by the request layer) the phone stays signed in. An answer that arrives after a
+   * newer login leaves that login alone.
+   */
+  function logout(options: LogoutOptions = {}): Promise<void> {
+    const token = session.token()
+    const home = options.home ?? GUEST_HOME
+    signOut(token)
+      .then(
+        () => {
+          if (session.token() !== token) return
+          session.clearOnLogout()
+          void relaunchAt(home)
+          signOutHooks.everywhere()
         },
-        complete: () => options.settled?.(),
-      })
-      return Promise.resolve()
-    },
-  },
+        () => undefined,
+      )
+      .finally(() => options.settled?.())
+    return Promise.resolve()
+  }
+
+  // The one-field setters of old, kept while their callers move to `setProfile`.
+  const setter =
+    <K extends keyof UserProfile>(field: K) =>
+    (value: UserProfile[K]): void =>
+      setProfile({ [field]: value } as Partial<UserProfile>)
+
+  return {
+    ...toRefs(profile),
+    setProfile,
+    reset,
+    getInfo,
+    logout,
+
+    /** @deprecated use `setProfile({ has_identity_pass })` */
+    SET_HAS_IDENTITY_PASS: setter('has_identity_pass'),
+    /** @deprecated use `setProfile({ name })` */
+    SET_NAME: setter('name'),
+    /** @deprecated use `setProfile({ nick_name })` */
+    SET_NICK_NAME: setter('nick_name'),
+    /** @deprecated use `setProfile({ type })` */
+    SET_TYPE: setter('type'),
+    /** @deprecated use `setProfile({ org_id })` */
+    SET_ORG_ID: setter('org_id'),
+    /** @deprecated use `setProfile({ org_name })` */
+    SET_ORG_NAME: setter('org_name'),
+    /** @deprecated use `setProfile({ user_id })` */
+    SET_USER_ID: setter('user_id'),
+    /** @deprecated use `setProfile({ avatar })` */
+    SET_AVATAR: setter('avatar'),
+    /** @deprecated use `setProfile({ ditui_no })` */
+    SET_DITUI_NO: setter('ditui_no'),
+    /** @deprecated use `setProfile({ org_type_id })` */
+    SET_ORG_TYPE_ID: setter('org_type_id'),
+    /** @deprecated use `setProfile({ jobids })` */
+    SET_JOB_ID: setter('jobids'),
+    /** @deprecated use `setProfile({ mobile })` */
+    SET_MOBILE: setter('mobile'),
+    /** @deprecated use `setProfile({ identity })` */
+    SET_IDENTITY: setter('identity'),
+    /** @deprecated use `setProfile({ job_name })` */
+    SET_JOB_NAME: setter('job_name'),
+    /** @deprecated use `setProfile({ org_type_name })` */
+    SET_ORG_TYPE_NAME: setter('org_type_name'),
+    /** @deprecated use `setProfile({ is_mainstore })` */
+    SET_IS_MAINSTORE: setter('is_mainstore'),
+    /** @deprecated use `setProfile({ status })` */
+    SET_STATUS: setter('status'),
+    /** @deprecated use `setProfile({ is_purchasing_authority })` */
+    SET_AUTHORITY: setter('is_purchasing_authority'),
+    /** @deprecated use `setProfile({ org_status })` */
+    SET_ORG_STATUS: setter('org_status'),
+    /** @deprecated use `reset` */
+    RESET_STATE: reset,
+  }
 })

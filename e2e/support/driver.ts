@@ -1,0 +1,450 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+import { DEMO_PASSWORD, type UserRecord } from '../../server/seed/index.ts'
+import { smsPathSegment } from '../../server/settings.ts'
+
+/**
+ * What the browser flows do to the app and to the stand-in, written once: every spec reaches the
+ * app through `AppDriver` and the server through `StandIn`, so a change in the app's test hooks
+ * or the stand-in's test routes is mended here and nowhere else.
+ */
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  headers: Record<string, string>
+  body: unknown
+  /** The HTTP status of the answer, once sent. */
+  status?: number
+}
+
+export type MalformedMode = 'http500' | 'tag0' | 'wrongType' | 'notJson' | 'http401' | 'expired' | 'none'
+
+/** A seed user signed in on the stand-in: the token it issued and the user as the profile request answers it. */
+export interface Login {
+  token: string
+  user: UserRecord
+}
+
+/** The answer envelope of the app's server. */
+export interface Envelope<T = unknown> {
+  Tag: number
+  Data: T
+  Message: string
+  Total?: number
+}
+
+/** A message the stand-in's QR-login hub sent to a screen. */
+export interface HubInvocation {
+  connectionId: string
+  target: string
+  arguments: unknown[]
+}
+
+/** The stand-in server of one worker, driven through its test routes. */
+export class StandIn {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.url}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status}`)
+    const text = await res.text()
+    return text ? JSON.parse(text) : null
+  }
+
+  reset() {
+    return this.call('POST', '/__test/reset', {})
+  }
+
+  /** What the app sent, optionally only to one action path (case-insensitive). */
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const query = path ? `?path=${encodeURIComponent(path)}` : ''
+    return (await this.call('GET', `/__test/log${query}`)) as LoggedRequest[]
+  }
+
+  /** Answer one action (or, without a path, every action) malformed from now on; 'none' mends it. */
+  malformed(mode: MalformedMode, path?: string) {
+    return this.call('POST', '/__test/malformed', path ? { path, mode } : { all: mode })
+  }
+
+  setToday(today: string) {
+    return this.call('POST', '/__test/today', { today })
+  }
+
+  /** A fresh token for the seed user with this number, as a login would issue it. */
+  login(mobile: string) {
+    return this.call('POST', '/__test/login', { mobile }) as Promise<Login>
+  }
+
+  /** A push notice to the device bound to `alias`, sent as the server itself sends one. */
+  push(alias: string, payload: Record<string, unknown>) {
+    return this.call('POST', '/__test/push', { alias, payload }) as Promise<{ delivered: boolean }>
+  }
+
+  /** The reviewer's verdict on an organisation's certification. */
+  review(verdict: { mobile: string; approve: boolean; reason?: string }) {
+    return this.call('POST', '/__test/review', verdict)
+  }
+
+  /** The user ids signed in to the stand-in IM service. */
+  imSessions() {
+    return this.call('GET', '/__test/im-sessions') as Promise<string[]>
+  }
+
+  /** The IM profiles the app has set, by user id. */
+  imProfiles() {
+    return this.call('GET', '/__test/im-profiles') as Promise<Record<string, unknown>>
+  }
+
+  /** Every message the QR-login hub has sent. */
+  hubLog() {
+    return this.call('GET', '/__standin/hub-log') as Promise<HubInvocation[]>
+  }
+
+  /** Publish the release the upgrade centre offers. */
+  publishRelease(release: Record<string, unknown>) {
+    return this.call('POST', '/__standin/app-release', release)
+  }
+}
+
+/** The flags under which each role's welcome letter counts as shown already. */
+const LETTERS_READ = { isShowDoctorPop: true, isShowClerkPop: true, isShowAgentPop: true }
+
+const LOGIN_PAGE = '/pages/login/index'
+const GUEST_HOME = '/pages/tabbar/home'
+
+export interface SignInOptions {
+  /** The stored start page (`PageHome`); '' (the default) leaves the start route to choose. */
+  home?: string
+  /** 'read': no role's welcome letter opens over a home; 'unread' (the default): they open as for a new user. */
+  letters?: 'read' | 'unread'
+  /** Further stored values, or others in place of the login's (given or worked out from it); `undefined` leaves a key out. */
+  stored?: Record<string, unknown> | ((login: Login) => Record<string, unknown>)
+}
+
+export interface LogInOptions {
+  /** The role's home the login ends on. */
+  home: string
+  password?: string
+  /** Where the user starts: the login page itself (the default), or the guest home's login tile. */
+  from?: 'login page' | 'guest home'
+  letters?: 'read' | 'unread'
+}
+
+/** What the callbacks of the app's callback-style request saw: whether `success` ran, and what `complete` got. */
+export interface CallbackResult {
+  success: boolean
+  complete: unknown
+}
+
+let seeds = 0
+
+/** Reading and driving the app's own runtime from a test. */
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly server: StandIn,
+  ) {}
+
+  // ---- pages and the stack ----
+
+  /** Load the app at a route (as a reload or a shared link would) and wait for it to show. */
+  async open(route: string): Promise<void> {
+    await this.page.goto(route)
+    await this.waitForTop(route.split('?')[0])
+  }
+
+  async waitForTop(route: string): Promise<void> {
+    await expect.poll(() => this.stack().then((s) => s[s.length - 1]), { timeout: 10_000 }).toBe(route)
+    await expect(this.page.locator(`.tv-page[data-active="true"][data-route="${route}"]`)).toBeVisible()
+  }
+
+  /** The page on top, the one the user sees. */
+  get top(): Locator {
+    return this.page.locator('.tv-page[data-active="true"]')
+  }
+
+  stack(): Promise<string[]> {
+    return this.page.evaluate(() => {
+      const t = window.__tavrin as { stack?: () => string[] } | undefined
+      return t?.stack ? t.stack() : []
+    })
+  }
+
+  /** Run one of the runtime's navigation calls in the page; resolves with its error text, if any. */
+  navigate(op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack', arg: string | number): Promise<string | null> {
+    return this.page.evaluate(
+      async ([op, arg]) => {
+        const t = window.__tavrin as Record<string, (a: unknown) => Promise<unknown>>
+        try {
+          await t[op as string](arg)
+          return null
+        } catch (error) {
+          return error instanceof Error ? error.message : String(error)
+        }
+      },
+      [op, arg] as const,
+    )
+  }
+
+  trace(): Promise<string[]> {
+    return this.page.evaluate(() => [...((window.__tavrin as { trace: string[] }).trace ?? [])])
+  }
+
+  clearTrace(): Promise<void> {
+    return this.page.evaluate(() => {
+      ;(window.__tavrin as { trace: string[] }).trace.splice(0)
+    })
+  }
+
+  /** The app going to the background and coming back, as a phone user switching apps. */
+  backAndFront(): Promise<void> {
+    return this.page.evaluate(() => {
+      const t = window.__tavrin as { setAppVisible: (v: boolean) => void }
+      t.setAppVisible(false)
+      t.setAppVisible(true)
+    })
+  }
+
+  /** The trimmed texts of every element a locator finds, in order. */
+  async texts(locator: Locator): Promise<string[]> {
+    return (await locator.allInnerTexts()).map((t) => t.trim())
+  }
+
+  // ---- what the user was told ----
+
+  /** Every toast, loading mark, dialog and sheet shown so far, with its kind. */
+  feedback(): Promise<Array<{ kind: string; text: string }>> {
+    return this.page.evaluate(() =>
+      ((window.__tavrin as { feedback: { history: Array<{ kind: string; text: string }> } }).feedback.history ?? []).map((h) => ({
+        kind: h.kind,
+        text: h.text,
+      })),
+    )
+  }
+
+  /** The texts of everything shown so far (toasts, loading marks, dialogs as "title content", sheets), oldest first. */
+  async feedbackTexts(): Promise<string[]> {
+    return (await this.feedback()).map((f) => f.text)
+  }
+
+  /** The texts of the toasts shown so far, oldest first. */
+  async toasts(): Promise<string[]> {
+    return (await this.feedback()).filter((f) => f.kind === 'toast').map((f) => f.text)
+  }
+
+  async lastToast(): Promise<string | undefined> {
+    return (await this.toasts()).pop()
+  }
+
+  /** Wait until a toast has shown this text. */
+  async toastShown(text: string): Promise<void> {
+    await expect.poll(() => this.toasts()).toContain(text)
+  }
+
+  /** The code the last "验证码:" toast showed (the stand-in returns it outside production). */
+  async shownCode(): Promise<string> {
+    let code = ''
+    await expect
+      .poll(async () => {
+        const last = (await this.toasts()).filter((t) => t.startsWith('验证码:')).pop()
+        code = last ? last.slice('验证码:'.length) : ''
+        return code
+      })
+      .toMatch(/^\d{6}$/)
+    return code
+  }
+
+  // ---- the phone's storage ----
+
+  /**
+   * What the phone storage holds before the app starts. The app keeps values JSON-encoded under
+   * Capacitor Preferences' key prefix in the browser's storage.
+   */
+  async storeBeforeStart(values: Record<string, unknown>): Promise<void> {
+    seeds += 1
+    await this.page.addInitScript(
+      ({ entries, mark }) => {
+        // Only on the first load of the test: a reload keeps what the app has written since. Each
+        // call has its own mark, so several calls in one test all take effect.
+        if (sessionStorage.getItem(mark)) return
+        sessionStorage.setItem(mark, '1')
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value))
+      },
+      { entries: values, mark: `tavrin.seeded.${seeds}` },
+    )
+  }
+
+  /** For flows that are not about them: every welcome letter counts as shown already, so none opens over a home. */
+  lettersRead(): Promise<void> {
+    return this.storeBeforeStart(LETTERS_READ)
+  }
+
+  /** What the app's storage holds now under a key ('<missing>' when nothing). */
+  stored(key: string): Promise<unknown> {
+    return this.page.evaluate((k) => {
+      const t = window.__tavrin as { storage: { has: (k: string) => boolean; get: (k: string) => unknown } }
+      return t.storage.has(k) ? t.storage.get(k) : '<missing>'
+    }, key)
+  }
+
+  /** Take a key out of the app's storage now. */
+  forget(key: string): Promise<void> {
+    return this.page.evaluate((k) => (window.__tavrin as { storage: { remove: (k: string) => void } }).storage.remove(k), key)
+  }
+
+  // ---- signing in ----
+
+  /**
+   * A seed user signed in before the app starts, as a login leaves the phone: a real token from
+   * the stand-in, and the ids the app reads from storage. Nothing of the login page runs; the
+   * profile comes from the server when a page asks for it.
+   */
+  async signIn(mobile: string, { home = '', letters = 'unread', stored = {} }: SignInOptions = {}): Promise<Login> {
+    const login = await this.server.login(mobile)
+    const { token, user } = login
+    const values: Record<string, unknown> = {
+      token,
+      userId: user.Id,
+      MOBILE: user.MOBILE,
+      jobIds: user.JOBIDS,
+      orgTypeId: user.ORG_TYPE_ID,
+      PageHome: home,
+      ...(letters === 'read' ? LETTERS_READ : {}),
+      ...(typeof stored === 'function' ? stored(login) : stored),
+    }
+    await this.storeBeforeStart(Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined)))
+    return login
+  }
+
+  /** Fill the login page's password form, agree to the terms and tap "登录". */
+  async submitPasswordLogin(username: string, password = DEMO_PASSWORD): Promise<void> {
+    await this.top.getByRole('tab', { name: '密码登录' }).click()
+    await this.top.getByPlaceholder('输入用户名或手机号').fill(username)
+    await this.top.getByPlaceholder('输入密码').fill(password)
+    await this.agreeToTerms()
+    await this.top.getByRole('button', { name: '登录', exact: true }).click()
+  }
+
+  /** Tick the login page's agreement line. */
+  async agreeToTerms(): Promise<void> {
+    await this.top.getByText('登录即代表您已阅读并同意').click()
+  }
+
+  /**
+   * Log in as a user would, with the password form; ends once the role's home is in the stack (a
+   * welcome letter may lie over it) and its first requests have come back.
+   */
+  async logIn(mobile: string, { home, password = DEMO_PASSWORD, from = 'login page', letters = 'unread' }: LogInOptions): Promise<void> {
+    if (letters === 'read') await this.lettersRead()
+    if (from === 'guest home') {
+      await this.open(GUEST_HOME)
+      await this.top.getByTestId('tile-login').click()
+      await this.waitForTop(LOGIN_PAGE)
+    } else {
+      await this.open(LOGIN_PAGE)
+    }
+    await this.submitPasswordLogin(mobile, password)
+    await expect.poll(() => this.stack(), { timeout: 10_000 }).toContain(home)
+    // The profile and the welcome letter follow the first show.
+    await this.page.waitForLoadState('networkidle').catch(() => undefined)
+  }
+
+  /** Sign the page in to the stand-in IM service with the signature the server hands out, as the login does. */
+  async signInToIm(): Promise<void> {
+    const { complete } = await this.networkRequest({ url: '/user/UserSig' })
+    await this.page.evaluate((s) => (window.__tavrin as { storage: { set: (k: string, v: unknown) => void } }).storage.set('userSign', s), (complete as Envelope<string>).Data)
+    await this.backAndFront()
+  }
+
+  // ---- the app's request layer, called from the page ----
+
+  /** Run the app's callback-style request in the page; resolves with what its callbacks saw. */
+  networkRequest(options: Record<string, unknown>): Promise<CallbackResult> {
+    return this.page.evaluate(
+      (opts) =>
+        new Promise<CallbackResult>((resolve) => {
+          const util = (window.__tavrin as { util: { networkRequest: (o: unknown) => void } }).util
+          let success = false
+          util.networkRequest({ ...opts, success: () => (success = true), complete: (body: unknown) => resolve({ success, complete: body ?? null }) })
+        }),
+      options,
+    )
+  }
+
+  /** Run the app's promise request in the page; resolves with the answer envelope. */
+  awaitRequest<T = unknown>(options: { url: string; method: string; data?: unknown }): Promise<Envelope<T>> {
+    return this.page.evaluate((o) => (window.__tavrin as { util: { awaitRequest: (o: unknown) => Promise<Envelope<T>> } }).util.awaitRequest(o), options)
+  }
+
+  /** Prove a number as the registration's first step does: ask for a code, then check it; resolves with the check's Tag. */
+  proveNumber(mobile: string): Promise<number> {
+    return this.page.evaluate(
+      async ([m, segment]) => {
+        const t = window.__tavrin as {
+          util: { awaitRequest: (o: unknown) => Promise<Envelope> }
+          rsa: () => Promise<{ makeSid: () => string }>
+        }
+        const sent = await t.util.awaitRequest({ url: `/RegisterInfo/${segment}VerificationCode`, method: 'POST', data: { mobile: m, sid: (await t.rsa()).makeSid() } })
+        const check = await t.util.awaitRequest({ url: `/RegisterInfo/checkMobileCode?mobile=${m}&mobileCode=${sent.Message}`, method: 'GET' })
+        return check.Tag
+      },
+      [mobile, smsPathSegment()] as const,
+    )
+  }
+
+  /** The registration's record in the store as its earlier steps leave it: the number, the identity chosen, the person. */
+  setRegistration(record: { phone?: string; orgType: string; jobId: string; userInfo?: Record<string, unknown> }): Promise<void> {
+    return this.page.evaluate((r) => {
+      const register = (
+        window.__tavrin as {
+          store: {
+            personRegister: {
+              Set_phone_password: (p: { phone: string }) => void
+              Set_orgType_JobId: (p: { orgType: string; jobId: string }) => void
+              Set_userInfo: (p: Record<string, unknown>) => void
+            }
+          }
+        }
+      ).store.personRegister
+      if (r.phone) register.Set_phone_password({ phone: r.phone })
+      register.Set_orgType_JobId({ orgType: r.orgType, jobId: r.jobId })
+      if (r.userInfo) register.Set_userInfo(r.userInfo)
+    }, record)
+  }
+
+  // ---- files ----
+
+  /** A picture drawn in the page: a PNG of the given size, one colour with a white square in the middle. */
+  async picture(width = 400, height = 300, colour = '#3a7'): Promise<Buffer> {
+    const url = await this.page.evaluate(
+      ([w, h, c]) => {
+        const canvas = document.createElement('canvas')
+        canvas.width = w
+        canvas.height = h
+        const g = canvas.getContext('2d')
+        if (g) {
+          g.fillStyle = c
+          g.fillRect(0, 0, w, h)
+          const side = Math.round(h / 3)
+          g.fillStyle = '#fff'
+          g.fillRect(Math.round((w - side) / 2), side, side, side)
+        }
+        return canvas.toDataURL('image/png')
+      },
+      [width, height, colour] as const,
+    )
+    return Buffer.from(url.split(',')[1] ?? '', 'base64')
+  }
+
+  /** Give the file chooser that a click opens these files (a buffer alone is a PNG named picture.png). */
+  async choose(click: () => Promise<void>, files: Buffer | { name: string; mimeType: string; buffer: Buffer } | Array<{ name: string; mimeType: string; buffer: Buffer }>): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser')
+    await click()
+    await (await chooser).setFiles(Buffer.isBuffer(files) ? { name: 'picture.png', mimeType: 'image/png', buffer: files } : files)
+  }
+}

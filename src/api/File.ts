@@ -1,0 +1,79 @@
+import { ApiError, callApi, callApiAnyTag, type ApiCall } from '@/common/request'
+import { readCertificateFields, type CertificateField } from './records/File'
+import { readRecognition, type RecognitionData } from './records/File'
+import { uploadFile } from '@/common/upload'
+
+export type { CertificateField }
+export type { RecognitionData }
+
+/**
+ * The file module a picture is uploaded to (the `UploadFileSuper` action's `fileModule`):
+ * 1 avatars, 3 certificates, licences, identity cards and qualifications, 6 content pictures.
+ */
+export type FileModule = 1 | 3 | 6
+
+/** Where an upload of the module goes: the action and its query, as the upload layer takes them. */
+export const uploadTarget = (fileModule: FileModule): { url: string; param: string } => ({ url: '/File/UploadFileSuper', param: `sourceModule=1&fileModule=${fileModule}` })
+
+/** Certificates, licences, identity cards and qualifications. */
+export const CERTIFICATE_UPLOAD = uploadTarget(3)
+
+/** The fields of a list answer; an answer that holds no list is malformed. */
+async function fieldsOf(call: ApiCall): Promise<CertificateField[]> {
+  const answer = await callApi(call)
+  if (!Array.isArray(answer.Data)) throw new ApiError('malformed', answer.Message, answer)
+  return readCertificateFields(answer.Data)
+}
+
+/** Certificate kind 1, the business licence: the server reads its fields from the uploaded picture. */
+export const BUSINESS_LICENSE_KEY = 1
+
+/** The fields the server reads from an uploaded business licence. */
+export const readBusinessLicense = (imagePath: string): Promise<CertificateField[]> =>
+  fieldsOf({ url: '/File/ReadBusinessLicense', method: 'GET', data: { imagePath, c_key: BUSINESS_LICENSE_KEY } })
+
+/** The fields a certificate of the kind carries, with empty values to be typed; refused for a kind the server cannot read. */
+export const certificateFields = (cKey: number | string): Promise<CertificateField[]> => fieldsOf({ url: '/File/GetCertificateDetails', method: 'GET', data: { c_key: cKey } })
+
+/** Avatars. */
+export const AVATAR_UPLOAD = uploadTarget(1)
+
+/**
+ * The fields the server reads from an uploaded ID card side ("front" or "back", with its kind's
+ * key); null when it did not recognise the picture (Tag 0). Other Tags carry the reading too.
+ */
+export async function readIdCard(imagePath: string, side: 'front' | 'back', cKey: number): Promise<CertificateField[] | null> {
+  const answer = await callApiAnyTag({ url: '/File/ReadIdcard', method: 'GET', data: { imagePath, side, c_key: cKey } })
+  return Number(answer.Tag) === 0 ? null : readCertificateFields(answer.Data)
+}
+
+/** Content pictures (advert content, leaflets, offer rules). */
+export const CONTENT_UPLOAD = uploadTarget(6)
+
+/** What the server read from a content picture: its lines, or why it could not. */
+export type PictureReading = { read: true; data: RecognitionData } | { read: false; reason: string }
+
+/** The text on an uploaded picture; rejects (already reported) when no usable answer came. */
+export async function readPictureText(imagePath: string): Promise<PictureReading> {
+  // The path goes into the query as the server wrote it.
+  const answer = await callApiAnyTag({ url: `/File/ReadCommonImage?imagePath=${imagePath}`, method: 'GET' })
+  const data = readRecognition(answer.Data)
+  return Number(answer.Tag) === 1 ? { read: true, data } : { read: false, reason: data.error_msg ?? '' }
+}
+
+/** A content picture's upload: its server path, or why it is not on the server. */
+export type ContentUpload = { uploaded: true; path: string } | { uploaded: false; reason: string }
+
+/**
+ * Uploads a content picture. A refusal gives the server's `Message`, no answer at all the
+ * failure's text; nothing is shown to the user here.
+ */
+export async function uploadContentPicture(file: File): Promise<ContentUpload> {
+  let answer
+  try {
+    answer = await uploadFile({ ...CONTENT_UPLOAD, file })
+  } catch (failure) {
+    return { uploaded: false, reason: failure && typeof failure === 'object' && 'errMsg' in failure ? String(failure.errMsg) : String(failure) }
+  }
+  return Number(answer.Tag) === 1 ? { uploaded: true, path: String(answer.Data ?? '') } : { uploaded: false, reason: answer.Message ?? '' }
+}

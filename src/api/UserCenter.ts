@@ -1,0 +1,110 @@
+import { ApiError, awaitRequest, callApi, callApiAnyTag, type ApiEnvelope } from '@/common/request'
+import { buildUrl } from '@/platform'
+import { readOrgRecord, type OrgInfo, type OrgRecord, type StoredCertificate, type SubmittedCertificate } from './records/UserCenter'
+import { readAppVersionInfo, type AppVersionInfo } from './records/UserCenter'
+import { readPersonalInformation, type CertificateSetting, type HeldCertificate, type PersonalCertificateEntry, type PersonalInformation } from './records/UserCenter'
+import { callData, callPage, type ListPage } from '@/common/request'
+import { readFollowedDrug, readPurchaseCounters, type FollowedDrug, type PurchaseCounters } from './records/UserCenter'
+
+export type { OrgInfo, OrgRecord, StoredCertificate, SubmittedCertificate }
+export type { AppVersionInfo }
+export type { CertificateSetting, HeldCertificate, PersonalCertificateEntry, PersonalInformation }
+export type { FollowedDrug, PurchaseCounters }
+
+/** The organisation with its stored certificates; null when the user has none. */
+export async function organisation(orgId: string): Promise<OrgRecord | null> {
+  return readOrgRecord((await callApi({ url: '/UserCenter/Org', method: 'GET', data: { orgId } })).Data)
+}
+
+/** Submits the organisation's data and certificates for review. */
+export async function submitOrgIdentification(orgInfo: OrgInfo, certificates: SubmittedCertificate[]): Promise<void> {
+  await callApi({ url: '/UserCenter/OrgIdentification', method: 'POST', data: { orgInfo, certificates } })
+}
+
+/** Whether a gift of coins for time in the app is allowed now; rejects (already reported) when no usable answer came. */
+export async function coinGiftAllowed(): Promise<boolean> {
+  return Number((await callApiAnyTag({ url: '/UserCenter/UserCoinLimit', method: 'POST' })).Tag) === 1
+}
+
+/** Asks for the gift of coins for `minutes` in the app; true when it was given. */
+export async function giveOnlineCoins(minutes: string): Promise<boolean> {
+  return Number((await callApiAnyTag({ url: buildUrl('/UserCenter/HandselCoinByUser', { num: minutes }), method: 'POST' })).Tag) === 1
+}
+
+/**
+ * The latest version of the app for its id, version and platform. Sent raw (an expired login is
+ * not handled here): null when the answer holds no version record; rejects with the failure
+ * record, after the request layer's toast, when no answer came.
+ */
+export async function latestAppVersion(appid: string, version: string, platForm: string | number): Promise<AppVersionInfo | null> {
+  return readAppVersionInfo((await awaitRequest({ url: '/UserCenter/AppVersion', method: 'GET', data: { appid, version, platForm } }))?.Data)
+}
+
+/** The signed-in user's personal information; an answer without the record is malformed. */
+export async function personalInformation(): Promise<PersonalInformation> {
+  const answer = await callApi({ url: '/UserCenter/PersonalInformation', method: 'GET' })
+  const record = readPersonalInformation(answer.Data)
+  if (!record) throw new ApiError('malformed', answer.Message || '个人信息加载失败', answer)
+  return record
+}
+
+/**
+ * Submits personal information for review, the record itself as the body: the personal data
+ * page's form, or the registration record of an unfinished account completing its data.
+ */
+export async function submitPersonalInformation(record: Record<string, unknown>): Promise<void> {
+  await callApi({ url: '/UserCenter/FulfilUserInfo', method: 'POST', data: { ...record } })
+}
+
+/** Submits a registration record for review, wrapped as the qualification pages send it ({fulfilUserInfo}). */
+export async function submitRegistrationRecord(record: Record<string, unknown>): Promise<void> {
+  await callApi({ url: '/UserCenter/FulfilUserInfo', method: 'POST', data: { fulfilUserInfo: { ...record } } })
+}
+
+/** Submits one certificate of the user on its own (an empty body when there is none to send). */
+export async function submitUserCertificate(certificate: SubmittedCertificate | null): Promise<void> {
+  await callApi({ url: '/UserCenter/UserCertificate', method: 'POST', data: certificate ? { ...certificate } : {} })
+}
+
+/** Records an uploaded picture as the avatar; resolves with the stored avatar path. */
+export async function setAvatar(imagePath: string): Promise<string> {
+  const answer = await callApi({ url: buildUrl('/UserCenter/UserImage', { ImagePath: imagePath }), method: 'PUT' })
+  return typeof answer.Data === 'string' ? answer.Data : ''
+}
+
+/** Sets the caller's nickname (sent as it is typed, blanks included); resolves with the server's word on it. */
+export async function setNickname(name: string): Promise<string> {
+  return (await callApi({ url: buildUrl('/UserCenter/UserNickname', { UserNikeName: name }), method: 'PUT' })).Message
+}
+
+/** The counters of the client's orders placed with agents. */
+export async function purchaseCounters(): Promise<PurchaseCounters> {
+  const answer = await callApi({ url: '/UserCenter/PurchaseStatusNum', method: 'GET' })
+  const counters = readPurchaseCounters(answer.Data)
+  if (!counters) throw new ApiError('malformed', answer.Message, answer)
+  return counters
+}
+
+/** One page of the users the caller invited, the rows as they came (the user centre reads them). */
+export const invitedUsersPage = (query: Record<string, string | number> & { PageIndex: number; PageSize: number }): Promise<ListPage<unknown>> =>
+  callPage({ url: '/UserCenter/UserMeInvited', method: 'GET', data: { ...query } })
+
+/** Every user the caller invited or, with `userId`, whom that invitee invited in turn; the rows as they came. */
+export const allInvitedUsers = (userId?: string): Promise<unknown> => callData({ url: '/UserCenter/UserMeInvited', method: 'GET', data: userId ? { userId } : {} })
+
+/** One page of the drugs the caller follows. */
+export const followedDrugs = (page: { PageIndex: number; PageSize: number }): Promise<ListPage<FollowedDrug>> =>
+  callPage({ url: '/UserCenter/BrandAttentionDrug', method: 'GET', data: { ...page } }, readFollowedDrug)
+
+/**
+ * Asks for a code for the account's own number (the bare number is the body). The whole answer,
+ * whatever its Tag: the SMS code button tells the user what it says.
+ */
+export function requestAccountSafetyCode(mobile: string): Promise<ApiEnvelope> {
+  return callApiAnyTag({ url: '/UserCenter/AccountSafeMobileCode', method: 'POST', data: mobile })
+}
+
+/** Removes the account's WeChat binding; resolves with the server's words for it. */
+export async function unbindWeChat(): Promise<string> {
+  return String((await callApi({ url: '/UserCenter/UnbindOpenid?type=', method: 'DELETE' })).Message ?? '')
+}

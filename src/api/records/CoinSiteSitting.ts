@@ -1,0 +1,10 @@
+import { isRecord, num } from './read'
+
+/** The coin settings (/CoinSiteSitting/UserAcquisitionSite): minutes of use that earn coins, gifts per day. */
+export interface CoinSettings {
+  UserOnlineMinutes: number
+  OnedayGiftTimes: number
+}
+
+export const readCoinSettings = (data: unknown): CoinSettings | null =>
+  isRecord(data) ? { UserOnlineMinutes: num(data.UserOnlineMinutes), OnedayGiftTimes: num(data.OnedayGiftTimes) } : null

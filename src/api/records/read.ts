@@ -1,0 +1,25 @@
+/**
+ * Reading the server's answers field by field: a missing field, `null` or a value of another type
+ * becomes the app's empty value, so one odd record never breaks a page. Pure, with no imports:
+ * the stand-in server shares the record types beside these.
+ */
+
+export const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** Text of a field; '' for null, undefined, records and lists. */
+export const text = (value: unknown): string => (value === null || value === undefined || typeof value === 'object' ? '' : String(value))
+
+/** A number of a field; `fallback` when it is no finite number. */
+export function num(value: unknown, fallback = 0): number {
+  if (value === null || value === undefined || value === '' || typeof value === 'object') return fallback
+  const n = Number(value)
+  return Number.isFinite(n) ? n : fallback
+}
+
+/** The records of a list answer, read one by one; anything that is no record is left out. */
+export function recordsOf<T>(data: unknown, read: (record: Record<string, unknown>) => T): T[] {
+  return Array.isArray(data) ? data.filter(isRecord).map(read) : []
+}
+
+/** The records of a list answer as they came (for a control that reads their fields itself, such as a tree picker). */
+export const recordsAsSent = (data: unknown): Array<Record<string, unknown>> => recordsOf(data, (record) => ({ ...record }))

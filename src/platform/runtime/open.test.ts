@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './navigator'
+import { goBack, openPage, openTab, relaunchAt, replacePage } from './open'
+
+vi.mock('./navigator', () => ({
+  navigateTo: vi.fn(),
+  redirectTo: vi.fn(),
+  reLaunch: vi.fn(),
+  switchTab: vi.fn(),
+  navigateBack: vi.fn(),
+}))
+
+const refusal = new Error('no page /pages/nowhere')
+
+const calls: Array<[string, () => Promise<unknown>, ReturnType<typeof vi.fn>, unknown, unknown]> = [
+  ['openPage', () => openPage('/pages/nowhere'), vi.mocked(navigateTo), { channel: 'the channel' }, { channel: 'the channel' }],
+  ['replacePage', () => replacePage('/pages/nowhere'), vi.mocked(redirectTo), undefined, true],
+  ['relaunchAt', () => relaunchAt('/pages/nowhere'), vi.mocked(reLaunch), undefined, true],
+  ['openTab', () => openTab('/pages/nowhere'), vi.mocked(switchTab), undefined, true],
+  ['goBack', () => goBack(2), vi.mocked(navigateBack), undefined, true],
+]
+
+describe('the navigation calls of pages', () => {
+  let errors: ReturnType<typeof vi.spyOn>
+  beforeEach(() => {
+    errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+  })
+
+  it.each(calls)('%s resolves what the navigation gave when it took place, and logs nothing', async (_name, call, navigation, given, expected) => {
+    navigation.mockResolvedValueOnce(given)
+    await expect(call()).resolves.toEqual(expected)
+    expect(errors).not.toHaveBeenCalled()
+  })
+
+  it.each(calls)('%s logs a refused navigation once and resolves without it', async (name, call, navigation) => {
+    navigation.mockRejectedValueOnce(refusal)
+    await expect(call()).resolves.toBe(name === 'openPage' ? undefined : false)
+    expect(errors).toHaveBeenCalledTimes(1)
+    expect(String(errors.mock.calls[0][0])).toContain('no page /pages/nowhere')
+  })
+})
