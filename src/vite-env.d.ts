@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_API_VEY_HOST?: string
   readonly VITE_H5_HOST?: string
   readonly VITE_PC_HOST?: string
+  readonly VITE_WEB_VIEW_HOSTS?: string
   readonly VITE_SID_PREFIX?: string
   readonly VITE_SERVER_PUBLIC_KEY?: string
   readonly VITE_SMS_PATH_SEGMENT?: string

@@ -1,5 +1,6 @@
-import { ApiError, callApi, callApiAnyTag, callPage, type ApiEnvelope, type ListPage } from '@/common/request'
+import { ApiError, callApi, callApiAnyTag, callPage, type ListPage } from '@/common/request'
 import { settings } from '@/common/settings'
+import { readCodeRequest, type CodeRequest } from './records/sms'
 import { buildUrl } from '@/platform'
 import {
   readCertificateKinds,
@@ -34,15 +35,15 @@ export const registrationCodePath = (): string => `/RegisterInfo/${settings.smsP
  * The whole answer, whatever its Tag: the SMS code button tells the user what it says (outside
  * production `Message` holds the code).
  */
-export async function requestRegistrationCode(mobile: string): Promise<ApiEnvelope> {
+export async function requestRegistrationCode(mobile: string): Promise<CodeRequest> {
   // The signing code loads beside the first screen (the request layer waits for it the same way).
   const { makeSid } = await import('@/common/rsa')
-  return callApiAnyTag({ url: registrationCodePath(), method: 'POST', data: { mobile, sid: makeSid() } })
+  return readCodeRequest(await callApiAnyTag({ url: registrationCodePath(), method: 'POST', data: { mobile, sid: makeSid() } }))
 }
 
 /** Asks for a login code for a number that belongs to an account (the bare number is the body); the whole answer, as above. */
-export function requestLoginCode(mobile: string): Promise<ApiEnvelope> {
-  return callApiAnyTag({ url: '/RegisterInfo/LoginVerificationCode', method: 'POST', data: mobile })
+export async function requestLoginCode(mobile: string): Promise<CodeRequest> {
+  return readCodeRequest(await callApiAnyTag({ url: '/RegisterInfo/LoginVerificationCode', method: 'POST', data: mobile }))
 }
 
 /** Checks the typed code against the number's live code; rejects (refused, with the reason) when it is not. */

@@ -1,4 +1,5 @@
-import { ApiError, awaitRequest, callApi, callApiAnyTag, type ApiEnvelope } from '@/common/request'
+import { ApiError, awaitRequest, callApi, callApiAnyTag } from '@/common/request'
+import { readCodeRequest, type CodeRequest } from './records/sms'
 import { buildUrl } from '@/platform'
 import { readOrgRecord, type OrgInfo, type OrgRecord, type StoredCertificate, type SubmittedCertificate } from './records/UserCenter'
 import { readAppVersionInfo, type AppVersionInfo } from './records/UserCenter'
@@ -100,8 +101,8 @@ export const followedDrugs = (page: { PageIndex: number; PageSize: number }): Pr
  * Asks for a code for the account's own number (the bare number is the body). The whole answer,
  * whatever its Tag: the SMS code button tells the user what it says.
  */
-export function requestAccountSafetyCode(mobile: string): Promise<ApiEnvelope> {
-  return callApiAnyTag({ url: '/UserCenter/AccountSafeMobileCode', method: 'POST', data: mobile })
+export async function requestAccountSafetyCode(mobile: string): Promise<CodeRequest> {
+  return readCodeRequest(await callApiAnyTag({ url: '/UserCenter/AccountSafeMobileCode', method: 'POST', data: mobile }))
 }
 
 /** Removes the account's WeChat binding; resolves with the server's words for it. */

@@ -79,7 +79,9 @@ describe('answers', () => {
   const cases: Array<{ name: string; status: number; body: unknown; success: boolean; toast: string | null; keysGone: boolean }> = [
     { name: 'HTTP 200 Tag 0 reaches success', status: 200, body: { Tag: 0, Message: '失败' }, success: true, toast: null, keysGone: false },
     { name: 'HTTP 500 toasts Message and status', status: 500, body: { Tag: 0, Message: 'X' }, success: false, toast: 'X接口状态500', keysGone: false },
-    { name: 'HTTP 404 without Message', status: 404, body: {}, success: false, toast: '接口状态404', keysGone: false },
+    { name: 'HTTP 404 without Message says what it means', status: 404, body: {}, success: false, toast: '请求的功能不存在接口状态404', keysGone: false },
+    { name: 'HTTP 431 without Message says what it means', status: 431, body: {}, success: false, toast: '提交的内容过长接口状态431', keysGone: false },
+    { name: 'HTTP 502 without Message says what it means', status: 502, body: {}, success: false, toast: '服务器暂时无法处理，请稍后再试接口状态502', keysGone: false },
     { name: 'HTTP 401 signs out', status: 401, body: { Tag: 401 }, success: false, toast: null, keysGone: true },
     { name: 'Tag 50008 signs out', status: 200, body: { Tag: 50008 }, success: false, toast: null, keysGone: true },
     { name: 'Tag 50014 signs out', status: 200, body: { Tag: 50014 }, success: false, toast: null, keysGone: true },

@@ -218,9 +218,26 @@ async function exchange<T>(options: RequestOptions<T>): Promise<ApiEnvelope<T>> 
   return answer.body as ApiEnvelope<T>
 }
 
-/** An HTTP failure in words: the server's own message where it gave one, with the status. */
+/** What an HTTP status means to a user, for answers that bring no message of their own. */
+const STATUS_WORDS: Array<[number, number, string]> = [
+  [400, 400, '请求有误'],
+  [403, 403, '没有权限'],
+  [404, 404, '请求的功能不存在'],
+  [405, 405, '请求的方式不对'],
+  [408, 408, '请求超时'],
+  [413, 413, '提交的内容过大'],
+  [414, 414, '提交的内容过长'],
+  [429, 429, '操作过于频繁，请稍后再试'],
+  [431, 431, '提交的内容过长'],
+  [500, 599, '服务器暂时无法处理，请稍后再试'],
+  [400, 499, '请求未被接受'],
+]
+
+/** An HTTP failure in words: the server's own message, or what the status means, with the status. */
 export function httpFailureText(status: number, message: unknown): string {
-  return `${typeof message === 'string' ? message : ''}接口状态${status}`
+  const own = typeof message === 'string' ? message.trim() : ''
+  const words = own || (STATUS_WORDS.find(([from, to]) => status >= from && status <= to)?.[2] ?? '')
+  return `${words}接口状态${status}`
 }
 
 /** A server action, as the `src/api` functions describe it. */
@@ -304,22 +321,3 @@ export async function awaitRequest<T = unknown>(options: RequestOptions<T>): Pro
   }
 }
 
-/**
- * @deprecated Being replaced by the `src/api` functions (on `callApi`). Resolves with the body
- * when `success` would run, else with undefined.
- */
-export function request<T = unknown>(options: Omit<RequestOptions<T>, 'success' | 'complete'>): Promise<ApiEnvelope<T> | undefined> {
-  return new Promise((resolve) => {
-    let delivered = false
-    networkRequest<T>({
-      ...options,
-      success: (body) => {
-        delivered = true
-        resolve(body)
-      },
-      complete: () => {
-        if (!delivered) resolve(undefined)
-      },
-    })
-  })
-}

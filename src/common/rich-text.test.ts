@@ -19,14 +19,27 @@ describe('rich-text rules', () => {
     expect(safeImageSrc(src)).toBe(expected)
   })
 
+  // Read by the CSS parser: what it makes of escapes and comments is what counts.
   it.each([
-    ['color: red; font-size: 14px', 'color: red; font-size: 14px'],
-    ['width: expression(alert(1)); color: red', 'color: red'],
-    ['background: url(https://a.cn/x.png)', ''],
-    ['behavior: url(x.htc)', ''],
-    ['position: fixed; top: 0', 'top: 0'],
-    ['color: blue; background-image: URL("javascript:alert(1)")', 'color: blue'],
-  ])('style %s becomes %s', (style, expected) => {
-    expect(cleanStyle(style)).toBe(expected)
+    ['color: red; font-size: 14px', 'p', 'color: red; font-size: 14px'],
+    ['width: expression(alert(1)); color: red', 'p', 'color: red'],
+    ['background: url(https://a.cn/x.png)', 'p', ''],
+    ['behavior: url(x.htc)', 'p', ''],
+    ['position: fixed; top: 0', 'p', ''],
+    ['p\\osition:fixed; color: red', 'p', 'color: red'],
+    ['position/**/:fixed; z-index: 9999; color: red', 'div', 'color: red'],
+    ['background: u\\72 l(https://a.cn/x.png); color: red', 'p', 'color: red'],
+    ['background-image: image-set("https://a.cn/x.png" 1x); font-weight: bold', 'p', 'font-weight: bold'],
+    ['color: blue; background-image: URL("javascript:alert(1)")', 'p', 'color: blue'],
+    ['background: #fff url(x.png)', 'p', 'background-color: #fff'],
+    ['color: var(--page-colour)', 'p', ''],
+    ['transform: translateY(-200px); z-index: 99; color: red', 'p', 'color: red'],
+    ['margin-top: -300px; color: blue', 'p', 'color: blue'],
+    ['margin: 0 auto; padding: 4px 8px', 'p', 'margin: 0px auto; padding: 4px 8px'],
+    ['color: red !important', 'p', 'color: red'],
+    ['width: 100px; max-width: 100%; height: 80px', 'img', 'width: 100px; max-width: 100%; height: 80px'],
+    ['width: 100vw; height: 100vh; color: red', 'div', 'color: red'],
+  ])('style %s on <%s> becomes "%s"', (style, tag, expected) => {
+    expect(cleanStyle(style, tag)).toBe(expected)
   })
 })

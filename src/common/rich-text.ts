@@ -4,7 +4,7 @@ import { settings } from './settings'
 
 /**
  * The one way server HTML reaches the screen: an allow-list of text, picture, list and table
- * markup. Scripts, frames, forms, event attributes, style expressions and script addresses go;
+ * markup. Scripts, frames, forms, event attributes, unsafe style and script addresses go;
  * pictures come only from the API host or over https; links keep an https `href` and open nothing
  * by themselves.
  */
@@ -22,15 +22,56 @@ const ALLOWED_ATTR = [
   'border', 'cellpadding', 'cellspacing', 'color', 'size', 'face', 'start', 'type',
 ]
 
-/** Style declarations that run code, load things or lift content over the page. */
-const UNSAFE_STYLE = /expression\s*\(|url\s*\(|javascript:|vbscript:|behavior\s*:|-moz-binding|@import|^\s*position\s*:/i
+/**
+ * What a server text may say in `style`. The browser's own CSS parser reads the declarations (so
+ * escapes, comments and shorthands mean what the browser would make of them, not what a pattern
+ * sees) and only these longhand properties are kept: colours, type, alignment, spacing and simple
+ * borders. Nothing that positions, transforms or layers content, nor anything that loads.
+ */
+const STYLE_PROPERTIES = new Set([
+  'color', 'background-color',
+  'font-size', 'font-weight', 'font-style', 'font-family',
+  'text-align', 'text-indent', 'text-decoration', 'text-decoration-line', 'text-decoration-style', 'text-decoration-color',
+  'line-height', 'letter-spacing', 'vertical-align', 'white-space',
+  ...['top', 'right', 'bottom', 'left'].flatMap((side) => [
+    `margin-${side}`, `padding-${side}`,
+    `border-${side}-width`, `border-${side}-style`, `border-${side}-color`,
+  ]),
+  'border-collapse',
+])
 
-export function cleanStyle(style: string): string {
-  return style
-    .split(';')
-    .map((d) => d.trim())
-    .filter((d) => d && !UNSAFE_STYLE.test(d))
-    .join('; ')
+/** Sizes only where a text sizes its pictures and tables; on a block they could stretch it over the page. */
+const SIZE_PROPERTIES = new Set(['width', 'max-width', 'height'])
+const SIZED_TAGS = new Set(['img', 'table', 'td', 'th', 'col', 'colgroup'])
+
+/** Values that load something, run something or refer to what the page defines. */
+const UNSAFE_VALUE = /url\(|image-set\(|image\(|cross-fade\(|element\(|paint\(|expression|var\(|env\(|attr\(|javascript:|vbscript:|\\/i
+
+/** A negative margin or indent pulls text out of its box, over the title bar above it. */
+const PULLS_OUT = /^(margin-|text-indent$)/
+
+function kept(name: string, value: string, tag: string): boolean {
+  if (!(STYLE_PROPERTIES.has(name) || (SIZE_PROPERTIES.has(name) && SIZED_TAGS.has(tag)))) return false
+  // "initial" is what a shorthand leaves of the parts it did not name: nothing to keep.
+  if (!value || value === 'initial' || UNSAFE_VALUE.test(value)) return false
+  return !(PULLS_OUT.test(name) && value.includes('-'))
+}
+
+/**
+ * A style attribute as it may be shown on a `tag` element: the kept declarations, written out
+ * again by the browser ("" when none is left). Priorities go: a server text never outranks the
+ * app's own rules.
+ */
+export function cleanStyle(style: string, tag = 'p'): string {
+  const parsed = document.createElement('div').style
+  parsed.cssText = style
+  const clean = document.createElement('div').style
+  for (let i = 0; i < parsed.length; i++) {
+    const name = parsed.item(i)
+    const value = parsed.getPropertyValue(name).trim()
+    if (kept(name, value, tag.toLowerCase())) clean.setProperty(name, value)
+  }
+  return clean.cssText.trim().replace(/;$/, '')
 }
 
 function apiOrigin(): string {
@@ -63,7 +104,7 @@ function configure(purifier: Purifier): Purifier {
     if (!(node instanceof Element)) return
     const style = node.getAttribute('style')
     if (style !== null) {
-      const clean = cleanStyle(style)
+      const clean = cleanStyle(style, node.tagName)
       if (clean) node.setAttribute('style', clean)
       else node.removeAttribute('style')
     }

@@ -32,6 +32,8 @@ export const settings = Object.freeze({
   H5Host: text(env.VITE_H5_HOST) || `${apiHost}/h5`,
   /** The PC site, ending in "/marketing_platform". */
   PCHost: text(env.VITE_PC_HOST) || `${apiHost}/marketing_platform`,
+  /** Further sites the web view may show beside the H5 and PC sites: host names (or https origins), comma-separated. */
+  webViewHosts: Object.freeze((env.VITE_WEB_VIEW_HOSTS ?? '').split(',').map((host) => host.trim()).filter(Boolean)),
   environment,
   /** 16 characters, encrypted with the time into the `Sid` header. */
   sidPrefix: env.VITE_SID_PREFIX ?? '',

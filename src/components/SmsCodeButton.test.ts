@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useClock, type Clock } from '@/common/clock'
-import type { ApiEnvelope } from '@/common/request'
+import type { CodeRequest } from '@/api/records/sms'
 import SmsCodeButton from './SmsCodeButton.vue'
 
 const env = vi.hoisted(() => ({ environment: 'development' }))
 vi.mock('@/common/settings', () => ({ settings: env }))
 const toasts = vi.hoisted(() => [] as Array<[string, number | undefined]>)
-vi.mock('@/common/toast', () => ({ showToast: (text: string, duration?: number) => void toasts.push([text, duration]) }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  toast: (options: string | { title: string; duration?: number }) =>
+    void toasts.push(typeof options === 'string' ? [options, undefined] : [options.title, options.duration]),
+}))
 
 /** A clock whose time moves only when the test says so. */
 function fakeClock() {
@@ -36,8 +40,8 @@ function fakeClock() {
   return { clock, advance, pending: () => timers.length }
 }
 
-const accepted: ApiEnvelope = { Tag: 1, Data: null, Message: '482913' }
-const refused: ApiEnvelope = { Tag: 0, Data: null, Message: '该手机号尚未注册' }
+const accepted: CodeRequest = { sent: true, message: '482913' }
+const refused: CodeRequest = { sent: false, message: '该手机号尚未注册' }
 
 let time: ReturnType<typeof fakeClock>
 beforeEach(() => {
@@ -48,7 +52,7 @@ beforeEach(() => {
 })
 afterEach(() => useClock(null))
 
-async function tapped(send: () => Promise<ApiEnvelope | undefined>) {
+async function tapped(send: () => Promise<CodeRequest | undefined>) {
   const wrapper = mount(SmsCodeButton, { props: { send } })
   await wrapper.find('button').trigger('click')
   await flushPromises()
@@ -78,8 +82,8 @@ describe('SmsCodeButton', () => {
   })
 
   it('ignores taps during the countdown and while a request is on its way', async () => {
-    let answer: (value: ApiEnvelope) => void = () => undefined
-    const send = vi.fn(() => new Promise<ApiEnvelope>((resolve) => (answer = resolve)))
+    let answer: (value: CodeRequest) => void = () => undefined
+    const send = vi.fn(() => new Promise<CodeRequest>((resolve) => (answer = resolve)))
     const wrapper = mount(SmsCodeButton, { props: { send } })
     await wrapper.find('button').trigger('click')
     await wrapper.find('button').trigger('click')
@@ -91,7 +95,7 @@ describe('SmsCodeButton', () => {
     expect(send).toHaveBeenCalledTimes(1)
   })
 
-  it.each<[string, string, ApiEnvelope | undefined, Array<[string, number | undefined]>, string, string[]]>([
+  it.each<[string, string, CodeRequest | undefined, Array<[string, number | undefined]>, string, string[]]>([
     ['accepted outside production', 'development', accepted, [['验证码:482913', 2000]], '剩余60秒', ['sent']],
     ['accepted in production', 'production', accepted, [], '剩余60秒', ['sent']],
     ['refused', 'development', refused, [['该手机号尚未注册', undefined]], '获取验证码', ['refused']],

@@ -15,6 +15,18 @@ export const removedCases: Array<[string, string, string]> = [
   ['a style expression, keeping the rest', '<p style="color: red; width: expression(alert(1)); background: url(https://a.cn/x)">t</p>', '<p style="color: red">t</p>'],
   ['a link to plain http, with its target', '<a href="http://a.cn" target="_blank" onclick="x()">a</a>', '<a>a</a>'],
   ['an svg with a script', '<p>d</p><svg><script>alert(1)</script></svg>', '<p>d</p>'],
+  // Style as the browser's CSS parser reads it: escapes and comments do not hide a property.
+  ['a fixed overlay behind an escape', '<p style="p\\osition:fixed;top:0;left:0;z-index:9999;color:red">e</p>', '<p style="color: red">e</p>'],
+  ['a fixed overlay behind a comment', '<div style="position/**/:fixed;inset:0;background-color:red">f</div>', '<div style="background-color: red">f</div>'],
+  ['an escaped url()', '<p style="background: u\\72 l(https://a.cn/x.png); color: blue">g</p>', '<p style="color: blue">g</p>'],
+  ['an image-set()', '<p style="background-image: image-set(\'https://a.cn/x.png\' 1x); font-weight: bold">h</p>', '<p style="font-weight: bold">h</p>'],
+  ['a negative margin pulling text over the title bar', '<p style="margin-top:-600px;font-size:40px">i</p>', '<p style="font-size: 40px">i</p>'],
+  ['a transform and a full-screen size on a block', '<div style="transform:translateY(-100%);width:100vw;height:100vh">j</div>', '<div>j</div>'],
+  // Markup that parses into something else once written out and read again (mutation XSS).
+  ['a picture in a noscript attribute', '<noscript><p title="</noscript><img src=https://a.cn/x.png onerror=alert(1)>"></p></noscript>', '<p></p>'],
+  ['a picture in an svg style', '<svg><style><img src=https://a.cn/x.png onerror=alert(1)></style></svg>', '<img src="https://a.cn/x.png">'],
+  ['a picture through math, table and mglyph', '<math><mtext><table><mglyph><style><img src=https://a.cn/x.png onerror=alert(1)>', ''],
+  ['nested forms around math', '<form><math><mtext></form><form><mglyph><style></math><img src=https://a.cn/x.png onerror=alert(1)>', ''],
 ]
 
 export const keptCases: Array<[string, string]> = [
@@ -23,6 +35,8 @@ export const keptCases: Array<[string, string]> = [
   ['tables', '<table><tbody><tr><td colspan="2">规格</td></tr></tbody></table>'],
   ['https pictures', '<img src="https://cdn.example/a.jpg" alt="图像" width="100%">'],
   ['https links', '<a href="https://www.example.cn/x">x</a>'],
+  ['colours, type and spacing', '<p style="color: red; font-size: 14px; text-align: center; margin: 0px auto; padding: 4px 8px">t</p>'],
+  ['picture sizes', '<img src="https://cdn.example/a.jpg" style="width: 100px; max-width: 100%">'],
 ]
 
 /** Server paths become API-host addresses. */

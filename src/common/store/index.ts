@@ -79,8 +79,6 @@ export const useRootStore = defineStore('root', () => {
 
   const constant = useConstantStore()
   const user = useUserStore()
-  const shopcart = useShopcartStore()
-  const personRegister = usePersonRegisterStore()
 
   // Getters.
   const OrganizationAdministratorID = computed(() => constant.OrganizationAdministratorID)
@@ -120,58 +118,6 @@ export const useRootStore = defineStore('root', () => {
     freeAgentOrgTypeJobId,
 
     // The cart's and the registration's names of old, handed on to their own stores.
-    /** @deprecated use `useShopcartStore().carList` */
-    carList: computed(() => shopcart.carList),
-    /** @deprecated use `useShopcartStore().allMoney` */
-    allMoney: computed(() => shopcart.allMoney),
-    /** @deprecated use `useShopcartStore().allSelsect` */
-    allSelsect: computed(() => shopcart.allSelsect),
-    /** @deprecated use `useShopcartStore().count` */
-    TotalNum: computed(() => shopcart.count),
-    /** @deprecated use `useShopcartStore().selectAll` */
-    SELECTALL: () => shopcart.selectAll(),
-    /** @deprecated use `useShopcartStore().setCount(id, num)` */
-    updateNum: (payload: { Id: string; num: number | string }) => shopcart.setCount(payload.Id, payload.num),
-    /** @deprecated use `useShopcartStore().load` */
-    GetCarList: (list: CartItem[]) => shopcart.load(list),
-    /** @deprecated use `useShopcartStore().toggle` */
-    SELECT: (id: string) => shopcart.toggle(id),
-    /** @deprecated use `useShopcartStore().increase` */
-    ADDNUM: (id: string) => shopcart.increase(id),
-    /** @deprecated use `useShopcartStore().decrease` */
-    JIANNUM: (id: string) => shopcart.decrease(id),
-    /** @deprecated use `useShopcartStore().chooseDelivery` (this one only shows the choice, without saving it) */
-    DELIVERYSET: (choice: DeliveryChoice) => shopcart.DELIVERYSET(choice),
-    /** @deprecated use `useShopcartStore().remove` */
-    DEL: (id: string) => shopcart.remove(id),
-    /** @deprecated use `useShopcartStore().selectAll` */
-    selectAll: () => shopcart.selectAll(),
-    /** @deprecated use `useShopcartStore().toggle` */
-    select: (id: string) => shopcart.toggle(id),
-    /** @deprecated use `useShopcartStore().increase` */
-    addNum: (id: string) => shopcart.increase(id),
-    /** @deprecated use `useShopcartStore().decrease` */
-    jianNum: (id: string) => shopcart.decrease(id),
-    /** @deprecated use `useShopcartStore().deleteSelected` */
-    Delete: () => shopcart.deleteSelected(),
-    /** @deprecated use `useShopcartStore().chooseDelivery` */
-    DeliverySet: (choice: DeliveryChoice) => shopcart.chooseDelivery(choice),
-    /** @deprecated use `usePersonRegisterStore().setMobile(phone)` */
-    Set_phone_password: (payload: { phone?: string; [key: string]: unknown }) => personRegister.setMobile(payload.phone),
-    /** @deprecated use `usePersonRegisterStore().chooseIdentity` */
-    Set_orgType_JobId: (payload: { orgType: string | null; jobId: string | null }) => personRegister.chooseIdentity(payload),
-    /** @deprecated use `usePersonRegisterStore().mergeForm` */
-    Set_userInfo: (payload: Partial<RegistrationRecord> & Record<string, unknown>) => personRegister.mergeForm(payload),
-    /** @deprecated use `usePersonRegisterStore().chooseEmployer` */
-    Set_OrgId_County: (info: OrgAndCounty) => personRegister.chooseEmployer(info),
-    /** @deprecated use `usePersonRegisterStore().setBirthDate` */
-    Set_Birthday: (date: string) => personRegister.setBirthDate(date),
-    /** @deprecated use `usePersonRegisterStore().setCertificates` */
-    Set_UserCertificates: (certificates: unknown[]) => personRegister.setCertificates(certificates),
-    /** @deprecated use `usePersonRegisterStore().clearEmployer` */
-    Clear_OrgInfo: () => personRegister.clearEmployer(),
-    /** @deprecated use `usePersonRegisterStore().clearAfterRegistration` */
-    ClearUserInfo: () => personRegister.clearAfterRegistration(),
   }
 })
 

@@ -109,17 +109,16 @@ describe('modules', () => {
     expect(form.formData).toEqual({})
   })
 
-  it('reach the plain names of the cart and the registration through the root', () => {
-    const root = useRootStore()
+  it('the cart and the registration are reached through their own modules', () => {
     const cart = useShopcartStore()
-    root.GetCarList([
+    cart.load([
       { Id: 'a', DRUG_ID: '1', DRUG_COUNT: 2, DELIVERY_COMPANY_ID: null, DeliveryCompanyName: null, DELIVERY_PRICE: 3, selected: true },
       { Id: 'b', DRUG_ID: '2', DRUG_COUNT: 1, DELIVERY_COMPANY_ID: null, DeliveryCompanyName: null, DELIVERY_PRICE: null, selected: true },
     ])
-    root.SELECT('a')
-    expect(root.carList.map((c) => c.selected)).toEqual([true, false])
-    expect([root.allMoney, root.allSelsect, root.TotalNum, cart.TotalNum]).toEqual([6, false, 2, 0])
-    root.Set_Birthday('1980-05-01')
+    cart.toggle('a')
+    expect(cart.carList.map((c) => c.selected)).toEqual([true, false])
+    expect([cart.allMoney, cart.allSelsect, cart.count, cart.TotalNum]).toEqual([6, false, 2, 0])
+    usePersonRegisterStore().setBirthDate('1980-05-01')
     expect(usePersonRegisterStore().formData.BirthDate).toBe('1980-05-01')
   })
 })

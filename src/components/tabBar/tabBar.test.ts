@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { reLaunch, switchTab } from '@/platform'
+import { openTab as switchTab, relaunchAt as reLaunch } from '@/platform'
 import { initStorage } from '@/platform/storage'
 import { useRootStore } from '@/common/store'
 import type { TabItem } from '@/common/menu'
@@ -10,8 +10,8 @@ import type { MidButtonRule } from './rules'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
+  relaunchAt: vi.fn(() => Promise.resolve(true)),
+  openTab: vi.fn(() => Promise.resolve(true)),
 }))
 
 const tab = (text: string, pagePath: string, midButton = false): TabItem => ({

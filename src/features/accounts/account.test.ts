@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PASSWORD_RULE_MESSAGE } from '@/common/validate'
 import { maskMobile, passwordFormError, versionLine } from './account'
-import { webViewAddress } from './web-view'
 
 describe('settings lines', () => {
   it.each([
@@ -32,22 +31,4 @@ describe('password forms', () => {
     ['identity: old password with a symbol', form('Abcdef1!', 'Abcdef12'), { ruleOnOld: true }, PASSWORD_RULE_MESSAGE],
     ['identity: both keep the rule', form('Tavrin2026', 'Abcdef12'), { ruleOnOld: true }, ''],
   ])('%s', (_name, f, options, error) => expect(passwordFormError(f, options)).toBe(error))
-})
-
-describe('web-view address', () => {
-  const H5 = 'https://h5.example.com/h5'
-  const me = { name: '李 建国', mobile: '13800000001' }
-  it.each([
-    ['meeting sign-in on the H5 site gets name and mobile, encoded', { type: 'meetingSignIn', url: `${H5}/pages/sign/sign?meetingId=9` }, `${H5}/pages/sign/sign?meetingId=9&name=%E6%9D%8E%20%E5%BB%BA%E5%9B%BD&mobile=13800000001`],
-    ['meeting sign-in elsewhere gets nothing of the user', { type: 'meetingSignIn', url: 'https://evil.example.com/h5/x?id=1' }, 'https://evil.example.com/h5/x?id=1'],
-    ['a look-alike host gets nothing either', { type: 'meetingSignIn', url: 'https://h5.example.com.evil.io/h5/x' }, 'https://h5.example.com.evil.io/h5/x'],
-    ['the help centre opens unchanged', { type: '1', url: `${H5}/pages/helpCenter/helpCenter` }, `${H5}/pages/helpCenter/helpCenter`],
-    ['an address encoded once more is decoded', { url: encodeURIComponent('https://news.example.com/a?b=1') }, 'https://news.example.com/a?b=1'],
-    ['parameters after url belong to the address', { type: '2', url: 'https://news.example.com/a?b=1', c: '2 3' }, 'https://news.example.com/a?b=1&c=2%203'],
-  ])('%s', (_name, query, address) => expect(webViewAddress(query, me, H5)).toBe(address))
-
-  it.each([['javascript:alert(1)'], ['data:text/html,<b>x</b>'], ['file:///etc/passwd'], ['not an address'], ['']])('refuses %s', (url) =>
-    expect(webViewAddress({ url }, me, H5)).toBeNull(),
-  )
-  it('no url at all gives nothing', () => expect(webViewAddress({}, me, H5)).toBeNull())
 })

@@ -6,7 +6,8 @@ import { clock } from '@/common/clock'
 import { UserOutAppTime, initOnlineInfo, sessionSecrets } from '@/common/coins'
 import { txImInitSDK } from '@/common/im'
 import { GetUserMenuSecond } from '@/common/menu'
-import { isApiError, requestState, type ApiEnvelope } from '@/common/request'
+import type { CodeRequest } from '@/api/records/sms'
+import { isApiError, requestState } from '@/common/request'
 import { rsaEncrypt } from '@/common/rsa'
 import { session } from '@/common/session'
 import { usePersonRegisterStore, useRootStore, useUserStore } from '@/common/store'
@@ -59,7 +60,7 @@ export function loginFormProblem(form: LoginForm): string {
  * and undefined when it is missing or malformed); otherwise the server's answer for the SMS code
  * button, or undefined when none came (the request layer has said why).
  */
-export async function sendLoginCode(mobile: string): Promise<ApiEnvelope | undefined> {
+export async function sendLoginCode(mobile: string): Promise<CodeRequest | undefined> {
   const number = mobile.trim()
   const problem = !number ? '请输入您的手机号' : isMobileNumber(number) ? '' : '手机号格式不正确'
   if (problem) {
@@ -158,7 +159,7 @@ export async function completeLogin(result: LoginResult, options: { flow: LoginF
 
   if (Number(result.STATUS) === UNFINISHED_REGISTRATION) {
     useUserStore().status = UNFINISHED_REGISTRATION
-    usePersonRegisterStore().Set_phone_password({ phone: options.phone })
+    usePersonRegisterStore().setMobile(options.phone)
     await openPage(IDENTITY_CHOICE)
     return 'identity'
   }

@@ -1,17 +1,43 @@
 import { withQuery } from '@/common/query'
+import { frameOrigins, siteOrigin, type SiteList } from './web-view-sites'
 
 /**
- * The address the web-view page shows, from its route query: `url` (plain or percent-encoded;
- * the openers put it last, so parameters after it belong to the address itself), and `type`
- * "meetingSignIn" adds the user's `name` and `mobile`, but only for the app's own H5 site.
- * Anything but an http(s) address gives null: the page shows nothing of it.
+ * What the web-view page may frame. It is the one gate: whatever opened the page (a menu entry, an
+ * advert, a scanned code, a push notice), an address is shown only when it is https on one of the
+ * allowed sites: the H5 site, the PC site and the further hosts of the build settings. A development
+ * build also frames the API host's own origin over plain http (the stand-in serves the H5 pages
+ * there). Nothing else on the app's own origin is framed, so a framed page never runs as the app.
  */
-export function webViewAddress(query: Record<string, string>, user: { name: string; mobile: string }, h5Host: string): string | null {
+
+export interface WebViewSites extends SiteList {
+  /** The origin the app itself is served from. */
+  appOrigin: string
+  /** The API host; only its origin, and only in a development build, may be plain http. */
+  apiHost: string
+  development: boolean
+}
+
+export interface WebViewTarget {
+  address: string
+  /**
+   * The frame's sandbox. Only the H5 site keeps its own origin (its pages keep their login in
+   * their own storage); every other site runs in an opaque origin of its own.
+   */
+  sandbox: string
+}
+
+const SANDBOX = 'allow-scripts allow-forms allow-popups'
+const H5_SANDBOX = `${SANDBOX} allow-same-origin`
+
+/**
+ * The address the route query names: `url` (plain or percent-encoded once more; the openers put it
+ * last, so parameters after it belong to the address itself), or null when there is none.
+ */
+function requestedAddress(query: Record<string, string>): string | null {
   const keys = Object.keys(query)
   const at = keys.indexOf('url')
   if (at < 0) return null
   let address = (query.url ?? '').trim()
-  // An address encoded once more than the route itself did.
   if (/^https?%3A/i.test(address)) {
     try {
       address = decodeURIComponent(address)
@@ -20,27 +46,42 @@ export function webViewAddress(query: Record<string, string>, user: { name: stri
     }
   }
   const own = keys.slice(at + 1).filter((key) => key !== 'type')
-  if (own.length) address = withQuery(address, Object.fromEntries(own.map((key) => [key, query[key]])))
-  let parsed: URL
+  return own.length ? withQuery(address, Object.fromEntries(own.map((key) => [key, query[key]]))) : address
+}
+
+function parse(address: string): URL | null {
   try {
-    parsed = new URL(address)
+    return new URL(address)
   } catch {
     return null
   }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null
-  if (query.type === 'meetingSignIn' && isUnder(parsed, h5Host)) {
-    return withQuery(parsed.href, { name: user.name, mobile: user.mobile })
-  }
-  return parsed.href
 }
 
-function isUnder(address: URL, base: string): boolean {
-  let root: URL
-  try {
-    root = new URL(base)
-  } catch {
-    return false
-  }
-  const path = root.pathname.replace(/\/+$/, '')
-  return address.origin === root.origin && (address.pathname === path || address.pathname.startsWith(`${path}/`) || path === '')
+/** Whether an address lies on a site's path: the same origin, and the site's path or below it. */
+function isUnder(address: URL, site: URL): boolean {
+  const path = site.pathname.replace(/\/+$/, '')
+  return address.origin === site.origin && (path === '' || address.pathname === path || address.pathname.startsWith(`${path}/`))
+}
+
+/**
+ * The page to frame for a route query, or null when it may not be shown. `type` "meetingSignIn"
+ * hands the user's `name` and `mobile` to the H5 site's pages only.
+ */
+export function webViewTarget(query: Record<string, string>, user: { name: string; mobile: string }, sites: WebViewSites): WebViewTarget | null {
+  const requested = requestedAddress(query)
+  const address = requested === null ? null : parse(requested)
+  // A user name or password in an address only serves to make a foreign host look like ours.
+  if (!address || address.username || address.password) return null
+  const plainHttpAllowed = sites.development && address.origin === siteOrigin(sites.apiHost)
+  if (address.protocol !== 'https:' && !(address.protocol === 'http:' && plainHttpAllowed)) return null
+
+  const h5 = parse(sites.h5Host)
+  // On the app's own origin only the H5 site's own path counts as the H5 site.
+  const onH5Path = !!h5 && isUnder(address, h5)
+  const onH5 = !!h5 && address.origin === h5.origin && (h5.origin !== sites.appOrigin || onH5Path)
+  if (address.origin === sites.appOrigin && !onH5) return null
+  if (!onH5 && !frameOrigins(sites).includes(address.origin)) return null
+
+  const shown = query.type === 'meetingSignIn' && onH5Path ? withQuery(address.href, { name: user.name, mobile: user.mobile }) : address.href
+  return { address: shown, sandbox: onH5 ? H5_SANDBOX : SANDBOX }
 }

@@ -66,6 +66,11 @@ describe('the agent drug list', () => {
     await flush()
     expect(drugs.selectTab(1)).toBe(true)
     expect(last().query).toMatchObject({ PageIndex: 1, IsEffective: 2 })
+    last().answer(page([1], 1))
+    await flush()
+    // The tab already shown: nothing is asked again.
+    expect(drugs.selectTab(1)).toBe(true)
+    expect(calls).toHaveLength(2)
   })
 
   it('a second bottom reach while the next page is on its way asks nothing', async () => {

@@ -59,10 +59,12 @@ export function useAgentDrugs({ tabs }: { tabs: boolean }) {
     return startOver()
   }
 
-  /** Switches between "启用" (0) and "停用" (1); refused (false) while a page is on its way. */
+  /** Switches between "启用" (0) and "停用" (1); refused (false) while a page is on its way. A tap on the current tab changes nothing. */
   function selectTab(index: number): boolean {
+    const wanted = index === 0 ? 1 : 2
+    if (wanted === effective.value) return true
     if (list.loading.value) return false
-    effective.value = index === 0 ? 1 : 2
+    effective.value = wanted
     void startOver()
     return true
   }

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { employee, saveEmployee, setEmployeeAuthority, type EmployeeRecord } from '@/api/DepartmentManage'
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
-import { showToast } from '@/common/toast'
+import { toast } from '@/platform'
 
 /**
  * One employee as the administrator edits it: the record to correct and save, and the purchasing
@@ -32,7 +32,7 @@ export function useEmployee() {
     current.IS_PURCHASING_AUTHORITY = on ? 1 : 0
     try {
       await setEmployeeAuthority(id.value, on)
-      void showToast('操作成功')
+      void toast('操作成功')
     } catch (error) {
       // Not changed on the server: the switch goes back to where it was.
       current.IS_PURCHASING_AUTHORITY = before

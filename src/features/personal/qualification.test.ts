@@ -51,7 +51,7 @@ describe('qualification rows', () => {
 
   it('read an ID card side: the front gives the name and the birth date, the back leaves the typed date', async () => {
     const register = usePersonRegisterStore()
-    register.Set_Birthday('1990-01-02')
+    register.setBirthDate('1990-01-02')
     const { read, reader } = useQualificationRows()
     const back = { C_KEY: 72, C_VALUE: '身份证反面', IS_REQUIRED: 1, tempPath: '', content: null }
     answers.reading = [{ FieldName: 'ISSUE', Name: '签发机关', Value: '太原市公安局' }]

@@ -46,7 +46,7 @@ export function useQualificationRows() {
     if (name) read.name = name.Value
     if (birthday) read.birthday = birthday.Value
     // Until a birth date has been read (the back side reads none) the record keeps the one typed.
-    if (read.birthday) register.Set_Birthday(read.birthday)
+    if (read.birthday) register.setBirthDate(read.birthday)
   }
 
   /** What a fresh picture of the row gives: the ID card's reading, or the fields its kind carries. */

@@ -1,6 +1,7 @@
 import { toast } from '@/platform'
 import { requestRegistrationCode } from '@/api/RegisterInfo'
-import { isApiError, reportApiError, type ApiEnvelope } from '@/common/request'
+import type { CodeRequest } from '@/api/records/sms'
+import { isApiError, reportApiError } from '@/common/request'
 import { isMobileNumber } from '@/common/validate'
 
 /**
@@ -30,7 +31,7 @@ function checked(mobile: string, emptyMessage: string): string | undefined {
 }
 
 /** The answer of a code request; undefined when none came (the user has been told). */
-async function answerOf(send: () => Promise<ApiEnvelope>): Promise<ApiEnvelope | undefined> {
+async function answerOf(send: () => Promise<CodeRequest>): Promise<CodeRequest | undefined> {
   try {
     return await send()
   } catch (error) {
@@ -42,7 +43,7 @@ async function answerOf(send: () => Promise<ApiEnvelope>): Promise<ApiEnvelope |
 }
 
 /** A code for a number that is to become an account's. */
-export async function sendRegistrationCode(mobile: string): Promise<ApiEnvelope | undefined> {
+export async function sendRegistrationCode(mobile: string): Promise<CodeRequest | undefined> {
   const number = checked(mobile, '请输入您的手机号')
   return number === undefined ? undefined : answerOf(() => requestRegistrationCode(number))
 }
@@ -51,7 +52,7 @@ export async function sendRegistrationCode(mobile: string): Promise<ApiEnvelope 
  * A code for a number that already belongs to an account, by `send` (`requestLoginCode` of
  * `@/api/RegisterInfo`, the account-safety code of `@/api/UserCenter`).
  */
-export async function sendAccountCode(send: (mobile: string) => Promise<ApiEnvelope>, mobile: string): Promise<ApiEnvelope | undefined> {
+export async function sendAccountCode(send: (mobile: string) => Promise<CodeRequest>, mobile: string): Promise<CodeRequest | undefined> {
   const number = checked(mobile, '请输入手机号')
   return number === undefined ? undefined : answerOf(() => send(number))
 }

@@ -58,7 +58,7 @@ export function useCentreProfile() {
     headUrlIsShow.value = false
     await nextTick()
     headUrl.value = avatarUrl(path)
-    user.SET_AVATAR(path)
+    user.setProfile({ avatar: path })
     headUrlIsShow.value = true
     txIm.setSelfProfile({ allowType: 1, userName: user.nick_name, userAvatar: headUrl.value }, (result) => {
       if (result.code !== 0) log.warn('user-centre', 'IM profile not updated', result.code, result.desc)
@@ -88,7 +88,7 @@ export function useCentreProfile() {
     try {
       const message = await setNickname(name)
       void toast({ title: message || '修改成功', icon: 'none', duration: 1000 })
-      user.SET_NICK_NAME(name)
+      user.setProfile({ nick_name: name })
       showChange.value = false
     } catch (error) {
       reportApiError(error, '昵称修改失败')

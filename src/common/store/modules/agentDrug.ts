@@ -38,7 +38,5 @@ export const useAgentDrugStore = defineStore('agentDrug', () => {
     isAgentForTown,
     saveAgentAddress,
     clearAgentAddress,
-    /** @deprecated use `clearAgentAddress` */
-    Clear_saveAgentAddress: clearAgentAddress,
   }
 })

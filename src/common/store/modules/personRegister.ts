@@ -154,21 +154,5 @@ export const usePersonRegisterStore = defineStore('personRegister', () => {
     clearEmployer,
     clearAfterRegistration,
 
-    /** @deprecated use `setMobile(phone)`; the payload's other members were ignored */
-    Set_phone_password: (payload: { phone?: string; [key: string]: unknown }) => setMobile(payload.phone),
-    /** @deprecated use `chooseIdentity` */
-    Set_orgType_JobId: chooseIdentity,
-    /** @deprecated use `mergeForm` */
-    Set_userInfo: mergeForm,
-    /** @deprecated use `chooseEmployer` */
-    Set_OrgId_County: chooseEmployer,
-    /** @deprecated use `setBirthDate` */
-    Set_Birthday: setBirthDate,
-    /** @deprecated use `setCertificates` */
-    Set_UserCertificates: setCertificates,
-    /** @deprecated use `clearEmployer` */
-    Clear_OrgInfo: clearEmployer,
-    /** @deprecated use `clearAfterRegistration` */
-    ClearUserInfo: clearAfterRegistration,
   }
 })

@@ -160,31 +160,5 @@ export const useShopcartStore = defineStore('shopcart', () => {
     remove,
     deleteSelected,
 
-    /** @deprecated use `selectAll` */
-    SELECTALL: selectAll,
-    /** @deprecated use `setCount(id, num)` */
-    updateNum: (payload: { Id: string; num: number | string }) => setCount(payload.Id, payload.num),
-    /** @deprecated use `load` */
-    GetCarList: load,
-    /** @deprecated use `toggle` */
-    SELECT: toggle,
-    /** @deprecated use `toggle` */
-    select: toggle,
-    /** @deprecated use `increase` */
-    ADDNUM: increase,
-    /** @deprecated use `increase` */
-    addNum: increase,
-    /** @deprecated use `decrease` */
-    JIANNUM: decrease,
-    /** @deprecated use `decrease` */
-    jianNum: decrease,
-    /** @deprecated use `chooseDelivery` (this one only shows the choice, without saving it) */
-    DELIVERYSET: showDelivery,
-    /** @deprecated use `chooseDelivery` */
-    DeliverySet: chooseDelivery,
-    /** @deprecated use `remove` */
-    DEL: remove,
-    /** @deprecated use `deleteSelected` */
-    Delete: deleteSelected,
   }
 })

@@ -131,11 +131,11 @@ describe('getInfo', () => {
 })
 
 describe('setProfile', () => {
-  it('sets the fields given and keeps the others; the one-field setters of old do the same', () => {
+  it('sets the fields given and keeps the others', () => {
     const user = useUserStore()
     user.setProfile({ name: '李建国', avatar: '/upload/a.png' })
     user.setProfile({ avatar: '/upload/b.png' })
-    user.SET_HAS_IDENTITY_PASS(1)
+    user.setProfile({ has_identity_pass: 1 })
     expect([user.name, user.avatar, user.has_identity_pass, user.nick_name]).toEqual(['李建国', '/upload/b.png', 1, ''])
     user.reset()
     expect([user.name, user.has_identity_pass]).toEqual(['', '0'])

@@ -173,12 +173,6 @@ export const useUserStore = defineStore('user', () => {
     return Promise.resolve()
   }
 
-  // The one-field setters of old, kept while their callers move to `setProfile`.
-  const setter =
-    <K extends keyof UserProfile>(field: K) =>
-    (value: UserProfile[K]): void =>
-      setProfile({ [field]: value } as Partial<UserProfile>)
-
   return {
     ...toRefs(profile),
     setProfile,
@@ -186,45 +180,5 @@ export const useUserStore = defineStore('user', () => {
     getInfo,
     logout,
 
-    /** @deprecated use `setProfile({ has_identity_pass })` */
-    SET_HAS_IDENTITY_PASS: setter('has_identity_pass'),
-    /** @deprecated use `setProfile({ name })` */
-    SET_NAME: setter('name'),
-    /** @deprecated use `setProfile({ nick_name })` */
-    SET_NICK_NAME: setter('nick_name'),
-    /** @deprecated use `setProfile({ type })` */
-    SET_TYPE: setter('type'),
-    /** @deprecated use `setProfile({ org_id })` */
-    SET_ORG_ID: setter('org_id'),
-    /** @deprecated use `setProfile({ org_name })` */
-    SET_ORG_NAME: setter('org_name'),
-    /** @deprecated use `setProfile({ user_id })` */
-    SET_USER_ID: setter('user_id'),
-    /** @deprecated use `setProfile({ avatar })` */
-    SET_AVATAR: setter('avatar'),
-    /** @deprecated use `setProfile({ ditui_no })` */
-    SET_DITUI_NO: setter('ditui_no'),
-    /** @deprecated use `setProfile({ org_type_id })` */
-    SET_ORG_TYPE_ID: setter('org_type_id'),
-    /** @deprecated use `setProfile({ jobids })` */
-    SET_JOB_ID: setter('jobids'),
-    /** @deprecated use `setProfile({ mobile })` */
-    SET_MOBILE: setter('mobile'),
-    /** @deprecated use `setProfile({ identity })` */
-    SET_IDENTITY: setter('identity'),
-    /** @deprecated use `setProfile({ job_name })` */
-    SET_JOB_NAME: setter('job_name'),
-    /** @deprecated use `setProfile({ org_type_name })` */
-    SET_ORG_TYPE_NAME: setter('org_type_name'),
-    /** @deprecated use `setProfile({ is_mainstore })` */
-    SET_IS_MAINSTORE: setter('is_mainstore'),
-    /** @deprecated use `setProfile({ status })` */
-    SET_STATUS: setter('status'),
-    /** @deprecated use `setProfile({ is_purchasing_authority })` */
-    SET_AUTHORITY: setter('is_purchasing_authority'),
-    /** @deprecated use `setProfile({ org_status })` */
-    SET_ORG_STATUS: setter('org_status'),
-    /** @deprecated use `reset` */
-    RESET_STATE: reset,
   }
 })
