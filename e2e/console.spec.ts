@@ -99,7 +99,7 @@ test.describe('agent console', () => {
   })
 
   for (const [who, mobile, expected] of [
-    ['a salesman who is also a ground promoter keeps the cells of both jobs', AGENT_AND_PROMOTER, ['品种管理', '目录状态', '药品总览', '已配送药品', '订单管理', '客户管理', '县授权', '乡镇授权']],
+    ['a salesman who is also a ground promoter is no ground promoter here: the seven cells', AGENT_AND_PROMOTER, SEVEN],
     ['the privileged mobile number adds "目录状态" and "药品点货"', PRIVILEGED, ['品种管理', '目录状态', '药品总览', '已配送药品', '药品点货', '订单管理', '客户管理', '县授权', '乡镇授权']],
   ] as const) {
     test(who, async ({ app }) => {
@@ -237,8 +237,8 @@ test.describe('person tab', () => {
     await signOut.click()
     await expect.poll(() => reached).toBe(1)
     await signOut.click()
-    // Still signed in while the server has not answered.
-    expect(await app.stack()).toEqual([PERSON])
+    // Still signed in while the server has not answered (the start page lies beneath a page opened by address).
+    expect(await app.stack()).toEqual(['/pages/tabbar/home', PERSON])
     expect(await app.stored('token')).toBe(token)
 
     release()

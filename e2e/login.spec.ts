@@ -126,7 +126,8 @@ test.describe('password login', () => {
     await expect.poll(async () => (await reports()).length).toBe(1)
     await expect.poll(async () => (await server.requests('/user/UserSig')).length).toBe(1)
     expect(await server.requests('/Push/SetClientTag')).toHaveLength(0)
-    expect(((await reports())[0].body as { CurrentPassword: string }).CurrentPassword).toBe(body.password)
+    // Nothing of the password outlives the login: the usage report carries none.
+    expect(((await reports())[0].body as { CurrentPassword: string }).CurrentPassword).toBe('')
 
     expect(await app.stored('MOBILE')).toBe(AGENT)
     expect(await app.stored('userId')).toMatch(/^\d{18}$/)
@@ -149,10 +150,10 @@ test.describe('password login', () => {
     await app.open(LOGIN)
     await app.submitPasswordLogin(AGENT, 'Wrong12345')
     await expect.poll(() => app.lastToast()).toBe('用户名或密码错误')
-    expect(await app.stack()).toEqual([LOGIN])
+    expect(await app.stack()).toEqual(['/pages/tabbar/home', LOGIN])
     expect(await app.stored('token')).toBe('<missing>')
-    // The typed password left the page state once it was encrypted.
-    await expect(app.top.getByPlaceholder('输入密码')).toHaveValue('')
+    // A refused login keeps what was typed, the password too, for the user to correct.
+    await expect(app.top.getByPlaceholder('输入密码')).toHaveValue('Wrong12345')
     await expect(app.top.getByPlaceholder('输入用户名或手机号')).toHaveValue(AGENT)
   })
 
@@ -242,7 +243,7 @@ test.describe('unfinished registration', () => {
     await app.open(LOGIN)
     await app.submitPasswordLogin(UNFINISHED)
     await app.waitForTop('/pages/registe/chooseIdentity')
-    expect(await app.stack()).toEqual([LOGIN, '/pages/registe/chooseIdentity'])
+    expect(await app.stack()).toEqual(['/pages/tabbar/home', LOGIN, '/pages/registe/chooseIdentity'])
     expect(await app.stored('userStatus')).toBe(99)
     expect(await app.stored('jobIds')).toBeNull()
     expect(await app.stored('PageHome')).toBe('<missing>')

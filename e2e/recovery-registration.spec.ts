@@ -81,7 +81,7 @@ test.describe('forgotten password', () => {
     await expect.poll(() => app.lastToast()).toBe('请先验证手机号')
     expect(await server.requests('/user/ForMobileUpdPassword')).toHaveLength(1)
     // The second step stays with what was typed.
-    expect(await app.stack()).toEqual([FORGET])
+    expect(await app.stack()).toEqual([GUEST_HOME, FORGET])
     await expect(app.top.getByPlaceholder('输入新密码')).toHaveValue('NewPass2026')
     // The button is released: a second tap asks again.
     await app.top.getByRole('button', { name: '确定' }).click()
@@ -166,7 +166,10 @@ test.describe('registration start and identity choice', () => {
   })
 
   test('a new organisation type clears the job; the choice goes into the record', async ({ app, page, server }) => {
-    await app.open(IDENTITY)
+    // Opened within the app: by address, without a proven number, the registration would start over.
+    await app.open(GUEST_HOME)
+    await app.navigate('navigateTo', IDENTITY)
+    await app.waitForTop(IDENTITY)
     // No login: the title-bar button shows no "退出登录", and a tap on it sends nothing.
     await expect(page.getByText('退出登录')).toHaveCount(0)
 

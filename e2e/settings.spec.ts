@@ -17,7 +17,7 @@ test.describe('settings page', () => {
     const { user } = await app.signIn(AGENT)
     await app.open(SET)
     await expect(app.top.getByTestId('masked-mobile')).toContainText('138****0001')
-    // A production build; the staging line ("Version 1.8.4Beta") is covered by the unit test of versionLine.
+    // The suites build from .env (a development build), whose line is the production one; the staging line ("Version 1.8.4Beta") is covered by the unit test of versionLine.
     await expect(app.top.getByTestId('version-line')).toContainText('Version 1.8.4')
     await expect(app.top.getByText('切换身份设置')).toBeVisible()
     const [asked] = await server.requests('/user/SwitchStatus')
@@ -169,7 +169,7 @@ test.describe('identity switch', () => {
     await expect(app.top.getByTestId('current-identity')).toContainText('代理商')
     await expect(app.top.getByRole('button', { name: '切换为自由合伙人' })).toBeVisible()
     expect(await server.requests('/user/MobileUserMenu')).toHaveLength(0)
-    expect(await app.stack()).toEqual([SET, IDENTITIES])
+    expect(await app.stack()).toEqual(['/pages/tabbar/home', SET, IDENTITIES])
   })
 })
 
@@ -193,12 +193,10 @@ test.describe('about, invitation and invited users', () => {
     await app.signIn(VILLAGE_DOCTOR)
     await app.open('/pages/client/InvitedRecord/index')
     const rows = app.top.getByTestId('invited-user')
-    await expect(rows).toHaveCount(10)
-    // Ten rows do not fill the screen: the list's foot is what the user pulls or taps for more.
-    for (const count of [20, 25]) {
-      await app.top.getByText('轻轻上拉').click()
-      await expect(rows).toHaveCount(count)
-    }
+    // Ten rows do not fill the screen, so the second page follows by itself; twenty do, and the foot asks for the rest.
+    await expect(rows).toHaveCount(20)
+    await app.top.getByText('轻轻上拉').click()
+    await expect(rows).toHaveCount(25)
     await expect(app.top.getByText('没有更多了')).toBeVisible()
     const asked = await server.requests('/UserCenter/UserMeInvited')
     expect(asked.map((r) => r.query.PageIndex)).toEqual(['1', '2', '3'])
@@ -219,7 +217,7 @@ test.describe('about, invitation and invited users', () => {
 })
 
 test.describe('web view', () => {
-  test('meeting sign-in adds name and mobile for the H5 site only; other schemes do not open', async ({ app, server }) => {
+  test('meeting sign-in adds name and mobile for the H5 site only; other sites and schemes do not open', async ({ app, server }) => {
     await app.signIn(AGENT)
     await app.open(`/pages/user_center/set/set`)
     await app.navigate('navigateTo', `/pages/web-view/index?type=meetingSignIn&url=${server.url}/h5/pages/meeting/signIn?meetingId=7&room=2`)
@@ -228,8 +226,10 @@ test.describe('web view', () => {
       'src',
       `${server.url}/h5/pages/meeting/signIn?meetingId=7&room=2&name=${encodeURIComponent('李建国')}&mobile=${AGENT}`,
     )
+    // A site the build does not allow is refused, whatever the page was asked to add to it.
     await app.navigate('navigateTo', '/pages/web-view/index?type=meetingSignIn&url=https://elsewhere.example.com/sign?meetingId=7')
-    await expect(app.top.getByTestId('web-view-frame')).toHaveAttribute('src', 'https://elsewhere.example.com/sign?meetingId=7')
+    await expect(app.top.getByText('无法打开该地址')).toBeVisible()
+    await expect(app.top.getByTestId('web-view-frame')).toHaveCount(0)
     await app.navigate('navigateTo', `/pages/web-view/index?url=${encodeURIComponent('javascript:alert(1)')}`)
     await expect(app.top.getByText('无法打开该地址')).toBeVisible()
   })

@@ -43,10 +43,19 @@ test.describe('agent user centre', () => {
     await app.waitForTop('/pages/registe/companyCertification')
   })
 
-  test('a salesman who is also a ground promoter keeps the promoter’s entries', async ({ app }) => {
+  test('a salesman who is also a ground promoter matches no single job: the other staff’s entries', async ({ app }) => {
     await signedIn(app, '13800000015')
     await openCentre(app, AGENT_CENTRE, '冯刚')
-    await expect(app.top.getByTestId('promoter-code')).toHaveText('(地推代码：DT2026002)')
+    await expect(app.top.getByTestId('promoter-code')).toHaveCount(0)
+    expect(await cellTitles(app, '三保药品')).toEqual([])
+    await expect(section(app, '考核')).toHaveCount(0)
+    expect(await cellTitles(app, '其他')).toEqual(['打卡', '企业信息', '我邀请的用户', '资讯收藏', '帮助中心'])
+  })
+
+  test('a ground promoter sees the promoter’s entries', async ({ app }) => {
+    await signedIn(app, '13800000004')
+    await openCentre(app, AGENT_CENTRE, '赵强')
+    await expect(app.top.getByTestId('promoter-code')).toHaveText('(地推代码：DT2026001)')
     expect(await cellTitles(app, '三保药品')).toEqual(['药品列表', '平台采购记录', '商业出库记录', '已配送药品查询'])
     expect(await cellTitles(app, '考核')).toEqual(['月动态考核表', 'Tavrin下载情况查询', '僵尸卫生室查询', '未消积分情况查询'])
     expect(await cellTitles(app, '其他')).toEqual(['打卡', '我的客服', '我邀请的用户', '资讯收藏', '帮助中心'])
@@ -104,7 +113,7 @@ test.describe('agent user centre', () => {
   test('the administrator reaches the employees; the title bar’s button opens the settings', async ({ app }) => {
     await signedIn(app, '13800000002')
     await openCentre(app, AGENT_CENTRE, '张慧敏')
-    await expect(app.top.getByTestId('centre-job')).toHaveText('机构管理员、机构管理员')
+    await expect(app.top.getByTestId('centre-job')).toHaveText('机构管理员')
     await cell(app, '员工管理').click()
     await app.waitForTop('/pages/common/Employee/Employee')
     await backTo(app, AGENT_CENTRE)

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const BUDGET_KB = 120
-const dist = new URL('../dist/', import.meta.url).pathname
+const dist = process.env.TAVRIN_DIST ? `${process.env.TAVRIN_DIST.replace(/\/$/, '')}/` : new URL('../dist/', import.meta.url).pathname
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 

@@ -6,7 +6,12 @@ type OutputChunk = Rollup.OutputChunk
 /**
  * The start page and the device plugins' browser implementations are loaded on demand, each
  * only once the code before it has run: a chain of round trips before the first screen shows.
- * This names them in index.html as module preloads, so the browser fetches them beside the entry.
+ * This names them in index.html, so the browser fetches them beside the entry: the code as module
+ * preloads, the start page's style sheets as style sheets. A style preload that no page takes up
+ * within seconds is a console warning, and many starts do not show the guest home (a stored login
+ * opens the role's home, a reload its own page). The start page's styles are its own scoped rules
+ * and those of the Vant controls it uses, a few KB, so applying them from the start changes
+ * nothing elsewhere, and the page's loader finds them in place instead of fetching them again.
  */
 const STARTS = [/\/src\/pages\/tabbar\/home\.vue$/, /\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/]
 
@@ -50,6 +55,6 @@ function tagsFor(files: string[], bundle: OutputBundle, base: string) {
   }
   return [
     ...files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
-    ...[...css].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+    ...[...css].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
   ]
 }

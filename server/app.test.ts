@@ -1,3 +1,4 @@
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 // @vitest-environment node
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -132,6 +133,8 @@ describe('server without test mode', () => {
   mkdirSync(join(dist, 'assets'))
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tavrin</title>')
   writeFileSync(join(dist, 'assets', 'app-1234.js'), 'console.log(1)')
+  writeFileSync(join(dist, 'assets', 'app-1234.js.br'), brotliCompressSync('console.log(1)'))
+  writeFileSync(join(dist, 'assets', 'app-1234.js.gz'), gzipSync('console.log(1)'))
   const boom = defineController('Boom', [get('/Boom/Now', () => Promise.reject(new Error('kaputt'))), get('/Boom/Fine', () => ok('fine'))])
   const app = createServer({ distDir: dist, controllers: [boom], sign: false })
   afterAll(async () => {
@@ -162,6 +165,18 @@ describe('server without test mode', () => {
     expect(res.headers['content-type']).toContain(type)
     if (cache) expect(res.headers['cache-control']).toContain(cache)
     if (url.startsWith('/pages') || url === '/') expect(res.body).toContain('<title>Tavrin</title>')
+  })
+
+  it.each([
+    ['br, gzip', 'br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', 'gzip', (b: Buffer) => gunzipSync(b)],
+    ['identity', undefined, (b: Buffer) => b],
+  ] as const)('sends the build compressed as the browser accepts (%s)', async (accept, encoding, decode) => {
+    const res = await app.inject({ url: '/assets/app-1234.js', headers: { 'accept-encoding': accept } })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(res.headers['cache-control']).toContain('immutable')
+    expect(decode(res.rawPayload).toString()).toBe('console.log(1)')
   })
 
   it('answers an action that throws with HTTP 500 and keeps serving', async () => {

@@ -1,6 +1,6 @@
 /**
- * The stand-in server: the app's JSON API under /api, answered from an in-memory demo world, and the
- * built app itself.
+ * The stand-in server: the app's JSON API under /api, answered from an in-memory demo world, the
+ * small H5 site the app links to under /h5 (h5-site.ts), and the built app itself.
  *
  * Adding a controller:
  *   1. Create `controllers/<Controller>.ts`, named like the controller in the API path, e.g.
@@ -32,6 +32,7 @@ import { verifySid } from './rsa.ts'
 import { type SignSettings, signSettings } from './settings.ts'
 import { registerFileRoutes } from './uploads.ts'
 import { registerQrLoginHub } from './hub.ts'
+import { registerH5Site } from './h5-site.ts'
 import { registerStandInGeocoder } from './standin-geocode.ts'
 import { registerStandInRelease } from './standin-release.ts'
 import { registerStandInReview } from './standin-review.ts'
@@ -316,15 +317,18 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   }
 
   registerFileRoutes(app, () => world)
-  registerQrLoginHub(app, { testMode: options.testMode })
+  registerQrLoginHub(app, { testMode: options.testMode, isSignedIn: (token) => userOfToken(world, token) !== undefined })
   registerStandInGeocoder(app)
   registerStandInRelease(app, { testMode: options.testMode })
   registerStandInReview(app, { testMode: options.testMode })
+  registerH5Site(app)
 
   const distDir = options.distDir && existsSync(options.distDir) ? resolve(options.distDir) : undefined
   if (distDir) {
     app.register(fastifyStatic, {
       root: distDir,
+      // The build writes .br and .gz copies beside each file; the one the browser accepts is sent.
+      preCompressed: true,
       cacheControl: false,
       setHeaders(res, filePath) {
         const relative = filePath.slice(distDir.length).replaceAll('\\', '/')

@@ -15,21 +15,25 @@ interface Code {
 let app: App
 let base = ''
 let token = ''
+let otherToken = ''
 const open: HubConnection[] = []
 
 beforeAll(async () => {
   app = createServer({ testMode: true, sign: false })
   base = await app.listen({ port: 0, host: '127.0.0.1' })
-  token = (await app.inject({ method: 'POST', url: '/__test/login', payload: { mobile: '13800000005' } })).json<{ token: string }>().token
+  const login = async (mobile: string) => (await app.inject({ method: 'POST', url: '/__test/login', payload: { mobile } })).json<{ token: string }>().token
+  token = await login('13800000005')
+  otherToken = await login('13800000001')
 })
 afterAll(async () => {
   await Promise.all(open.map((c) => c.stop()))
   await app.close()
 })
 
-/** A connection through the official client, with every server event it hears. */
-async function connect(...events: string[]) {
-  const connection = new HubConnectionBuilder().withUrl(`${base}/SignalRHub`).configureLogging(LogLevel.None).build()
+/** A connection through the official client, with every server event it hears; `login` is the token it carries (none for a screen). */
+async function connectAs(login: string, ...events: string[]) {
+  const options = login ? { accessTokenFactory: () => login } : {}
+  const connection = new HubConnectionBuilder().withUrl(`${base}/SignalRHub`, options).configureLogging(LogLevel.None).build()
   const heard: Array<[string, unknown]> = []
   for (const name of events) connection.on(name, (payload: unknown) => heard.push([name, payload]))
   await connection.start()
@@ -37,15 +41,18 @@ async function connect(...events: string[]) {
   return { connection, heard, id: connection.connectionId as string }
 }
 
+/** A phone: a connection signed in as the test's user. */
+const connect = (...events: string[]) => connectAs(token, ...events)
+
 async function screenWithCode() {
-  const screen = await connect('LoginStatus', 'SaomaSuccess')
+  const screen = await connectAs('', 'LoginStatus', 'SaomaSuccess')
   const code = await screen.connection.invoke<Code>('CreateLoginQRCode')
   return { screen, code }
 }
 
 const report = (phone: HubConnection, value: unknown) =>
   phone.invoke<{ data: string }>('UpdQRCodeStatus', typeof value === 'string' ? value : JSON.stringify(value)).then((answer) => JSON.parse(answer.data) as { Status: number; Message: string })
-const post = (url: string, payload: Record<string, unknown>) => app.inject({ method: 'POST', url, headers: { authorization: token }, payload }).then((res) => res.json<{ Tag: number; Message: string }>())
+const post = (url: string, payload: Record<string, unknown>, as = token) => app.inject({ method: 'POST', url, headers: { authorization: as }, payload }).then((res) => res.json<{ Tag: number; Message: string }>())
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
   expect(check()).toBe(true)
@@ -80,6 +87,22 @@ describe('QR-login hub', () => {
     const { code } = await screenWithCode()
     const phone = await connect()
     expect((await report(phone.connection, make(code))).Status).toBe(status)
+  })
+
+  it('takes the confirmation only from the login that scanned; a phone without a login cannot scan', async () => {
+    const { screen, code } = await screenWithCode()
+    const report0 = { uuid: code.uuid, connectionId: code.ConnectionId }
+    const signedOut = await connectAs('')
+    expect(await report(signedOut.connection, report0)).toEqual({ Status: 0, Message: '请先登录 App 后再扫码' })
+    const stale = await connectAs('not-a-live-token')
+    expect((await report(stale.connection, report0)).Status).toBe(0)
+
+    const phone = await connect()
+    expect((await report(phone.connection, report0)).Status).toBe(1)
+    expect(await post('/api/user/QRCodeLogin', { uuid: code.uuid }, otherToken)).toMatchObject({ Tag: 0, Message: '请在扫码的手机上确认登录' })
+    expect(screen.heard.some(([, s]) => (s as { state?: string }).state === 'confirmed')).toBe(false)
+    expect((await post('/api/user/QRCodeLogin', { uuid: code.uuid })).Tag).toBe(1)
+    await until(() => screen.heard.some(([, s]) => (s as { state?: string }).state === 'confirmed'))
   })
 
   it('tells the phone once when the code it scanned expires, and refuses it afterwards', async () => {

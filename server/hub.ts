@@ -8,6 +8,10 @@
  * /api/user/QRCodeCancelLogin (controllers/UserQrLogin.ts), and the screen hears every step as
  * `LoginStatus`. The phone hears `SaomaSuccess` when its scan is taken, `qrcodeExpired` when the code
  * it scanned runs out, and `OnDisconnected` when the screen goes away.
+ *
+ * A phone's connection carries its login (the token as the hub client sends one: `Authorization:
+ * Bearer` on negotiate and on the socket, or `access_token` in the socket's address). The scan
+ * keeps that login on the code, and only a confirmation from the same login is taken.
  */
 import { randomBytes, randomUUID } from 'node:crypto'
 import { readFileSync } from 'node:fs'
@@ -35,6 +39,8 @@ export interface QrLogin {
   screen: string
   /** The hub connection of the phone that scanned it. */
   phone?: string
+  /** The login token of the phone that scanned it. */
+  phoneToken?: string
   state: LoginState
   /** Who confirmed it. */
   user?: { name: string; mobile: string }
@@ -52,6 +58,8 @@ type Outcome = { ok: true } | { ok: false; message: string }
 
 interface HubConnection {
   id: string
+  /** The login the client connected with ('' for none: a login screen). */
+  token: string
   socket: WebSocket
   handshaken: boolean
   buffer: string
@@ -63,7 +71,8 @@ export interface QrLoginHub {
   readonly invocations: HubInvocation[]
   /** Sends a server-to-client invocation; false when the connection is not open. */
   send(connectionId: string, target: string, ...args: unknown[]): boolean
-  confirm(uuid: string, user: { name: string; mobile: string }): Outcome
+  /** The confirmation of the phone signed in with `token`: only the login that scanned the code may give it. */
+  confirm(uuid: string, user: { name: string; mobile: string }, token: string): Outcome
   cancel(uuid: string, connectionId: string): Outcome
   expire(uuid: string): Outcome
   close(): void
@@ -81,13 +90,28 @@ function token(bytes: number): string {
   return randomBytes(bytes).toString('base64url')
 }
 
-export function createQrLoginHub(options: { keepLog?: boolean } = {}): QrLoginHub & {
-  negotiate(version: number): Record<string, unknown>
-  accept(socket: WebSocket, connectionToken: string): boolean
+/** The login token of a `Bearer` authorisation header, or ''. */
+export function bearerToken(header: string | undefined): string {
+  const match = /^Bearer\s+(\S+)$/i.exec((header ?? '').trim())
+  return match ? match[1] : ''
+}
+
+export interface HubOptions {
+  keepLog?: boolean
+  /** Whether a login token is live; a scan from a connection without a live login is refused. */
+  isSignedIn?: (token: string) => boolean
+}
+
+export function createQrLoginHub(options: HubOptions = {}): QrLoginHub & {
+  /** `login`: the token the negotiating client sent, '' when none. */
+  negotiate(version: number, login?: string): Record<string, unknown>
+  /** `login`: the token the socket itself carries, '' when none (the negotiated one is kept then). */
+  accept(socket: WebSocket, connectionToken: string, login?: string): boolean
 } {
   const connections = new Map<string, HubConnection>()
-  /** Connection tokens handed out by negotiate and not yet used, to their connection ids. */
-  const pending = new Map<string, string>()
+  /** Connection tokens handed out by negotiate and not yet used, to their connection ids and logins. */
+  const pending = new Map<string, { id: string; login: string }>()
+  const isSignedIn = options.isSignedIn ?? ((token: string) => token !== '')
   const logins = new Map<string, QrLogin>()
   const invocations: HubInvocation[] = []
 
@@ -124,7 +148,7 @@ export function createQrLoginHub(options: { keepLog?: boolean } = {}): QrLoginHu
   }
 
   /** The phone's scan report: {uuid, connectionId} as JSON text; the answer's `data` carries `Status`. */
-  function scanReport(phone: string, argument: unknown): { data: string } {
+  function scanReport(phone: string, phoneToken: string, argument: unknown): { data: string } {
     const answer = (Status: number, Message: string) => ({ data: JSON.stringify({ Status, Message }) })
     let report: unknown
     try {
@@ -140,7 +164,9 @@ export function createQrLoginHub(options: { keepLog?: boolean } = {}): QrLoginHu
     }
     if (login.state === 'confirmed' || login.state === 'cancelled') return answer(3, '二维码已使用')
     if (login.phone && login.phone !== phone) return answer(3, '二维码已被其他手机扫描')
+    if (!isSignedIn(phoneToken)) return answer(0, '请先登录 App 后再扫码')
     login.phone = phone
+    login.phoneToken = phoneToken
     login.state = 'scanned'
     send(phone, 'SaomaSuccess', JSON.stringify({ uuid: login.uuid }))
     send(login.screen, 'SaomaSuccess', JSON.stringify({ uuid: login.uuid }))
@@ -148,14 +174,14 @@ export function createQrLoginHub(options: { keepLog?: boolean } = {}): QrLoginHu
     return answer(1, '扫码成功')
   }
 
-  const methods: Record<string, (connectionId: string, args: unknown[]) => unknown> = {
+  const methods: Record<string, (connection: HubConnection, args: unknown[]) => unknown> = {
     OnConnected: () => null,
-    UpdQRCodeStatus: (connectionId, args) => scanReport(connectionId, args[0]),
+    UpdQRCodeStatus: (connection, args) => scanReport(connection.id, connection.token, args[0]),
     // The stand-in login screen's own methods.
-    CreateLoginQRCode: (connectionId) => createCode(connectionId),
-    ExpireQRCode: (connectionId, args) => {
+    CreateLoginQRCode: (connection) => createCode(connection.id),
+    ExpireQRCode: (connection, args) => {
       const login = logins.get(String(args[0] ?? ''))
-      if (!login || login.screen !== connectionId) throw new Error('二维码不存在')
+      if (!login || login.screen !== connection.id) throw new Error('二维码不存在')
       expireLogin(login)
       return null
     },
@@ -174,7 +200,7 @@ export function createQrLoginHub(options: { keepLog?: boolean } = {}): QrLoginHu
     if (!method) completion = { type: 3, invocationId, error: `Failed to invoke '${target}' because it does not exist.` }
     else {
       try {
-        completion = { type: 3, invocationId, result: (await method(connection.id, args)) ?? null }
+        completion = { type: 3, invocationId, result: (await method(connection, args)) ?? null }
       } catch (error) {
         completion = { type: 3, invocationId, error: error instanceof Error ? error.message : String(error) }
       }
@@ -234,28 +260,29 @@ export function createQrLoginHub(options: { keepLog?: boolean } = {}): QrLoginHu
     logins,
     invocations,
     send,
-    negotiate(version) {
+    negotiate(version, login = '') {
       const connectionId = token(16)
       const connectionToken = version >= 1 ? token(16) : connectionId
       // Unused tokens are kept only so many: a client that negotiates without end grows nothing.
       if (pending.size >= MAX_PENDING) pending.delete(pending.keys().next().value as string)
-      pending.set(connectionToken, connectionId)
+      pending.set(connectionToken, { id: connectionId, login })
       const transports = [{ transport: 'WebSockets', transferFormats: ['Text'] }]
       return version >= 1 ? { negotiateVersion: 1, connectionId, connectionToken, availableTransports: transports } : { negotiateVersion: 0, connectionId, availableTransports: transports }
     },
-    accept(socket, connectionToken) {
-      const id = pending.get(connectionToken)
-      if (!id) return false
+    accept(socket, connectionToken, login = '') {
+      const negotiated = pending.get(connectionToken)
+      if (!negotiated) return false
       pending.delete(connectionToken)
       const connection: HubConnection = {
-        id,
+        id: negotiated.id,
+        token: login || negotiated.login,
         socket,
         handshaken: false,
         buffer: '',
         pinger: setInterval(() => socket.readyState === WebSocket.OPEN && socket.send(frame({ type: 6 })), PING_MS),
       }
       connection.pinger.unref()
-      connections.set(id, connection)
+      connections.set(connection.id, connection)
       socket.on('message', (data) => {
         try {
           receive(connection, data)
@@ -267,11 +294,12 @@ export function createQrLoginHub(options: { keepLog?: boolean } = {}): QrLoginHu
       socket.on('error', () => socket.terminate())
       return true
     },
-    confirm(uuid, user) {
+    confirm(uuid, user, token) {
       const login = logins.get(uuid)
       if (!login) return { ok: false, message: '二维码不存在或已失效' }
       if (login.state === 'expired') return { ok: false, message: '二维码已过期，请重新扫码' }
       if (login.state !== 'scanned') return { ok: false, message: login.state === 'waiting' ? '请先扫描二维码' : '二维码已使用' }
+      if (!login.phoneToken || login.phoneToken !== token) return { ok: false, message: '请在扫码的手机上确认登录' }
       clearTimeout(login.timer)
       login.state = 'confirmed'
       login.user = user
@@ -304,18 +332,19 @@ const SIGNALR_BROWSER = createRequire(import.meta.url).resolve('@microsoft/signa
 const SCREEN_PAGE = new URL('./standin-pages/qr-login.html', import.meta.url)
 
 /** Adds the hub and the stand-in login screen to the server; test mode also lists the hub's invocations. */
-export function registerQrLoginHub(app: FastifyInstance, options: { testMode?: boolean } = {}): void {
-  const hub = createQrLoginHub({ keepLog: options.testMode })
+export function registerQrLoginHub(app: FastifyInstance, options: { testMode?: boolean; isSignedIn?: (token: string) => boolean } = {}): void {
+  const hub = createQrLoginHub({ keepLog: options.testMode, isSignedIn: options.isSignedIn })
   // Frames above the cap close the socket with 1009.
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES })
   app.decorate('qrLoginHub', hub)
 
   // Outside /api: the hub's own answers, not envelopes.
-  app.post('/SignalRHub/negotiate', async (request) => hub.negotiate(Number((request.query as Record<string, string>).negotiateVersion ?? 0)))
+  app.post('/SignalRHub/negotiate', async (request) => hub.negotiate(Number((request.query as Record<string, string>).negotiateVersion ?? 0), bearerToken(request.headers.authorization)))
 
   onUpgrade(app, HUB_PATH, (request, socket, head, url) => {
     sockets.handleUpgrade(request, socket, head, (ws) => {
-      if (!hub.accept(ws, url.searchParams.get('id') ?? '')) ws.close(1008, 'No Connection with that ID')
+      const login = url.searchParams.get('access_token') || bearerToken(request.headers.authorization)
+      if (!hub.accept(ws, url.searchParams.get('id') ?? '', login)) ws.close(1008, 'No Connection with that ID')
     })
   })
   app.addHook('onClose', async () => {

@@ -7,6 +7,7 @@ import { WebSocket } from 'ws'
 import { createServer, MAX_BODY_DEPTH } from './app.ts'
 import { USER } from './seed/index.ts'
 import { isLoopbackHost } from './settings.ts'
+import { sendAs } from './standin-im.ts'
 import { multipartFile, standInForTests, TINY_PNG } from './test-kit.ts'
 import { LOG_LIMIT } from './testing.ts'
 import { MAX_FRAME_BYTES } from './upgrades.ts'
@@ -35,6 +36,8 @@ describe('push notices from clients', () => {
     ['a notice to no one', 0, friend, () => '999'],
   ])('%s: Tag %i', async (_name, tag, payload, alias) => {
     const token = await standIn.login(AGENT)
+    // A chat notice follows a message to its receiver.
+    sendAs(standIn.world(), USER.agent, { userId: alias() }, { text: '你好' })
     const body = { title: 'Tavrin', content: payload.content, payload: JSON.stringify(payload), alias: alias() }
     const answer = await standIn.call(token, 'POST', '/Push/PushNotifyMessageToSingle?cidOrAlias=1', body)
     expect(answer.Tag).toBe(tag)
@@ -139,7 +142,8 @@ describe('headers of every answer', () => {
 
   it('the H5 pages may be framed by the app itself', async () => {
     const res = await standIn.app.inject({ url: '/h5/pages/meeting/signIn' })
-    expect(res.headers).toMatchObject({ 'x-frame-options': 'SAMEORIGIN', 'content-security-policy': "frame-ancestors 'self'" })
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN')
+    expect(res.headers['content-security-policy']).toContain("frame-ancestors 'self'")
   })
 })
 

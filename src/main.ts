@@ -1,6 +1,6 @@
 import { createPinia } from 'pinia'
 import { bootPlatform } from '@/platform/boot'
-import { reLaunch, buildUrl, device } from '@/platform'
+import { device } from '@/platform'
 import { launch } from '@/common/launch'
 import { loadSigning } from '@/common/request'
 import { exposeStoreForTests } from '@/common/store'
@@ -20,14 +20,11 @@ void bootPlatform({
     location: device.locationStandIn,
     upgrade: device.upgradeStandIn,
   },
-  // A reload (or a link) at one of the app's routes opens that page; otherwise the start route decides.
+  // A reload (or a link) at one of the app's routes opens that page, with the role's home beneath
+  // it; otherwise the start route decides.
   start: (entry) => {
     // The store is built here, before the first page opens; browser tests reach it too.
     exposeStoreForTests()
-    return launch(
-      entry && entry.route !== '/pages/tabbar/home'
-        ? () => reLaunch(buildUrl(entry.route, entry.query)).finally(() => device.closeSplash().catch(() => undefined))
-        : undefined,
-    )
+    return launch(entry)
   },
 })

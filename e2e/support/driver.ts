@@ -404,16 +404,16 @@ export class AppDriver {
         window.__tavrin as {
           store: {
             personRegister: {
-              Set_phone_password: (p: { phone: string }) => void
-              Set_orgType_JobId: (p: { orgType: string; jobId: string }) => void
-              Set_userInfo: (p: Record<string, unknown>) => void
+              setMobile: (phone: string) => void
+              chooseIdentity: (p: { orgType: string; jobId: string }) => void
+              mergeForm: (p: Record<string, unknown>) => void
             }
           }
         }
       ).store.personRegister
-      if (r.phone) register.Set_phone_password({ phone: r.phone })
-      register.Set_orgType_JobId({ orgType: r.orgType, jobId: r.jobId })
-      if (r.userInfo) register.Set_userInfo(r.userInfo)
+      if (r.phone) register.setMobile(r.phone)
+      register.chooseIdentity({ orgType: r.orgType, jobId: r.jobId })
+      if (r.userInfo) register.mergeForm(r.userInfo)
     }, record)
   }
 

@@ -1,9 +1,10 @@
 import { defineController, get, put, type SignedInCtx } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { int, text } from '../fields.ts'
+import { addingActions, AGENT_ORG_TYPES, PRICE } from './AgentDrugManagerV2.adding.ts'
 import { centreActions } from './AgentDrugManagerV2.centre.ts'
 import { agentDrugState, extraHeldCounties, type AgentDrug } from '../seed/agent-drugs.ts'
-import { AREA, ORG_TYPE, findOrganisation, type Area, type User, type World } from '../seed/index.ts'
+import { AREA, findOrganisation, type Area, type User, type World } from '../seed/index.ts'
 import type { AgentDrugRow } from '../../src/api/records/AgentDrugManagerV2.ts'
 
 /**
@@ -18,8 +19,6 @@ interface AreaTreeNode extends Area {
 
 /** Counties of 太原市 that every agent of the demo holds beside its own county. */
 const HELD_COUNTIES = [AREA.qingxu, AREA.yangqu, AREA.loufan]
-
-const AGENT_ORG_TYPES: readonly string[] = [ORG_TYPE.agentCompany, ORG_TYPE.freeAgent]
 
 /**
  * The areas an agent holds: its organisation's county (when in 太原市), the demo's held counties
@@ -57,9 +56,6 @@ export function ownAgentDrug(world: World, caller: User, id: string): AgentDrug 
   const drug = agentDrugState(world).drugs.find((d) => d.Id === id && d.IS_DELETE === 0)
   return drug && drug.USER_ID === caller.Id ? drug : NOT_YOURS
 }
-
-/** The server's own check of a price: up to eight whole digits without a leading zero, up to two decimals. */
-const PRICE = /^([1-9]\d{0,7}|0)(\.\d{1,2})?$/
 
 /** A price as sent (text or number), or null when it is none the server accepts. */
 function priceOf(value: unknown): number | null {
@@ -108,6 +104,7 @@ function changeOwnDrug({ world, caller }: SignedInCtx, id: string, change: (drug
 
 export default defineController('AgentDrugManagerV2', [
   ...centreActions,
+  ...addingActions,
   // The areas the caller holds for one of its agent drugs.
   get('/AgentDrugManagerV2/UserAgentDrugAreas', ({ query, caller, world }) => {
     if (!query.drugId) return fail('请选择药品')

@@ -71,8 +71,10 @@ export function registrantCertificates(world: World, form: Record<string, unknow
       if (file) files.set(c.CERTIFICATE_IMG, { ...file, ownerId: user.Id })
     }
     record.certificates = certificates
-    if (front) record.identity = { ...demoIdCard.identity }
     const birth = text(form.BirthDate)
     if (DAY.test(birth)) record.BirthDate = birth
+    // Without the demo card the account's ID card (any picture it uploads later) reads as what the
+    // registrant declared, so the verification that follows can agree with the registration.
+    record.identity = front ? { ...demoIdCard.identity } : { ...record.identity, NAME: user.TRUE_NAME, BIRTHDAY: record.BirthDate }
   }
 }

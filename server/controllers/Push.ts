@@ -1,15 +1,17 @@
 import { defineController, post, type SignedInCtx } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
-import { findUser, FreeAgentID, type User } from '../seed/index.ts'
+import { findUser, FreeAgentID, type User, type World } from '../seed/index.ts'
+import { hasMessaged } from '../standin-im.ts'
 
 /**
  * Push bindings: which device (client id) receives the pushes of which user (alias). Unbinding is
  * called after the login is gone, so it takes no login; it removes only the pair it names.
  *
  * A client may send one user only the notices the app itself sends: a chat message from the
- * sender (its page names the sender), a friend request, and a channel invitation to a free agent.
- * Anything else, or to anyone else, is refused: a notice opens its page on the receiver's phone.
+ * sender (its page and its text name the sender, and it goes only to someone the sender has
+ * written to), a friend request, and a channel invitation to a free agent. Anything else, or to
+ * anyone else, is refused: a notice opens its page on the receiver's phone.
  */
 
 const TITLE = 'Tavrin'
@@ -21,21 +23,33 @@ const REFUSED = '不支持的推送内容'
 
 const isFreeAgent = (user: User) => (user.JOBIDS ?? '').split(',').includes(FreeAgentID)
 
+const CHAT_NOTICE = '给你发送了一条消息'
+
+/**
+ * A chat notice names its sender: the page opens the chat with the sender under the sender's
+ * nickname, and the text is that nickname's. It follows a message the sender has sent the receiver.
+ */
+function allowedChatNotice(world: World, query: string, content: string, sender: User, receiver: User): boolean {
+  const params = new URLSearchParams(query)
+  const names = [...params.keys()].sort().join(',')
+  if (names !== 'fromUserId,showName' || params.get('fromUserId') !== sender.Id) return false
+  if (params.get('showName') !== sender.NICKNAME || content !== `${sender.NICKNAME}${CHAT_NOTICE}`) return false
+  return hasMessaged(world, sender.Id, receiver.Id)
+}
+
 /** Whether the page a notice opens, and its text, are what the app sends for that sender and receiver. */
-function allowedNotice(pagePath: string, msgType: string, content: string, sender: User, receiver: User): boolean {
+function allowedNotice(world: World, pagePath: string, msgType: string, content: string, sender: User, receiver: User): boolean {
   const [path, query = ''] = pagePath.split('?')
-  if (msgType === 'tencentIm' && path === CHAT_PAGE) {
-    const params = new URLSearchParams(query)
-    const names = [...params.keys()].sort().join(',')
-    return names === 'fromUserId,showName' && params.get('fromUserId') === sender.Id && content.endsWith('给你发送了一条消息')
-  }
+  if (msgType === 'tencentIm' && path === CHAT_PAGE) return allowedChatNotice(world, query, content, sender, receiver)
   if (msgType === 'tencentIm') return pagePath === FRIEND_REQUESTS_PAGE && content.endsWith('请求添加你为好友')
   if (msgType === 'channelsReceived') return pagePath === INVITATIONS_PAGE && content.endsWith('邀请您加入渠道') && isFreeAgent(receiver)
   return false
 }
 
 /** The notice to deliver, or why it is refused. */
-function notice({ body, caller, world }: SignedInCtx): { message: Record<string, string> } | { problem: string } {
+function notice({ body, query, caller, world }: SignedInCtx): { message: Record<string, string> } | { problem: string } {
+  // Whether the receiver is the service desk: only "true" or "false" when given.
+  if (query.isKefu !== undefined && query.isKefu !== 'true' && query.isKefu !== 'false') return { problem: REFUSED }
   const alias = text(body.alias).trim()
   if (!alias) return { problem: '缺少接收人' }
   const receiver = findUser(world, alias)
@@ -53,7 +67,7 @@ function notice({ body, caller, world }: SignedInCtx): { message: Record<string,
   if (Object.keys(payload).some((key) => !(fields as readonly string[]).includes(key)) || fields.some((key) => typeof payload[key] !== 'string')) return { problem: REFUSED }
   const [pagePath, msgType, title, content] = fields.map((key) => payload[key] as string)
   if (title !== TITLE || text(body.title, title) !== title || text(body.content, content) !== content || !content || content.length > MAX_CONTENT) return { problem: REFUSED }
-  if (!allowedNotice(pagePath, msgType, content, caller, receiver)) return { problem: REFUSED }
+  if (!allowedNotice(world, pagePath, msgType, content, caller, receiver)) return { problem: REFUSED }
   return { message: { pagePath, msgType, title, content } }
 }
 

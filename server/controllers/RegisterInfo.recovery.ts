@@ -7,7 +7,7 @@ import { orgTypeGroups } from '../seed/registration.ts'
 import { verifySid } from '../rsa.ts'
 import { signSettings, smsPathSegment } from '../settings.ts'
 import { isMobileNumber, requestCode } from '../sms.ts'
-import type { CertificateKind, JobOption } from '../../src/api/records/RegisterInfo.ts'
+import type { CertificateKind, JobOption, OrgTypeOption } from '../../src/api/records/RegisterInfo.ts'
 
 /**
  * The registration's and the account recovery's side of `RegisterInfo` (RegisterInfo.ts lists
@@ -32,7 +32,7 @@ export const recoveryActions: Action[] = [
   // The organisation types for the identity choice: top entries with their concrete types.
   get('/RegisterInfo/OrgTypes', { auth: false }, ({ world }) =>
     ok(
-      orgTypeGroups.map((group) => ({
+      orgTypeGroups.map((group): OrgTypeOption => ({
         Id: group.Id,
         OrgTypeName: group.OrgTypeName,
         Childrens: group.orgTypeIds.flatMap((id) => {
@@ -57,6 +57,6 @@ export const recoveryActions: Action[] = [
       .map((id) => id.trim())
       .filter(Boolean)
     if (!jobIds.length || jobIds.some((id) => !world.jobs.some((j) => j.Id === id))) return fail('请先选择工作岗位')
-    return ok<CertificateKind[]>(jobCertificationRows(jobIds.join(',')))
+    return ok<CertificateKind[]>(jobCertificationRows(world, jobIds.join(',')))
   }),
 ]

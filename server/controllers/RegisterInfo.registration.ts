@@ -5,10 +5,8 @@ import { ID_BASE, serialId } from '../seed/ids.ts'
 import type { Organisation } from '../seed/index.ts'
 import {
   counterGroups,
-  defaultPersonalFlags,
   departments,
-  personalFlags,
-  personalFlagsByJob,
+  personalFlagsFor,
   registrationWorld,
   representedProductTypes,
 } from '../seed/registration-data.ts'
@@ -20,9 +18,7 @@ import type { CreatedOrg, OrgRow } from '../../src/api/records/RegisterInfo.ts'
  */
 export const registrationActions: Action[] = [
   get('/RegisterInfo/PersonalResgiteEntityByOrgTypeJob', { auth: false }, ({ query }) => {
-    const orgType = text(query.orgTypeId)
-    const flags = personalFlagsByJob[`${orgType}:${text(query.jobId)}`] ?? personalFlags[orgType] ?? defaultPersonalFlags
-    return ok({ ...flags })
+    return ok(personalFlagsFor(text(query.orgTypeId), text(query.jobId)))
   }),
   get('/RegisterInfo/Departments', { auth: false }, () => ok(structuredClone(departments))),
   get('/RegisterInfo/ProductTypes', { auth: false }, ({ query }) => ok(text(query.parentId, '0') === '0' ? structuredClone(representedProductTypes) : [])),

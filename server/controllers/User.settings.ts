@@ -9,6 +9,7 @@ import { signSettings } from '../settings.ts'
 import { clientAddress } from '../limits.ts'
 import { hasTicket, isMobileNumber, newNumberProblem, takeTicket, ticketClient } from '../sms.ts'
 import { countWrongPassword, newPasswordProblem, passwordLocked, passwordMatches, setPassword, TOO_MANY_WRONG_PASSWORDS } from '../credentials.ts'
+import { invitePoster } from '../seed/posters.ts'
 import type { InviteCode } from '../../src/api/records/User.ts'
 
 /**
@@ -32,6 +33,15 @@ function switchOffered(world: World, user: User): boolean {
   if (!type || type === FreeAgentOrgTypeID) return false
   const role = menuRoleFor(type, user.JOBIDS, false)
   return role === 'agent' || role === 'groundPromoter'
+}
+
+/**
+ * Whether a login acts as the free agent: as this server recorded it at the login's last identity
+ * switch, else by the user's own organisation type. What the phone says of itself is not asked.
+ */
+export function actsAsFreeAgent(world: World, user: User, token: string): boolean {
+  const recorded = accountState(world).identities.get(token)
+  return recorded ? recorded.freeAgent : ownOrgType(world, user) === FreeAgentOrgTypeID
 }
 
 function passwordSwitchOn(world: World, user: User): boolean {
@@ -125,8 +135,14 @@ export const settingsActions: Action[] = [
     return ok(null)
   }),
 
-  // The invitation code, as the JSON text the app parses.
-  get('/user/UserCode', ({ caller }) => ok(JSON.stringify({ code: `TV${caller.Id.slice(-6)}`, codeImg: '' } satisfies InviteCode))),
+  // The invitation code and the server path of its poster, as the JSON text the app parses.
+  get('/user/UserCode', ({ caller, world, request }) => {
+    const code = `TV${caller.Id.slice(-6)}`
+    // The QR code leads to the H5 site of the server asked (a host that is no plain name gets the local one).
+    const host = /^[\w.-]+(:\d+)?$/.test(request.host) ? request.host : 'localhost'
+    const codeImg = invitePoster(world, caller.Id, code, `${request.protocol}://${host}`)
+    return ok(JSON.stringify({ code, codeImg } satisfies InviteCode))
+  }),
 
   // A request to write the account off: kept for the service desk, which answers within three working days.
   post('/user/WriteOffApply', ({ caller, world, today }) => {

@@ -8,7 +8,7 @@ import { qrLoginActions } from './UserQrLogin.ts'
 import { homeActions } from './User.home.ts'
 import { recoveryActions } from './User.recovery.ts'
 import { registrationActions } from './User.registration.ts'
-import { settingsActions } from './User.settings.ts'
+import { actsAsFreeAgent, settingsActions } from './User.settings.ts'
 import { FreeAgentOrgTypeID, findOrganisation, issueToken, menuRoleFor, userByMobile, userOfToken, userRecord, type User, type World } from '../seed/index.ts'
 import { rsaDecrypt } from '../rsa.ts'
 import { signSettings } from '../settings.ts'
@@ -92,14 +92,15 @@ export default defineController('user', [
     return ok(null)
   }),
 
-  // The role's mobile menu: for the caller's own organisation type, or for the free-agent identity.
-  get('/user/MobileUserMenu', ({ query, caller, world }) => {
+  // The role's mobile menu, for the identity this login acts under as the server recorded it (the
+  // identity switch), whatever `is_free_agent` the phone sends. The type asked for must be one of
+  // the caller's own: its organisation's or the free agent's.
+  get('/user/MobileUserMenu', ({ query, caller, world, token }) => {
     const orgTypeId = text(query.orgTypeId).trim()
-    const isFreeAgent = query.is_free_agent === 'true' || query.is_free_agent === '1'
-    if (!orgTypeId && !isFreeAgent) return fail('缺少机构类型')
-    const ownType = findOrganisation(world, caller.ORG_ID)?.ORG_TYPE_ID
-    if (!isFreeAgent && orgTypeId !== ownType && orgTypeId !== FreeAgentOrgTypeID) return fail('无权获取该身份的菜单')
-    const role = menuRoleFor(orgTypeId, caller.JOBIDS, isFreeAgent)
+    if (!orgTypeId) return fail('缺少机构类型')
+    const ownType = findOrganisation(world, caller.ORG_ID)?.ORG_TYPE_ID ?? ''
+    if (orgTypeId !== ownType && orgTypeId !== FreeAgentOrgTypeID) return fail('无权获取该身份的菜单')
+    const role = menuRoleFor(ownType, caller.JOBIDS, actsAsFreeAgent(world, caller, token))
     if (!role) return fail('该身份暂无移动端菜单')
     return ok(world.menus[role].map((row) => ({ ...row })))
   }),

@@ -3,17 +3,15 @@ import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { purchaseCounters } from '../seed/user-centre.ts'
 import type { PurchaseCounters } from '../../src/api/records/UserCenter.ts'
-
-/** Longest nickname the server keeps. */
-export const NICKNAME_MAX = 20
+import { nicknameProblem } from '../../src/features/user-centre/nickname.ts'
 
 /** The user centres' own actions (the `UserCenter` controller's; UserCenter.ts lists them). */
 export const centreActions: Action[] = [
   // The caller's nickname, from the query. Blanks are a name like any other; nothing or a long name is refused.
   put('/UserCenter/UserNickname', ({ query, caller }) => {
     const name = text(query.UserNikeName)
-    if (name === '') return fail('昵称不能为空')
-    if ([...name].length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`)
+    const problem = nicknameProblem(name)
+    if (problem) return fail(problem)
     caller.NICKNAME = name
     return { Tag: 1, Data: null, Message: '修改成功' }
   }),

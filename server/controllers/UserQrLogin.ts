@@ -8,10 +8,11 @@ import { text } from '../fields.ts'
  * screen hears it over the hub (hub.ts).
  */
 export const qrLoginActions: Action[] = [
-  post('/user/QRCodeLogin', ({ body, caller, request }) => {
+  // Only the login that scanned the code (its hub connection carried the token) may confirm it.
+  post('/user/QRCodeLogin', ({ body, caller, request, token }) => {
     const uuid = text(body.uuid)
     if (!uuid) return fail('缺少二维码信息')
-    const outcome = request.server.qrLoginHub.confirm(uuid, { name: caller.TRUE_NAME || caller.NICKNAME, mobile: caller.MOBILE })
+    const outcome = request.server.qrLoginHub.confirm(uuid, { name: caller.TRUE_NAME || caller.NICKNAME, mobile: caller.MOBILE }, token)
     return outcome.ok ? ok(null) : fail(outcome.message)
   }),
 

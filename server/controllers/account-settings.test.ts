@@ -4,6 +4,7 @@ import { encryptForServer, standInForTests } from '../test-kit.ts'
 import { DEMO_PASSWORD, FreeAgentID, FreeAgentOrgTypeID, signInByMobile, USER } from '../seed/index.ts'
 import { accountState } from '../seed/account-extras.ts'
 import { sendCode } from '../sms.ts'
+import { PASSWORD_RULE_MESSAGE } from '../credentials.ts'
 
 const standIn = standInForTests({ today: undefined })
 const encrypt = encryptForServer
@@ -72,6 +73,19 @@ describe('password and mobile', () => {
     expect(await change('Wrong1234', 'Newpass123')).toMatchObject({ Tag: 0, Message: '旧密码错误' })
     expect((await change(DEMO_PASSWORD, 'Newpass123')).Tag).toBe(1)
     expect(world().users.find((u) => u.Id === USER.agent)?.PASSWORD).toBe('Newpass123')
+  })
+
+  it.each([
+    ['the login password', '/user/UpdateUserPassword', () => world().users.find((u) => u.Id === USER.agent)?.PASSWORD],
+    ['the identity-switch password', '/user/UpdateIdentityPasswordForUser', () => accountState(world()).identityPasswords.get(USER.agent) ?? DEMO_PASSWORD],
+  ])('sets %s only when the new one keeps the rule', async (_name, path, current) => {
+    const { token } = signIn('13800000001')
+    for (const weak of ['short1A', 'alllowercase1', 'ALLUPPERCASE1', 'NoDigitsHere', 'With space1A', 'Symbols#12Ab', 'Toolongpassword123']) {
+      expect(await call(token, 'PUT', path, { oldPassword: encrypt(DEMO_PASSWORD), newPassword: encrypt(weak) }), weak).toMatchObject({ Tag: 0, Message: PASSWORD_RULE_MESSAGE })
+    }
+    expect(current()).toBe(DEMO_PASSWORD)
+    expect((await call(token, 'PUT', path, { oldPassword: encrypt(DEMO_PASSWORD), newPassword: encrypt('Abcdefg1') })).Tag).toBe(1)
+    expect(current()).toBe('Abcdefg1')
   })
 
   it('changes the mobile only after the old number was proven, with the new number\'s code', async () => {

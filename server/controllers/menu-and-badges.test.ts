@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
-import { FreeAgentOrgTypeID, ORG_TYPE, USER } from '../seed/index.ts'
+import { FreeAgentID, FreeAgentOrgTypeID, ORG_TYPE, USER, findUser } from '../seed/index.ts'
 
 const standIn = standInForTests()
 const signIn = standIn.login
-async function call(token: string, url: string, method: 'GET' | 'POST' = 'GET', payload?: unknown) {
+async function call(token: string, url: string, method: 'GET' | 'POST' | 'PUT' = 'GET', payload?: unknown) {
   const { status, ...body } = await standIn.call(token, method, url, payload)
   return { status, body }
 }
@@ -21,7 +21,6 @@ describe('/user/MobileUserMenu', () => {
     ['village clinic', '13800000005', ORG_TYPE.villageClinic, false, ['ClientHome', 'Purchase', 'Selvo', 'ClientCart', 'ClientUserCenter']],
     ['hospital doctor', '13800000007', ORG_TYPE.hospital, false, ['ClientHome', 'HotNews', 'Selvo', 'ClientMessage', 'ClientUserCenter']],
     ['pharmacy clerk', '13800000008', ORG_TYPE.pharmacy, false, ['ClientHome', 'ClientDrugCategory', 'Selvo', 'ClientMessage', 'ClientUserCenter']],
-    ['agent switched to the free-agent identity', '13800000001', ORG_TYPE.agentCompany, true, ['AgentHome', 'BusinessInvitation', 'Console', 'AgentMessage', 'AgentUserCenter']],
   ])('%s', async (_role, mobile, orgTypeId, isFreeAgent, expected) => {
     const token = await signIn(mobile)
     const { body } = await call(token, `/user/MobileUserMenu?orgTypeId=${orgTypeId}&is_free_agent=${isFreeAgent}`)
@@ -31,6 +30,42 @@ describe('/user/MobileUserMenu', () => {
     // One home tab per menu; other rows are not tabs.
     expect(rows.filter((r) => r.menuType === 1 && r.text === '首页')).toHaveLength(1)
     expect(rows.some((r) => r.menuType !== 1)).toBe(true)
+  })
+
+  describe('follows the identity the server recorded, not the phone’s flag', () => {
+    const switchTo = (token: string, orgTypeId: string, jobIds: string) =>
+      call(token, `/user/UpdateUserCacheIdentity?token=${token}&orgTypeId=${orgTypeId}&jobIds=${encodeURIComponent(jobIds)}`, 'PUT')
+    /** The whole menu answered (the agent's and the free agent's tabs have the same names; their rows differ). */
+    const menuOf = async (token: string, orgTypeId: string, isFreeAgent: boolean) => {
+      const { body } = await call(token, `/user/MobileUserMenu?orgTypeId=${orgTypeId}&is_free_agent=${isFreeAgent}`)
+      expect(body.Tag).toBe(1)
+      return body.Data
+    }
+
+    it.each([
+      ['its own type', ORG_TYPE.hospital],
+      ['the free agent’s type', FreeAgentOrgTypeID],
+    ])('a hospital doctor whose phone claims the free agent, asking with %s, gets the doctor’s menu', async (_case, orgTypeId) => {
+      const doctor = await signIn('13800000007')
+      expect(tabs(await menuOf(doctor, orgTypeId, true))).toEqual(['ClientHome', 'HotNews', 'Selvo', 'ClientMessage', 'ClientUserCenter'])
+    })
+
+    it('an agent gets the free agent’s menu only after switching to it, and its own after switching back', async () => {
+      const token = await signIn('13800000001')
+      const own = await menuOf(token, ORG_TYPE.agentCompany, false)
+      const freeAgents = await menuOf(await signIn('13800000003'), FreeAgentOrgTypeID, true)
+      expect(own).not.toEqual(freeAgents)
+      expect(await menuOf(token, ORG_TYPE.agentCompany, true)).toEqual(own)
+
+      expect((await switchTo(token, FreeAgentOrgTypeID, FreeAgentID)).body.Tag).toBe(1)
+      expect(await menuOf(token, ORG_TYPE.agentCompany, false)).toEqual(freeAgents)
+      expect(await menuOf(token, FreeAgentOrgTypeID, true)).toEqual(freeAgents)
+      // The switch is this login's: another login of the same user keeps the own identity.
+      expect(await menuOf(await signIn('13800000001'), ORG_TYPE.agentCompany, true)).toEqual(own)
+
+      expect((await switchTo(token, ORG_TYPE.agentCompany, findUser(standIn.world(), USER.agent)?.JOBIDS ?? '')).body.Tag).toBe(1)
+      expect(await menuOf(token, ORG_TYPE.agentCompany, true)).toEqual(own)
+    })
   })
 
   it.each([

@@ -116,6 +116,29 @@ describe('qualification kinds', () => {
     expect(await call('', 'GET', `/RegisterInfo/JobCertification?jobId=${JOB.doctor},1`)).toMatchObject({ Tag: 0, Message: '请先选择工作岗位' })
   })
 
+  it('shows the certificates section wherever the job has a certificate the submission requires', async () => {
+    for (const job of app.standIn.world.jobs) {
+      const kinds = (await call<Array<{ IS_REQUIRED: number }>>('', 'GET', `/RegisterInfo/JobCertification?jobId=${job.Id}`)).Data
+      const expected = kinds.some((k) => k.IS_REQUIRED === 1) ? 1 : kinds.length ? 0 : 2
+      for (const orgType of job.ORG_TYPE_IDS) {
+        const flags = (await call<Record<string, number>>('', 'GET', `/RegisterInfo/PersonalResgiteEntityByOrgTypeJob?orgTypeId=${orgType}&jobId=${job.Id}`)).Data
+        expect([job.JOB_NAME, orgType, flags.USERCERTIFICATES]).toEqual([job.JOB_NAME, orgType, expected])
+      }
+    }
+  })
+
+  it('serves the example pictures as real pictures; the ID card examples are the demo card, nobody’s to claim', async () => {
+    const kinds = (await call<Array<{ C_KEY: number; CERTIFICATION_TEM_IMG: string }>>('', 'GET', `/RegisterInfo/JobCertification?jobId=${JOB.villageDoctor}`)).Data
+    for (const kind of kinds) {
+      const res = await app.inject({ method: 'GET', url: kind.CERTIFICATION_TEM_IMG })
+      expect([kind.C_KEY, res.statusCode, res.headers['content-type']]).toEqual([kind.C_KEY, 200, 'image/png'])
+      expect(res.rawPayload.readUInt32BE(16)).toBe(600)
+      if (kind.C_KEY === 71) expect(res.rawPayload.equals(demoIdCard.front)).toBe(true)
+    }
+    const front = kinds.find((k) => k.C_KEY === 71)?.CERTIFICATION_TEM_IMG ?? ''
+    expect((await call('', 'GET', `/File/ReadIdcard?imagePath=${front}&side=front&c_key=71`)).Tag).toBe(0)
+  })
+
   it('describes the fields of a personal kind without a login, and refuses an unknown kind', async () => {
     expect((await call('', 'GET', '/File/GetCertificateDetails?c_key=9')).Data).toEqual([{ FieldName: 'CERT_NO', Name: '证书编号', Value: '' }])
     expect((await call('', 'GET', '/File/GetCertificateDetails?c_key=99')).Tag).toBe(0)
@@ -166,5 +189,23 @@ describe('a registrant, before there is an account', () => {
     expect(info.UserCertificates.find((c) => c.CERTIFICATE_KEY === 71)).toMatchObject({ CERTIFICATE_IMG: front, CertificaSettings: expect.arrayContaining([{ FIELD: 'NAME', NAME: '姓名', VALUE: '王晓明' }]) })
     // The picture is the new account's now: no longer a registrant's to name.
     expect((await call('', 'GET', `/File/ReadIdcard?imagePath=${front}&side=front&c_key=71`)).Tag).toBe(0)
+  })
+
+  it('without the demo card, the new account’s ID card reads as declared, and its verification goes through', async () => {
+    const world = app.standIn.world
+    const code = sendCode(world, MOBILE, 'newNumber')
+    expect((await call('', 'GET', `/RegisterInfo/checkMobileCode?mobile=${MOBILE}&mobileCode=${code}`)).Tag).toBe(1)
+    const record = { Mobile: MOBILE, TrueName: '赵乡医', Gender: '男', BirthDate: '1980-02-03', JobIds: JOB.villageDoctor, OrgId: null, UserCertificates: [] }
+    expect((await call('', 'POST', '/user/register', record)).Tag).toBe(1)
+    const token = await login(MOBILE)
+    const info = (await call<Record<string, unknown> & { UserCertificates: Array<{ CERTIFICATE_KEY: number; CERTIFICATE_IMG: string; IS_REQUIRED: number }> }>(token, 'GET', '/UserCenter/PersonalInformation')).Data
+    expect(info.UserCertificates.map((c) => [c.CERTIFICATE_KEY, c.IS_REQUIRED, c.CERTIFICATE_IMG])).toEqual([[71, 1, ''], [72, 1, ''], [10, 1, '']])
+    expect(await call(token, 'POST', '/UserCenter/FulfilUserInfo', info)).toMatchObject({ Tag: 0, Message: '请上传身份证正面' })
+    const pictures = [await upload(token, '3'), await upload(token, '3'), await upload(token, '3')]
+    const read = (await call<Array<{ FieldName: string; Value: string }>>(token, 'GET', `/File/ReadIdcard?imagePath=${pictures[0]}&side=front&c_key=71`)).Data
+    expect(read).toEqual(expect.arrayContaining([expect.objectContaining({ FieldName: 'NAME', Value: '赵乡医' }), expect.objectContaining({ FieldName: 'BIRTHDAY', Value: '1980-02-03' })]))
+    const certificates = info.UserCertificates.map((c, i) => ({ ...c, CERTIFICATE_IMG: pictures[i] }))
+    expect((await call(token, 'POST', '/UserCenter/FulfilUserInfo', { ...info, UserCertificates: certificates })).Tag).toBe(1)
+    expect((await call<{ STATUS: number }>(token, 'GET', '/UserCenter/PersonalInformation')).Data.STATUS).toBe(2)
   })
 })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
-import { USER, userRecord, findUser } from '../seed/index.ts'
+import { FreeAgentID, FreeAgentOrgTypeID, USER, userRecord, findUser } from '../seed/index.ts'
 import { CENTRE_USER } from '../seed/user-centre.ts'
 import { wechatBindings } from './UserCenter.recovery.ts'
 
@@ -22,9 +22,14 @@ describe('user centre actions', () => {
     expect((await standIn.call('', 'PUT', '/UserCenter/UserNickname?UserNikeName=x')).status).toBe(401)
   })
 
-  it('answers the free-partner level, 0 for anyone without one', async () => {
-    const level = async (mobile: string) => (await standIn.call(await standIn.login(mobile), 'GET', '/AttractInvestment/FreeAgentLevel')).Data
-    expect([await level('13800000003'), await level('13800000082'), await level('13800000001')]).toEqual([{ Level: 2 }, { Level: 3 }, { Level: 0 }])
+  it('answers the free-partner level to a login acting as the free agent, 0 for one without a level', async () => {
+    const level = async (token: string) => standIn.call(token, 'GET', '/AttractInvestment/FreeAgentLevel')
+    expect([(await level(await standIn.login('13800000003'))).Data, (await level(await standIn.login('13800000082'))).Data]).toEqual([{ Level: 2 }, { Level: 3 }])
+    // An agent's login is not the free agent's until it has switched to that identity.
+    const agent = await standIn.login('13800000001')
+    expect(await level(agent)).toMatchObject({ Tag: 0, Message: '当前身份不是自由合伙人' })
+    await standIn.call(agent, 'PUT', `/user/UpdateUserCacheIdentity?token=${agent}&orgTypeId=${FreeAgentOrgTypeID}&jobIds=${FreeAgentID}`)
+    expect((await level(agent)).Data).toEqual({ Level: 0 })
   })
 
   it('answers the caller’s own agency need, or none', async () => {

@@ -48,6 +48,8 @@ export interface AgentDrug {
   psqys: string
   invalid_psqys: string
   COLLECTIONBATCH: string
+  /** Server paths of the authorisation letters the agent uploaded for it. */
+  AUTHORIZE_IMGS?: string[]
 }
 
 /** A drug an agent put into one county's ground-promotion catalogue. */

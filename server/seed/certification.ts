@@ -9,6 +9,7 @@ import { AREA } from './areas.ts'
 import { ID_BASE, OrganizationAdministratorID, serialId } from './ids.ts'
 import { DEMO_PASSWORD, ORG, ORG_TYPE } from './people.ts'
 import { fileStore } from '../uploads.ts'
+import { demoPicture } from './demo-pictures.ts'
 import type { DemoAccount, Organisation, User, World } from './types.ts'
 import { newUser } from './types.ts'
 import { perWorld } from '../world-state.ts'
@@ -220,12 +221,12 @@ export interface LicenceFields {
   VALID_DATE: string
 }
 
-const demoPicture = (orgId: string, key: number) => `/upload/3/demo/${orgId}-${key}.png`
+const demoPicturePath = (orgId: string, key: number) => `/upload/3/demo/${orgId}-${key}.png`
 
 const storedLicence = (orgId: string, licence: string, legal: string): StoredCertificate => ({
   CERTIFICATE_KEY: CERT.businessLicense,
   CERTIFICATE_NAME: certificateName(CERT.businessLicense),
-  CERTIFICATE_IMG: demoPicture(orgId, CERT.businessLicense),
+  CERTIFICATE_IMG: demoPicturePath(orgId, CERT.businessLicense),
   CertificationDetails: [
     { fieldName: 'LICENSE', value: licence },
     { fieldName: 'LEGAL_PERSON', value: legal },
@@ -235,7 +236,7 @@ const storedLicence = (orgId: string, licence: string, legal: string): StoredCer
 const stored = (orgId: string, key: number, number: string): StoredCertificate => ({
   CERTIFICATE_KEY: key,
   CERTIFICATE_NAME: certificateName(key),
-  CERTIFICATE_IMG: demoPicture(orgId, key),
+  CERTIFICATE_IMG: demoPicturePath(orgId, key),
   CertificationDetails: [{ fieldName: 'CERT_NO', value: number }],
 })
 
@@ -282,9 +283,6 @@ export const profileSeed: Readonly<Record<string, Partial<OrgCertificationProfil
   [ORG.huakang]: { JYFS: 2, CONTACT_NAME: '张慧敏', CONTACT_TEL: '13800000002', ProductTypeIds: [PRODUCT_TYPE.westernDrugs, PRODUCT_TYPE.devicesClass1] },
 }
 
-/** A one-pixel pale-blue PNG that stands for every demo certificate picture. */
-const DEMO_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN48eEfAAWaAtdDEU3wAAAAAElFTkSuQmCC', 'base64')
-
 export interface CertificationState {
   /** Organisation id → its live profile. */
   profiles: Map<string, OrgCertificationProfile>
@@ -298,7 +296,8 @@ export const certificationState = perWorld((world): CertificationState => {
     const live = { ...emptyProfile(), ...structuredClone(profile) }
     state.profiles.set(orgId, live)
     const owner = world.organisations.find((o) => o.Id === orgId)?.MANAGER_USER_ID ?? ''
-    for (const c of live.Certificates) fileStore(world).set(c.CERTIFICATE_IMG, { mime: 'image/png', bytes: DEMO_PNG, ownerId: owner })
+    // Each stored certificate is a drawn licence of its own (the path tells them apart).
+    for (const c of live.Certificates) fileStore(world).set(c.CERTIFICATE_IMG, { mime: 'image/png', bytes: demoPicture('orgLicence', c.CERTIFICATE_IMG), ownerId: owner })
   }
   return state
 })

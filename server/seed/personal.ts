@@ -8,6 +8,7 @@
  */
 import { int, isRecord, text } from '../fields.ts'
 import { fileStore } from '../uploads.ts'
+import { demoPicture, SEED_OWNER } from './demo-pictures.ts'
 import { ID_BASE, serialId } from './ids.ts'
 import { DEMO_PASSWORD, JOB, ORG, USER } from './people.ts'
 import type { DemoAccount, User, World } from './types.ts'
@@ -75,6 +76,8 @@ const JOB_KINDS: Readonly<Record<string, readonly KindOfPersonalCertificate[]>> 
   [JOB.pharmacist]: [{ key: PERSONAL_CERT.pharmacistLicence, name: '执业药师注册证', fields: certNo, example: 'pharmacist-licence' }],
 }
 const WORK_PROOF: KindOfPersonalCertificate = { key: PERSONAL_CERT.workProof, name: '工作证明', fields: [], required: 0, example: 'work-proof' }
+/** Every personal certificate kind, each once. */
+const ALL_KINDS: readonly KindOfPersonalCertificate[] = [ID_FRONT, ID_BACK, WORK_PROOF, ...Object.values(JOB_KINDS).flat()]
 
 /** The personal certificates a user with these jobs provides: the ID card, then the first job's own. */
 export function personalCertificateKinds(jobIds: string | null): KindOfPersonalCertificate[] {
@@ -82,17 +85,35 @@ export function personalCertificateKinds(jobIds: string | null): KindOfPersonalC
   return [ID_FRONT, ID_BACK, ...(JOB_KINDS[first] ?? (first ? [WORK_PROOF] : []))]
 }
 
+const examplePath = (kind: KindOfPersonalCertificate) => `/upload/examples/${kind.example}.png`
+
+/**
+ * The example pictures of the registration guide, put into the world's file store once. The ID
+ * card's examples are the demo ID card itself, so whoever tries the registration can save them
+ * and upload them. They belong to no user, so no certificate may name them as its own picture.
+ */
+const ensureExamplePictures = perWorld((world): void => {
+  const store = fileStore(world)
+  const picture = (kind: KindOfPersonalCertificate) =>
+    kind === ID_FRONT ? demoIdCard.front : kind === ID_BACK ? demoIdCard.back : demoPicture('licence', `example-${kind.example}`)
+  for (const kind of ALL_KINDS) {
+    store.set(examplePath(kind), { mime: 'image/png', bytes: picture(kind), ownerId: SEED_OWNER })
+  }
+})
+
 /**
  * The certificate kinds of a job as `/RegisterInfo/JobCertification` lists them: the kind's key,
- * name and whether it is required, with the example picture the registration guide shows.
+ * name and whether it is required, with the example picture the registration guide shows (served
+ * from the world's file store from then on).
  */
-export function jobCertificationRows(jobIds: string) {
-  return personalCertificateKinds(jobIds).map((k) => ({ C_KEY: k.key, C_VALUE: k.name, IS_REQUIRED: k.required ?? 1, CERTIFICATION_TEM_IMG: `/upload/examples/${k.example}.png` }))
+export function jobCertificationRows(world: World, jobIds: string) {
+  ensureExamplePictures(world)
+  return personalCertificateKinds(jobIds).map((k) => ({ C_KEY: k.key, C_VALUE: k.name, IS_REQUIRED: k.required ?? 1, CERTIFICATION_TEM_IMG: examplePath(k) }))
 }
 
 /** The fields a personal certificate of this kind carries, values to be typed; null for a kind that is not personal. */
 export function personalCertificateFields(key: number): { FieldName: string; Name: string }[] | null {
-  const kind = [ID_FRONT, ID_BACK, WORK_PROOF, ...Object.values(JOB_KINDS).flat()].find((k) => k.key === key)
+  const kind = ALL_KINDS.find((k) => k.key === key)
   return kind ? kind.fields.map((f) => ({ FieldName: f.FIELD, Name: f.NAME })) : null
 }
 
@@ -182,8 +203,6 @@ const personalSeed: Readonly<Record<string, PersonalSeed>> = {
   [USER.agentAdmin]: { BirthDate: '1984-06-12', RegTime: '2023-12-01 08:30:00', idNumber: '140105198406120044' },
 }
 
-const DEMO_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
-
 /** Path of a seeded ID-card picture of a user. */
 export const idCardPicture = (userIdText: string, key: number) => `/upload/3/seed/idcard-${userIdText}-${key}.png`
 
@@ -219,7 +238,7 @@ export function personalRecord(world: World, user: User): PersonalRecord {
     if (s.idCardUploaded) {
       for (const kind of [ID_FRONT, ID_BACK]) {
         const path = idCardPicture(user.Id, kind.key)
-        fileStore(world).set(path, { mime: 'image/png', bytes: DEMO_PNG, ownerId: user.Id })
+        fileStore(world).set(path, { mime: 'image/png', bytes: demoPicture(kind.key === PERSONAL_CERT.idCardFront ? 'idFront' : 'idBack', user.Id), ownerId: user.Id })
         certificates.push({ CERTIFICATE_KEY: kind.key, CERTIFICATE_NAME: kind.name, CERTIFICATE_IMG: path, IS_REQUIRED: 1, CertificaSettings: settingsOf(kind, identity) })
       }
     }
@@ -235,14 +254,8 @@ export function personalRecord(world: World, user: User): PersonalRecord {
  */
 export const demoIdCard = {
   identity: { NAME: '王晓明', BIRTHDAY: '1992-07-18', IDNUMBER: '140105199207180035', ISSUE: '太原市公安局小店分局', VALIDDATE: '2018.07.18-2038.07.18' } satisfies IdentityCard,
-  front: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAFYAAAA2CAIAAADSwPn6AAAAdElEQVR42u3ZMQ0AIAwEQHRWCSJQgixmZmY0wAKEa17BJd80aWp9fJ6EAAECBAgQIECAAMHzBLnUvSBAgGCBIE4PglAEuwABAgQIECD49jpEEIpgFyBAgAABAgQIECBAgACBzzICBAgQIECAAAECBAgQXJsJYIDGKVnYczwAAAAASUVORK5CYII=',
-    'base64',
-  ),
-  back: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAFYAAAA2CAIAAADSwPn6AAAAiElEQVR42u3YwQ2AIBAEwK3Jt5XQs1349GEJVqDGYKLAkG1gJ4Fwl21fB08QIECAAAECBA8Ilnk6yxAEF/37UEhl/w4UUt+/dYW80r9pBQQIECBAgAABAr9DM4JJ0b7A1ggBAgQIECBAgAABAgQIEHxFUP53EBQXwVuAAAECBAgQIECAAAGCmxzitsVBIuBNYAAAAABJRU5ErkJggg==',
-    'base64',
-  ),
+  front: demoPicture('idFront', 'demo-card'),
+  back: demoPicture('idBack', 'demo-card'),
 } as const
 
 /** The side of the demo ID card these bytes show, if they show one. */

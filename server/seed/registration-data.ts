@@ -7,6 +7,7 @@
 import { AREA, type AreaKey } from './areas.ts'
 import { ID_BASE, serialId } from './ids.ts'
 import { JOB, ORG_TYPE } from './people.ts'
+import { personalCertificateKinds } from './personal.ts'
 import type { Organisation, World } from './types.ts'
 import { perWorld } from '../world-state.ts'
 
@@ -25,6 +26,20 @@ export const personalFlags: Record<string, PersonalFlags> = {
 }
 export const personalFlagsByJob: Record<string, PersonalFlags> = {
   [`${ORG_TYPE.hospital}:${JOB.purchaser}`]: { ...hideAll, BIRTHDATE: 0, ORGID: 1, DEPARTMENTID: 0 },
+}
+
+/**
+ * The flags of an organisation type and job as the server answers them. The certificates section
+ * follows what the server demands of that job: a job with a required certificate (the ID card, its
+ * licence) shows it as required, one with only optional certificates shows it optional, and only a
+ * job that provides none hides it. A page that hid the section while the submission still asked
+ * for the pictures could never be finished.
+ */
+export function personalFlagsFor(orgType: string, jobId: string): PersonalFlags {
+  const flags = personalFlagsByJob[`${orgType}:${jobId}`] ?? personalFlags[orgType] ?? defaultPersonalFlags
+  const kinds = personalCertificateKinds(jobId)
+  const certificates = kinds.some((k) => (k.required ?? 1) === 1) ? 1 : kinds.length ? 0 : 2
+  return { ...flags, USERCERTIFICATES: certificates }
 }
 
 export const departments = ['内科', '外科', '儿科', '妇产科', '药剂科', '中医科'].map((DEPARTMENT, i) => ({ Id: serialId('520000000000000000', i + 1), DEPARTMENT }))

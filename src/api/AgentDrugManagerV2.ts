@@ -1,9 +1,9 @@
 import { callApi, callApiAnyTag, callData, callPage, type ListPage } from '@/common/request'
 import { buildUrl } from '@/platform'
 import { readAreaTree, type AreaTreeNode } from './records/AreaInfo'
-import { readAgencyNeed, readAgentDrugRow, type AgencyNeed, type AgentDrugChannel, type AgentDrugRow } from './records/AgentDrugManagerV2'
+import { readAgencyNeed, readAgentDrugRow, readCatalogueDrugRow, type AgencyNeed, type AgentDrugChannel, type AgentDrugRow, type CatalogueDrugRow } from './records/AgentDrugManagerV2'
 
-export type { AgencyNeed, AgentDrugChannel, AgentDrugRow }
+export type { AgencyNeed, AgentDrugChannel, AgentDrugRow, CatalogueDrugRow }
 
 /**
  * The agent's written agency need, or null while none is written. The answer's Tag is not read:
@@ -44,4 +44,21 @@ export async function setSuggestedPrice(agentDrugId: string, price: number): Pro
 /** Takes one agent drug out of the agent's lists. */
 export async function removeAgentDrug(agentDrugId: string): Promise<void> {
   await callApi({ url: buildUrl('/AgentDrugManagerV2/AgentDrugSoftDelete', { mainKey: agentDrugId }), method: 'PUT' })
+}
+
+/** What a catalogue list is narrowed by (empty texts narrow nothing), with its page. */
+export interface CatalogueQuery {
+  PageIndex: number
+  PageSize: number
+  DrugName: string
+  OrgName: string
+  /** Strength. */
+  YPGG: string
+  /** Dosage form. */
+  JX: string
+}
+
+/** One page of the drug catalogue, from which an agent picks the drugs it adds. */
+export function catalogueDrugs(query: CatalogueQuery): Promise<ListPage<CatalogueDrugRow>> {
+  return callPage({ url: '/AgentDrugManagerV2/Drugs', method: 'GET', data: { ...query } }, readCatalogueDrugRow)
 }

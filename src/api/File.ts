@@ -8,9 +8,10 @@ export type { RecognitionData }
 
 /**
  * The file module a picture is uploaded to (the `UploadFileSuper` action's `fileModule`):
- * 1 avatars, 3 certificates, licences, identity cards and qualifications, 6 content pictures.
+ * 1 avatars, 3 certificates, licences, identity cards and qualifications, 4 agency authorisation
+ * letters, 6 content pictures.
  */
-export type FileModule = 1 | 3 | 6
+export type FileModule = 1 | 3 | 4 | 6
 
 /** Where an upload of the module goes: the action and its query, as the upload layer takes them. */
 export const uploadTarget = (fileModule: FileModule): { url: string; param: string } => ({ url: '/File/UploadFileSuper', param: `sourceModule=1&fileModule=${fileModule}` })
@@ -37,6 +38,9 @@ export const certificateFields = (cKey: number | string): Promise<CertificateFie
 
 /** Avatars. */
 export const AVATAR_UPLOAD = uploadTarget(1)
+
+/** Agency authorisation letters of an agent drug. */
+export const AUTHORISATION_UPLOAD = uploadTarget(4)
 
 /**
  * The fields the server reads from an uploaded ID card side ("front" or "back", with its kind's

@@ -25,8 +25,13 @@ beforeEach(() => {
 
 describe('the registration actions', () => {
   it('reads the two-level organisation types and the jobs, leaving out rows without an id', async () => {
-    answer([{ Id: 1, OrgTypeName: '医疗机构', Childrens: [{ Id: '11', OrgTypeName: '医院', Childrens: [{ Id: 'x' }] }, { OrgTypeName: '无编号' }] }, 'bad', { OrgTypeName: '无编号' }])
-    expect(await orgTypes()).toEqual([{ Id: '1', OrgTypeName: '医疗机构', Childrens: [{ Id: '11', OrgTypeName: '医院', Childrens: [] }] }])
+    answer([{ Id: 1, OrgTypeName: '医疗机构', Childrens: [{ Id: '11', OrgTypeName: '医院', Childrens: [{ Id: 'x' }] }, { OrgTypeName: '无编号' }] }, 'bad', { OrgTypeName: '无编号' }, { Id: 2, OrgTypeName: '其他' }])
+    // The concrete types have no Childrens at all (the picker would draw a third, empty column for
+    // one); a top entry always has its list, empty or not.
+    expect(await orgTypes()).toEqual([
+      { Id: '1', OrgTypeName: '医疗机构', Childrens: [{ Id: '11', OrgTypeName: '医院' }] },
+      { Id: '2', OrgTypeName: '其他', Childrens: [] },
+    ])
     answer([{ Id: 7, JOB_NAME: '医生' }, { JOB_NAME: '无编号' }])
     expect(await jobsOfOrgType('11')).toEqual([{ Id: '7', JOB_NAME: '医生' }])
     expect(server.calls.at(-1)).toMatchObject({ method: 'GET', data: { orgTypeId: '11' } })

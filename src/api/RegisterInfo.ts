@@ -15,6 +15,7 @@ import {
   type JobOption,
   type NewOrg,
   type OrgRow,
+  type OrgType,
   type OrgTypeOption,
   type ProductTypeGroup,
 } from './records/RegisterInfo'
@@ -22,7 +23,7 @@ import { recordsAsSent } from './records/read'
 import { readAgencyProductTypes, readDepartments, type AgencyProductType, type Department, type TreeRecord } from './records/RegisterInfo'
 import { AgreementType, type AgreementKind } from './records/RegisterInfo'
 
-export type { CertificateKind, CreatedOrg, FieldFlagRecord, JobOption, NewOrg, OrgRow, OrgTypeOption, ProductTypeGroup }
+export type { CertificateKind, CreatedOrg, FieldFlagRecord, JobOption, NewOrg, OrgRow, OrgType, OrgTypeOption, ProductTypeGroup }
 export type { AgencyProductType, Department, TreeRecord }
 export { AgreementType }
 export type { AgreementKind }
@@ -59,7 +60,7 @@ async function listOf<T>(url: string, data: Record<string, unknown> | undefined,
 }
 
 /** The organisation types of the identity choice: top entries with their concrete types. */
-export const orgTypes = (): Promise<OrgTypeOption[]> => listOf('/RegisterInfo/OrgTypes', undefined, (d) => readOrgTypes(d), '机构类型')
+export const orgTypes = (): Promise<OrgTypeOption[]> => listOf('/RegisterInfo/OrgTypes', undefined, readOrgTypes, '机构类型')
 
 /** The jobs of one organisation type. */
 export const jobsOfOrgType = (orgTypeId: string): Promise<JobOption[]> => listOf('/RegisterInfo/Jobs', { orgTypeId }, readJobs, '工作岗位')

@@ -124,7 +124,10 @@ export async function checkIdentityPassword(password: string): Promise<boolean> 
   return Number(answer.Tag) === 1 && isYes(answer.Data)
 }
 
-/** Both passwords of a change travel RSA-encrypted. */
+/**
+ * Both passwords of a change travel RSA-encrypted. Here, as for every password this file sends, a
+ * text the key cannot take throws `RsaTextTooLong` (a bad key `RsaKeyError`) before anything is sent.
+ */
 const passwordChange = (oldPassword: string, newPassword: string) => ({ oldPassword: rsaEncrypt(oldPassword), newPassword: rsaEncrypt(newPassword) })
 
 /** Changes the login password. */

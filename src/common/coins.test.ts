@@ -48,6 +48,16 @@ describe('online-time coins', () => {
     expect(globalData.timeClose).toBeNull()
   })
 
+  it('a second start in the same stay (a second show, a login) leaves the one timer running', async () => {
+    initOnlineInfo()
+    await vi.advanceTimersByTimeAsync(2 * MINUTE)
+    initOnlineInfo()
+    await vi.advanceTimersByTimeAsync(3 * MINUTE)
+    expect(paths()).toEqual(['/UserCenter/UserCoinLimit', '/UserCenter/HandselCoinByUser?num=10'])
+    await vi.advanceTimersByTimeAsync(10 * MINUTE)
+    expect(paths()).toHaveLength(2)
+  })
+
   it('going to the back after four minutes asks nothing', async () => {
     initOnlineInfo()
     await vi.advanceTimersByTimeAsync(4 * MINUTE)

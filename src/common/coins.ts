@@ -30,9 +30,12 @@ export async function UserAcquisitionSite(): Promise<boolean> {
   }
 }
 
-/** Start the one-shot gift timer (signed in only). A running timer is left as it is. */
+/**
+ * Start the one-shot gift timer (signed in only). A timer already running (or spent) in this stay
+ * in the front is left as it is: a second show or a login never starts a second one.
+ */
 export function initOnlineInfo(): void {
-  if (!session.isSignedIn()) return
+  if (!session.isSignedIn() || globalData.timeClose !== null) return
   globalData.timeClose = clock.setTimeout(sendUserCoin, globalData.timeMinutes * 60 * 1000)
 }
 
@@ -54,15 +57,15 @@ export async function sendUserCoin(): Promise<void> {
   }
 }
 
-/** The password equivalent of the last password login, kept for this run only (never stored). */
-export const sessionSecrets = { CurrentPassword: '' }
-
-/** Report the use of the app with the installed version (signed in only). */
+/**
+ * Report the use of the app with the installed version (signed in only). `CurrentPassword` goes
+ * empty: nothing of a password is kept past its login, not even its encrypted text.
+ */
 export function UserOutAppTime(): void {
   if (!session.isSignedIn()) return
   const appType = device.platform() === 'android' ? 1 : 2
   void device
     .getAppVersion()
-    .then((version) => reportAppUse({ CurrentPassword: sessionSecrets.CurrentPassword, appVersion: version.versionName, appType }))
+    .then((version) => reportAppUse({ CurrentPassword: '', appVersion: version.versionName, appType }))
     .catch(() => undefined)
 }

@@ -1,5 +1,6 @@
 import { HubConnectionBuilder, HubConnectionState, LogLevel, type HubConnection, type ILogger } from '@microsoft/signalr'
 import { bus, log } from '@/platform'
+import { session } from './session'
 
 /**
  * The QR-login hub client: one connection to the server's SignalR hub, the scan report over it,
@@ -7,7 +8,9 @@ import { bus, log } from '@/platform'
  * "SaomaSuccess" and "qrcodeExpired" (payload: JSON text with `Message`).
  *
  * The connection is reused while it is up; one that dropped (or never started) is built anew at the
- * next `connectServer`, so each hub event reaches the bus once.
+ * next `connectServer`, so each hub event reaches the bus once. It carries the login token (as the
+ * hub protocol's access token), so the server knows which phone scanned a code and takes the login
+ * confirmation from that phone only; a login that changed since gets a connection of its own.
  */
 
 export const eventBus = bus
@@ -26,6 +29,8 @@ const hubLogger: ILogger = {
 
 interface Current {
   url: string
+  /** The login token the connection was made with. */
+  token: string
   connection: HubConnection
   /** Settles when the start and the "OnConnected" call have run; rejects when either failed. */
   ready: Promise<void>
@@ -39,9 +44,12 @@ function isUp(c: Current): boolean {
 
 /** Connects to the hub at `url`, or keeps the live connection to it; resolves once it is ready to use. */
 export function connectServer(url: string): Promise<void> {
-  if (current && current.url === url && isUp(current)) return current.ready
+  const token = session.token()
+  if (current && current.url === url && current.token === token && isUp(current)) return current.ready
+  // A connection of an earlier login must not go on hearing that login's events.
+  if (current && isUp(current)) void current.connection.stop().catch(() => undefined)
 
-  const connection = new HubConnectionBuilder().withUrl(url).configureLogging(hubLogger).build()
+  const connection = new HubConnectionBuilder().withUrl(url, { accessTokenFactory: () => token }).configureLogging(hubLogger).build()
   // Handlers first, so no event sent right after the start is missed.
   connection.on('SaomaSuccess', (payload: unknown) => eventBus.emit(HubEvents.SaomaSuccess, payload))
   connection.on('qrcodeExpired', (payload: unknown) => eventBus.emit(HubEvents.qrcodeExpired, payload))
@@ -52,7 +60,7 @@ export function connectServer(url: string): Promise<void> {
     .start()
     .then(() => connection.invoke('OnConnected'))
     .then(() => log.info('hub', '已连接start...'))
-  const entry: Current = { url, connection, ready }
+  const entry: Current = { url, token, connection, ready }
   current = entry
   ready.catch((error: unknown) => {
     log.error('hub', error instanceof Error ? error.message : String(error))

@@ -1,7 +1,7 @@
 import { currentRoute, device, findPage, isAppVisible, log, modal, onAppHide, onAppShow, openPage, openTab, parseUrl } from '@/platform'
 import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, stopOnlineTimer } from './coins'
 import { standInSocketUrl, txImInitSDK } from './im'
-import { isToken } from './start-route'
+import { entryPlan, isToken, openEntry, type EntryRequest } from './start-route'
 import { checkUpdateVersion } from './version'
 
 /**
@@ -14,7 +14,7 @@ export const launchState = {
   statusBar: 0,
   customBar: 45,
   platform: 'web' as 'android' | 'ios' | 'web',
-  /** The coin settings have answered with Tag 1: shows may start the coin timer and IM. */
+  /** The coin settings have answered with Tag 1: shows may start the coin timer. */
   launched: false,
 }
 
@@ -91,9 +91,11 @@ async function offerNotifications(): Promise<void> {
   if (confirm) await device.push.openNotificationSettings()
 }
 
+/** Once the coin settings have answered (whatever they said), IM signs in; only the coin timer needs their yes. */
 async function onShow(): Promise<void> {
-  if (!(await ensureCoinSettings()) || !isAppVisible()) return
-  initOnlineInfo()
+  const coinsReady = await ensureCoinSettings()
+  if (!isAppVisible()) return
+  if (coinsReady) initOnlineInfo()
   txImInitSDK()
 }
 
@@ -103,17 +105,18 @@ function onHide(): void {
 }
 
 /**
- * The launch sequence. `entry` is the route the browser was asked for (a reload or a link);
- * the start route decides otherwise.
+ * The launch sequence. `entry` is the route the browser was asked for (a reload or a link), opened
+ * as `entryPlan` says; the start route decides otherwise.
  */
-export async function launch(openEntry?: () => Promise<void>): Promise<void> {
+export async function launch(entry?: EntryRequest | null): Promise<void> {
   void device.getSystemInfo().then((info) => {
     launchState.platform = info.platform
     launchState.statusBar = info.statusBarHeight
     launchState.customBar = info.statusBarHeight + 45
     document.documentElement.style.setProperty('--tv-status-bar-height', `${info.statusBarHeight}px`)
   })
-  const opening = openEntry ? openEntry() : isToken()
+  const plan = entry ? entryPlan(entry) : null
+  const opening = plan ? openEntry(plan) : isToken()
   UserOutAppTime()
   // Two seconds from now, in production builds only.
   checkUpdateVersion()

@@ -3,11 +3,13 @@ import { nextTick, ref } from 'vue'
 import { ApiError, type ApiEnvelope, type ListPage } from './request'
 
 const toast = vi.fn()
+const usePage = vi.fn()
+const onReachBottom = vi.fn()
 vi.mock('@/platform', () => ({
   toast: (...args: unknown[]) => toast(...args),
-  onReachBottom: vi.fn(),
+  onReachBottom: (...args: unknown[]) => onReachBottom(...args),
   onPullDownRefresh: vi.fn(),
-  usePage: vi.fn(),
+  usePage: () => usePage(),
 }))
 const { usePagedList } = await import('./paged-list')
 
@@ -123,5 +125,62 @@ describe('usePagedList', () => {
     expect(list.finished.value).toBe(false)
     expect(list.pageIndex.value).toBe(2)
     expect(toast.mock.calls).toEqual(toasted ? [[error]] : [])
+  })
+
+  describe('inside a page', () => {
+    /** A page whose end stays in view while fewer than `fits` rows are drawn; `rows` reads what the list holds. */
+    function pageThatFits(fits: number, rows: () => number) {
+      const view = { endInView: vi.fn(() => rows() < fits), stopPullDownRefresh: vi.fn() }
+      usePage.mockReturnValue(view)
+      return view
+    }
+
+    /** A list whose server answers every page at once. */
+    function listOn(total: number, fits: number, answer?: (query: Query) => ApiEnvelope<number[] | null> | undefined) {
+      const server = pagedServer(total)
+      let list: ReturnType<typeof usePagedList<number>> | undefined = undefined
+      const view = pageThatFits(fits, () => list?.rows.value.length ?? 0)
+      const fetch = vi.fn((query: Query) => {
+        const body = answer ? answer(query) : server.page(query)
+        return Promise.resolve(body as ApiEnvelope<number[]> | undefined).then(asPage)
+      })
+      list = usePagedList<number>({ fetch, pageHooks: true })
+      return { list, fetch, view }
+    }
+
+    const pagesAsked = (fetch: ReturnType<typeof vi.fn>) => fetch.mock.calls.map(([q]) => (q as Query).PageIndex)
+
+    it.each([
+      // total, rows the screen holds before its end leaves the view, pages asked, rows shown
+      ['a screen that holds every row loads them all without a scroll', 24, 100, [1, 2, 3], 24],
+      ['a page that lands with the end still in view asks the next one, then waits for a scroll', 24, 15, [1, 2], 20],
+      ['a screen already filled by page 1 waits for a scroll', 24, 5, [1], 10],
+      ['nothing more is asked when the last page has come', 10, 100, [1], 10],
+    ])('%s', async (_case, total, fits, pages, rows) => {
+      const { list, fetch } = listOn(total, fits)
+      await list.refresh()
+      await vi.waitFor(() => expect(list.loading.value).toBe(false))
+      await new Promise((r) => setTimeout(r, 10))
+      expect(pagesAsked(fetch)).toEqual(pages)
+      expect(list.rows.value).toHaveLength(rows)
+    })
+
+    it('a failed page is not asked again by itself; reaching the bottom asks it, and the screen fills on from there', async () => {
+      let failing = true
+      const { list, fetch } = listOn(40, 100, (query) => {
+        if (failing && query.PageIndex === 3) return { Tag: 0, Data: null, Message: '查询失败' }
+        const from = (query.PageIndex - 1) * query.PageSize
+        return { Tag: 1, Data: Array.from({ length: Math.min(10, 40 - from) }, (_, i) => from + i + 1), Message: '', Total: 40 }
+      })
+      await list.refresh()
+      await vi.waitFor(() => expect(list.error.value).toBe('查询失败'))
+      await new Promise((r) => setTimeout(r, 10))
+      expect([pagesAsked(fetch), list.rows.value.length]).toEqual([[1, 2, 3], 20])
+      failing = false
+      const reachBottom = onReachBottom.mock.calls.at(-1)?.[0] as () => void
+      reachBottom()
+      await vi.waitFor(() => expect(list.finished.value).toBe(true))
+      expect([pagesAsked(fetch), list.rows.value.length]).toEqual([[1, 2, 3, 3, 4], 40])
+    })
   })
 })

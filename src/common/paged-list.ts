@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
+import { computed, nextTick, ref, shallowRef, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, toast, usePage } from '@/platform'
 import { isApiError, type ListPage } from './request'
 
@@ -35,7 +35,9 @@ export interface PagedListOptions<T, Q extends object> {
   immediate?: boolean
   /**
    * Inside a page: reaching the bottom loads the next page and a pull-down refresh starts again
-   * (and ends the pull-down indicator when page 1 has come).
+   * (and ends the pull-down indicator when page 1 has come). A page that arrives while the end of
+   * the page is still in view (a tall screen, short rows, a user waiting at the bottom) is followed
+   * by the next one, since no scroll will come to ask for it.
    */
   pageHooks?: boolean
 }
@@ -77,6 +79,9 @@ export function usePagedList<T, Q extends object = Record<string, never>>(option
   let generation = 0
   let queryKey = ''
 
+  // Set inside a page (`pageHooks`): whether the end of the page is in view now.
+  let endInView: (() => boolean) | null = null
+
   const currentQuery = (): Q => (options.query === undefined ? ({} as Q) : toValue(options.query))
 
   function hasMore(page: number, received: number, answerTotal: number): boolean {
@@ -108,6 +113,11 @@ export function usePagedList<T, Q extends object = Record<string, never>>(option
     total.value = answer.total
     pageIndex.value = page + 1
     finished.value = !hasMore(page, received.length, total.value)
+    if (!finished.value && endInView) {
+      // Measured once the new rows are drawn.
+      await nextTick()
+      if (gen === generation && endInView()) void loadMore()
+    }
   }
 
   async function loadMore(): Promise<void> {
@@ -139,6 +149,7 @@ export function usePagedList<T, Q extends object = Record<string, never>>(option
 
   if (options.pageHooks) {
     const page = usePage()
+    endInView = () => page.endInView()
     onReachBottom(() => void loadMore())
     onPullDownRefresh(() => void refresh().finally(() => page.stopPullDownRefresh()))
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanStyle, safeImageSrc } from './rich-text'
+import { cleanStyle, safeImageSrc, withoutEventAttributes } from './rich-text'
 import { settings } from './settings'
 
 // The whole sanitiser runs against a real DOM in the browser test; here the rules it applies.
@@ -41,5 +41,28 @@ describe('rich-text rules', () => {
     ['width: 100vw; height: 100vh; color: red', 'div', 'color: red'],
   ])('style %s on <%s> becomes "%s"', (style, tag, expected) => {
     expect(cleanStyle(style, tag)).toBe(expected)
+  })
+})
+
+describe('event attributes before the sanitiser', () => {
+  it.each([
+    // The space before a dropped attribute stays: the tag reads the same.
+    ['<img src="https://a.cn/x.png" onerror="alert(1)">', '<img src="https://a.cn/x.png" >'],
+    ['<p ONCLICK=go() title=a>x</p>', '<p  title=a>x</p>'],
+    ['<img src="x"onerror=alert(1)>', '<img src="x">'],
+    ['<img/onerror=alert(1)>', '<img/>'],
+    ['<p title="a > b" onmouseover=\'x()\'>t</p>', '<p title="a > b" >t</p>'],
+    // An attribute's value is text: an "onerror" inside it stays, for the sanitiser to judge.
+    ['<p title="x onclick=y">t</p>', '<p title="x onclick=y">t</p>'],
+    ['a < b onclick and c > d', 'a < b onclick and c > d'],
+    // A tag the text never closes is no element at all; what is left of it does not matter.
+    ['<p title="open quote onclick=x', '<p title="open quote '],
+  ])('%s', (html, expected) => expect(withoutEventAttributes(html)).toBe(expected))
+
+  it('reads a long text full of open tags and quotes in one pass', () => {
+    const text = '<a "'.repeat(50_000)
+    const started = performance.now()
+    withoutEventAttributes(text)
+    expect(performance.now() - started).toBeLessThan(500)
   })
 })

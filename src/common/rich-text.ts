@@ -122,11 +122,29 @@ function configure(purifier: Purifier): Purifier {
   return purifier
 }
 
+/**
+ * A start tag, quoted values and all (a ">" inside quotes does not end it). An open quote or tag
+ * runs to the end of the text, so every match that starts succeeds: one pass, however long the text.
+ */
+const START_TAG = /<[a-zA-Z](?:[^>"']|"[^"]*(?:"|$)|'[^']*(?:'|$))*(?:>|$)/g
+/** One attribute of a start tag (the tag's name comes out as an attribute without a value). */
+const TAG_PART = /([\s/]*)([^\s/>"'=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/g
+
+/**
+ * The text with the event attributes of its tags left out. Not the guard (the sanitiser after it
+ * is): the browser reports an event attribute of the page's policy as a violation the moment any
+ * element is made with one, even in the detached document the sanitiser reads the text into, so
+ * a text with an `onerror` would fill the console with refusals of scripts that never run.
+ */
+export function withoutEventAttributes(html: string): string {
+  return html.replace(START_TAG, (tag) => tag.replace(TAG_PART, (part: string, gap: string, name: string) => (/^on/i.test(name) ? gap : part)))
+}
+
 let purifier: Purifier | null = null
 
 /** Server HTML made safe to show. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
   purifier ??= configure(DOMPurify(window))
-  return purifier.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false })
+  return purifier.sanitize(withoutEventAttributes(html), { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isEmail, isNotEmpty, isPhoneNumber, isValidPassword } from './validate'
+import { isEmail, isNotEmpty, isPhoneNumber, isValidPassword, toAsciiDigits } from './validate'
 
 describe('isNotEmpty', () => {
   it.each([
@@ -63,5 +63,20 @@ describe('isValidPassword', () => {
     ['', false],
   ])('%j → %s', (password, expected) => {
     expect(isValidPassword(password)).toBe(expected)
+  })
+})
+
+describe('toAsciiDigits', () => {
+  it.each([
+    ['１３８００００００01', '13800000001'], // what a Chinese input method types, mixed with ASCII
+    ['０１２３４５６７８９', '0123456789'], // every full-width digit
+    ['138\u30000000\u30000001', '138 0000 0001'], // full-width spaces become ASCII spaces
+    ['13800000001', '13800000001'], // ASCII stays
+    ['zhangsan', 'zhangsan'], // a user name stays, for the number check to refuse
+    ['１３８ａｂｃ－', '138ａｂｃ－'], // other full-width characters are not digits and stay
+    ['٣٤٥', '٣٤٥'], // digits of other scripts stay
+    ['', ''],
+  ])('%j → %j', (typed, normalised) => {
+    expect(toAsciiDigits(typed)).toBe(normalised)
   })
 })

@@ -18,6 +18,18 @@ export function isPhoneNumber(text: string): boolean {
   return LANDLINE.test(text) || MOBILE.test(text) || SERVICE.test(text)
 }
 
+/** Full-width digits (U+FF10 to U+FF19) and the ideographic space, as a Chinese input method types them. */
+const FULL_WIDTH = /[\uff10-\uff19\u3000]/g
+
+/**
+ * `text` with full-width digits turned into ASCII digits and full-width spaces into ASCII spaces;
+ * every other character stays as it is. Number inputs would otherwise drop the full-width digits
+ * as "not a digit".
+ */
+export function toAsciiDigits(text: string): string {
+  return text.replace(FULL_WIDTH, (c) => (c === '\u3000' ? ' ' : String.fromCharCode(c.charCodeAt(0) - 0xfee0)))
+}
+
 /** The mobile number rule: 11 digits, "1", a digit from 3 to 9 and nine more digits. */
 export function isMobileNumber(text: string): boolean {
   return /^1[3-9]\d{9}$/.test(text)

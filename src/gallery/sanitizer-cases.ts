@@ -16,8 +16,8 @@ export const removedCases: Array<[string, string, string]> = [
   ['a link to plain http, with its target', '<a href="http://a.cn" target="_blank" onclick="x()">a</a>', '<a>a</a>'],
   ['an svg with a script', '<p>d</p><svg><script>alert(1)</script></svg>', '<p>d</p>'],
   // Style as the browser's CSS parser reads it: escapes and comments do not hide a property.
-  ['a fixed overlay behind an escape', '<p style="p\\osition:fixed;top:0;left:0;z-index:9999;color:red">e</p>', '<p style="color: red">e</p>'],
-  ['a fixed overlay behind a comment', '<div style="position/**/:fixed;inset:0;background-color:red">f</div>', '<div style="background-color: red">f</div>'],
+  ['a fixed overlay behind an escape', '<p style="p\\osition:fixed;top:0;left:0;width:100%;height:100%;z-index:9999;color:red">e</p>', '<p style="color: red">e</p>'],
+  ['a fixed overlay behind a comment', '<div style="position/**/:fixed;inset:0;z-index:9999;background-color:red">f</div>', '<div style="background-color: red">f</div>'],
   ['an escaped url()', '<p style="background: u\\72 l(https://a.cn/x.png); color: blue">g</p>', '<p style="color: blue">g</p>'],
   ['an image-set()', '<p style="background-image: image-set(\'https://a.cn/x.png\' 1x); font-weight: bold">h</p>', '<p style="font-weight: bold">h</p>'],
   ['a negative margin pulling text over the title bar', '<p style="margin-top:-600px;font-size:40px">i</p>', '<p style="font-size: 40px">i</p>'],

@@ -2,6 +2,7 @@ import { createApp, type Plugin } from 'vue'
 import { bindAppState, setAppVisible } from './app-lifecycle'
 import { bus } from './bus'
 import { pushStandIn } from './device/push'
+import { applyStatusBar } from './device/status-bar'
 import { feedbackState } from './feedback'
 import { log } from './logger'
 import { appConfig, findPage, pages } from './registry/pages'
@@ -41,6 +42,8 @@ function requestedEntry(): { route: string; query: Record<string, string> } | nu
  * state, then hand over to the app's start-up to open the first page.
  */
 export async function bootPlatform(options: BootOptions = {}): Promise<void> {
+  // The status bar's style is the phone's to draw; it goes ahead beside the storage read.
+  void applyStatusBar()
   await initStorage()
   applyWindowDefaults()
   const app = createApp(AppShell)

@@ -92,3 +92,38 @@ export function readAgentDrugRow(value: unknown): AgentDrugRow | null {
     ground_pusher_deduction: price(r.ground_pusher_deduction),
   }
 }
+
+/**
+ * A drug of the catalogue as the add-drug picker lists it, with its catalogue id in `Id`. The
+ * wizard hands the whole row on, so fields beyond these travel with it.
+ */
+export interface CatalogueDrugRow {
+  [field: string]: unknown
+  Id: string
+  YPTYMC: string
+  YPSCQY: string
+  YPGG: string
+  XS: number | string
+  DW: string
+  BZDW: string
+  JX: string
+  FIRSTMEDICINEPICTURES: string
+}
+
+/** A row of the catalogue; a record without its id is left out (it could not be chosen). */
+export function readCatalogueDrugRow(value: unknown): CatalogueDrugRow | null {
+  if (!isRecord(value) || text(value.Id) === '') return null
+  const r = value
+  return {
+    ...r,
+    Id: text(r.Id),
+    YPTYMC: text(r.YPTYMC),
+    YPSCQY: text(r.YPSCQY),
+    YPGG: text(r.YPGG),
+    XS: typeof r.XS === 'number' ? r.XS : text(r.XS),
+    DW: text(r.DW),
+    BZDW: text(r.BZDW),
+    JX: text(r.JX),
+    FIRSTMEDICINEPICTURES: text(r.FIRSTMEDICINEPICTURES),
+  }
+}

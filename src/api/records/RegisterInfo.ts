@@ -1,10 +1,18 @@
 import { isRecord, recordsOf, text } from './read'
 
-/** A concrete organisation type, or a top entry of the identity choice with its concrete types. */
-export interface OrgTypeOption {
+/** A concrete organisation type. */
+export interface OrgType {
   Id: string
   OrgTypeName: string
-  Childrens: OrgTypeOption[]
+}
+
+/**
+ * A top entry of the identity choice with its concrete types. The concrete types carry no
+ * `Childrens` at all: the two-level picker draws a further column for any entry that has one,
+ * even an empty one.
+ */
+export interface OrgTypeOption extends OrgType {
+  Childrens: OrgType[]
 }
 
 /** A job of an organisation type. */
@@ -79,13 +87,11 @@ export interface NewOrg {
 /** An id as text: ids come as numbers or texts; anything else is no id. */
 const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
-/** The two-level organisation types; rows without an id are left out. */
-export function readOrgTypes(data: unknown, depth = 0): OrgTypeOption[] {
-  return recordsOf(data, (row) => row).flatMap((row) => {
-    const Id = idText(row.Id)
-    if (!Id) return []
-    return [{ Id, OrgTypeName: idText(row.OrgTypeName), Childrens: depth === 0 ? readOrgTypes(row.Childrens, 1) : [] }]
-  })
+const orgTypeOf = (row: Record<string, unknown>): OrgType => ({ Id: idText(row.Id), OrgTypeName: idText(row.OrgTypeName) })
+
+/** The two-level organisation types: the top entries, each with its concrete types (a level below those is dropped); rows without an id are left out. */
+export function readOrgTypes(data: unknown): OrgTypeOption[] {
+  return recordsOf(data, (row) => ({ ...orgTypeOf(row), Childrens: recordsOf(row.Childrens, orgTypeOf).filter((type) => type.Id !== '') })).filter((top) => top.Id !== '')
 }
 
 /** The jobs; rows without an id are left out. */

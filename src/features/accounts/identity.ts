@@ -5,6 +5,7 @@ import { GetUserMenuSecond } from '@/common/menu'
 import { isApiError, reportApiError } from '@/common/request'
 import { session } from '@/common/session'
 import { useRootStore, useUserStore } from '@/common/store'
+import { reportEncryptionFailure } from './encryption'
 
 export type { ParamRow }
 
@@ -38,20 +39,30 @@ export async function loadPasswordSettings(): Promise<ParamRow[]> {
   }
 }
 
-/** Saves every row; a refusal is reported, the rows stay as the user set them. */
-export async function savePasswordSettings(rows: readonly ParamRow[]): Promise<void> {
+/**
+ * Saves every row; true once the server took them. A refusal is reported (a failure without an
+ * answer the request layer has reported already) and answers false: the caller puts back what
+ * the user changed, so the page never shows a setting the server does not hold.
+ */
+export async function savePasswordSettings(rows: readonly ParamRow[]): Promise<boolean> {
   try {
     await saveSettings(rows)
+    return true
   } catch (error) {
-    if (isApiError(error) && !error.reported) void toast('操作失败，请稍后再试。')
+    if (!isApiError(error) || !error.reported) void toast('操作失败，请稍后再试。')
+    return false
   }
 }
 
-/** Proves the identity-switch password; false when it is wrong or no answer came. */
-export async function checkSwitchPassword(password: string): Promise<boolean> {
+/**
+ * Proves the identity-switch password: true when it is right, false when it is wrong or no answer
+ * came, null when it could not be encrypted and so was not sent (the user has been told why).
+ */
+export async function checkSwitchPassword(password: string): Promise<boolean | null> {
   try {
     return await checkIdentityPassword(password)
   } catch (error) {
+    if (reportEncryptionFailure(error)) return null
     log.warn('identity', 'switch password not checked', error)
     return false
   }

@@ -24,7 +24,6 @@ vi.mock('@/platform', async (original) => {
 })
 vi.mock('@/common/menu', () => ({ GetUserMenuSecond: (orgTypeId: string, jump: number) => void calls.push(`menu ${orgTypeId} ${jump}`) }))
 vi.mock('@/common/coins', () => ({
-  sessionSecrets: { CurrentPassword: '' },
   UserOutAppTime: () => void calls.push('usage report'),
   initOnlineInfo: () => void calls.push('coin timer'),
 }))

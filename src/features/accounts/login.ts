@@ -3,7 +3,7 @@ import { bindPushClient, tagPushClient } from '@/api/Push'
 import { requestLoginCode } from '@/api/RegisterInfo'
 import { imSignature, loginByPassword, type LoginDevice, type LoginOutcome, type LoginResult } from '@/api/User'
 import { clock } from '@/common/clock'
-import { UserOutAppTime, initOnlineInfo, sessionSecrets } from '@/common/coins'
+import { UserOutAppTime, initOnlineInfo } from '@/common/coins'
 import { txImInitSDK } from '@/common/im'
 import { GetUserMenuSecond } from '@/common/menu'
 import type { CodeRequest } from '@/api/records/sms'
@@ -92,13 +92,11 @@ export async function loginDevice(cid: string, location: string): Promise<LoginD
 }
 
 /**
- * The password login. The password is encrypted at once; the encrypted text is kept for this run
- * only, for the usage report (never stored), and the plain one is not kept at all.
+ * The password login. The password is encrypted at once and kept nowhere, in either form. A password
+ * the key cannot take rejects with the encryption failure (see `./encryption`), and nothing is sent.
  */
-export function passwordLogin(userName: string, password: string, from: LoginDevice): Promise<LoginOutcome> {
-  const encrypted = rsaEncrypt(password)
-  sessionSecrets.CurrentPassword = encrypted
-  return loginByPassword(userName, encrypted, from)
+export async function passwordLogin(userName: string, password: string, from: LoginDevice): Promise<LoginOutcome> {
+  return loginByPassword(userName, rsaEncrypt(password), from)
 }
 
 /** 1 when the login is the free agent's own organisation type and job (compared as text), else 0. */

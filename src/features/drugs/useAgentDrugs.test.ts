@@ -9,7 +9,7 @@ vi.mock('@/platform', () => ({
   modal: () => modal(),
   onReachBottom: vi.fn(),
   onPullDownRefresh: vi.fn(),
-  usePage: vi.fn(),
+  usePage: () => ({ endInView: () => false, stopPullDownRefresh: vi.fn() }),
   buildUrl: (route: string) => route,
 }))
 

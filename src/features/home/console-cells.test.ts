@@ -17,9 +17,9 @@ describe('console cells', () => {
     ['another job', SALESMAN, OTHER_MOBILE, SEVEN],
     ['no job yet (profile not fetched)', '', OTHER_MOBILE, SEVEN],
     ['another job with the privileged number', SALESMAN, PRIVILEGED_MOBILE, [['品种管理', '目录状态', '药品总览', '已配送药品', '药品点货', '订单管理', '客户管理'], SEVEN[1]]],
-    ['a salesman who is also a ground promoter keeps both', `${SALESMAN},${GroundPromoterJobID}`, OTHER_MOBILE, [['品种管理', '目录状态', '药品总览', '已配送药品', '订单管理', '客户管理'], SEVEN[1]]],
-    ['the same, jobs the other way round', `${GroundPromoterJobID},${SALESMAN}`, OTHER_MOBILE, [['品种管理', '目录状态', '药品总览', '已配送药品', '订单管理', '客户管理'], SEVEN[1]]],
-    ['the promoter id twice is still only a promoter', `${GroundPromoterJobID},${GroundPromoterJobID}`, OTHER_MOBILE, PROMOTER],
+    ['a salesman who is also a ground promoter gets the others\u2019 grid', `${SALESMAN},${GroundPromoterJobID}`, OTHER_MOBILE, SEVEN],
+    ['the same, jobs the other way round', `${GroundPromoterJobID},${SALESMAN}`, OTHER_MOBILE, SEVEN],
+    ['the same with the privileged number', `${GroundPromoterJobID},${SALESMAN}`, PRIVILEGED_MOBILE, [['品种管理', '目录状态', '药品总览', '已配送药品', '药品点货', '订单管理', '客户管理'], SEVEN[1]]],
   ])('%s', (_case, jobids, mobile, expected) => {
     expect(titles(jobids, mobile)).toEqual(expected)
   })

@@ -1,5 +1,5 @@
 import { GroundPromoterJobID } from '@/common/constants'
-import { hasJob, hasOtherJob, isPrivilegedMobile } from './role-gates'
+import { isJob, isPrivilegedMobile } from './role-gates'
 import cghz from '@/static/console/cghz.svg'
 import ddgl from '@/static/console/ddgl.svg'
 import khgl from '@/static/console/khgl.svg'
@@ -55,13 +55,12 @@ export interface ConsoleViewer {
 }
 
 /**
- * Whether the viewer sees the cell. A ground promoter sees the cells without an id; any other job
- * (or none) sees every cell that is not `onlyQuill`, and the `onlyQuill` ones with the privileged
- * mobile number. A user who is a ground promoter and holds another job sees what either job sees.
+ * Whether the viewer sees the cell. A ground promoter (that job alone) sees the cells without an
+ * id; anyone else, a ground promoter who holds another job too, sees every cell that is not
+ * `onlyQuill`, and the `onlyQuill` ones with the privileged mobile number.
  */
 export function isCellShown(cell: ConsoleCell, viewer: ConsoleViewer): boolean {
-  if (hasJob(viewer.jobids, GroundPromoterJobID) && !cell.id) return true
-  if (!hasOtherJob(viewer.jobids, GroundPromoterJobID)) return false
+  if (isJob(viewer.jobids, GroundPromoterJobID)) return !cell.id
   return !cell.onlyQuill || isPrivilegedMobile(viewer.mobile)
 }
 

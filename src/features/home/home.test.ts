@@ -9,8 +9,10 @@ describe('advert links', () => {
   it.each([
     ['an https address opens in the web view, encoded', 'https://ads.example.com/a?x=1&y=2', '/pages/web-view/index?type=2&url=https%3A%2F%2Fads.example.com%2Fa%3Fx%3D1%26y%3D2'],
     ['an http address too', 'http://ads.example.com/', '/pages/web-view/index?type=2&url=http%3A%2F%2Fads.example.com%2F'],
-    ['a registered route opens on the H5 site', '/pages/common/HotNews/HotNews?type=agent', '/pages/web-view/index?type=2&url=https%3A%2F%2Fh5.example.com%2Fh5%2Fpages%2Fcommon%2FHotNews%2FHotNews%3Ftype%3Dagent'],
-    ['a route the app does not have opens nothing', '/pages/nowhere/at-all', null],
+    ['a path opens on the H5 site', '/pages/common/HotNews/HotNews?type=agent', '/pages/web-view/index?type=2&url=https%3A%2F%2Fh5.example.com%2Fh5%2Fpages%2Fcommon%2FHotNews%2FHotNews%3Ftype%3Dagent'],
+    ['a page only the H5 site has, too', '/pages/meeting/intro', '/pages/web-view/index?type=2&url=https%3A%2F%2Fh5.example.com%2Fh5%2Fpages%2Fmeeting%2Fintro'],
+    ['a path without its "/" stays a path of the H5 site', '@evil.example.com/x', '/pages/web-view/index?type=2&url=https%3A%2F%2Fh5.example.com%2Fh5%2F%40evil.example.com%2Fx'],
+    ['a backslashed scheme-relative address opens nothing', '\\\\evil.example.com/x', null],
     ['javascript: opens nothing', 'javascript:alert(1)', null],
     ['another scheme opens nothing', 'tel:10086', null],
     ['a protocol-relative address opens nothing', '//evil.example.com/x', null],

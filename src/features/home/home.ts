@@ -1,5 +1,5 @@
 import { computed, type ComputedRef, type Ref } from 'vue'
-import { buildUrl, findPage, openPage, parseUrl } from '@/platform'
+import { buildUrl, openPage } from '@/platform'
 import type { NewsRow } from '@/api/News'
 import { pictureUrl } from '@/common/picture'
 import { session } from '@/common/session'
@@ -68,18 +68,18 @@ export function storedProvinceId(info: unknown): string {
 }
 
 /**
- * Where an advert's link leads, or null for none: a web address only when it starts with
- * http(s)://; anything else only when it names a page of the app (shown in the web view from the
- * H5 site would let any text reach the address bar). Every value put into `url=` is encoded.
+ * Where an advert's link leads, or null for none. A web address (http or https) opens as it is; a
+ * path is a page of the H5 site, opened on the H5 host (a path without its leading "/" gets one,
+ * so the text can never run into the host's name). An address of another scheme (`javascript:`,
+ * `tel:`…) or a scheme-relative one (`//host/…`) is no page of the H5 site and opens nothing. The
+ * web view is handed its `url=` encoded.
  */
 export function adTarget(link: unknown): string | null {
   if (typeof link !== 'string') return null
   const text = link.trim()
   if (!text) return null
   if (/^https?:\/\//i.test(text)) return buildUrl(WEB_VIEW, { type: 2, url: text })
-  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return null
-  const { route } = parseUrl(text.startsWith('/') ? text : `/${text}`)
-  if (!findPage(route)) return null
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || /^[/\\]{2}/.test(text)) return null
   return buildUrl(WEB_VIEW, { type: 2, url: `${settings.H5Host}${text.startsWith('/') ? '' : '/'}${text}` })
 }
 

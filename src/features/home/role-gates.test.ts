@@ -1,24 +1,23 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { PRIVILEGED } from '../../../server/seed/agent-console'
-import { hasJob, hasOtherJob, isPrivilegedMobile, jobIdsOf, PRIVILEGED_MOBILE } from './role-gates'
+import { isJob, isPrivilegedMobile, PRIVILEGED_MOBILE } from './role-gates'
 
 const A = '194102186978840576'
 const B = '300000000000000201'
 
 describe('job gates', () => {
   it.each([
-    ['one id', A, [A], true, false],
-    ['two ids', `${B},${A}`, [B, A], true, true],
-    ['blanks around the commas and an empty part', ` ${A} ,,${B}`, [A, B], true, true],
-    ['another id only', B, [B], false, true],
-    ['an id that contains the asked one', `${A}9`, [`${A}9`], false, true],
-    ['nothing', '', [], false, true],
-    ['null', null, [], false, true],
-  ])('%s', (_case, jobids, ids, holdsA, holdsOther) => {
-    expect(jobIdsOf(jobids)).toEqual(ids)
-    expect(hasJob(jobids, A)).toBe(holdsA)
-    expect(hasOtherJob(jobids, A)).toBe(holdsOther)
+    ['the one id', A, true],
+    ['two ids, the asked one first', `${A},${B}`, false],
+    ['two ids, the asked one last', `${B},${A}`, false],
+    ['the id with blanks around it', ` ${A} `, false],
+    ['another id', B, false],
+    ['an id that contains the asked one', `${A}9`, false],
+    ['nothing', '', false],
+    ['null', null, false],
+  ])('%s', (_case, jobids, holds) => {
+    expect(isJob(jobids, A)).toBe(holds)
   })
 })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform'
 import { readAgencyNeed } from '@/api/records/AgentDrugManagerV2'
-import { agencyNeedTarget, cropperUrl, helpCentreUrl, levelBadge, shown, statusTag, userStatusText } from './centre'
+import { agencyNeedTarget, cropperUrl, helpCentreUrl, jobLineOf, levelBadge, shown, statusTag, userStatusText } from './centre'
 
 describe('certification of the header', () => {
   it.each([
@@ -20,6 +20,20 @@ describe('certification of the header', () => {
 
   it('gives no tag for an empty text', () => {
     expect(statusTag('')).toBeNull()
+  })
+})
+
+describe('job line', () => {
+  it.each([
+    ['a salesman', '业务员', 0, '业务员'],
+    ['an administrator whose job is another', '医生', 1, '医生、机构管理员'],
+    ['an administrator whose job is administration: the name once', '机构管理员', 1, '机构管理员'],
+    ['two jobs, administration among them', '医药代表,机构管理员', 1, '医药代表,机构管理员'],
+    ['two other jobs of an administrator', '业务员,医药代表', '1', '业务员,医药代表、机构管理员'],
+    ['an administrator without a job name', '', 1, '机构管理员'],
+    ['no job name at all', null, 0, ''],
+  ])('%s', (_case, jobName, type, line) => {
+    expect(jobLineOf(jobName, type)).toBe(line)
   })
 })
 

@@ -46,6 +46,21 @@ export function cropperUrl(headUrl: string): string {
   return buildUrl(CROPPER, { headUrl, destWidth: 500, rectWidth: 300 })
 }
 
+const ADMINISTRATOR = '机构管理员'
+
+/**
+ * The header's job line: the user's job names, followed by "、机构管理员" for an organisation's
+ * administrator (`type` 1) unless that name is among the jobs already (administration is a job
+ * of its own too), so no name shows twice.
+ */
+export function jobLineOf(jobName: unknown, type: unknown): string {
+  const names = typeof jobName === 'string' ? jobName : ''
+  const isAdministrator = String(type) === '1'
+  const listed = names.split(/[,，、]/).some((name) => name.trim() === ADMINISTRATOR)
+  if (!isAdministrator || listed) return names
+  return names ? `${names}、${ADMINISTRATOR}` : ADMINISTRATOR
+}
+
 export type BadgePicture = 'silverGold' | 'platinum'
 
 /** The free partner's badge for a level: 1 白银, 2 黄金 (one picture), 3 白金 (another), else plain. */

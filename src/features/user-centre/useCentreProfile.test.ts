@@ -80,14 +80,27 @@ describe('the header', () => {
 })
 
 describe('the nickname', () => {
-  it('refuses an empty name without asking the server', async () => {
+  it.each([
+    ['an empty name', '', '昵称不能为空'],
+    ['21 characters', '一二三四五六七八九十一二三四五六七八九十一', '昵称不能超过20个字'],
+    ['5000 characters (too long for an address)', '名'.repeat(5000), '昵称不能超过20个字'],
+    ['21 characters outside the basic plane, counted one each', '𠀀'.repeat(21), '昵称不能超过20个字'],
+  ])('refuses %s without asking the server, keeping what was typed', async (_case, name, toast) => {
     centre.openNickname()
     expect(centre.newNickame.value).toBe('老名字')
-    centre.newNickame.value = ''
+    centre.newNickame.value = name
     await centre.saveNickname()
-    expect(toasts()).toEqual(['昵称不能为空'])
+    expect(toasts()).toEqual([toast])
     expect(sent).not.toHaveBeenCalled()
-    expect(centre.showChange.value).toBe(true)
+    expect([centre.showChange.value, centre.newNickame.value, useUserStore().nick_name]).toEqual([true, name, '老名字'])
+  })
+
+  it('sends 20 characters outside the basic plane (each counts once)', async () => {
+    sent.mockResolvedValueOnce({ Tag: 1, Data: null, Message: '修改成功' })
+    centre.openNickname()
+    centre.newNickame.value = '𠀀'.repeat(20)
+    await centre.saveNickname()
+    expect(sent).toHaveBeenCalledTimes(1)
   })
 
   it.each([

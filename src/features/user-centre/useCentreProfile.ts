@@ -10,6 +10,7 @@ import { useSingleFlight } from '@/common/use-request'
 import { ensureProfile } from '@/features/accounts/account'
 import { AVATAR_EVENT } from '@/features/personal/avatar'
 import { cropperUrl, userStatusText } from './centre'
+import { nicknameProblem } from './nickname'
 import { orgStatusLook } from './org-status'
 
 /**
@@ -96,13 +97,15 @@ export function useCentreProfile() {
   })
 
   /**
-   * Save the typed nickname as it is (blanks included). An empty text is refused here; a refusal
-   * of the server shows its reason and keeps the dialog and the old name.
+   * Save the typed nickname as it is (blanks included). An empty or over-long text is refused
+   * here, the dialog and what was typed stay; a refusal of the server shows its reason and keeps
+   * the dialog and the old name.
    */
   async function saveNickname(): Promise<void> {
     const name = newNickame.value
-    if (!name) {
-      void toast({ title: '昵称不能为空', icon: 'none', duration: 1000 })
+    const problem = nicknameProblem(name)
+    if (problem) {
+      void toast({ title: problem, icon: 'none', duration: 1000 })
       return
     }
     await saving.run(name)

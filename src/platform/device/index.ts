@@ -1,5 +1,7 @@
 export { getSystemInfo, getAppVersion, closeSplash, platform, windowSize } from './system'
 export type { SystemInfo, AppVersion, Platform } from './system'
+export { applyStatusBar } from './status-bar'
+export type { StatusBarSettings } from './status-bar'
 export { copyText, readClipboard, makePhoneCall, share, previewImages, chooseFiles } from './services'
 export type { ShareContent, ChooseFileOptions } from './services'
 export { push, pushStandIn, attachPushChannel } from './push'

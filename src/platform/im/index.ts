@@ -1,2 +1,4 @@
 export * from './types'
 export { createWebIm, NOT_SERVED } from './web'
+export { choosePicture, chooseVideo, createAudioPlayer, createVoiceRecorder, documentsFolder, getVideoThumbnailImage, vibrateLong, VIDEO_TOOL_FOLDER } from './media'
+export type { AudioPlayer, ChosenPicture, ChosenVideo, VoiceRecorder } from './media'

@@ -184,6 +184,35 @@ describe('page code and its registry row agree', () => {
   })
 })
 
+describe('who opens a page by address', () => {
+  const targets = (p: PageConfig) => [p.flowStart?.guest, p.flowStart?.signedIn].filter((t): t is string => t !== undefined)
+
+  it('the guest tabs are the only tab pages a visitor may open', () => {
+    expect(offenders((p) => p.tab === true && p.guest === true)).toEqual(['/pages/tabbar/home', '/pages/tabbar/news', '/pages/tabbar/message', '/pages/tabbar/user-center'])
+  })
+
+  it('a flow starts over at a registered page other than the step, which its audience may open', () => {
+    const withFlow = pages.filter((p) => p.flowStart)
+    expect(withFlow.length).toBeGreaterThan(0)
+    for (const page of withFlow) {
+      expect(targets(page).length, page.route).toBeGreaterThan(0)
+      for (const target of targets(page)) {
+        const start = findPage(target.split('?')[0])
+        expect(start, `${page.route} → ${target}`).toBeDefined()
+        expect(start?.route).not.toBe(page.route)
+        // A visitor sent to a page that needs a login would only be sent on to the login.
+        if (target === page.flowStart?.guest) expect(start?.guest || !hasPageCode(start?.route ?? ''), `${page.route} → ${target}`).toBe(true)
+      }
+    }
+  })
+
+  it('a page the app only relaunches on is no tab page and no step of a flow', () => {
+    const alone = offenders((p) => p.onlyPage === true)
+    expect(alone.length).toBeGreaterThan(0)
+    expect(alone.filter((r) => isTabRoute(r) || findPage(r)?.flowStart)).toEqual([])
+  })
+})
+
 describe('appConfig', () => {
   it('gives positive time-outs and a named window', () => {
     expect(Object.values(appConfig.networkTimeout).every((ms) => ms > 0)).toBe(true)

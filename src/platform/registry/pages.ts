@@ -7,10 +7,12 @@
  *
  * The table is built in two passes:
  *  1. `group()` rows: every route with its title, directory by directory, in registry order.
- *  2. per-route settings: title-bar buttons, search boxes, and the remaining window settings.
+ *  2. per-route settings: title-bar buttons, search boxes, the remaining window settings, the
+ *     pages a visitor may open without login, and where a flow starts over for its steps.
  * A setting that names a route missing from pass 1 fails at module load, so a typo cannot slip by.
  */
-import type { AppConfig, PageConfig, TitleButton, TitleSearch } from './types'
+import type { AppConfig, FlowStart, PageConfig, TitleButton, TitleSearch } from './types'
+import { SESSION_KEYS } from '../session-storage'
 
 export const appConfig: AppConfig = Object.freeze({
   name: 'Tavrin',
@@ -664,6 +666,99 @@ const settings: Readonly<Record<string, Settings>> = {
   '/pages/registe/personalData': { animation: { type: 'fade-in', duration: 300 } },
 }
 
+/**
+ * The pages a visitor without login may open by address: the guest tab pages and the news they
+ * show, the login with its recovery and verification, the registration, the agreements and the
+ * introduction, the web view, and the upgrade offer (the version check runs for visitors too).
+ * Every other page shows a signed-in user's data. Pages not built yet show the coming-soon page to
+ * anyone (`guestMayOpen`).
+ */
+const guestPages: readonly string[] = [
+  '/pages/tabbar/home',
+  '/pages/tabbar/news',
+  '/pages/tabbar/user-center',
+  '/pages/tabbar/message',
+  '/pages/common/HotNews/NewsDetail',
+  '/pages/login/index',
+  '/pages/login/forgetPassword',
+  '/pages/common/securityVerification',
+  '/pages/registe/index',
+  '/pages/registe/chooseIdentity',
+  '/pages/registe/personalData',
+  '/pages/registe/SelectOrgDialog',
+  '/pages/registe/addorg',
+  '/pages/registe/guide',
+  '/pages/registe/personQuailfication',
+  '/pages/registe/finish',
+  '/pages/user_center/set/userRegistrationProtocol',
+  '/pages/user_center/set/privacyPolicy',
+  '/pages/user_center/set/helmsmanInstructions',
+  '/pages/user_center/aboutUs/index',
+  '/pages/web-view/index',
+  '/pages/common/upgrade',
+  UPGRADE_POPUP_ROUTE,
+]
+
+/** A new account's registration starts at the number's proof; an unfinished one at the identity choice. */
+const REGISTRATION: FlowStart = { guest: '/pages/registe/index', signedIn: '/pages/registe/chooseIdentity', kept: SESSION_KEYS.registration }
+/** The employer choice hands its pick back to the registration, or to the signed-in personal data page. */
+const EMPLOYER_CHOICE: FlowStart = { guest: '/pages/registe/index', signedIn: '/pages/common/PersonalData/PersonalData', kept: SESSION_KEYS.registration }
+const ADD_AGENT_DRUG: FlowStart = { signedIn: '/pages/agent/drugManage/addDrug/addAgentDrug' }
+const MEETING_SET_UP: FlowStart = { signedIn: '/pages/agent/tavroMeeting/meetingList' }
+const EXPOSURE_ORDER: FlowStart = { signedIn: '/pages/agent/common/selectAgentDrug?action=varietyRecomOrder' }
+/** Nothing to go back to: the app's start route decides. */
+const START_OVER: FlowStart = { guest: appConfig.startPage, signedIn: appConfig.startPage }
+
+/**
+ * Steps that cannot stand alone, with where their flow starts over when one is opened by address:
+ * each needs what an earlier step left in memory (the registration record, a store record, a
+ * hand-over on the page channel) or hands its result back to a page that is no longer open.
+ */
+const flowStarts: Readonly<Record<string, FlowStart>> = {
+  // Registration: the proven number, the identity and the employer live in the registration record.
+  '/pages/registe/chooseIdentity': { guest: '/pages/registe/index', kept: SESSION_KEYS.registration },
+  '/pages/registe/personalData': REGISTRATION,
+  '/pages/registe/personQuailfication': REGISTRATION,
+  '/pages/registe/guide': REGISTRATION,
+  '/pages/registe/SelectOrgDialog': EMPLOYER_CHOICE,
+  '/pages/registe/addorg': EMPLOYER_CHOICE,
+
+  // Adding agent drugs: the cards, the picked drugs and the letters pass through the store and the bus.
+  '/pages/agent/drugManage/addDrug/searchDrug': ADD_AGENT_DRUG,
+  '/pages/agent/drugManage/addDrug/selectDrug': ADD_AGENT_DRUG,
+  '/pages/agent/drugManage/addDrug/AuthorizeImgs': ADD_AGENT_DRUG,
+  '/pages/agent/drugManage/addDrug/addSaleArea': ADD_AGENT_DRUG,
+  '/pages/agent/drugManage/addDrug/setAreaChannel': ADD_AGENT_DRUG,
+  '/pages/agent/drugManage/addDrug/drugClassificationCheck': { signedIn: '/pages/agent/drugManage/addDrug/drugDeclaration' },
+
+  // The second steps of an offer and of an agency need read the first step's record from the store.
+  '/pages/agent/attractInvestment/setAttractInvestmentArea': { signedIn: '/pages/agent/attractInvestment/setAttractInvestmentInfo' },
+  '/pages/agent/attractInvestment/setAgentArea': { signedIn: '/pages/agent/attractInvestment/setAgentInfo' },
+
+  // The choices of a first step arrive on the page channel.
+  '/pages/agent/drugManage/InviteCollection/step2': { signedIn: '/pages/agent/common/selectAgentDrug?action=inviteCollection' },
+  '/pages/agent/user_center/varietyRecomOrder/varietyRecommend': EXPOSURE_ORDER,
+  '/pages/agent/user_center/varietyRecomOrder/ToDrugPushUsers': EXPOSURE_ORDER,
+  '/pages/advertising/sendadUsers': { signedIn: '/pages/advertising/advertsing' },
+
+  // A meeting's set-up: the attendee pages share a store record, the pickers answer the form by events.
+  '/pages/agent/tavroMeeting/setAttendees': MEETING_SET_UP,
+  '/pages/agent/tavroMeeting/historyPerson': MEETING_SET_UP,
+  '/pages/agent/tavroMeeting/choosePerson': MEETING_SET_UP,
+  '/pages/agent/tavroMeeting/addAttendees': MEETING_SET_UP,
+  '/pages/agent/tavroMeeting/setGiftInfo': MEETING_SET_UP,
+  '/pages/agent/tavroMeeting/departmentPick': MEETING_SET_UP,
+  '/pages/agent/tavroMeeting/MeetRoom': MEETING_SET_UP,
+  '/pages/agent/tavroMeeting/searchFactory': MEETING_SET_UP,
+
+  // The upgrade offer arrives on the page channel from the version check.
+  '/pages/common/upgrade': START_OVER,
+  [UPGRADE_POPUP_ROUTE]: START_OVER,
+}
+
+/** The result pages of the registration: their callers relaunch on them, they are the only page open. */
+const onlyPages: readonly string[] = ['/pages/registe/finish', '/pages/registe/finishInfo']
+
 // ---------------------------------------------------------------------------------------------
 // Assembly
 // ---------------------------------------------------------------------------------------------
@@ -675,6 +770,7 @@ function freezePage(page: PageConfig): PageConfig {
   }
   if (page.search) Object.freeze(page.search)
   if (page.animation) Object.freeze(page.animation)
+  if (page.flowStart) Object.freeze(page.flowStart)
   return Object.freeze(page)
 }
 
@@ -693,8 +789,18 @@ function build(): readonly PageConfig[] {
   check('buttons', Object.keys(buttons))
   check('searches', Object.keys(searches))
   check('settings', Object.keys(settings))
+  check('guest pages', guestPages)
+  check('flow starts', Object.keys(flowStarts))
+  check('only pages', onlyPages)
+  for (const [route, start] of Object.entries(flowStarts)) {
+    const targets = [start.guest, start.signedIn].filter((t): t is string => t !== undefined)
+    check(`the flow start of ${route}`, targets.map((t) => t.split('?')[0]))
+    if (targets.some((t) => t.split('?')[0] === route)) throw new Error(`page registry: ${route} starts its flow over at itself`)
+  }
 
   const tabs = new Set(tabList)
+  const forGuests = new Set(guestPages)
+  const alone = new Set(onlyPages)
   return Object.freeze(
     rows.map((row) => {
       const page: PageConfig = { ...row }
@@ -708,6 +814,10 @@ function build(): readonly PageConfig[] {
       if (list) page.buttons = list.map((b) => (typeof b === 'string' ? { text: b } : { ...b }))
       const search = searches[row.route]
       if (search) page.search = { ...search }
+      if (forGuests.has(row.route)) page.guest = true
+      const flowStart = flowStarts[row.route]
+      if (flowStart) page.flowStart = { ...flowStart }
+      if (alone.has(row.route)) page.onlyPage = true
       return freezePage(page)
     }),
   )

@@ -25,10 +25,30 @@ export type TitleBarStyle =
   /** No title bar at all. */
   | 'none'
 
+/** How a page comes on screen when it is opened on top (it renders at once; the animation only moves it). */
 export interface PageAnimation {
   type: 'fade-in' | 'slide-in-bottom'
-  /** Milliseconds; the platform default when missing. */
+  /** Milliseconds; the platform default (300) when missing. */
   duration?: number
+}
+
+/**
+ * Where a flow starts over, for a step that cannot stand alone: the state its earlier steps leave
+ * in memory (the registration record, a hand-over on the page channel or the bus) is gone when the
+ * step is opened by address (a reload, a shared link). One address ("/pages/...", with its query)
+ * per audience; a missing one means the step stands alone for that audience.
+ */
+export interface FlowStart {
+  /** For a visitor without login. */
+  guest?: string
+  /** For a signed-in user. */
+  signedIn?: string
+  /**
+   * The session-storage key (`sessionStore`) under which the flow keeps what its steps need for the
+   * window's life; while something is kept there, a step opened by address (a reload) resumes
+   * instead of starting over.
+   */
+  kept?: string
 }
 
 /** One page of the app: everything the runtime needs to know before it loads the page's code. */
@@ -47,7 +67,10 @@ export interface PageConfig {
   search?: TitleSearch
   /** Pull-down refresh is available (off unless set). */
   pullDownRefresh?: boolean
-  /** The swipe-back gesture (and so the back key's default) closes the page; true unless set false. */
+  /**
+   * A swipe from the left edge closes the page as the back key does (its back handlers may keep
+   * it open); true unless set false. The back key itself is not affected.
+   */
   swipeBack?: boolean
   /** The title bar starts transparent and fills in as the page scrolls. */
   transparentTitle?: boolean
@@ -60,6 +83,18 @@ export interface PageConfig {
   animation?: PageAnimation
   /** Rendered by the native layer on the phone (the video meeting room). */
   nativeRendered?: boolean
+  /**
+   * A visitor without login may open the page by address. Every other page needs a login: a
+   * visitor who reaches one by address is sent to the login page instead.
+   */
+  guest?: boolean
+  /** The step belongs to a flow and cannot stand alone: where the flow starts over (see `FlowStart`). */
+  flowStart?: FlowStart
+  /**
+   * The app opens the page only by relaunching on it (a flow's result page), so it is the only page
+   * open: opened by address it has nothing beneath it either, and no back arrow.
+   */
+  onlyPage?: boolean
 }
 
 export interface WindowDefaults {

@@ -37,6 +37,10 @@ export class PageContext {
   readonly bar: { title: string; buttons: TitleButton[]; refreshing: boolean; searchText: string }
   loaded = false
   visible = false
+  /** Whether the end of the page's content is within the reach-bottom distance of the view (the page host measures it). */
+  endInView: () => boolean = () => false
+  /** Scroll the page's content to this offset (the page host does it). */
+  scrollTo: (top: number) => void = () => undefined
   private readyResolve!: () => void
   readonly ready = new Promise<void>((resolve) => (this.readyResolve = resolve))
 

@@ -7,7 +7,9 @@ import { currentPage, onStackChange, pageStack, pressBack } from './navigator'
  * app's own while more than one page is open, so a back press reaches us instead of leaving.
  */
 export function bindBrowserHistory(win: Window = window): () => void {
-  let guarded = false
+  // A reload lands on the guard entry when more than one page was open: the app's own entry is
+  // still below it, so the pages opened again beneath the reloaded one reuse the two.
+  let guarded = (win.history.state as { tavrin?: unknown } | null)?.tavrin === 'guard'
 
   const sync = () => {
     const top = currentPage()

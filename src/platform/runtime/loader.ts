@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { findPage } from '../registry/pages'
 import ComingSoon from './ComingSoon.vue'
 
 /**
@@ -19,4 +20,13 @@ export async function loadPageComponent(route: string): Promise<Component> {
   const load = modules[moduleKey(route)]
   if (!load) return ComingSoon
   return (await load()).default
+}
+
+/**
+ * Whether a visitor without login may open the route: a page the registry opens to visitors, or
+ * a registered page not built yet (its coming-soon page shows nothing of anyone's).
+ */
+export function guestMayOpen(route: string): boolean {
+  const page = findPage(route)
+  return !!page && (page.guest === true || !hasPageCode(route))
 }

@@ -1,6 +1,6 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { findPage } from '../registry/pages'
-import type { PageConfig } from '../registry/types'
+import type { PageAnimation, PageConfig } from '../registry/types'
 import { log } from '../logger'
 import { parseUrl } from '../url'
 import { createPageChannel, type ChannelHandlers, type PageChannel } from './channel'
@@ -16,6 +16,8 @@ export interface PageEntry {
   ctx: PageContext
   component: Component
   close: () => void
+  /** How the page comes on screen: the registry's animation when it was opened on top; a relaunched or switched-to page simply shows. */
+  enter?: PageAnimation
 }
 
 export class NavigationError extends Error {
@@ -122,6 +124,7 @@ export function navigateTo(url: string, options: OpenOptions = {}): Promise<{ ch
   return serial(async () => {
     const { config, query } = resolveTarget(url, false)
     const { entry, opener } = await createEntry(config, query, options.events)
+    entry.enter = config.animation
     hide(currentPage())
     await mountOnTop(entry)
     changed('open')

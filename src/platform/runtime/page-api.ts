@@ -13,6 +13,10 @@ export interface PageApi {
   setButtonText(index: number, text: string): void
   startPullDownRefresh(): void
   stopPullDownRefresh(): void
+  /** Whether the end of the page is in view (as near as reaching the bottom counts), e.g. after new rows came. */
+  endInView(): boolean
+  /** Scroll the page to this offset at once (0: the top). */
+  scrollTo(top: number): void
 }
 
 export function usePage(): PageApi {
@@ -36,5 +40,7 @@ export function usePage(): PageApi {
     stopPullDownRefresh: () => {
       ctx.bar.refreshing = false
     },
+    endInView: () => ctx.endInView(),
+    scrollTo: (top) => ctx.scrollTo(top),
   }
 }

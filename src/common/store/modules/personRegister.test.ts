@@ -1,10 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { emptyRegistration, usePersonRegisterStore } from './personRegister'
+import { emptyRegistration, KEPT_REGISTRATION, usePersonRegisterStore } from './personRegister'
 
 const employer = { Id: '500000000000000001', ORG_NAME: '金源医院', AreaProvince: '41', AreaCity: '4101', AreaCounty: '410102', Province: '河南省', City: '郑州市', County: '中原区' }
 
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => {
+  sessionStorage.clear()
+  setActivePinia(createPinia())
+})
+
+/** The store as a reload leaves it: a new app (new Pinia) in the same window. */
+function afterReload() {
+  setActivePinia(createPinia())
+  return usePersonRegisterStore()
+}
 
 describe('personRegister', () => {
   it('starts with the empty record; the mobile and the identity go into it', () => {
@@ -58,5 +67,57 @@ describe('personRegister', () => {
     register.setBirthDate('1980-05-01')
     register.setCertificates([certificate])
     expect(usePersonRegisterStore().formData).toMatchObject({ BirthDate: '1980-05-01', UserCertificates: [certificate] })
+  })
+})
+
+describe('the record across a reload', () => {
+  const clinic = { orgType: '194103638635843584', jobId: '300000000000000202' }
+
+  it('keeps a registration under way: number, identity, employer and what was merged', () => {
+    const register = usePersonRegisterStore()
+    register.startRegistration()
+    register.setMobile('13912345678')
+    register.chooseIdentity(clinic)
+    register.chooseEmployer(employer)
+    register.mergeForm({ TrueName: '赵乡医' })
+    const again = afterReload()
+    expect([again.orgType, again.ORG_NAME, again.orgChange]).toEqual([clinic.orgType, '金源医院', true])
+    expect(again.formData).toMatchObject({ Mobile: '13912345678', JobIds: clinic.jobId, OrgId: employer.Id, County: '中原区', TrueName: '赵乡医', BirthDate: '请选择' })
+  })
+
+  it('an unfinished account is under way from its identity choice', () => {
+    usePersonRegisterStore().chooseIdentity(clinic)
+    expect(afterReload().orgType).toBe(clinic.orgType)
+  })
+
+  it.each<[string, (register: ReturnType<typeof usePersonRegisterStore>) => void]>([
+    ['a registration that went through', (register) => register.clearAfterRegistration()],
+    ['a completed unfinished account', (register) => register.finishRegistration()],
+    ['a new registration', (register) => register.startRegistration()],
+  ])('keeps nothing of the earlier record after %s', (_what, end) => {
+    const register = usePersonRegisterStore()
+    register.startRegistration()
+    register.chooseIdentity(clinic)
+    end(register)
+    expect(afterReload().$state).toMatchObject({ orgType: null, formData: { JobIds: null } })
+  })
+
+  it('keeps nothing chosen after the registration went through', () => {
+    const register = usePersonRegisterStore()
+    register.chooseIdentity(clinic)
+    register.finishRegistration()
+    register.chooseEmployer(employer)
+    expect(sessionStorage.getItem(KEPT_REGISTRATION)).toBeNull()
+  })
+
+  it('keeps nothing while no registration is under way (the personal data page uses the employer too)', () => {
+    usePersonRegisterStore().chooseEmployer(employer)
+    expect(sessionStorage.getItem(KEPT_REGISTRATION)).toBeNull()
+    expect(afterReload().$state).toEqual({ ORG_NAME: '', orgType: null, orgChange: false, formData: emptyRegistration() })
+  })
+
+  it.each([['not JSON', '{'], ['no record', '[1,2]'], ['a record without its form', '{"orgType":"1"}']])('ignores a kept value that is %s', (_what, raw) => {
+    sessionStorage.setItem(KEPT_REGISTRATION, raw)
+    expect(afterReload().$state).toEqual({ ORG_NAME: '', orgType: null, orgChange: false, formData: emptyRegistration() })
   })
 })

@@ -1,0 +1,10 @@
+import { callPage, type ListPage } from '@/common/request'
+import type { CatalogueQuery } from './AgentDrugManagerV2'
+import { readVeyCatalogueRow, type VeyCatalogueRow } from './records/ManufacturerMarketing'
+
+export type { VeyCatalogueRow }
+
+/** One page of the partner ordering system's catalogue; its manufacturer field `gc_name` goes empty. */
+export function partnerDrugs(query: CatalogueQuery): Promise<ListPage<VeyCatalogueRow>> {
+  return callPage({ url: '/ManufacturerMarketing/VeyDrugs', method: 'GET', data: { ...query, gc_name: '' } }, readVeyCatalogueRow)
+}

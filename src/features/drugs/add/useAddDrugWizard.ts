@@ -1,0 +1,84 @@
+import { ref } from 'vue'
+import { bus, onPageLoad, onPageUnload, openPage, toast } from '@/platform'
+import type { CatalogueDrugRow } from '@/api/AgentDrugManagerV2'
+import { useAgentDrugStore, useRootStore } from '@/common/store'
+import { CATALOGUE_SEARCH_ROUTE } from '../search/setups'
+import { chosenIds, emptySlot, LETTERS_ROUTE, negativePriceText, pickedSlot, SALE_AREA_ROUTE, slotForms, slotProblems, WIZARD_EVENTS, type DrugSlot, type PriceField } from './wizard'
+
+/**
+ * The add-drug wizard's first step: the cards, the card the search or the letters page works for,
+ * and what comes back from those pages (the picked drug, the letters, the restart after the second
+ * step). It sends nothing to the server; "下一步" hands the cards on through the store.
+ */
+export function useAddDrugWizard() {
+  const root = useRootStore()
+  const agentDrug = useAgentDrugStore()
+  const slots = ref<DrugSlot[]>([emptySlot()])
+  /** The card that last opened the search or the letters page. */
+  let current = 0
+
+  const add = () => void slots.value.push(emptySlot())
+  const remove = (index: number) => void slots.value.splice(index, 1)
+
+  function openSearch(index: number): void {
+    current = index
+    agentDrug.drugData = chosenIds(slots.value)
+    void openPage(CATALOGUE_SEARCH_ROUTE)
+  }
+
+  function openLetters(index: number): void {
+    current = index
+    // Whatever record the picker left there, the letters page finds this card's list in it.
+    root.AgentDrug.imageUrls = [...slots.value[index].authorizeImgs]
+    void openPage(LETTERS_ROUTE)
+  }
+
+  function typePrice(index: number, field: PriceField, value: string): void {
+    slots.value[index][field] = value
+  }
+
+  function leavePrice(index: number, field: PriceField): void {
+    const slot = slots.value[index]
+    const problem = negativePriceText(field, slot[field])
+    if (!problem) return
+    void toast(problem)
+    slot[field] = ''
+  }
+
+  function next(): void {
+    const problems = slotProblems(slots.value)
+    // Each toast takes the place of the one before: the last problem is the one left on screen.
+    for (const problem of problems) void toast(problem)
+    if (problems.length) return
+    root.agentdrugsForm.agentdrugs = slotForms(slots.value)
+    void openPage(SALE_AREA_ROUTE)
+  }
+
+  const onPicked = (row: unknown) => {
+    const slot = slots.value[current]
+    if (slot && row && typeof row === 'object') slots.value[current] = pickedSlot(slot, row as CatalogueDrugRow)
+  }
+  const onLetters = (letters: unknown) => {
+    const slot = slots.value[current]
+    if (slot && Array.isArray(letters)) slot.authorizeImgs = letters.filter((l): l is string => typeof l === 'string')
+  }
+  const onRestart = () => {
+    slots.value = [emptySlot()]
+    current = 0
+  }
+
+  onPageLoad(() => {
+    bus.on(WIZARD_EVENTS.picked, onPicked)
+    bus.on(WIZARD_EVENTS.letters, onLetters)
+    bus.on(WIZARD_EVENTS.restart, onRestart)
+  })
+  onPageUnload(() => {
+    bus.off(WIZARD_EVENTS.picked, onPicked)
+    bus.off(WIZARD_EVENTS.letters, onLetters)
+    bus.off(WIZARD_EVENTS.restart, onRestart)
+  })
+
+  return { slots, add, remove, openSearch, openLetters, typePrice, leavePrice, next }
+}
+
+export type AddDrugWizard = ReturnType<typeof useAddDrugWizard>

@@ -1,0 +1,467 @@
+import { ref, shallowRef } from 'vue'
+import { actionSheet, buildUrl, device, log, modal, onPageLoad, onPageShow, onPageUnload, onTitleButtonTap, openPage, toast, usePage } from '@/platform'
+import {
+  choosePicture,
+  chooseVideo,
+  createAudioPlayer,
+  createVoiceRecorder,
+  documentsFolder,
+  ElemType,
+  getVideoThumbnailImage,
+  MessageStatus,
+  type ImMessage,
+  type ImResult,
+} from '@/platform/im'
+import { notifyUser } from '@/api/Push'
+import { txIm } from '@/common/im'
+import { useUserStore } from '@/common/store'
+import { session } from '@/common/session'
+import { ensureProfile } from '@/features/accounts/account'
+import { deleteLastFace } from './chat-text'
+import type { FacePick } from './faces'
+import { appendNewer, greeting, inChatWith, isGreeting, isRevoked, prependHistory, readMessage, readMessages, videoTooLarge } from './messages'
+import { chatNotice } from './push'
+import { useVoiceRecording } from './useVoiceRecording'
+
+/**
+ * The one-to-one chat with one peer: its history, oldest first, paged back ten at a time; what
+ * arrives while it is open; sending text, faces, pictures, voice and video, each followed by a
+ * push notice to the peer; copying, deleting and revoking; the friend check; the greeting of a
+ * customer-service peer.
+ *
+ * The IM service is fire-and-continue: each step runs when its operation calls back. Whatever the
+ * list gains (a history page, a live message, a catch-up on coming back) is merged by `msgId`.
+ */
+
+export const FRIEND_PROFILE_ROUTE = '/pages/tencentIM/chat/detail'
+const PAGE_SIZE = 10
+/** Pages fetched at most when catching up on what arrived while the chat was hidden. */
+const CATCH_UP_PAGES = 5
+const DRAWER_CLOSE_MS = 150
+
+export type Drawer = 'none' | 'faces' | 'more'
+
+export function useChat() {
+  const page = usePage()
+  const user = useUserStore()
+  const peerId = ref('')
+  const showName = ref('')
+  const messages = ref<ImMessage[]>([])
+  const loadingHistory = ref(false)
+  const input = ref('')
+  const mode = ref<'text' | 'voice'>('text')
+  /** What the drawer holds, and whether it shows (it hides at once and empties a moment later). */
+  const drawer = ref<Drawer>('none')
+  const drawerOpen = ref(false)
+  const selectedOwn = ref<string | null>(null)
+  const selectedPeer = ref<string | null>(null)
+  const playingId = ref<string | null>(null)
+  const video = ref({ shown: false, path: '' })
+  const isCustomerService = ref(false)
+  const sending = ref(false)
+  const scroller = shallowRef<(() => void) | null>(null)
+
+  let cursor = ''
+  let firstOpening = true
+  let firstHistoryDone = false
+  let greetingDue: ImMessage | null = null
+  let catchingUp = false
+  let closeTimer: ReturnType<typeof setTimeout> | undefined
+
+  const scrollToEnd = () => scroller.value?.()
+
+  // ---- the list ----
+
+  function find(msgId: string): ImMessage | undefined {
+    return messages.value.find((m) => m.msgId === msgId)
+  }
+
+  /** Fills a message's media path when its look-up answers (also after the row was deleted). */
+  function lookUpMedia(message: ImMessage): void {
+    if (isRevoked(message)) return
+    const msgId = message.msgId
+    const shown = () => find(msgId) ?? message
+    if (message.elemType === ElemType.image) {
+      txIm.getImageUrl({ msgId }, (result) => {
+        const list = Array.isArray(result.imageList) ? (result.imageList as Array<{ url?: unknown }>) : []
+        if (!list.length) return
+        const url = list[1]?.url ?? list[0]?.url
+        const target = shown()
+        if (typeof url === 'string' && target.imageElem) target.imageElem.path = url
+      })
+    } else if (message.elemType === ElemType.sound) {
+      txIm.getSoundUrl({ msgId }, (result) => {
+        const target = shown()
+        if (result.code === 0 && result.type === 'getSoundUrl' && typeof result.url === 'string' && target.soundElem) target.soundElem.path = result.url
+      })
+    } else if (message.elemType === ElemType.video) {
+      txIm.getVideoUrl({ msgId }, (result) => {
+        const target = shown()
+        if (result.code !== 0 || typeof result.url !== 'string' || !target.videoElem) return
+        if (result.type === 'getVideoUrl') target.videoElem.path = result.url
+        else if (result.type === 'getSnapshotUrl') target.videoElem.snapshotPath = result.url
+      })
+    } else if (message.elemType === ElemType.file) {
+      txIm.downloadFile({ msgId }, () => undefined)
+    }
+  }
+
+  function addGreetingIfDue(): void {
+    if (!greetingDue || !firstHistoryDone) return
+    messages.value = [...messages.value, greetingDue]
+    greetingDue = null
+    scrollToEnd()
+  }
+
+  /** One page of older history (one at a time); the cursor is never reset. */
+  function loadHistory(): void {
+    if (loadingHistory.value || !peerId.value) return
+    loadingHistory.value = true
+    txIm.getC2CHistoryMessageList({ userId: peerId.value, count: PAGE_SIZE, msgId: cursor }, (result) => {
+      const page = readMessages(result.msgs)
+      page.forEach(lookUpMedia)
+      if (page.length) {
+        cursor = page[page.length - 1].msgId
+        messages.value = prependHistory(messages.value, page)
+        scrollToEnd()
+      }
+      loadingHistory.value = false
+      firstHistoryDone = true
+      addGreetingIfDue()
+    })
+  }
+
+  /** What arrived while the chat was hidden: the newest pages down to the newest message shown. */
+  function catchUp(): void {
+    const known = new Set(messages.value.map((m) => m.msgId))
+    if (catchingUp || !firstHistoryDone || !messages.value.some((m) => !isGreeting(m))) return
+    catchingUp = true
+    const found: ImMessage[] = []
+    const fetchPage = (from: string, left: number) => {
+      txIm.getC2CHistoryMessageList({ userId: peerId.value, count: PAGE_SIZE, msgId: from }, (result) => {
+        const page = readMessages(result.msgs)
+        const fresh = page.filter((m) => !known.has(m.msgId))
+        found.push(...fresh)
+        const reachedKnown = fresh.length < page.length
+        if (!reachedKnown && page.length === PAGE_SIZE && left > 1) return fetchPage(page[page.length - 1].msgId, left - 1)
+        catchingUp = false
+        if (!found.length) return
+        found.forEach(lookUpMedia)
+        messages.value = appendNewer(messages.value, found)
+        scrollToEnd()
+      })
+    }
+    fetchPage('', CATCH_UP_PAGES)
+  }
+
+  function onNewMessage(event: ImResult): void {
+    const message = readMessage(event.msg)
+    if (!message || !inChatWith(message, peerId.value)) return
+    lookUpMedia(message)
+    messages.value = appendNewer(messages.value, [message])
+    scrollToEnd()
+  }
+
+  /** This chat takes the new-message listener (again: another chat may have taken it meanwhile). */
+  function listen(): void {
+    txIm.removeAdvancedMsgListener()
+    txIm.removeFriendListener()
+    txIm.addAdvancedMsgListener(onNewMessage)
+  }
+
+  const markRead = () => txIm.markC2CMessageAsRead({ userId: peerId.value }, () => undefined)
+
+  // ---- opening and showing ----
+
+  onPageLoad((query) => {
+    ensureProfile()
+    peerId.value = query.fromUserId ?? ''
+    showName.value = query.showName ?? ''
+    if (showName.value) page.setTitle(showName.value)
+    if (!peerId.value) {
+      void toast('会话不存在')
+      return
+    }
+    txIm.getUsersInfo({ userIdList: [peerId.value] }, (result) => {
+      const members = Array.isArray(result.members) ? (result.members as Array<Record<string, unknown>>) : []
+      const peer = members[0]
+      const customInfo = peer?.customInfo
+      if (result.code !== 0 || !peer || typeof customInfo !== 'object' || customInfo === null || !('user' in customInfo)) return
+      isCustomerService.value = true
+      page.setButtonText(0, ' ')
+      if (!firstOpening) return
+      firstOpening = false
+      const time = Math.max(Math.floor(Date.now() / 1000), ...messages.value.map((m) => m.time))
+      greetingDue = greeting({ userId: peerId.value, userName: String(peer.userName ?? ''), userAvatar: String(peer.userAvatar ?? '') }, time)
+      addGreetingIfDue()
+    })
+    listen()
+  })
+
+  onPageShow(() => {
+    if (!peerId.value) return
+    listen()
+    scrollToEnd()
+    catchUp()
+    loadHistory()
+    closeDrawer()
+    markRead()
+  })
+
+  // ---- sending ----
+
+  /** The sender as the notice names it; the profile is fetched first when this run has none yet. */
+  async function sender(): Promise<{ userId: string; nickName: string }> {
+    if (!user.user_id && session.isSignedIn()) await Promise.race([user.getInfo(), new Promise((resolve) => setTimeout(resolve, 5000))])
+    return { userId: user.user_id || session.userId(), nickName: user.nick_name }
+  }
+
+  function afterSend(): void {
+    scrollToEnd()
+    const isKefu = isCustomerService.value
+    void sender()
+      .then((me) => notifyUser(peerId.value, chatNotice(me), isKefu))
+      .catch((error: unknown) => log.warn('chat', 'push not sent', error))
+    markRead()
+  }
+
+  /** Sends a made message; resolves with it once sent, or null (the user is told). */
+  function send(createMessageId: string): Promise<ImMessage | null> {
+    return new Promise((resolve) => {
+      txIm.sendMessage({ userId: peerId.value, createMessageId }, (result) => {
+        const sent = result.type === 'sendMessage' && result.code === 0 ? readMessage(result.msg) : null
+        if (!sent) {
+          void toast('消息发送失败')
+          return resolve(null)
+        }
+        messages.value = appendNewer(messages.value, [sent])
+        afterSend()
+        resolve(sent)
+      })
+    })
+  }
+
+  /** The input as a text message (a text of blanks too); the input empties only once it is sent. */
+  async function sendText(): Promise<void> {
+    const text = input.value
+    if (text === '' || sending.value) return
+    sending.value = true
+    try {
+      const sent = await send(txIm.createTextMessage({ textMsg: text }))
+      if (sent && input.value === text) input.value = ''
+    } finally {
+      sending.value = false
+    }
+  }
+
+  async function sendPicture(): Promise<void> {
+    closeDrawer()
+    const picture = await choosePicture()
+    if (picture) await send(txIm.createImageMessage({ path: picture.path }))
+  }
+
+  async function sendVideo(): Promise<void> {
+    closeDrawer()
+    const chosen = await chooseVideo()
+    if (!chosen) return
+    if (videoTooLarge(chosen.size)) {
+      void toast('请勿超过100M,请重新上传')
+      return
+    }
+    const duration = Math.floor(chosen.duration)
+    const snapshotPath = await new Promise<string>((resolve) =>
+      getVideoThumbnailImage({ videoPath: chosen.path, saveImagePath: documentsFolder(), saveImageName: `thumb_${Date.now()}.png`, second: 0 }, ({ imagePath }) => resolve(imagePath)),
+    )
+    await send(txIm.createVideoMessage({ path: chosen.path, type: 0, duration, snapshotPath }))
+  }
+
+  const voice = useVoiceRecording({
+    recorder: createVoiceRecorder(),
+    screenWidth: () => device.windowSize().width,
+    send: (path, duration) => void send(txIm.createSoundMessage({ path, duration })),
+    onError: () => void toast('无法录音，请检查麦克风权限'),
+  })
+
+  // ---- the input bar and the drawer ----
+
+  function openDrawer(kind: Exclude<Drawer, 'none'>): void {
+    clearTimeout(closeTimer)
+    drawer.value = kind
+    drawerOpen.value = true
+    scrollToEnd()
+  }
+
+  /** Hidden at once; a moment later the panels count as closed and the selections of then are cleared. */
+  function closeDrawer(): void {
+    drawerOpen.value = false
+    clearTimeout(closeTimer)
+    const [own, peer] = [selectedOwn.value, selectedPeer.value]
+    closeTimer = setTimeout(() => {
+      drawer.value = 'none'
+      if (selectedOwn.value === own) selectedOwn.value = null
+      if (selectedPeer.value === peer) selectedPeer.value = null
+    }, DRAWER_CLOSE_MS)
+  }
+
+  function toggleFaces(): void {
+    if (drawerOpen.value && drawer.value === 'faces') closeDrawer()
+    else openDrawer('faces')
+  }
+
+  function toggleMore(): void {
+    mode.value = 'text'
+    if (drawerOpen.value && drawer.value === 'more') closeDrawer()
+    else openDrawer('more')
+  }
+
+  function toggleMode(): void {
+    mode.value = mode.value === 'text' ? 'voice' : 'text'
+    closeDrawer()
+  }
+
+  function onInputFocus(): void {
+    if (drawerOpen.value && drawer.value === 'more') closeDrawer()
+  }
+
+  /** The face picker: a face is appended; the delete key takes a whole trailing face code. */
+  function onFace(_pick: FacePick | Record<string, never>, isDelete = false): void {
+    if (isDelete) input.value = deleteLastFace(input.value)
+    else if ('emojiItem' in _pick) input.value += _pick.emojiItem.alt
+  }
+
+  // ---- the rows ----
+
+  function select(message: ImMessage): void {
+    if (isGreeting(message)) return
+    if (message.isSelf) {
+      selectedOwn.value = message.msgId
+      selectedPeer.value = null
+    } else {
+      selectedPeer.value = message.msgId
+      selectedOwn.value = null
+    }
+  }
+
+  function clearSelection(): void {
+    selectedOwn.value = null
+    selectedPeer.value = null
+  }
+
+  async function copy(message: ImMessage): Promise<void> {
+    clearSelection()
+    try {
+      await device.copyText(message.textElem?.msg ?? '')
+      void toast('复制成功')
+    } catch (error) {
+      log.warn('chat', 'copy failed', error)
+      void toast('复制失败')
+    }
+  }
+
+  function remove(message: ImMessage): void {
+    clearSelection()
+    messages.value = messages.value.filter((m) => m.msgId !== message.msgId)
+    txIm.deleteMessages({ msgIdList: [message.msgId] }, () => undefined)
+  }
+
+  async function revoke(message: ImMessage): Promise<void> {
+    clearSelection()
+    if ((await actionSheet({ items: ['确认'] })) !== 0) return
+    txIm.revokeMessage({ msgId: message.msgId }, (result) => {
+      if (result.code !== 0) {
+        void toast('消息已超时，不可撤销')
+        return
+      }
+      const shown = find(message.msgId)
+      if (shown) shown.status = MessageStatus.revoked
+    })
+  }
+
+  function previewPicture(message: ImMessage): void {
+    const path = message.imageElem?.path
+    if (path) device.previewImages([path])
+  }
+
+  const player = createAudioPlayer()
+  player.onEnded(() => (playingId.value = null))
+  player.onError(() => (playingId.value = null))
+  onPageUnload(() => {
+    player.destroy()
+    clearTimeout(closeTimer)
+  })
+
+  function playVoice(message: ImMessage): void {
+    const path = message.soundElem?.path
+    if (!path) return
+    player.stop()
+    player.src = path
+    playingId.value = message.msgId
+    player.play()
+  }
+
+  function playVideo(message: ImMessage): void {
+    const path = message.videoElem?.path
+    if (path) video.value = { shown: true, path }
+  }
+
+  const closeVideo = () => (video.value = { shown: false, path: '' })
+  const videoFailed = () => void toast('视频不存在')
+
+  // ---- the friend check ----
+
+  onTitleButtonTap(() => {
+    txIm.checkFriend({ userIdList: [peerId.value], checkType: 1 }, (result) => {
+      const list = Array.isArray(result.list) ? (result.list as Array<{ relationType?: unknown }>) : []
+      const relation = Number(list[0]?.relationType ?? 0)
+      if (relation === 1 || relation === 3) void openPage(buildUrl(FRIEND_PROFILE_ROUTE, { type: 1, userId: peerId.value, showName: showName.value }))
+      else if (relation === 2) void toast('好友添加成功')
+      else void askForFriendship()
+    })
+  })
+
+  async function askForFriendship(): Promise<void> {
+    const { confirm } = await modal({ title: '提示', content: '对方还不是您的好友,是否发送好友请求?', showCancel: true })
+    if (!confirm) return
+    txIm.addFriend({ userId: peerId.value, addWording: `我是${user.name}`, addSource: device.platform(), addType: 2 }, (result) => {
+      void toast(result.code === 0 ? '好友请求已发送!' : '好友请求发送失败')
+    })
+  }
+
+  return {
+    peerId,
+    showName,
+    messages,
+    loadingHistory,
+    input,
+    mode,
+    drawer,
+    drawerOpen,
+    selectedOwn,
+    selectedPeer,
+    playingId,
+    video,
+    isCustomerService,
+    sending,
+    voice,
+    scroller,
+    loadHistory,
+    sendText,
+    sendPicture,
+    sendVideo,
+    toggleFaces,
+    toggleMore,
+    toggleMode,
+    closeDrawer,
+    onInputFocus,
+    onFace,
+    select,
+    copy,
+    remove,
+    revoke,
+    previewPicture,
+    playVoice,
+    playVideo,
+    closeVideo,
+    videoFailed,
+  }
+}
