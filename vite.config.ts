@@ -1,20 +1,52 @@
 import { fileURLToPath, URL } from 'node:url'
+import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { startPreload } from './scripts/start-preload.ts'
+import { startChunks } from './scripts/start-chunk.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { buildChecks } from './scripts/build-checks.ts'
 import { precompress } from './scripts/precompress.ts'
 
+/**
+ * A production build (VITE_APP_ENV production, or anything but staging and development) carries no
+ * test hooks and no component gallery; development and staging builds, which the browser suites
+ * run, keep both.
+ */
+function isProductionBuild(mode: string): boolean {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
+  return env.VITE_APP_ENV !== 'staging' && env.VITE_APP_ENV !== 'development'
+}
+
+/**
+ * Vant's resolver imports every control from the package's index, which re-exports all of Vant;
+ * the bundle only keeps what is used, but the module graph then has every page depending on all
+ * of Vant (and the start chunk would pull it in). Each control is imported from its own folder.
+ */
+function vantControls(): ComponentResolver {
+  const vant = VantResolver()
+  return {
+    type: 'component',
+    resolve: (name: string) => {
+      const found = vant.resolve(name)
+      if (!found || typeof found !== 'object' || !('from' in found) || found.from !== 'vant/es' || !name.startsWith('Van')) return found
+      return { ...found, from: `vant/es/${name.slice(3).replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}` }
+    },
+  }
+}
+
+// The first screen's chunks (scripts/start-chunk.ts): the plugin finds their modules, the groups gather them.
+const start = startChunks()
+
 // One config for the app build, the dev server and the unit tests.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     // Vant controls are imported per chunk, with their styles, where a template uses them.
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
-    startPreload(),
+    Components({ resolvers: [vantControls()], dts: 'src/components.d.ts', dirs: [] }),
+    start.plugin,
     buildChecks(),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/tavrin-icons', import.meta.url))),
     precompress(),
@@ -36,13 +68,23 @@ export default defineConfig({
     },
   },
   build: {
+    // dist/, or the folder TAVRIN_DIST names (which the stand-in, the size report and the bench read too).
+    outDir: process.env.TAVRIN_DIST || 'dist',
+    emptyOutDir: true,
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     // Fonts always load as files of their own, never inlined into the CSS of the first screen.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     manifest: true,
+    // Every browser the app runs in knows module preloads (the runtime falls back to plain preloads
+    // where one does not): the polyfill would be one more request on the first screen.
+    modulePreload: { polyfill: false },
     rollupOptions: {
-      input: { main: 'index.html', gallery: 'gallery.html' },
+      input: (isProductionBuild(mode) ? { main: 'index.html' } : { main: 'index.html', gallery: 'gallery.html' }) as Record<string, string>,
+      output: {
+        // What every start runs in one file and one style sheet, and the pages it leads to in one more (scripts/start-chunk.ts).
+        codeSplitting: { groups: start.groups },
+      },
     },
   },
   test: {
@@ -51,4 +93,4 @@ export default defineConfig({
     restoreMocks: true,
     server: { deps: { inline: [/vant/] } },
   },
-})
+}))

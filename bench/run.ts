@@ -4,15 +4,19 @@
  * - first contentful paint of the guest home, cold (a new browser context each run), as the
  *   paint timing reports it, plain and under 4× CPU slowdown;
  * - a real tap (touch input, not a script's click) on the guest home's login tile into the login
- *   page, not opened before in that run, to the first frame that shows it;
+ *   page, not opened before in that run, to the first frame that shows it: held as a finger holds
+ *   a tap (BENCH_TAP_HOLD_MS, 80) and timed from the finger lifting, which is when the user waits
+ *   for the page (the budget); and, as a floor, a tap of no length timed from the touch;
  * - the cost of one `Sid` header;
- * - the bytes the guest home fetches (JavaScript and CSS as transferred, and everything).
+ * - the bytes the guest home fetches (JavaScript and CSS as transferred, and everything);
+ * - Lighthouse's mobile scores (performance, accessibility) of the guest home and the login page,
+ *   the median of three runs each, unless BENCH_LIGHTHOUSE=0.
  *
  * Builds afresh first unless BENCH_NO_BUILD=1. BENCH_RUNS (20) runs; prints the median and p90 of
  * each figure, appends one JSON line per run to bench/history.jsonl and compares the medians with
  * the last run of an earlier invocation found there.
  */
-import { execSync, spawn } from 'node:child_process'
+import { execFileSync, execSync, spawn } from 'node:child_process'
 import { appendFileSync, existsSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
@@ -22,8 +26,10 @@ import { chromiumPath } from '../e2e/support/chromium'
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 20))
 const HISTORY = fileURLToPath(new URL('./history.jsonl', import.meta.url))
 const DIST = process.env.TAVRIN_DIST || 'dist'
+const TAP_HOLD_MS = Math.max(0, Number(process.env.BENCH_TAP_HOLD_MS ?? 80))
+const LIGHTHOUSE_RUNS = 3
 
-type Figure = 'fcp' | 'fcpSlow' | 'tap' | 'sid' | 'firstScreenKB' | 'allKB'
+type Figure = 'fcp' | 'fcpSlow' | 'tapHeld' | 'tap' | 'sid' | 'firstScreenKB' | 'allKB'
 type Run = Record<Figure, number>
 
 export function quantile(values: number[], q: number): number {
@@ -79,31 +85,43 @@ async function fetchedKB(page: Page): Promise<{ firstScreen: number; all: number
   })()`)) as { firstScreen: number; all: number }
 }
 
+const LOGIN_SHOWN = `(start) => new Promise((resolve) => {
+  const shown = () => {
+    const el = document.querySelector('.tv-page[data-active="true"][data-route="/pages/login/index"]')
+    return el && el.innerText.trim().length > 0
+  }
+  new MutationObserver((_, observer) => {
+    if (start() === undefined || !shown()) return
+    observer.disconnect()
+    requestAnimationFrame(() => resolve(performance.now() - start()))
+  }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+})`
+
 /**
- * A touch on the login tile, timed from the input event to the first animation frame after the
- * login page's content is in the document.
+ * A touch on the login tile, timed from the input event (`from`: the finger touching, or lifting)
+ * to the first animation frame after the login page's content is in the document. The finger
+ * stays down `holdMs` as a person's does (0: Playwright's tap, down and up at once).
  */
-async function tapIntoLogin(page: Page): Promise<number> {
+async function tapIntoLogin(page: Page, holdMs: number): Promise<number> {
   const tile = page.locator('[data-testid="tile-login"]')
   await tile.waitFor()
+  const from = holdMs > 0 ? 'touchend' : 'touchstart'
   await page.evaluate(`(() => {
-    window.__tap = new Promise((resolve) => {
-      let start
-      addEventListener('touchstart', (e) => { start ??= e.timeStamp }, { capture: true, once: true })
-      const shown = () => {
-        const el = document.querySelector('.tv-page[data-active="true"][data-route="/pages/login/index"]')
-        return el && el.innerText.trim().length > 0
-      }
-      new MutationObserver((_, observer) => {
-        if (start === undefined || !shown()) return
-        observer.disconnect()
-        requestAnimationFrame(() => resolve(performance.now() - start))
-      }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
-    })
+    let start
+    addEventListener('${from}', (e) => { start ??= e.timeStamp }, { capture: true, once: true })
+    window.__tap = (${LOGIN_SHOWN})(() => start)
   })()`)
   const box = await tile.boundingBox()
   if (!box) throw new Error('the login tile is not on screen')
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  if (holdMs > 0) {
+    const touch = await page.context().newCDPSession(page)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+    await new Promise((resolve) => setTimeout(resolve, holdMs))
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } else {
+    await page.touchscreen.tap(point.x, point.y)
+  }
   return (await page.evaluate('window.__tap')) as number
 }
 
@@ -124,13 +142,71 @@ function previousRuns(): Run[] {
   const runs = readFileSync(HISTORY, 'utf8')
     .split('\n')
     .filter(Boolean)
-    .map((l) => JSON.parse(l) as Run & { session: string })
+    .map((l) => JSON.parse(l) as Run & { session: string; kind?: string })
+    .filter((r) => r.kind === undefined)
   const last = runs[runs.length - 1]?.session
   return runs.filter((r) => r.session === last)
 }
 
+type LighthouseFigure = 'performance' | 'accessibility' | 'fcp' | 'lcp' | 'cls' | 'tbt'
+type LighthouseScores = Record<string, Record<LighthouseFigure, number>>
+
+const LIGHTHOUSE_PAGES: Record<string, string> = { 'guest home': '/', login: '/pages/login/index' }
+
+/** One Lighthouse run (its mobile preset: a mid-range phone, throttled network and CPU) of a page. */
+function lighthouseRun(url: string): Record<LighthouseFigure, number> {
+  const bin = fileURLToPath(new URL('../node_modules/.bin/lighthouse', import.meta.url))
+  const out = execFileSync(bin, [url, '--quiet', '--output=json', '--output-path=stdout', '--only-categories=performance,accessibility', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'], {
+    env: { ...process.env, CHROME_PATH: chromiumPath() },
+    maxBuffer: 64 * 1024 * 1024,
+  })
+  const report = JSON.parse(out.toString()) as { categories: Record<string, { score: number }>; audits: Record<string, { numericValue: number }> }
+  return {
+    performance: report.categories.performance.score,
+    accessibility: report.categories.accessibility.score,
+    fcp: report.audits['first-contentful-paint'].numericValue,
+    lcp: report.audits['largest-contentful-paint'].numericValue,
+    cls: report.audits['cumulative-layout-shift'].numericValue,
+    tbt: report.audits['total-blocking-time'].numericValue,
+  }
+}
+
+/** The median of each figure over the runs, per page. */
+async function lighthouseScores(base: string): Promise<LighthouseScores> {
+  const scores: LighthouseScores = {}
+  for (const [name, path] of Object.entries(LIGHTHOUSE_PAGES)) {
+    const runs = Array.from({ length: LIGHTHOUSE_RUNS }, () => lighthouseRun(`${base}${path}`))
+    scores[name] = Object.fromEntries((Object.keys(runs[0]) as LighthouseFigure[]).map((k) => [k, quantile(runs.map((r) => r[k]), 0.5)])) as Record<LighthouseFigure, number>
+  }
+  return scores
+}
+
+function previousLighthouseScores(): LighthouseScores | undefined {
+  if (!existsSync(HISTORY)) return undefined
+  const lines = readFileSync(HISTORY, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((l) => JSON.parse(l) as { kind?: string; session: string } & LighthouseScores)
+    .filter((l) => l.kind === 'lighthouse')
+  const last = lines[lines.length - 1]
+  if (!last) return undefined
+  const { kind: _kind, session: _session, ...scores } = last
+  return scores as LighthouseScores
+}
+
+function printLighthouse(scores: LighthouseScores, before: LighthouseScores | undefined): void {
+  console.log(`Lighthouse, mobile preset, median of ${LIGHTHOUSE_RUNS} (goal: performance 0.95, accessibility 0.98):`)
+  for (const [name, s] of Object.entries(scores)) {
+    const was = before?.[name]
+    const figures = `performance ${s.performance.toFixed(2)}, accessibility ${s.accessibility.toFixed(2)}; FCP ${(s.fcp / 1000).toFixed(2)} s, LCP ${(s.lcp / 1000).toFixed(2)} s, CLS ${s.cls.toFixed(3)}, TBT ${Math.round(s.tbt)} ms`
+    console.log(`  ${name}: ${figures}${was ? ` (before: performance ${was.performance.toFixed(2)}, accessibility ${was.accessibility.toFixed(2)}, CLS ${was.cls.toFixed(3)})` : ''}`)
+  }
+}
+
 async function main() {
-  if (process.env.BENCH_NO_BUILD !== '1') execSync('npm run build:test', { stdio: 'inherit' })
+  // The build the browser suites run (the development settings of .env, with the test hooks the
+  // Sid figure uses), into DIST; it stops here when the first screen is over its budget.
+  if (process.env.BENCH_NO_BUILD !== '1') execSync('npm run build', { stdio: 'inherit', env: { ...process.env, TAVRIN_DIST: DIST } })
   if (!existsSync(`${DIST}/index.html`)) throw new Error(`no build in ${DIST}`)
   const port = await freePort()
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
@@ -149,13 +225,15 @@ async function main() {
   const previous = previousRuns()
   const runs: Run[] = []
   const session = new Date().toISOString()
+  const previousLighthouse = previousLighthouseScores()
+  let lighthouse: LighthouseScores | undefined
   try {
     for (let i = 0; i < RUNS; i++) {
       const page = await newPage(browser)
       const fcp = await firstContentfulPaint(page, base)
       await page.waitForLoadState('networkidle')
       const bytes = await fetchedKB(page)
-      const tap = await tapIntoLogin(page)
+      const tapHeld = await tapIntoLogin(page, TAP_HOLD_MS)
       const sid = (await page.evaluate(SID_COST)) as number
       await page.context().close()
 
@@ -163,9 +241,19 @@ async function main() {
       const fcpSlow = await firstContentfulPaint(slow, base)
       await slow.context().close()
 
-      const run: Run = { fcp, fcpSlow, tap, sid, firstScreenKB: bytes.firstScreen, allKB: bytes.all }
+      const instant = await newPage(browser)
+      await firstContentfulPaint(instant, base)
+      await instant.waitForLoadState('networkidle')
+      const tap = await tapIntoLogin(instant, 0)
+      await instant.context().close()
+
+      const run: Run = { fcp, fcpSlow, tapHeld, tap, sid, firstScreenKB: bytes.firstScreen, allKB: bytes.all }
       runs.push(run)
       appendFileSync(HISTORY, `${JSON.stringify({ session, run: i, ...run })}\n`)
+    }
+    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+      lighthouse = await lighthouseScores(base)
+      appendFileSync(HISTORY, `${JSON.stringify({ session, kind: 'lighthouse', ...lighthouse })}\n`)
     }
   } finally {
     await browser.close()
@@ -175,7 +263,8 @@ async function main() {
   const rows: Array<[Figure, string, string, number]> = [
     ['fcp', 'first contentful paint', 'ms', 2],
     ['fcpSlow', 'first contentful paint, 4× CPU slowdown', 'ms', 2],
-    ['tap', 'real tap into a new page, to its first frame (budget 35 ms)', 'ms', 2],
+    ['tapHeld', `real tap into a new page, held ${TAP_HOLD_MS} ms, from the finger lifting to the page's first frame (budget 35 ms)`, 'ms', 2],
+    ['tap', 'tap of no length into a new page, from the touch to its first frame', 'ms', 2],
     ['sid', 'Sid header per request (budget 0.1 ms)', 'ms', 4],
     ['firstScreenKB', 'guest home JavaScript and CSS as fetched (budget 90 KB)', 'KB', 1],
     ['allKB', 'guest home, everything fetched', 'KB', 1],
@@ -185,12 +274,11 @@ async function main() {
     const values = runs.map((r) => r[key])
     const median = quantile(values, 0.5)
     let line = `${label}: median ${median.toFixed(digits)} ${unit}, p90 ${quantile(values, 0.9).toFixed(digits)} ${unit}`
-    if (previous.length) {
-      const was = quantile(previous.map((r) => r[key]), 0.5)
-      line += ` (before: ${was.toFixed(digits)} ${unit})`
-    }
+    const earlier = previous.map((r) => r[key]).filter((v) => typeof v === 'number')
+    if (earlier.length) line += ` (before: ${quantile(earlier, 0.5).toFixed(digits)} ${unit})`
     console.log(line)
   }
+  if (lighthouse) printLighthouse(lighthouse, previousLighthouse)
 }
 
 await main()

@@ -28,8 +28,11 @@ test.describe('first screen', () => {
       await held
       await route.continue()
     })
-    await app.open('/pages/tabbar/home')
-    await expect(app.top.getByText('账号登录', { exact: false }).or(app.top.locator('[data-testid="tile-login"]'))).toBeVisible()
+    // The held font keeps the page's load event back: the home is awaited, not the event.
+    await page.goto('/pages/tabbar/home', { waitUntil: 'commit' })
+    await app.waitForTop('/pages/tabbar/home')
+    await expect(app.top.getByTestId('news-tab').first()).toHaveText('业内新闻')
+    await expect(app.top.getByTestId('tab-item').first()).toContainText('首页')
     expect(await page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(false)
     release()
     await expect.poll(() => page.evaluate(async () => (await document.fonts.load('16px vant-icon')).length > 0)).toBe(true)

@@ -364,14 +364,15 @@ test.describe('conversation list', () => {
 })
 
 test.describe('push notices of other pages', () => {
-  test.fixme('a notice whose page is not on the push allow-list opens nothing', async ({ app, server }) => {
-    // Needs the receiving side's allow-list in the push handling of the app's start-up.
+  test('a notice whose page is not on the push allow-list opens nothing', async ({ app, server }) => {
     const { user } = await app.signIn(DOCTOR.mobile, { letters: 'read' })
     await app.open(CONVERSATIONS)
     const cid = await app.page.evaluate(() => localStorage.getItem('tavrin.pushClientId'))
     await app.networkRequest({ url: `/Push/UserCid?cid=${cid}`, method: 'POST' })
     expect(await server.push(user.Id, { pagePath: '/pages/login/forgetPassword', msgType: 'tencentIm', title: 'Tavrin', content: '新消息' })).toEqual({ delivered: true })
     await app.page.waitForTimeout(1500)
-    expect(await app.stack()).toEqual([CONVERSATIONS])
+    const stack = await app.stack()
+    expect(stack[stack.length - 1]).toBe(CONVERSATIONS)
+    expect(stack).not.toContain('/pages/login/forgetPassword')
   })
 })

@@ -22,8 +22,9 @@ test('a push sent to the bound user opens its page on the device a second later'
   const bound = await app.networkRequest({ url: `/Push/UserCid?cid=${cid}`, method: 'POST' })
   expect(bound.success).toBe(true)
   expect(bound.complete).toMatchObject({ Tag: 1 })
-  const payload = { pagePath: '/pages/login/forgetPassword?from=notice', msgType: 'tencentIm', title: 'Tavrin', content: '新消息' }
+  const payload = { pagePath: '/pages/tencentIM/chat/chat1?fromUserId=1&showName=%E5%BC%A0%E4%B8%89', msgType: 'tencentIm', title: 'Tavrin', content: '张三给你发送了一条消息' }
   // Clients may send only chat and invitation notices; this one comes from the server's side.
   expect(await server.push(user.Id, payload)).toEqual({ delivered: true })
-  await app.waitForTop('/pages/login/forgetPassword')
+  await app.waitForTop('/pages/tencentIM/chat/chat1')
+  await expect(app.top.getByTestId('title-bar')).toContainText('张三')
 })

@@ -414,6 +414,18 @@ test.describe('employees', () => {
     expect(saved[1].body).toMatchObject({ TRUE_NAME: '李明远', SEX: '男', IS_PURCHASING_AUTHORITY: 1 })
   })
 
+  test('an employee without a picture shows the default head, not a broken picture', async ({ app, server }) => {
+    await app.signIn(AGENT_ADMIN)
+    await app.open(EMPLOYEES)
+    const rows = app.top.getByTestId('employee-row')
+    await expect(rows.first()).toBeVisible()
+    expect(await server.requests('/DepartmentManage/Employee')).toHaveLength(1)
+    const drawn = () =>
+      rows.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))
+    await expect.poll(async () => (await drawn()).length).toBeGreaterThan(0)
+    await expect.poll(async () => (await drawn()).every(Boolean)).toBe(true)
+  })
+
   test('someone who is not the administrator is refused by the server', async ({ app }) => {
     await app.signIn(AGENT)
     await app.open(EMPLOYEES)

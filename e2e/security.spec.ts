@@ -15,24 +15,41 @@ async function bindPush(app: AppDriver): Promise<void> {
   expect(bound.complete).toMatchObject({ Tag: 1 })
 }
 
-test.describe('a pushed notice naming the web view', () => {
-  test('opens nothing framed for an outside address or one on the app’s own origin; the H5 site still opens', async ({ app, server }) => {
+test.describe('the web view and outside addresses', () => {
+  const ADDRESSES = (server: { url: string }) => [
+    'https://evil.example.com/steal',
+    encodeURIComponent('https://evil.example.com/steal'),
+    `${server.url}/pages/login/index`,
+    `${server.url}/upload/6/a.svg`,
+  ]
+
+  test('a pushed notice naming the web view opens nothing, whatever its address', async ({ app, server }) => {
     const { user } = await app.signIn(VILLAGE_DOCTOR, { home: CLIENT_HOME })
     await app.open(CLIENT_HOME)
     await bindPush(app)
-    const notice = (pagePath: string) => server.push(user.Id, { pagePath, msgType: 'tencentIm', title: 'Tavrin', content: '新消息' })
+    for (const address of [...ADDRESSES(server), `${server.url}/h5/pages/helpCenter/helpCenter`]) {
+      expect(await server.push(user.Id, { pagePath: `${WEB_VIEW}?url=${address}`, msgType: 'tencentIm', title: 'Tavrin', content: '新消息' })).toEqual({ delivered: true })
+    }
+    await app.page.waitForTimeout(1500)
+    const stack = await app.stack()
+    expect(stack[stack.length - 1]).toBe(CLIENT_HOME)
+    expect(stack).not.toContain(WEB_VIEW)
+    await expect(app.page.locator('iframe[data-testid="web-view-frame"]')).toHaveCount(0)
+  })
 
-    for (const address of ['https://evil.example.com/steal', encodeURIComponent('https://evil.example.com/steal'), `${server.url}/pages/login/index`, `${server.url}/upload/6/a.svg`]) {
-      expect(await notice(`${WEB_VIEW}?url=${address}`)).toEqual({ delivered: true })
+  test('however it is opened, the web view frames nothing outside or on the app’s own origin; the H5 site opens', async ({ app, server }) => {
+    await app.signIn(VILLAGE_DOCTOR, { home: CLIENT_HOME })
+    await app.open(CLIENT_HOME)
+    for (const address of ADDRESSES(server)) {
+      expect(await app.navigate('navigateTo', `${WEB_VIEW}?url=${address}`)).toBeNull()
       await app.waitForTop(WEB_VIEW)
       await expect(app.top.getByTestId('web-view-refused'), address).toHaveText('无法打开该地址')
       await expect(app.page.locator('iframe[data-testid="web-view-frame"]'), address).toHaveCount(0)
       await app.navigate('navigateBack', 1)
       await app.waitForTop(CLIENT_HOME)
     }
-
-    // The same path opens the app's own H5 site: the refusals above are the address's, not the push's.
-    expect(await notice(`${WEB_VIEW}?url=${server.url}/h5/pages/helpCenter/helpCenter`)).toEqual({ delivered: true })
+    // The same page opens the app's own H5 site: the refusals above are the address's.
+    await app.navigate('navigateTo', `${WEB_VIEW}?url=${server.url}/h5/pages/helpCenter/helpCenter`)
     await app.waitForTop(WEB_VIEW)
     const frame = app.top.getByTestId('web-view-frame')
     await expect(frame).toHaveAttribute('src', `${server.url}/h5/pages/helpCenter/helpCenter`)

@@ -113,18 +113,18 @@ test.describe('push notifications', () => {
     test(`a tapped payload given as ${form} opens its page a second later`, async ({ app, page }) => {
       await app.open(GUEST_HOME)
       await expect.poll(() => page.evaluate(() => !!(window.__tavrin as { push?: unknown }).push)).toBe(true)
-      const payload = { pagePath: '/pages/login/forgetPassword?from=push', title: '提醒', content: '内容', msgType: 1 }
+      const payload = { pagePath: '/pages/tencentIM/addressBook/newFriendList?from=push', title: '提醒', content: '内容', msgType: 1 }
       const t0 = Date.now()
       await page.evaluate((p) => (window.__tavrin as { push: { tap: (p: unknown) => void } }).push.tap(p), form === 'record' ? payload : JSON.stringify(payload))
-      await app.waitForTop('/pages/login/forgetPassword')
+      await app.waitForTop('/pages/tencentIM/addressBook/newFriendList')
       expect(Date.now() - t0).toBeGreaterThanOrEqual(950)
       expect(new URL(page.url()).searchParams.get('from')).toBe('push')
     })
   }
 
-  test('a payload whose page is not ours opens nothing', async ({ app, page }) => {
+  test('a payload whose page is not one that notices open opens nothing', async ({ app, page }) => {
     await app.open(GUEST_HOME)
-    for (const pagePath of ['https://evil.example/phish', '/pages/nowhere/index', 'javascript:alert(1)']) {
+    for (const pagePath of ['https://evil.example/phish', '/pages/nowhere/index', 'javascript:alert(1)', '/pages/login/forgetPassword', '/pages/web-view/index?url=https%3A%2F%2Fevil.example%2F']) {
       await page.evaluate((p) => (window.__tavrin as { push: { tap: (p: unknown) => void } }).push.tap({ pagePath: p }), pagePath)
     }
     await page.waitForTimeout(1300)

@@ -39,6 +39,24 @@ describe('the production key check', () => {
       process.env = saved
     }
   })
+
+  it('a production build carries no test hooks and no component gallery', async () => {
+    const saved = { ...process.env }
+    Object.assign(process.env, { VITE_APP_ENV: 'production', VITE_SERVER_PUBLIC_KEY: OWN_KEY })
+    try {
+      const output = await build({ root: root.pathname, configFile: new URL('vite.config.ts', root).pathname, logLevel: 'silent', build: { write: false } })
+      const files = (Array.isArray(output) ? output : [output]).flatMap((o) => ('output' in o ? o.output : []))
+      const names = files.map((f) => f.fileName)
+      expect(names).toContain('index.html')
+      // Neither the gallery's page nor its code (src/gallery) is in the build.
+      expect(names).not.toContain('gallery.html')
+      expect(names.filter((n) => /(^|\/)(gallery|Gallery)-[\w-]+\.js$/.test(n))).toEqual([])
+      const code = files.map((f) => ('code' in f ? f.code : typeof f.source === 'string' ? f.source : '')).join('\n')
+      for (const hook of ['__tavrin', 'scanLoginTestHooks', 'exposeStoreForTests']) expect(code, hook).not.toContain(hook)
+    } finally {
+      process.env = saved
+    }
+  }, 60_000)
 })
 
 describe('the page policy', () => {

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { Plugin, ResolvedConfig } from 'vite'
@@ -26,7 +26,9 @@ export function precompress(): Plugin {
       config = resolved
     },
     closeBundle() {
+      // A build that writes nothing (a test's build in memory) has nothing to compress.
       const outDir = resolve(config.root, config.build.outDir)
+      if (!config.build.write || !existsSync(outDir)) return
       for (const file of filesBelow(outDir)) {
         if (!TEXT.test(file)) continue
         const source = readFileSync(file)

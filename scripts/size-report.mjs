@@ -1,27 +1,53 @@
-// Prints what the first screen costs: every script, module preload and style sheet that
-// index.html names (the entry, what it imports statically, the start page and the device
-// plugins' browser code), gzipped, and fails the build when it passes the budget.
-import { readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+// What the first screen (the guest home) costs the browser, counted from the build as it will be
+// fetched: every script and style sheet index.html loads, with the chunks they import statically
+// (the start chunk holds the guest home and the plugins' browser code the start runs), each as its
+// brotli copy is served plus the headers of its answer. Fails (exit 1) over the budget, so
+// `npm run build` stops there. The browser flow e2e/first-screen.spec.ts measures the same on the
+// wire; the bench prints both.
+//   node scripts/size-report.mjs            the build in dist/ (or in TAVRIN_DIST)
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { brotliCompressSync } from 'node:zlib'
 
-const BUDGET_KB = 120
+export const BUDGET_KB = 90
+/** What an answer's status line and headers take on the wire (measured on the stand-in: 300–330 bytes). */
+const HEADER_BYTES = 320
+
 const dist = process.env.TAVRIN_DIST ? `${process.env.TAVRIN_DIST.replace(/\/$/, '')}/` : new URL('../dist/', import.meta.url).pathname
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]))
 
-const files = new Set([...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/?(assets\/[^"]+)"/g)].map((m) => m[1]))
+const files = new Set()
+const add = (file) => {
+  if (files.has(file)) return
+  files.add(file)
+  const chunk = byFile.get(file)
+  for (const key of chunk?.imports ?? []) add(manifest[key].file)
+  for (const sheet of chunk?.css ?? []) files.add(sheet)
+}
+for (const [, file] of html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)) add(file)
+
+/** The bytes a file is served as: its brotli copy (written by the build beside it), or the file itself when too small to have one. */
+function served(file) {
+  const path = join(dist, file)
+  if (existsSync(`${path}.br`)) return readFileSync(`${path}.br`).length
+  const body = readFileSync(path)
+  return Math.min(body.length, brotliCompressSync(body).length)
+}
+
 let js = 0
 let css = 0
 for (const file of files) {
-  const size = gzipSync(readFileSync(join(dist, file))).length
-  if (file.endsWith('.css')) css += size
-  else js += size
+  const bytes = served(file) + HEADER_BYTES
+  if (file.endsWith('.css')) css += bytes
+  else js += bytes
 }
 const kb = (n) => (n / 1024).toFixed(1)
+const total = (js + css) / 1024
 const pageChunks = Object.keys(manifest).filter((k) => k.includes('src/pages/')).length
-console.log(`first screen: ${kb(js)} KB of JavaScript and ${kb(css)} KB of CSS gzipped in ${files.size} files (budget ${BUDGET_KB} KB of JavaScript); ${pageChunks} page chunks`)
-if (js / 1024 > BUDGET_KB) {
-  console.error(`the first screen's JavaScript is over its budget of ${BUDGET_KB} KB`)
+console.log(`first screen: ${kb(js + css)} KB as fetched (${kb(js)} KB of JavaScript, ${kb(css)} KB of CSS, brotli with headers) in ${files.size} files; budget ${BUDGET_KB} KB; ${pageChunks} page chunks`)
+if (total > BUDGET_KB) {
+  console.error(`the first screen is over its budget of ${BUDGET_KB} KB: see what joined the start chunk (scripts/start-chunk.ts)`)
   process.exit(1)
 }

@@ -8,6 +8,8 @@
  *  - /standin/push?cid=…: a device's push channel. POST /api/Push/PushNotifyMessageToSingle reaches
  *    the device bound to the receiving user as a received message.
  */
+// The stand-in's own members on the Fastify instance (`app.standIn`) are declared beside the server.
+import type {} from './app.ts'
 import { createHmac } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { type RawData, WebSocket, WebSocketServer } from 'ws'

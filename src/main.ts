@@ -7,12 +7,15 @@ import { exposeStoreForTests } from '@/common/store'
 import { util, utilPlugin } from '@/common/util'
 import { scanLoginTestHooks } from '@/features/accounts/scan-login'
 
+/** Browser tests' hooks: in development and staging builds only (a production build has none). */
+const testHooks = import.meta.env.VITE_APP_ENV === 'development' || import.meta.env.VITE_APP_ENV === 'staging'
+
 // The signing code loads beside the first screen, ready before the first request needs it.
 void loadSigning()
 
 void bootPlatform({
   plugins: [createPinia(), utilPlugin],
-  expose: {
+  expose: testHooks && {
     util,
     rsa: () => import('@/common/rsa'),
     scanner: scanLoginTestHooks,
@@ -23,8 +26,9 @@ void bootPlatform({
   // A reload (or a link) at one of the app's routes opens that page, with the role's home beneath
   // it; otherwise the start route decides.
   start: (entry) => {
-    // The store is built here, before the first page opens; browser tests reach it too.
-    exposeStoreForTests()
+    // The store is built here, before the first page opens; browser tests of development and
+    // staging builds reach it too.
+    if (testHooks) exposeStoreForTests()
     return launch(entry)
   },
 })

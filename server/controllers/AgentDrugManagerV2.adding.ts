@@ -16,7 +16,7 @@ import type { CatalogueDrugRow } from '../../src/api/records/AgentDrugManagerV2.
 /** The organisation types whose users represent drugs. */
 export const AGENT_ORG_TYPES: readonly string[] = [ORG_TYPE.agentCompany, ORG_TYPE.freeAgent]
 
-function isAgent(world: World, user: User): boolean {
+export function isAgent(world: World, user: User): boolean {
   const org = findOrganisation(world, user.ORG_ID)
   return !!org && AGENT_ORG_TYPES.includes(org.ORG_TYPE_ID)
 }

@@ -3,6 +3,9 @@ import { fail, ok, paginate } from '../envelope.ts'
 import { int, text } from '../fields.ts'
 import { addingActions, AGENT_ORG_TYPES, PRICE } from './AgentDrugManagerV2.adding.ts'
 import { centreActions } from './AgentDrugManagerV2.centre.ts'
+import { materialActions } from './AgentDrugManagerV2.detail.ts'
+import { channelActions } from './AgentDrugManagerV2.channels.ts'
+import { invitationActions } from './AgentDrugManagerV2.invitations.ts'
 import { agentDrugState, extraHeldCounties, type AgentDrug } from '../seed/agent-drugs.ts'
 import { AREA, findOrganisation, type Area, type User, type World } from '../seed/index.ts'
 import type { AgentDrugRow } from '../../src/api/records/AgentDrugManagerV2.ts'
@@ -105,6 +108,9 @@ function changeOwnDrug({ world, caller }: SignedInCtx, id: string, change: (drug
 export default defineController('AgentDrugManagerV2', [
   ...centreActions,
   ...addingActions,
+  ...materialActions,
+  ...channelActions,
+  ...invitationActions,
   // The areas the caller holds for one of its agent drugs.
   get('/AgentDrugManagerV2/UserAgentDrugAreas', ({ query, caller, world }) => {
     if (!query.drugId) return fail('请选择药品')

@@ -3,8 +3,11 @@ import { fail, ok, type ApiEnvelope } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { distinct, nameMatches } from '../seed/drug-names.ts'
 import { veyCatalogue } from '../seed/vey-drugs.ts'
+import { dictionaryActions } from './DrugOrder.dictionaries.ts'
+import { purchasingActions } from './DrugOrder.purchasing.ts'
 import type { World } from '../seed/index.ts'
 import type { DrugFilterChoices, NameSuggestion } from '../../src/api/records/DrugOrder.ts'
+import { drugDetailActions } from './DrugOrder.detail.ts'
 
 /**
  * What the drug searches ask of the catalogues while the user types: name and manufacturer
@@ -61,6 +64,9 @@ function choices(rows: Searchable[], value: unknown): ApiEnvelope<DrugFilterChoi
 }
 
 export default defineController('DrugOrder', [
+  ...drugDetailActions,
+  ...dictionaryActions,
+  ...purchasingActions,
   // Drug names of the platform's catalogue that contain the term or whose pinyin initials do.
   get('/DrugOrder/DrugNames', ({ world, query }) => names(platform(world), query.drugName)),
   // Manufacturers of the platform's catalogue whose name contains the term.

@@ -7,6 +7,7 @@ import { kindOf, storeFile, type FileFamily } from '../uploads.ts'
 import { recognitionActions } from './FileRecognition.ts'
 import { certificationFileActions } from './File.certification.ts'
 import { personalFileActions, REGISTRANT, registrantMayUpload } from './File.personal.ts'
+import { pictureFileActions } from './File.pictures.ts'
 
 /** Pictures larger than this are refused. */
 export const MAX_UPLOAD_BYTES = 10485760
@@ -24,6 +25,9 @@ const MODULE_FAMILIES: Record<string, readonly FileFamily[]> = {
   '19': ['picture'],
 }
 
+/** The multipart fields an upload comes in. */
+const UPLOAD_FIELDS = ['file', 'uploadedFile']
+
 /** A multipart body the parser could not read: the sender's fault, answered without the parser's words. */
 const BAD_FORM = '上传内容格式不正确，请重新选择文件上传'
 
@@ -40,7 +44,8 @@ async function upload(ctx: Ctx) {
   let truncated: boolean
   try {
     const part = await ctx.request.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 }, throwFileSizeLimit: false })
-    if (!part || part.fieldname !== 'file') return fail('没有收到文件')
+    // The form pages' picture lists send the picture as "uploadedFile", everything else as "file".
+    if (!part || !UPLOAD_FIELDS.includes(part.fieldname)) return fail('没有收到文件')
     bytes = await part.toBuffer()
     truncated = part.file.truncated
   } catch {
@@ -58,4 +63,5 @@ export default defineController('File', [
   ...recognitionActions,
   ...certificationFileActions,
   ...personalFileActions,
+  ...pictureFileActions,
 ])

@@ -10,6 +10,8 @@ import { certificationActions } from './UserCenter.certification.ts'
 import { settingsActions } from './UserCenter.settings.ts'
 import { personalActions } from './UserCenter.personal.ts'
 import { centreActions } from './UserCenter.centre.ts'
+import { favouriteActions } from './UserCenter.favourites.ts'
+import { coinActions } from './UserCenter.coins.ts'
 
 /** Silver coins for five minutes in the app, and how many such gifts a day allows. */
 export const ONLINE_GIFT_COINS = 10
@@ -43,4 +45,6 @@ export default defineController('UserCenter', [
   ...certificationActions,
   ...personalActions,
   ...centreActions,
+  ...favouriteActions,
+  ...coinActions,
 ])

@@ -8,7 +8,8 @@ import { certificationDemoAccounts } from './certification.ts'
 import { personalDemoAccounts } from './personal.ts'
 import { centreDemoAccounts } from './user-centre.ts'
 import { consoleDemoAccounts } from './agent-console.ts'
-export const demoAccounts = [...peopleAccounts, ...certificationDemoAccounts, ...personalDemoAccounts, ...consoleDemoAccounts, ...centreDemoAccounts]
+import { purchasingDemoAccounts } from './purchasing.ts'
+export const demoAccounts = [...peopleAccounts, ...certificationDemoAccounts, ...personalDemoAccounts, ...consoleDemoAccounts, ...centreDemoAccounts, ...purchasingDemoAccounts]
 export type * from './types.ts'
 export { newUser } from './types.ts'
 export { menuRoleFor } from './menus.ts'

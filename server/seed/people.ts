@@ -89,7 +89,7 @@ export const ORG = {
   freeAgents: serialId(ID_BASE.organisation, 17),
 } as const
 
-function org(
+export function org(
   id: string,
   name: string,
   type: string,

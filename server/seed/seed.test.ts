@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { buildDrugs } from './drugs.ts'
+import { withDrugContent } from './drug-content.ts'
 import { DoctorJobID, FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID, createWorld, demoAccounts, issueToken, seed, userRecord } from './index.ts'
 
 const ID = /^\d{18}$/
@@ -33,7 +34,7 @@ describe('seed', () => {
     expect(drugs.length).toBeGreaterThanOrEqual(300)
     expect(new Set(drugs.map((d) => d.DRUG_ID)).size).toBe(drugs.length)
     for (const d of drugs) expect(d.SUGGEST_PRICE).toBeGreaterThan(d.SUPPLY_PRICE)
-    expect(buildDrugs()).toEqual(drugs)
+    expect(withDrugContent(buildDrugs())).toEqual(drugs)
   })
 
   it('covers the roles and special cases the pages need', () => {

@@ -4,12 +4,15 @@ import { consoleUsers } from './agent-console.ts'
 import { areas } from './areas.ts'
 import { certificationOrganisations, certificationUsers } from './certification.ts'
 import { buildDrugs } from './drugs.ts'
+import { storeDrugContentFiles, withDrugContent } from './drug-content.ts'
 import { menus } from './menus.ts'
 import { unreadMessageCounts } from './messages.ts'
 import { jobs, organisations, orgTypes, users } from './people.ts'
 import { personalUsers } from './personal.ts'
 import { threeBallRecStars } from './stars.ts'
 import { centreOrganisations, centreUsers } from './user-centre.ts'
+import { inviteOrganisations } from './invitations.ts'
+import { purchasingOrganisations, purchasingUsers } from './purchasing.ts'
 import type { Organisation, Seed, User, UserRecord, World } from './types.ts'
 
 function deepFreeze<T>(value: T): T {
@@ -25,9 +28,9 @@ export const seed: Seed = deepFreeze({
   areas,
   orgTypes,
   jobs,
-  organisations: [...organisations, ...certificationOrganisations, ...centreOrganisations],
-  users: [...users, ...certificationUsers, ...personalUsers, ...consoleUsers, ...centreUsers],
-  drugs: buildDrugs(),
+  organisations: [...organisations, ...certificationOrganisations, ...centreOrganisations, ...inviteOrganisations, ...purchasingOrganisations],
+  users: [...users, ...certificationUsers, ...personalUsers, ...consoleUsers, ...centreUsers, ...purchasingUsers],
+  drugs: withDrugContent(buildDrugs()),
   menus,
   unreadMessageCounts,
   threeBallRecStars,
@@ -35,7 +38,10 @@ export const seed: Seed = deepFreeze({
 
 /** A fresh mutable world: a deep copy of the seed with no one signed in. */
 export function createWorld(from: Seed = seed): World {
-  return { ...structuredClone(from), tokens: new Map(), pushBindings: new Map(), pushTags: new Map(), coinLedger: [], smsCodes: new Map() }
+  const world: World = { ...structuredClone(from), tokens: new Map(), pushBindings: new Map(), pushTags: new Map(), coinLedger: [], smsCodes: new Map() }
+  // The drugs' pictures and the materials' recordings are files the seed points at.
+  storeDrugContentFiles(world)
+  return world
 }
 
 export function findUser(world: World, id: string): User | undefined {

@@ -1,7 +1,8 @@
-import { ApiError, callApi, callApiAnyTag, type ApiCall } from '@/common/request'
+import { ApiError, awaitRequest, callApi, callApiAnyTag, type ApiCall } from '@/common/request'
+import { buildUrl } from '@/platform'
 import { readCertificateFields, type CertificateField } from './records/File'
 import { readRecognition, type RecognitionData } from './records/File'
-import { uploadFile } from '@/common/upload'
+import { uploadFile, type UploadOptions } from '@/common/upload'
 
 export type { CertificateField }
 export type { RecognitionData }
@@ -9,9 +10,9 @@ export type { RecognitionData }
 /**
  * The file module a picture is uploaded to (the `UploadFileSuper` action's `fileModule`):
  * 1 avatars, 3 certificates, licences, identity cards and qualifications, 4 agency authorisation
- * letters, 6 content pictures.
+ * letters, 5 drug pictures, 6 content pictures.
  */
-export type FileModule = 1 | 3 | 4 | 6
+export type FileModule = 1 | 3 | 4 | 5 | 6
 
 /** Where an upload of the module goes: the action and its query, as the upload layer takes them. */
 export const uploadTarget = (fileModule: FileModule): { url: string; param: string } => ({ url: '/File/UploadFileSuper', param: `sourceModule=1&fileModule=${fileModule}` })
@@ -65,19 +66,38 @@ export async function readPictureText(imagePath: string): Promise<PictureReading
   return Number(answer.Tag) === 1 ? { read: true, data } : { read: false, reason: data.error_msg ?? '' }
 }
 
-/** A content picture's upload: its server path, or why it is not on the server. */
+/** A picture's upload: its server path, or why it is not on the server. */
 export type ContentUpload = { uploaded: true; path: string } | { uploaded: false; reason: string }
 
-/**
- * Uploads a content picture. A refusal gives the server's `Message`, no answer at all the
- * failure's text; nothing is shown to the user here.
- */
-export async function uploadContentPicture(file: File): Promise<ContentUpload> {
+/** One picture up: a refusal (or an answer without a path) gives the server's `Message`, no answer at all the failure's text. */
+async function uploadPicture(options: UploadOptions): Promise<ContentUpload> {
   let answer
   try {
-    answer = await uploadFile({ ...CONTENT_UPLOAD, file })
+    answer = await uploadFile(options)
   } catch (failure) {
     return { uploaded: false, reason: failure && typeof failure === 'object' && 'errMsg' in failure ? String(failure.errMsg) : String(failure) }
   }
-  return Number(answer.Tag) === 1 ? { uploaded: true, path: String(answer.Data ?? '') } : { uploaded: false, reason: answer.Message ?? '' }
+  const path = typeof answer.Data === 'string' ? answer.Data : ''
+  return Number(answer.Tag) === 1 && path ? { uploaded: true, path } : { uploaded: false, reason: answer.Message ?? '' }
+}
+
+/** Uploads a content picture; nothing is shown to the user here. */
+export const uploadContentPicture = (file: File): Promise<ContentUpload> => uploadPicture({ ...CONTENT_UPLOAD, file })
+
+/**
+ * Uploads a picture of a form's picture list (drug pictures, declaration pictures) in the
+ * multipart field "uploadedFile", with the login; nothing is shown to the user here.
+ */
+export const uploadFormPicture = (file: File, fileModule: FileModule): Promise<ContentUpload> => uploadPicture({ ...uploadTarget(fileModule), file, field: 'uploadedFile' })
+
+/** Whether the server deleted a file: yes, or no with its reason. */
+export type FileDeletion = { deleted: true } | { deleted: false; reason: string }
+
+/**
+ * Deletes a file this user uploaded, by its server path (encoded into the query). Sent raw, as the
+ * upload pages always sent it; rejects, after the request layer's toast, when no answer came.
+ */
+export async function deleteUploadedFile(filePath: string): Promise<FileDeletion> {
+  const answer = await awaitRequest({ url: buildUrl('/File/DeleteFilePath', { filePath }), method: 'POST' })
+  return Number(answer?.Tag) === 1 ? { deleted: true } : { deleted: false, reason: typeof answer?.Message === 'string' ? answer.Message : '' }
 }

@@ -1,4 +1,4 @@
-import { awaitRequest, callData } from '@/common/request'
+import { awaitRequest, callApiAnyTag, callData } from '@/common/request'
 import { buildUrl } from '@/platform'
 import { readRecommendedDrugs, type RecommendedDrug } from './records/TavroIndices'
 
@@ -15,4 +15,17 @@ export async function recommendedDrugs(): Promise<RecommendedDrug[]> {
  */
 export async function countRecommendationClick(drug: Pick<RecommendedDrug, 'DRUG_PUSH_ORDER_ID' | 'DRUG_ID'>): Promise<void> {
   await awaitRequest({ url: buildUrl('/TavroIndices/DrugPushClickNum', { drugPushOrderId: drug.DRUG_PUSH_ORDER_ID, drugId: drug.DRUG_ID }), method: 'POST' })
+}
+
+/**
+ * Counts a click on a drug whose recommendation index was bought. Sent raw and its answer is not
+ * examined; rejects (after the request layer's toast) only when no answer came.
+ */
+export async function countIndexClick(tavroIndicesOrderId: string, drugId: string): Promise<void> {
+  await awaitRequest({ url: buildUrl('/TavroIndices/IndicesClickNum', { tavroIndicesOrderId, drugId }), method: 'POST' })
+}
+
+/** Counts an invitation to keep the drug as a favourite that the user accepted; the answer is not examined. */
+export async function countAcceptedFavouriteInvitation(drugId: string): Promise<void> {
+  await callApiAnyTag({ url: buildUrl('/TavroIndices/InviteCollectCollectNum', { drugId }), method: 'POST' })
 }

@@ -6,6 +6,9 @@ import { readAppVersionInfo, type AppVersionInfo } from './records/UserCenter'
 import { readPersonalInformation, type CertificateSetting, type HeldCertificate, type PersonalCertificateEntry, type PersonalInformation } from './records/UserCenter'
 import { callData, callPage, type ListPage } from '@/common/request'
 import { readFollowedDrug, readPurchaseCounters, type FollowedDrug, type PurchaseCounters } from './records/UserCenter'
+import { readCoinBalance } from './records/UserCenter'
+import type { InvitationPoints } from './records/UserCenter'
+import { isRecord, num } from './records/read'
 
 export type { OrgInfo, OrgRecord, StoredCertificate, SubmittedCertificate }
 export type { AppVersionInfo }
@@ -108,4 +111,57 @@ export async function requestAccountSafetyCode(mobile: string): Promise<CodeRequ
 /** Removes the account's WeChat binding; resolves with the server's words for it. */
 export async function unbindWeChat(): Promise<string> {
   return String((await callApi({ url: '/UserCenter/UnbindOpenid?type=', method: 'DELETE' })).Message ?? '')
+}
+
+/** A balance answer's coins; an answer that is no number is malformed (no balance is made up). */
+async function balanceOf(url: string): Promise<number> {
+  const answer = await callApi({ url, method: 'GET' })
+  const coins = readCoinBalance(answer.Data)
+  if (coins === null) throw new ApiError('malformed', answer.Message || '余额读取失败', answer)
+  return coins
+}
+
+/** The user's gold coins now (an answer without a balance counts as none). */
+export const goldCoins = (): Promise<number> => balanceOf('/UserCenter/RemainingGoldCoin')
+
+/** The user's silver coins now (an answer without a balance counts as none). */
+export const silverCoins = (): Promise<number> => balanceOf('/UserCenter/RemainingSilverCoin')
+
+// ---- favourite drugs ----
+
+/** Whether the drug is one of the user's favourites (anything but `Data` true counts as no). */
+export async function isFavouriteDrug(drugId: string): Promise<boolean> {
+  return (await callApiAnyTag({ url: buildUrl('/UserCenter/IsFavorites', { drugId }), method: 'GET' })).Data === true
+}
+
+/** Keeps the drug as a favourite; with the inviter of an invitation, for its points. Rejects `refused` with the server's reason. */
+export async function favourDrug(drugId: string, invitePeopleId: string): Promise<void> {
+  await callApi({ url: buildUrl('/UserCenter/AgreeFavoritesByPoint', { drugId, invitePeopleId }), method: 'POST' })
+}
+
+/**
+ * Removes the drug from the favourites: 'locked' when it came from an invitation whose time limit
+ * forbids removing it (nothing was removed). Rejects `refused` with the server's reason.
+ */
+export async function unfavourDrug(drugId: string): Promise<'removed' | 'locked'> {
+  const answer = await callApi({ url: buildUrl('/UserCenter/UnfavoriteByPoint', { drugId }), method: 'DELETE' })
+  return answer.Data === true ? 'locked' : 'removed'
+}
+
+/**
+ * What a favourite earns under the inviter's invitation: the points; the server's words when it
+ * said no (`Tag` 0); null for any other answer.
+ */
+export async function invitationPoints(invitePeopleId: string): Promise<{ points: number } | { refusal: string } | null> {
+  const answer = await callApiAnyTag<InvitationPoints>({ url: buildUrl('/UserCenter/JobPointStrategy', { invitePeopleId }), method: 'GET' })
+  const tag = Number(answer.Tag)
+  if (tag === 0) return { refusal: String(answer.Message ?? '') }
+  if (tag !== 1 || !isRecord(answer.Data)) return null
+  const points = num(answer.Data.JSYQJF, Number.NaN)
+  return Number.isNaN(points) ? null : { points }
+}
+
+/** Marks a sent product-learning advert read; the answer is not examined. */
+export async function markLearningAdvertRead(sendAdOrderDetailId: string): Promise<void> {
+  await callApiAnyTag({ url: buildUrl('/UserCenter/ProductLearningAdStatu', { sendAdOrderDetailId }), method: 'PUT' })
 }

@@ -1,6 +1,7 @@
 import { getActivePinia } from 'pinia'
 import { device } from '@/platform'
-import { createWebIm, type ImPlugin } from '@/platform/im'
+import type { ImPlugin } from '@/platform/im'
+import { createWebIm } from '@/platform/im/service'
 import { unbindAlias } from '@/api/Push'
 import { stopOnlineTimer } from './coins'
 import { session } from './session'

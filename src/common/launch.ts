@@ -1,3 +1,4 @@
+import { PUSH_PAGE_ROUTES } from '@/api/Push'
 import { currentRoute, device, findPage, isAppVisible, log, modal, onAppHide, onAppShow, openPage, openTab, parseUrl } from '@/platform'
 import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, stopOnlineTimer } from './coins'
 import { standInSocketUrl, txImInitSDK } from './im'
@@ -54,8 +55,9 @@ export function openPushPage(raw: unknown): void {
   if (!pagePath) return
   const { route } = parseUrl(pagePath)
   const page = findPage(route)
-  if (!page) {
-    log.warn('push', 'ignored a payload whose page is not ours', pagePath)
+  // Anyone may get a notice to a phone, so a notice opens only the pages notices are for.
+  if (!page || !PUSH_PAGE_ROUTES.includes(route)) {
+    log.warn('push', 'ignored a payload whose page is not one notices open', pagePath)
     return
   }
   setTimeout(() => void (page.tab ? openTab(route) : openPage(pagePath)), PUSH_DELAY_MS)

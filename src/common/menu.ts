@@ -1,27 +1,5 @@
 import { log, openTab, storage, toast } from '@/platform'
 import { roleMenu, type UserMenuItem } from '@/api/User'
-import cartIcon from '@/static/tabbar/cart.svg'
-import cartSelected from '@/static/tabbar/cart-selected.svg'
-import consoleIcon from '@/static/tabbar/console.svg'
-import consoleSelected from '@/static/tabbar/console-selected.svg'
-import guideIcon from '@/static/tabbar/guide.svg'
-import guideSelected from '@/static/tabbar/guide-selected.svg'
-import homeIcon from '@/static/tabbar/home.svg'
-import homeSelected from '@/static/tabbar/home-selected.svg'
-import invitationIcon from '@/static/tabbar/invitation.svg'
-import invitationSelected from '@/static/tabbar/invitation-selected.svg'
-import logoIcon from '@/static/tabbar/logo.svg'
-import logoSelected from '@/static/tabbar/logo-selected.svg'
-import messageIcon from '@/static/tabbar/message.svg'
-import messageSelected from '@/static/tabbar/message-selected.svg'
-import moneyIcon from '@/static/tabbar/money.svg'
-import moneySelected from '@/static/tabbar/money-selected.svg'
-import newsIcon from '@/static/tabbar/news.svg'
-import newsSelected from '@/static/tabbar/news-selected.svg'
-import personIcon from '@/static/tabbar/person.svg'
-import personSelected from '@/static/tabbar/person-selected.svg'
-import purchaseIcon from '@/static/tabbar/purchase.svg'
-import purchaseSelected from '@/static/tabbar/purchase-selected.svg'
 import { session } from './session'
 import { useRootStore } from './store'
 
@@ -46,14 +24,22 @@ export interface TabItem {
 
 export type { UserMenuItem }
 
+/**
+ * The tab bars' pictures: files of their own (public/static/tabbar), fetched when a bar shows
+ * them, a few of some twenty, instead of riding inline in the first screen's code. Their names
+ * stay the same from one version to the next, so the items stored with a menu keep drawing.
+ */
+const tabPicture = (name: string): string => `${import.meta.env.BASE_URL}static/tabbar/${name}.svg`
+
 const HOME_TEXT = '首页'
 const TAB_MENU_TYPE = 1
 
-const icon = (plain: string, selected: string) => ({ iconPath: plain, selectedIconPath: selected })
-const house = icon(homeIcon, homeSelected)
-const message = icon(messageIcon, messageSelected)
-const person = icon(personIcon, personSelected)
-const news = icon(newsIcon, newsSelected)
+/** A tab's two pictures: `<name>.svg`, and `<name>-selected.svg` for the current tab. */
+const icon = (name: string) => ({ iconPath: tabPicture(name), selectedIconPath: tabPicture(`${name}-selected`) })
+const house = icon('home')
+const message = icon('message')
+const person = icon('person')
+const news = icon('news')
 
 const item = (text: string, pagePath: string, pictures: { iconPath: string; selectedIconPath: string }, midButton = false): Readonly<TabItem> =>
   Object.freeze(midButton ? { ...pictures, text, pagePath, midButton } : { ...pictures, text, pagePath })
@@ -62,17 +48,17 @@ const item = (text: string, pagePath: string, pictures: { iconPath: string; sele
 export const tabItemCatalogue: Readonly<Record<string, Readonly<TabItem>>> = Object.freeze({
   News: item('新闻', '/pages/tabbar/news', house),
   AgentHome: item('首页', '/pages/agent/tab-bar/home', house),
-  Console: item('控制台', '/pages/agent/tab-bar/console', icon(consoleIcon, consoleSelected), true),
+  Console: item('控制台', '/pages/agent/tab-bar/console', icon('console'), true),
   AgentMessage: item('消息', '/pages/agent/tab-bar/message', message),
-  BusinessInvitation: item('招商', '/pages/agent/tab-bar/businessInvitation', icon(invitationIcon, invitationSelected)),
+  BusinessInvitation: item('招商', '/pages/agent/tab-bar/businessInvitation', icon('invitation')),
   AgentUserCenter: item('我的', '/pages/agent/tab-bar/user-center', person),
   ClientHome: item('首页', '/pages/client/tab-bar/home', house),
-  Purchase: item('采购', '/pages/client/tab-bar/purchase', icon(purchaseIcon, purchaseSelected)),
-  ClientDrugCategory: item('找药', '/pages/client/tab-bar/category', icon(guideIcon, guideSelected)),
-  ClientCart: item('购物车', '/pages/client/tab-bar/cart', icon(cartIcon, cartSelected)),
+  Purchase: item('采购', '/pages/client/tab-bar/purchase', icon('purchase')),
+  ClientDrugCategory: item('找药', '/pages/client/tab-bar/category', icon('guide')),
+  ClientCart: item('购物车', '/pages/client/tab-bar/cart', icon('cart')),
   ClientMessage: item('消息', '/pages/client/tab-bar/message', message),
   ClientUserCenter: item('我的', '/pages/client/tab-bar/usercenter', person),
-  Selvo: item('Selvo', '/pages/client/tab-bar/selvo', icon(moneyIcon, moneySelected), true),
+  Selvo: item('Selvo', '/pages/client/tab-bar/selvo', icon('money'), true),
   HotNews: item('资讯', '/pages/client/tab-bar/hotNews', news),
 })
 
@@ -80,7 +66,7 @@ export const tabItemCatalogue: Readonly<Record<string, Readonly<TabItem>>> = Obj
 export const guestTabList: readonly Readonly<TabItem>[] = Object.freeze([
   item('首页', '/pages/tabbar/home', house),
   item('药品资讯', '/pages/tabbar/news', news),
-  item('Tavrin', '/pages/tabbar/user-center', icon(logoIcon, logoSelected)),
+  item('Tavrin', '/pages/tabbar/user-center', icon('logo')),
 ])
 
 /** The tab items of a menu, in its order, and the home tab's page ('' when it has none). */

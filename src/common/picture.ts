@@ -12,6 +12,19 @@ export function pictureUrl(path: string | null | undefined): string {
   return `${settings.apiHost}${value.startsWith('/') ? '' : '/'}${value}`
 }
 
+/**
+ * The rule backwards, for pictures handed over as addresses: an address of the API host gives its
+ * server path; another full address of a stored picture gives "/Resource" and what follows its
+ * first "Resource"; a path (or any other text) stays as it is.
+ */
+export function picturePath(address: string): string {
+  const value = address.trim()
+  if (!/^https?:/i.test(value)) return value
+  if (settings.apiHost && value.startsWith(`${settings.apiHost}/`)) return value.slice(settings.apiHost.length)
+  const at = value.indexOf('Resource')
+  return at >= 0 ? `/Resource${value.slice(at + 'Resource'.length)}` : value
+}
+
 /** The app's default avatar: a grey head on a light disc. */
 export const DEFAULT_AVATAR =
   'data:image/svg+xml;utf8,' +

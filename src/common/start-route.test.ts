@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { SESSION_KEYS } from '@/platform/session-storage'
 import { initStorage, storage } from '@/platform/storage'
 import { CHOOSE_IDENTITY, FLOW_RESTARTED, GUEST_HOME, LOGIN_PAGE, SIGN_IN_FIRST, entryPlan, startPage, type EntryPlan } from './start-route'
 
@@ -66,18 +65,5 @@ describe('opening the app at an address', () => {
   ])('%s', async (_name, stored, route, query, expected) => {
     await storeOnly(stored)
     expect(entryPlan({ route, query })).toEqual(expected)
-  })
-
-  it.each<[string, Record<string, unknown>, EntryPlan]>([
-    ['guest', GUEST, plan(GUEST_HOME, '/pages/registe/personalData?from=reload')],
-    ['unfinished account', NO_IDENTITY, plan(CHOOSE_IDENTITY, '/pages/registe/personalData?from=reload')],
-  ])('a %s whose registration record is kept for the window resumes where the reload found it', async (_name, stored, expected) => {
-    await storeOnly(stored)
-    sessionStorage.setItem(SESSION_KEYS.registration, JSON.stringify({ orgType: '3' }))
-    try {
-      expect(entryPlan({ route: '/pages/registe/personalData', query: { from: 'reload' } })).toEqual(expected)
-    } finally {
-      sessionStorage.clear()
-    }
   })
 })

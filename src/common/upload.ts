@@ -20,6 +20,8 @@ export interface UploadOptions {
   filePath?: string
   /** The file itself, where the page already holds it. */
   file?: Blob
+  /** The multipart field the file travels in (default "file"). */
+  field?: string
 }
 
 export type UploadAnswer = ApiEnvelope<string> & { fileName?: string }
@@ -32,7 +34,7 @@ async function fileOf(options: UploadOptions): Promise<Blob> {
 }
 
 /**
- * Send one file as the multipart field "file" (with the form fields), carrying the login in the
+ * Send one file as the multipart field "file" or the one named (with the form fields), carrying the login in the
  * `token` header. Resolves with the parsed answer whatever its Tag (`fileName` set to the option
  * `name`); rejects with the failure record when no answer came. Reports nothing itself.
  */
@@ -43,7 +45,7 @@ export async function uploadFile(options: UploadOptions): Promise<UploadAnswer> 
     const form = new FormData()
     for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
     const file = await fileOf(options)
-    form.append('file', file, (file instanceof File && file.name) || 'upload.jpg')
+    form.append(options.field ?? 'file', file, (file instanceof File && file.name) || 'upload.jpg')
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), appConfig.networkTimeout.uploadFile)
     try {

@@ -5,10 +5,12 @@ import { pushStandIn } from './device/push'
 import { applyStatusBar } from './device/status-bar'
 import { feedbackState } from './feedback'
 import { log } from './logger'
-import { appConfig, findPage, pages } from './registry/pages'
+import { appConfig, findPage, isTabRoute, pages } from './registry/pages'
 import AppShell from './runtime/AppShell.vue'
 import { lifecycleTrace } from './runtime/context'
 import { bindBrowserHistory } from './runtime/history'
+import { loadPageMap } from './runtime/loader'
+import { vPrefetch } from './runtime/prefetch'
 import * as nav from './runtime/navigator'
 import { initStorage, storage } from './storage'
 import { parseUrl } from './url'
@@ -19,7 +21,7 @@ export interface BootOptions {
   /** Runs once the shell is mounted; chooses and opens the first page. */
   start?: (entry: { route: string; query: Record<string, string> } | null) => Promise<void> | void
   /** More for browser tests to reach on `window.__tavrin` (the app's `util`, the store…). */
-  expose?: Record<string, unknown>
+  expose?: Record<string, unknown> | false
 }
 
 /** Window defaults of every page, from the registry, as CSS variables the runtime reads. */
@@ -48,13 +50,18 @@ export async function bootPlatform(options: BootOptions = {}): Promise<void> {
   applyWindowDefaults()
   const app = createApp(AppShell)
   for (const plugin of options.plugins ?? []) app.use(plugin)
+  app.directive('prefetch', vPrefetch)
   app.config.errorHandler = (error, _instance, info) => log.error('app', info, error)
   window.addEventListener('unhandledrejection', (event) => log.error('app', 'unhandled rejection', event.reason))
   app.mount('#app')
   bindBrowserHistory()
   await bindAppState()
-  exposeForTests(options.expose)
+  // Development and staging builds only: a production build leaves the hooks out altogether.
+  if (import.meta.env.VITE_APP_ENV === 'development' || import.meta.env.VITE_APP_ENV === 'staging') exposeForTests(options.expose)
   const entry = requestedEntry()
+  // Opened at an address (a reload, a link): whether that page is built decides what a visitor
+  // gets, and the page map that tells is fetched with it. The tab pages are known without it.
+  if (entry && !isTabRoute(entry.route)) await loadPageMap().catch((error: unknown) => log.error('app', 'the page map did not load', error))
   if (options.start) await options.start(entry)
   else await nav.reLaunch(entry ? buildEntryUrl(entry) : appConfig.startPage)
 }
@@ -71,9 +78,9 @@ declare global {
 }
 
 /** What browser tests read and drive; nothing here is more than the app itself can do. */
-function exposeForTests(more: Record<string, unknown> = {}): void {
+function exposeForTests(more: Record<string, unknown> | false = {}): void {
   window.__tavrin = {
-    ...more,
+    ...(more || {}),
     navigateTo: nav.navigateTo,
     redirectTo: nav.redirectTo,
     reLaunch: nav.reLaunch,

@@ -1,4 +1,4 @@
-import { isRecord, num, recordsOf, text } from './read'
+import { isRecord, num, readDrugCardFields, recordsOf, text, type DrugCardFields } from './read'
 
 /** The agent's written agency need; the centre only asks whether there is one. */
 export interface AgencyNeed {
@@ -125,5 +125,169 @@ export function readCatalogueDrugRow(value: unknown): CatalogueDrugRow | null {
     BZDW: text(r.BZDW),
     JX: text(r.JX),
     FIRSTMEDICINEPICTURES: text(r.FIRSTMEDICINEPICTURES),
+  }
+}
+
+/** One chosen county with its sales-channel keys, as a drug's areas are sent. */
+export interface AreaChannels {
+  areaId: string
+  channels: string[]
+}
+
+/** A new agent drug as its creation answers it: its own key and the catalogue drug it stands for. */
+export interface NewAgentDrug {
+  Id: string
+  DRUG_ID: string
+}
+
+/** The new drug of an answer; null without the catalogue id (its areas could not be sent). */
+export function readNewAgentDrug(data: unknown): NewAgentDrug | null {
+  if (!isRecord(data) || text(data.DRUG_ID) === '') return null
+  return { Id: text(data.Id), DRUG_ID: text(data.DRUG_ID) }
+}
+
+/** What one request of counties and channels did: the pairs added and those refused because another agent holds them. */
+export interface AreasAndChannelsResult {
+  Item1: number
+  Item2: number
+}
+
+/** The refused pairs of an answer (0 when it does not say). */
+export const readRefusedPairs = (data: unknown): number => (isRecord(data) ? Math.max(0, num(data.Item2)) : 0)
+
+/**
+ * A county channel the server refused to add because another agent holds it, with what the
+ * platform was asked to do about it: `STATUS` null while nothing was asked, 0 under review, 1 decided.
+ */
+export interface FailedChannelRow {
+  Id: string
+  /** The held channel record that stood in the way. */
+  CHANNEL_TABLE_ID: string
+  PROVINCE_NAME: string
+  CITY_NAME: string
+  COUNTY_NAME: string
+  CHANNEL_VALUE: string
+  /** The registered full name of the agent who holds the channel. */
+  AGENT_USER_TRUE_NAME: string
+  STATUS?: number | null
+  PROCESS_RESULT: string
+}
+
+/** A row of the failed channels; a record without its key is left out (it could not be applied for). */
+export function readFailedChannelRow(value: unknown): FailedChannelRow | null {
+  if (!isRecord(value) || text(value.Id) === '') return null
+  const r = value
+  return {
+    Id: text(r.Id),
+    CHANNEL_TABLE_ID: text(r.CHANNEL_TABLE_ID),
+    PROVINCE_NAME: text(r.PROVINCE_NAME),
+    CITY_NAME: text(r.CITY_NAME),
+    COUNTY_NAME: text(r.COUNTY_NAME),
+    CHANNEL_VALUE: text(r.CHANNEL_VALUE),
+    AGENT_USER_TRUE_NAME: text(r.AGENT_USER_TRUE_NAME),
+    STATUS: r.STATUS === null || r.STATUS === undefined || r.STATUS === '' ? null : num(r.STATUS, -1),
+    PROCESS_RESULT: text(r.PROCESS_RESULT),
+  }
+}
+
+/** A drug an official material concerns, as the catalogue lists it (catalogue id in `DRUG_ID`). */
+export interface MaterialDrug extends DrugCardFields {
+  DRUG_ID: string
+}
+
+const readMaterialDrug = (r: Record<string, unknown>): MaterialDrug => ({ DRUG_ID: text(r.DRUG_ID), ...readDrugCardFields(r) })
+
+/** 1 article with pictures, 2 video, 3 audio recording. */
+export type MaterialType = 1 | 2 | 3
+
+/** An academic material the service publishes about drugs. */
+export interface OfficialMaterial {
+  Id: string
+  TITLE: string
+  /** 0 for a kind the app does not know (shown with its heading and foot only). */
+  TYPE: MaterialType | 0
+  /** Cover pictures' server paths joined by ","; empty when there are none. */
+  COVER_PIC: string
+  /** The article as HTML (type 1). */
+  CONTENT: string
+  VIDEO_PATH: string
+  AUDIO_PATH: string
+  /** "YYYY-MM-DD HH:mm:ss"; empty when not given. */
+  CREATE_TIME: string
+  /** The drugs it concerns (the material page's answer only). */
+  acaDrugsList: MaterialDrug[]
+}
+
+/** A material of an answer; a record without its id is left out (nothing could open it). */
+export function readOfficialMaterial(value: unknown): OfficialMaterial | null {
+  if (!isRecord(value) || text(value.Id) === '') return null
+  const r = value
+  const type = num(r.TYPE)
+  return {
+    Id: text(r.Id),
+    TITLE: text(r.TITLE),
+    TYPE: type === 1 || type === 2 || type === 3 ? type : 0,
+    COVER_PIC: text(r.COVER_PIC),
+    CONTENT: text(r.CONTENT),
+    VIDEO_PATH: text(r.VIDEO_PATH),
+    AUDIO_PATH: text(r.AUDIO_PATH),
+    CREATE_TIME: text(r.CREATE_TIME),
+    acaDrugsList: recordsOf(r.acaDrugsList, readMaterialDrug),
+  }
+}
+
+/** A user an agent may invite, as both invitation lists answer it. */
+interface InviteeAnswer {
+  /** The user's id, sent back when inviting. */
+  ID: string
+  TRUE_NAME: string
+  ORG_NAME: string
+  ORG_TYPE_NAME: string
+  JOB_NAME: string
+  /** 1 invited before by this agent for this drug, 0 never. */
+  STATUS: 0 | 1
+  /** When the last invitation went ("YYYY-MM-DD HH:mm:ss"); null when there was none. */
+  InviteesTime: string | null
+}
+
+/** A row of the collection invitations' list: `ACCOUNT` is what inviting the user costs in gold coins. */
+export interface CollectionInvitee extends InviteeAnswer {
+  ACCOUNT: number
+}
+
+/** A row of the attention invitations' list: `COIN` is what inviting the user costs in silver coins. */
+export interface AttentionInvitee extends InviteeAnswer {
+  COIN: number
+}
+
+/** A user to invite as the pages hold one: `cost` is the row's price in the list's coin. */
+export interface InviteeRow {
+  ID: string
+  TRUE_NAME: string
+  ORG_NAME: string
+  ORG_TYPE_NAME: string
+  JOB_NAME: string
+  STATUS: number
+  InviteesTime: string
+  cost: number
+}
+
+/**
+ * The reader of one invitation list's rows, whose price stands in `costField`. A row without its
+ * user id is left out (it could not be invited); a price that is no number counts as 0.
+ */
+export function inviteeReader(costField: 'ACCOUNT' | 'COIN'): (value: unknown) => InviteeRow | null {
+  return (value) => {
+    if (!isRecord(value) || text(value.ID) === '') return null
+    return {
+      ID: text(value.ID),
+      TRUE_NAME: text(value.TRUE_NAME),
+      ORG_NAME: text(value.ORG_NAME),
+      ORG_TYPE_NAME: text(value.ORG_TYPE_NAME),
+      JOB_NAME: text(value.JOB_NAME),
+      STATUS: num(value.STATUS),
+      InviteesTime: text(value.InviteesTime),
+      cost: num(value[costField]),
+    }
   }
 }

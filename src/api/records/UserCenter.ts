@@ -292,3 +292,19 @@ export interface AppVersionInfo {
 
 /** The version answer's record; null when `Data` is no record. */
 export const readAppVersionInfo = (data: unknown): AppVersionInfo | null => (isRecord(data) ? (data as unknown as AppVersionInfo) : null)
+
+/**
+ * A coin balance as the balance actions answer it: a number (or its text); nothing (null) counts
+ * as no coins. Anything else is no balance at all: null.
+ */
+export function readCoinBalance(data: unknown): number | null {
+  if (data === null || data === undefined) return 0
+  const n = num(data, Number.NaN)
+  return Number.isNaN(n) || typeof data === 'boolean' ? null : n
+}
+
+/** What keeping a drug as a favourite earns when an inviter of this user's asked for it. */
+export interface InvitationPoints {
+  /** Points. */
+  JSYQJF: number
+}

@@ -23,3 +23,36 @@ export function recordsOf<T>(data: unknown, read: (record: Record<string, unknow
 
 /** The records of a list answer as they came (for a control that reads their fields itself, such as a tree picker). */
 export const recordsAsSent = (data: unknown): Array<Record<string, unknown>> => recordsOf(data, (record) => ({ ...record }))
+
+/**
+ * The catalogue columns every drug card shows, sent alike by every action that lists drugs: name,
+ * manufacturer, dosage form, strength, pack and the first picture's path.
+ */
+export interface DrugCardFields {
+  /** Generic name. */
+  YPTYMC: string
+  /** Manufacturer. */
+  YPSCQY: string
+  /** Dosage form. */
+  JX: string
+  /** Strength. */
+  YPGG: string
+  /** Units per pack, as sent (a number or a text). */
+  XS: number | string
+  DW: string
+  BZDW: string
+  FIRSTMEDICINEPICTURES: string
+}
+
+export function readDrugCardFields(r: Record<string, unknown>): DrugCardFields {
+  return {
+    YPTYMC: text(r.YPTYMC),
+    YPSCQY: text(r.YPSCQY),
+    JX: text(r.JX),
+    YPGG: text(r.YPGG),
+    XS: typeof r.XS === 'number' ? r.XS : text(r.XS),
+    DW: text(r.DW),
+    BZDW: text(r.BZDW),
+    FIRSTMEDICINEPICTURES: text(r.FIRSTMEDICINEPICTURES),
+  }
+}

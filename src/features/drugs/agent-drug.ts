@@ -2,6 +2,7 @@ import { buildUrl } from '@/platform'
 import type { AgentDrugRow } from '@/api/AgentDrugManagerV2'
 import type { AreaTreeNode } from '@/api/AreaInfo'
 import { isPrivilegedMobile } from '@/features/home/role-gates'
+import { agentDrugDetailUrl } from './detail/detail'
 
 /** The rules of the agent's drug lists: prices, the promoter's points, the card's buttons, the catalogue county. */
 
@@ -54,7 +55,7 @@ export type CardVariant = 'current' | 'earlier'
 export type CardButton = { text: string; url: string } | { text: string; action: 'catalogue' }
 
 /** The drug's detail page, opened by a tap on the card. */
-export const drugDetailUrl = (row: Pick<AgentDrugRow, 'DRUG_ID'>): string => buildUrl('/pages/agent/drugManage/drugDetail', { id: row.DRUG_ID })
+export const drugDetailUrl = (row: Pick<AgentDrugRow, 'DRUG_ID'>): string => agentDrugDetailUrl(row.DRUG_ID)
 
 const DIR = '/pages/agent/drugManage'
 

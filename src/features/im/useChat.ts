@@ -324,9 +324,9 @@ export function useChat() {
   }
 
   /** The face picker: a face is appended; the delete key takes a whole trailing face code. */
-  function onFace(_pick: FacePick | Record<string, never>, isDelete = false): void {
+  function onFace(pick: FacePick | Record<string, never>, isDelete = false): void {
     if (isDelete) input.value = deleteLastFace(input.value)
-    else if ('emojiItem' in _pick) input.value += _pick.emojiItem.alt
+    else if ('emojiItem' in pick) input.value += pick.emojiItem.alt
   }
 
   // ---- the rows ----

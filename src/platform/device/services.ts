@@ -1,8 +1,7 @@
-import { Clipboard } from '@capacitor/clipboard'
 import { Share } from '@capacitor/share'
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
+import { Clipboard } from '@capacitor/clipboard'
 import { log } from '../logger'
+import { onDemand } from '../on-demand'
 
 /** Small device services pages use, each with its web form. */
 
@@ -45,9 +44,16 @@ export async function share(content: ShareContent): Promise<'shared' | 'copied'>
   return 'copied'
 }
 
+/** The full-screen preview and its styles load with the first preview, not with the app. */
+const loadImagePreview = onDemand(() => Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style/index')]).then(([m]) => m.showImagePreview))
+
 export function previewImages(urls: string[], current = 0): void {
   if (!urls.length) return
-  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1) })
+  const startPosition = Math.min(Math.max(0, current), urls.length - 1)
+  loadImagePreview().then(
+    (show) => void show({ images: urls, startPosition }),
+    (error: unknown) => log.warn('preview', 'the picture preview did not load', error),
+  )
 }
 
 export interface ChooseFileOptions {

@@ -1,4 +1,3 @@
-import { StatusBar, Style } from '@capacitor/status-bar'
 import { log } from '../logger'
 import { appConfig } from '../registry/pages'
 import type { AppConfig } from '../registry/types'
@@ -11,11 +10,13 @@ export type StatusBarSettings = AppConfig['statusBar']
  * for the app's blue bar), the bar's colour, and whether the app is drawn beneath it. Each step is
  * asked on its own, since some phones refuse one (Android 15 draws every app beneath the bar and
  * takes no colour) and the others must still apply. The browser has no such bar: its form does
- * nothing (the page's theme colour stands for it).
+ * nothing (the page's theme colour stands for it), and the plugin is loaded only on the phone, so
+ * the first screen in the browser carries none of it.
  */
 export async function applyStatusBar(settings: StatusBarSettings = appConfig.statusBar): Promise<void> {
   const on = platform()
   if (on === 'web') return
+  const { StatusBar, Style } = await import('@capacitor/status-bar')
   const steps: Array<[string, () => Promise<void>]> = [
     ['style', () => StatusBar.setStyle({ style: settings.style === 'light' ? Style.Dark : Style.Light })],
     ['overlay', () => StatusBar.setOverlaysWebView({ overlay: settings.immersive })],

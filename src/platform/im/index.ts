@@ -1,4 +1,4 @@
 export * from './types'
-export { createWebIm, NOT_SERVED } from './web'
+export { createWebIm } from './service'
 export { choosePicture, chooseVideo, createAudioPlayer, createVoiceRecorder, documentsFolder, getVideoThumbnailImage, vibrateLong, VIDEO_TOOL_FOLDER } from './media'
 export type { AudioPlayer, ChosenPicture, ChosenVideo, VoiceRecorder } from './media'

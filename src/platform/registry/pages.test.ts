@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { describe, it, expect } from 'vitest'
-import { hasPageCode } from '../runtime/loader'
+import { beforeAll, describe, it, expect } from 'vitest'
+import { hasPageCode, loadPageMap } from '../runtime/loader'
 import * as registry from './pages'
 import { appConfig, findPage, isTabRoute, pages, tabList, UPGRADE_POPUP_ROUTE } from './pages'
 import type { PageConfig } from './types'
@@ -46,6 +46,9 @@ function settingKeys(table: string): string[] {
     return value
   })
 }
+
+// Which routes are built is known once the page map is in (the app fetches it with the first page beyond the tab pages).
+beforeAll(() => loadPageMap())
 
 describe('routes', () => {
   it('are unique, "/pages/" paths without query, fragment, blanks or empty segments', () => {

@@ -737,6 +737,7 @@ const flowStarts: Readonly<Record<string, FlowStart>> = {
 
   // The choices of a first step arrive on the page channel.
   '/pages/agent/drugManage/InviteCollection/step2': { signedIn: '/pages/agent/common/selectAgentDrug?action=inviteCollection' },
+  '/pages/agent/InviteAttention/step2': { signedIn: '/pages/agent/drugManage/index' },
   '/pages/agent/user_center/varietyRecomOrder/varietyRecommend': EXPOSURE_ORDER,
   '/pages/agent/user_center/varietyRecomOrder/ToDrugPushUsers': EXPOSURE_ORDER,
   '/pages/advertising/sendadUsers': { signedIn: '/pages/advertising/advertsing' },

@@ -1,26 +1,91 @@
-import type { Component } from 'vue'
+import { markRaw, type Component } from 'vue'
 import { findPage } from '../registry/pages'
-import ComingSoon from './ComingSoon.vue'
+import { log } from '../logger'
+import { onDemand } from '../on-demand'
 
 /**
- * Page code by route: `/pages/a/b` lives in `src/pages/a/b.vue` and is loaded on demand,
- * one chunk per page. A registered route whose page is not built yet opens `ComingSoon`.
+ * Page code by route: `/pages/a/b` lives in `src/pages/a/b.vue` and is loaded on demand, one chunk
+ * per page. A registered route whose page is not built yet opens the coming-soon page.
+ *
+ * The map of every page's chunk (with the chunks each one needs beside it) grows with every page
+ * built, so it is a chunk of its own (`page-map.ts`), fetched the first time a page other than a
+ * tab page opens, or a tap is about to open one. The tab pages, one of which every start opens,
+ * are mapped here.
  */
-const modules = import.meta.glob<{ default: Component }>('../../pages/**/*.vue')
+type PageModule = () => Promise<{ default: Component }>
+
+const tabPages = import.meta.glob<{ default: Component }>(['../../pages/tabbar/*.vue', '../../pages/agent/tab-bar/*.vue', '../../pages/client/tab-bar/*.vue'])
+
+let pageMap: Record<string, PageModule> | undefined
+
+/** Fetch the map of every page's code (once); resolves when routes can be told apart as built or not. */
+export const loadPageMap = onDemand(() => import('./page-map').then((m) => (pageMap = m.pageModules)))
 
 function moduleKey(route: string): string {
   return `../../pages${route.slice('/pages'.length)}.vue`
 }
 
+/**
+ * Whether the route's page is built. Known for the tab pages at once, for the others once the page
+ * map is in (`loadPageMap`); asked earlier, a route counts as built, which asks a visitor to log in
+ * rather than showing a page before knowing whom it is for.
+ */
 export function hasPageCode(route: string): boolean {
-  return moduleKey(route) in modules
+  const key = moduleKey(route)
+  if (key in tabPages) return true
+  if (pageMap) return key in pageMap
+  log.warn('pages', `asked whether ${route} is built before the page map is in`)
+  return true
 }
 
-export async function loadPageComponent(route: string): Promise<Component> {
-  const load = modules[moduleKey(route)]
-  if (!load) return ComingSoon
+/** Components already loaded, by route: a page opened again (or prefetched) renders without waiting a turn. */
+const resolved = new Map<string, Component>()
+const loading = new Map<string, Promise<Component>>()
+
+async function importPage(route: string): Promise<Component> {
+  const key = moduleKey(route)
+  const load = tabPages[key] ?? (await loadPageMap())[key]
+  if (!load) return (await import('./ComingSoon.vue')).default
   return (await load()).default
 }
+
+/** The page's component; fetched once, and kept. A failed fetch is not kept, so the next open tries again. */
+export function loadPageComponent(route: string): Component | Promise<Component> {
+  const done = resolved.get(route)
+  if (done) return done
+  let pending = loading.get(route)
+  if (!pending) {
+    pending = importPage(route).then(
+      (component) => {
+        resolved.set(route, component)
+        loading.delete(route)
+        return component
+      },
+      (error: unknown) => {
+        loading.delete(route)
+        throw error
+      },
+    )
+    loading.set(route, pending)
+  }
+  return pending
+}
+
+/**
+ * Start fetching a registered page's code now (a finger is on the entry that opens it), so the tap
+ * that follows finds it loaded. Unknown routes and failures are left to the navigation itself.
+ */
+export function prefetchPageCode(route: string): void {
+  const page = findPage(route)
+  if (!page) return
+  if (page.pullDownRefresh) loadPullRefresh().catch(() => undefined)
+  if (!resolved.has(route)) Promise.resolve(loadPageComponent(route)).catch(() => undefined)
+}
+
+/** Vant's pull-down refresh, which only some pages sit in: loaded with the first of them. */
+export const loadPullRefresh = onDemand(() =>
+  Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style/index')]).then(([m]): Component => markRaw(m.PullRefresh)),
+)
 
 /**
  * Whether a visitor without login may open the route: a page the registry opens to visitors, or

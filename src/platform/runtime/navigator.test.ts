@@ -33,6 +33,7 @@ const FailingPage = defineComponent({
 
 vi.mock('./loader', () => ({
   loadPageComponent: async (route: string) => (route === failingRoute ? FailingPage : RecordingPage),
+  loadPullRefresh: async () => defineComponent((_, { slots }) => () => h('div', { class: 'refresher' }, slots.default?.())),
   hasPageCode: () => true,
 }))
 
@@ -201,7 +202,8 @@ describe('a page that fails', () => {
     await nav.navigateTo(LOGIN)
     await settle()
     const top = wrapper.findAll('.tv-page')[1]
-    expect(top.text()).toContain('页面出错了')
+    // The fallback's code comes on demand, a moment after the failure.
+    await vi.waitFor(() => expect(top.text()).toContain('页面出错了'))
     expect(top.find('[data-testid="page-title"]').text()).toBe('登录')
     expect(errors.mock.calls.filter((c) => String(c[0]).includes('/pages/login/index'))).toHaveLength(1)
     await top.find('button.van-button').trigger('click')

@@ -5,7 +5,7 @@ import { log } from '../logger'
 import { parseUrl } from '../url'
 import { createPageChannel, type ChannelHandlers, type PageChannel } from './channel'
 import { PageContext } from './context'
-import { loadPageComponent } from './loader'
+import { loadPageComponent, loadPullRefresh } from './loader'
 
 /**
  * The page stack. Every operation is checked against the page registry before anything
@@ -18,6 +18,8 @@ export interface PageEntry {
   close: () => void
   /** How the page comes on screen: the registry's animation when it was opened on top; a relaunched or switched-to page simply shows. */
   enter?: PageAnimation
+  /** The pull-down refresh control the page sits in, for pages whose registry entry has it. */
+  refresher?: Component
 }
 
 export class NavigationError extends Error {
@@ -66,10 +68,13 @@ function resolveTarget(url: string, wantTab: boolean | 'any'): { config: PageCon
 }
 
 async function createEntry(config: PageConfig, query: Record<string, string>, handlers?: ChannelHandlers) {
-  const component = await loadPageComponent(config.route)
+  // A page loaded before (or prefetched as the finger went down) is here already: no turn is lost waiting.
+  const loaded = loadPageComponent(config.route)
+  const refresher = config.pullDownRefresh ? await loadPullRefresh() : undefined
+  const component = loaded instanceof Promise ? await loaded : loaded
   const channel = createPageChannel(handlers)
   const ctx = new PageContext(nextId++, config.route, query, config, channel.opened)
-  const entry: PageEntry = { ctx, component: markRaw(component), close: channel.close }
+  const entry: PageEntry = { ctx, component: markRaw(component), close: channel.close, refresher }
   return { entry, opener: channel.opener }
 }
 

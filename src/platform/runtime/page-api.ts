@@ -9,6 +9,8 @@ export interface PageApi {
   /** The channel to the page that opened this one. */
   channel: PageChannel
   setTitle(title: string): void
+  /** Show this text in the title bar's search box (a read-only box shows what the page was opened for). */
+  setSearchText(text: string): void
   /** Change the text of the title-bar button at `index` (0 for the first). */
   setButtonText(index: number, text: string): void
   startPullDownRefresh(): void
@@ -27,6 +29,9 @@ export function usePage(): PageApi {
     channel: ctx.channel,
     setTitle: (title) => {
       ctx.bar.title = title
+    },
+    setSearchText: (text) => {
+      ctx.bar.searchText = text
     },
     setButtonText: (index, text) => {
       const button = ctx.bar.buttons[index]

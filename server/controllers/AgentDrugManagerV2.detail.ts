@@ -1,0 +1,42 @@
+import { get, type Action } from '../actions.ts'
+import { fail, ok } from '../envelope.ts'
+import { text } from '../fields.ts'
+import { materials, type Material } from '../seed/drug-content.ts'
+import type { World } from '../seed/index.ts'
+import { catalogueDrugOf, drugCardOf } from './DrugOrder.detail.ts'
+import type { MaterialDrug, OfficialMaterial } from '../../src/api/records/AgentDrugManagerV2.ts'
+
+/**
+ * The service's official academic materials about drugs (AgentDrugManagerV2.ts lists these): the
+ * materials of one drug, newest first, and one material with the drugs it concerns.
+ */
+
+function drugsOf(world: World, m: Material): MaterialDrug[] {
+  return m.DRUG_IDS.flatMap((id) => {
+    const d = catalogueDrugOf(world, id)
+    return d ? [{ DRUG_ID: d.DRUG_ID, ...drugCardOf(d) }] : []
+  })
+}
+
+/** A material as the lists give it; the material page's answer adds its drugs. */
+function recordOf(m: Material, drugs: MaterialDrug[] = []): Omit<OfficialMaterial, 'COVER_PIC'> & { COVER_PIC: string | null } {
+  const { Id, TITLE, TYPE, COVER_PIC, CONTENT, VIDEO_PATH, AUDIO_PATH, CREATE_TIME } = m
+  return { Id, TITLE, TYPE, COVER_PIC, CONTENT, VIDEO_PATH, AUDIO_PATH, CREATE_TIME, acaDrugsList: drugs }
+}
+
+export const materialActions: Action[] = [
+  get('/AgentDrugManagerV2/MaterialsListByDrugId', ({ query, world }) => {
+    const drugId = text(query.DrugId).trim()
+    if (!catalogueDrugOf(world, drugId)) return fail('药品不存在')
+    const rows = materials(world)
+      .filter((m) => m.DRUG_IDS.includes(drugId))
+      .sort((a, b) => b.CREATE_TIME.localeCompare(a.CREATE_TIME))
+      .map((m) => recordOf(m))
+    return ok(rows)
+  }),
+
+  get('/AgentDrugManagerV2/MaterialsEntityById', ({ query, world }) => {
+    const material = materials(world).find((m) => m.Id === text(query.id).trim())
+    return material ? ok(recordOf(material, drugsOf(world, material))) : fail('学术资料不存在')
+  }),
+]
