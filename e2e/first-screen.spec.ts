@@ -19,6 +19,46 @@ test.describe('first screen', () => {
     // Served compressed: every script and style sheet arrives smaller than it is.
     for (const file of fetched.filter((f) => f.decoded > 1024)) expect(file.encoded, file.name).toBeLessThan(file.decoded)
     expect(kb).toBeLessThanOrEqual(BUDGET_KB)
+    // A few files, not one per shared piece: each is a request of its own on a phone's network.
+    expect(fetched.map((f) => f.name).length, fetched.map((f) => f.name).join(' ')).toBeLessThanOrEqual(4)
+    // Nothing loads that a visitor's first screen does not show: no feedback layer, no page map, no coming-soon page.
+    expect(fetched.filter((f) => /^(FeedbackLayer|page-map|ComingSoon|PageError|scanner-web|upgrade-web|location-web|web-)/.test(f.name))).toEqual([])
+  })
+
+  test('nothing on the guest home moves once its rows and pictures come in', async ({ app, page }) => {
+    // The news answers late, as on a slow network, so the page is drawn first without its rows.
+    await page.route('**/api/News/News?*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600))
+      await route.continue()
+    })
+    await page.addInitScript(() => {
+      const shifts: number[] = []
+      ;(window as unknown as { __shifts: number[] }).__shifts = shifts
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) if (!entry.hadRecentInput) shifts.push(entry.value)
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    await app.open('/pages/tabbar/home')
+    await expect(app.top.getByTestId('news-row').first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(300)
+    const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)
+    expect(shifts.reduce((sum, v) => sum + v, 0)).toBeLessThan(0.01)
+  })
+
+  test('a finger on the login tile fetches the login page before it lifts; the tap then opens it', async ({ app, page }) => {
+    await app.open('/pages/tabbar/home')
+    await page.waitForLoadState('networkidle')
+    const tile = await app.top.getByTestId('tile-login').boundingBox()
+    if (!tile) throw new Error('no login tile on screen')
+    const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length)
+    const before = await scripts()
+    const touch = await page.context().newCDPSession(page)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: tile.x + tile.width / 2, y: tile.y + tile.height / 2 }] })
+    await expect.poll(scripts).toBeGreaterThan(before)
+    expect(await app.stack()).toEqual(['/pages/tabbar/home'])
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await app.waitForTop('/pages/login/index')
   })
 
   test('the home shows its text before the icon font arrives, and its glyphs after', async ({ app, page }) => {

@@ -6,6 +6,7 @@ import { centreActions } from './AgentDrugManagerV2.centre.ts'
 import { materialActions } from './AgentDrugManagerV2.detail.ts'
 import { channelActions } from './AgentDrugManagerV2.channels.ts'
 import { invitationActions } from './AgentDrugManagerV2.invitations.ts'
+import { declarationActions } from './AgentDrugManagerV2.declaration.ts'
 import { agentDrugState, extraHeldCounties, type AgentDrug } from '../seed/agent-drugs.ts'
 import { AREA, findOrganisation, type Area, type User, type World } from '../seed/index.ts'
 import type { AgentDrugRow } from '../../src/api/records/AgentDrugManagerV2.ts'
@@ -111,6 +112,7 @@ export default defineController('AgentDrugManagerV2', [
   ...materialActions,
   ...channelActions,
   ...invitationActions,
+  ...declarationActions,
   // The areas the caller holds for one of its agent drugs.
   get('/AgentDrugManagerV2/UserAgentDrugAreas', ({ query, caller, world }) => {
     if (!query.drugId) return fail('请选择药品')

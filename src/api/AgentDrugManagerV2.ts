@@ -7,9 +7,11 @@ import { readOfficialMaterial, type MaterialDrug, type MaterialType, type Offici
 import { readFailedChannelRow, readNewAgentDrug, readRefusedPairs, type AreaChannels, type FailedChannelRow, type NewAgentDrug } from './records/AgentDrugManagerV2'
 import { readDictEntries, type DictEntry } from './records/DrugOrder'
 import { inviteeReader, type InviteeRow } from './records/AgentDrugManagerV2'
+import { readDeclaration, readDeclarationRow, type DeclarationRow, type DeclarationStatus, type DrugDeclaration } from './records/AgentDrugManagerV2'
 
 export type { AgencyNeed, AgentDrugChannel, AgentDrugRow, CatalogueDrugRow }
 export type { MaterialDrug, MaterialType, OfficialMaterial }
+export type { DeclarationRow, DeclarationStatus, DrugDeclaration }
 export type { AreaChannels, FailedChannelRow, NewAgentDrug }
 
 /**
@@ -215,4 +217,21 @@ export async function sendCollectionInvitations(invitation: { userIds: string[];
 /** Invites the users (their ids in list order) to follow the drug; `coinAll` is the silver the phone counted. */
 export async function sendAttentionInvitations(invitation: { userIds: string[]; coinAll: number; drugId: string }): Promise<void> {
   await callApi({ url: '/AgentDrugManagerV2/PostAttentionInvite', method: 'POST', data: { ...invitation } })
+}
+
+/** One saved declaration of the signed-in agent; rejects 'malformed' when the answer holds none. */
+export async function declaration(id: string): Promise<DrugDeclaration> {
+  const found = readDeclaration(await callData({ url: '/AgentDrugManagerV2/ApplyDrugEntity', method: 'GET', data: { id } }))
+  if (!found) throw new ApiError('malformed', '药品申报信息加载失败')
+  return found
+}
+
+/** Sends a declaration: a new one (POST), or a refused one again when the form carries its `id` (PUT). */
+export async function sendDeclaration(form: Record<string, unknown> & { id?: string }): Promise<void> {
+  await callApi({ url: '/AgentDrugManagerV2/ApplyForDrugs', method: form.id ? 'PUT' : 'POST', data: { ...form } })
+}
+
+/** One page of the signed-in agent's declarations. */
+export function declarations(query: { PageIndex: number; PageSize: number }): Promise<ListPage<DeclarationRow>> {
+  return callPage({ url: '/AgentDrugManagerV2/ApplyDrugList', method: 'GET', data: { ...query } }, readDeclarationRow)
 }

@@ -1,8 +1,8 @@
 import { callData } from '@/common/request'
-import { readChannelDiseases, readDrugChannels, type ChannelDisease, type DrugChannel } from './records/DrugChannelDiseases'
+import { readChannelDiseases, readDrugChannels, readIndicationTree, type ChannelDisease, type DrugChannel, type IndicationNode } from './records/DrugChannelDiseases'
 import { recordsAsSent } from './records/read'
 
-export type { ChannelDisease, DrugChannel }
+export type { ChannelDisease, DrugChannel, IndicationNode }
 
 /** The application channels; `recommended` only those the find-drug tab shows. */
 export async function drugChannels(recommended: boolean): Promise<DrugChannel[]> {
@@ -17,4 +17,9 @@ export async function channelDiseases(): Promise<ChannelDisease[]> {
 /** The disease-channel tree of the personal form's disease picker (the picker reads its nodes). */
 export async function diseaseChannelTree(): Promise<Array<Record<string, unknown>>> {
   return recordsAsSent(await callData({ url: '/DrugChannelDiseases/ZtreeApplication', method: 'GET' }))
+}
+
+/** The indication tree of the drug declaration's picker: channels with their diseases. */
+export async function indicationTree(): Promise<IndicationNode[]> {
+  return readIndicationTree(await callData({ url: '/DrugChannelDiseases/ZtreeApplication', method: 'GET' }))
 }

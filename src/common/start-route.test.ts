@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { initStorage, storage } from '@/platform/storage'
+import { loadPageMap } from '@/platform/runtime/loader'
 import { CHOOSE_IDENTITY, FLOW_RESTARTED, GUEST_HOME, LOGIN_PAGE, SIGN_IN_FIRST, entryPlan, startPage, type EntryPlan } from './start-route'
 
 async function storeOnly(stored: Record<string, unknown>): Promise<void> {
@@ -10,6 +11,8 @@ async function storeOnly(stored: Record<string, unknown>): Promise<void> {
 }
 
 describe('start page from the stored login', () => {
+  // Which pages are built is known once the page map is in: the boot fetches it before opening an address.
+  beforeAll(() => loadPageMap())
   beforeEach(async () => {
     await storeOnly({})
   })

@@ -18,3 +18,22 @@ export const readDrugChannels = (data: unknown): DrugChannel[] => recordsOf(data
 
 export const readChannelDiseases = (data: unknown): ChannelDisease[] =>
   recordsOf(data, (r) => ({ Id: text(r.Id), APPLICATION_CHANNEL_ID: text(r.APPLICATION_CHANNEL_ID), DISEASE_VALUE: text(r.DISEASE_VALUE), DISEASES_IMAGE: text(r.DISEASES_IMAGE) }))
+
+/** A node of the indication tree: a channel with its diseases, or a disease. */
+export interface IndicationNode {
+  Id: string
+  CHANNEL_NAME: string
+  DISEASE_VALUE: string
+  children: IndicationNode[]
+}
+
+/** The indication tree: channels without an id are left out, and so are such diseases. */
+export function readIndicationTree(value: unknown): IndicationNode[] {
+  const node = (r: Record<string, unknown>, deep: boolean): IndicationNode => ({
+    Id: text(r.Id),
+    CHANNEL_NAME: text(r.CHANNEL_NAME),
+    DISEASE_VALUE: text(r.DISEASE_VALUE),
+    children: deep ? recordsOf(r.children, (c) => node(c, false)).filter((c) => c.Id) : [],
+  })
+  return recordsOf(value, (r) => node(r, true)).filter((n) => n.Id)
+}

@@ -1,4 +1,5 @@
-import { MAP_PAGE_PATH, locationStandIn, type DevicePosition, type LocationService, type MapPageHandle, type MapPageOptions, type MapPageRecord } from './location'
+import type { DevicePosition, LocationService, MapPageHandle, MapPageOptions, MapPageRecord } from './location'
+import { MAP_PAGE_PATH, locationStandIn } from './location-stand-in'
 
 /** The position service's browser form (see location.ts), loaded with its first use. */
 

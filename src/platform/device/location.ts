@@ -1,5 +1,7 @@
 import { onDemand } from '../on-demand'
 
+export { MAP_PAGE_PATH, locationStandIn } from './location-stand-in'
+
 /**
  * The device position and its address. The web form locates with the browser and turns a position
  * into an address text through the stand-in server's geocoder (`/__standin/geocode`); a test sets
@@ -45,26 +47,7 @@ export interface MapPageHandle {
   close(): void
 }
 
-export const MAP_PAGE_PATH = '/hybrid/html/selectLocation.html'
 
-export const locationStandIn = {
-  /** The next positions without the browser: a position, 'fail' for a failed location, unset to ask the browser. */
-  position: undefined as { latitude: number; longitude: number } | 'fail' | undefined,
-  /** Where the web form's reverse geocoder answers (`?lat=&lng=` → `{ address }`). */
-  geocoderUrl: '/__standin/geocode',
-  located: 0,
-  /** When set, the map page (without a token) posts this address instead of asking the geocoder. */
-  mapAddress: undefined as string | undefined,
-  /** How often the map page was loaded. */
-  mapLoads: 0,
-  reset() {
-    this.mapAddress = undefined
-    this.mapLoads = 0
-    this.position = undefined
-    this.geocoderUrl = '/__standin/geocode'
-    this.located = 0
-  },
-}
 
 /** The browser form loads with the first location, not with the app. */
 const loadWeb = onDemand(() => import('./location-web').then((m): LocationService => m.webLocation))

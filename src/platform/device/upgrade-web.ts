@@ -1,7 +1,8 @@
 import { appConfig } from '../registry/pages'
 import { navigateTo } from '../runtime/navigator'
 import { compareVersionNames } from '../version-names'
-import { UPGRADE_PAGE_ROUTE, upgradeStandIn, type PublishedRelease, type UpgradeCentre } from './upgrade'
+import type { PublishedRelease, UpgradeCentre } from './upgrade'
+import { UPGRADE_PAGE_ROUTE, upgradeStandIn } from './upgrade-stand-in'
 
 /** The upgrade centre's browser form (see upgrade.ts), loaded with its first use. */
 

@@ -1,5 +1,7 @@
 import { onDemand } from '../on-demand'
 
+export { UPGRADE_PAGE_ROUTE, upgradeStandIn } from './upgrade-stand-in'
+
 /**
  * The app-upgrade centre: compares the installed version with the published one and, when a newer
  * one exists, shows the upgrade page; it also downloads and installs packages for that page.
@@ -49,35 +51,7 @@ export interface UpgradeCentre {
   restart(): Promise<void>
 }
 
-/** The route of the page that offers an upgrade. */
-export const UPGRADE_PAGE_ROUTE = '/pages/common/upgrade'
 
-/** The web form's record and switches. */
-export const upgradeStandIn = {
-  releaseUrl: '/__standin/app-release',
-  /** When set, the next installations fail. */
-  installFails: false,
-  /** Milliseconds between a restart and the fresh start, so the outcome can be read. */
-  restartDelayMs: 1500,
-  /** False keeps the page as it is on restart (unit tests); the restart is still counted. */
-  reloadOnRestart: true,
-  checks: 0,
-  downloads: [] as Array<{ url: string; bytes: number; statusCode: number }>,
-  installs: [] as Array<{ file: string; kind: PackageKind; force: boolean }>,
-  opened: [] as string[],
-  restarts: 0,
-  reset() {
-    this.releaseUrl = '/__standin/app-release'
-    this.installFails = false
-    this.restartDelayMs = 1500
-    this.reloadOnRestart = true
-    this.checks = 0
-    this.downloads = []
-    this.installs = []
-    this.opened = []
-    this.restarts = 0
-  },
-}
 
 /** The web form loads with the first check (two seconds after a production start) or download, not with the app. */
 const loadWeb = onDemand(() => import('./upgrade-web').then((m): UpgradeCentre => m.webUpgrade))

@@ -8,13 +8,22 @@ import { onDemand } from '../on-demand'
  * per page. A registered route whose page is not built yet opens the coming-soon page.
  *
  * The map of every page's chunk (with the chunks each one needs beside it) grows with every page
- * built, so it is a chunk of its own (`page-map.ts`), fetched the first time a page other than a
- * tab page opens, or a tap is about to open one. The tab pages, one of which every start opens,
- * are mapped here.
+ * built, so it is a chunk of its own (`page-map.ts`), fetched the first time a page beyond those
+ * below opens, or a tap is about to open one. Mapped here: the tab pages, one of which every start
+ * opens, and the pages the guest home's tiles open (the login and the registration, the `next`
+ * chunk of scripts/start-chunk.ts). A finger on a tile then fetches its page at once: while a
+ * finger is down the browser holds back what loaded code would do next, so a page reached only
+ * through the map would wait for the finger to lift before its own fetch could start.
  */
 type PageModule = () => Promise<{ default: Component }>
 
-const tabPages = import.meta.glob<{ default: Component }>(['../../pages/tabbar/*.vue', '../../pages/agent/tab-bar/*.vue', '../../pages/client/tab-bar/*.vue'])
+const startPages = import.meta.glob<{ default: Component }>([
+  '../../pages/tabbar/*.vue',
+  '../../pages/agent/tab-bar/*.vue',
+  '../../pages/client/tab-bar/*.vue',
+  '../../pages/login/index.vue',
+  '../../pages/registe/index.vue',
+])
 
 let pageMap: Record<string, PageModule> | undefined
 
@@ -26,13 +35,13 @@ function moduleKey(route: string): string {
 }
 
 /**
- * Whether the route's page is built. Known for the tab pages at once, for the others once the page
+ * Whether the route's page is built. Known for the pages mapped here at once, for the others once the page
  * map is in (`loadPageMap`); asked earlier, a route counts as built, which asks a visitor to log in
  * rather than showing a page before knowing whom it is for.
  */
 export function hasPageCode(route: string): boolean {
   const key = moduleKey(route)
-  if (key in tabPages) return true
+  if (key in startPages) return true
   if (pageMap) return key in pageMap
   log.warn('pages', `asked whether ${route} is built before the page map is in`)
   return true
@@ -44,7 +53,7 @@ const loading = new Map<string, Promise<Component>>()
 
 async function importPage(route: string): Promise<Component> {
   const key = moduleKey(route)
-  const load = tabPages[key] ?? (await loadPageMap())[key]
+  const load = startPages[key] ?? (await loadPageMap())[key]
   if (!load) return (await import('./ComingSoon.vue')).default
   return (await load()).default
 }
