@@ -203,6 +203,7 @@ test.describe('one-to-one chat between two browsers', () => {
     expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe('复制我[微笑]')
 
     await send(app, '删掉我')
+    await expect(bubbles(app)).toHaveText(['复制我', '删掉我'])
     await bubbles(app).last().click({ button: 'right' })
     await app.top.getByTestId('chat-menu').getByRole('button', { name: '删除' }).click()
     await expect(bubbles(app)).toHaveText(['复制我'])
