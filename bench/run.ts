@@ -85,15 +85,23 @@ async function fetchedKB(page: Page): Promise<{ firstScreen: number; all: number
   })()`)) as { firstScreen: number; all: number }
 }
 
+// The page counts as shown once its text is in the document. textContent, not innerText: innerText
+// lays the document out on every batch of mutations, and so slowed the very render being timed.
 const LOGIN_SHOWN = `(start) => new Promise((resolve) => {
   const shown = () => {
     const el = document.querySelector('.tv-page[data-active="true"][data-route="/pages/login/index"]')
-    return el && el.innerText.trim().length > 0
+    return el !== null && (el.textContent ?? "").trim().length > 0
   }
   new MutationObserver((_, observer) => {
     if (start() === undefined || !shown()) return
     observer.disconnect()
-    requestAnimationFrame(() => resolve(performance.now() - start()))
+    // The frame's own style, layout and paint run after its animation-frame callbacks; a message
+    // posted from there is handled once that frame is produced.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => resolve(performance.now() - start())
+      channel.port2.postMessage(0)
+    })
   }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
 })`
 

@@ -21,8 +21,9 @@ test.describe('first screen', () => {
     expect(kb).toBeLessThanOrEqual(BUDGET_KB)
     // A few files, not one per shared piece: each is a request of its own on a phone's network.
     expect(fetched.map((f) => f.name).length, fetched.map((f) => f.name).join(' ')).toBeLessThanOrEqual(4)
-    // Nothing loads that a visitor's first screen does not show: no feedback layer, no page map, no coming-soon page.
-    expect(fetched.filter((f) => /^(FeedbackLayer|page-map|ComingSoon|PageError|scanner-web|upgrade-web|location-web|web-)/.test(f.name))).toEqual([])
+    // Nothing loads that a visitor's first screen does not show: no feedback layer, no page map nor
+    // the other pages' registry entries (one page-index file), no coming-soon page.
+    expect(fetched.filter((f) => /^(FeedbackLayer|page-map|page-index|all-pages|ComingSoon|PageError|scanner-web|upgrade-web|location-web|web-)/.test(f.name))).toEqual([])
   })
 
   test('nothing on the guest home moves once its rows and pictures come in', async ({ app, page }) => {

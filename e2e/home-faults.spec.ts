@@ -53,7 +53,6 @@ test('a 5000-character nickname is refused before it is sent; the dialog keeps i
 
 test.describe('title-bar buttons of tabs whose pages are not open yet', () => {
   for (const [who, mobile, route, button] of [
-    ['the cart tab’s "管理"', '13800000005', '/pages/client/tab-bar/cart', '管理'],
     ['the 招商 tab’s "发布"', '13800000001', '/pages/agent/tab-bar/businessInvitation', '发布'],
   ] as const) {
     test(`${who} says the page is not open yet`, async ({ app }) => {

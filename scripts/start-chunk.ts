@@ -12,7 +12,8 @@ import type { Plugin, Rollup } from 'vite'
  * The pages the guest home's two tiles open, the login and the registration, come the same way as
  * one `next` chunk with their parts (fetched when a finger goes down on a tile), instead of the
  * two dozen small files their controls would be: the difference is most of a tap's wait.
- * Everything else stays split per page.
+ * Everything else stays split per page, but for the map of the pages' code and the registry entries
+ * of the pages beyond these, which come as one `page-index` chunk.
  *
  * Both sets are worked out from the module graph once it is complete (`buildEnd`), so a module
  * that starts being used there (or stops) moves in or out with no list to keep: each group's
@@ -27,6 +28,12 @@ const NEXT_PAGES = [/[\\/]src[\\/]pages[\\/]login[\\/]index\.vue$/, /[\\/]src[\\
  * The others (share…) load their browser code when a page first uses them.
  */
 const START_PLUGINS = /[\\/]@capacitor[\\/](preferences|device|app|splash-screen)[\\/]dist[\\/]esm[\\/]index\.js$/
+/**
+ * What the first page beyond the start pages needs before its own code, in one file: the map of
+ * every page's code and the registry entries of every page but the start pages, which grow with the
+ * app and so stay off the first screen (src/platform/registry/pages.ts).
+ */
+const PAGE_INDEX = /[\\/]src[\\/]platform[\\/](runtime[\\/]page-map|registry[\\/]all-pages)\.ts$/
 /** The bundler's own helpers, which every chunk shares: they ride along rather than costing a request. */
 const RUNTIME = /^\0rolldown[\\/]runtime|rolldown[\\/]runtime\.js$/
 /** Test and stand-in pages built beside the app (the component gallery) never join either set. */
@@ -83,6 +90,7 @@ export function startChunks(entry: RegExp = /[\\/]src[\\/]main\.ts$/): StartChun
     groups: [
       { name: 'start', test: (id) => start.has(id) || RUNTIME.test(id), priority: 10 },
       { name: 'next', test: (id) => next.has(id), priority: 9 },
+      { name: 'page-index', test: (id) => PAGE_INDEX.test(id), priority: 8 },
     ],
   }
 }

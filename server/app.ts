@@ -31,11 +31,13 @@ import { createWorld, userOfToken, type World } from './seed/index.ts'
 import { verifySid } from './rsa.ts'
 import { type SignSettings, signSettings } from './settings.ts'
 import { registerFileRoutes } from './uploads.ts'
+import { registerAuthorityTemplate } from './authority-template.ts'
 import { registerQrLoginHub } from './hub.ts'
 import { registerH5Site } from './h5-site.ts'
 import { registerStandInGeocoder } from './standin-geocode.ts'
 import { registerStandInRelease } from './standin-release.ts'
 import { registerStandInReview } from './standin-review.ts'
+import { registerStandInOrders } from './standin-orders.ts'
 import { registerStandInSockets, type StandInSockets } from './standin-sockets.ts'
 import { createTestState, logRequest, malformedFor, type MalformedMode, normalisePath, registerTestRoutes, type TestState } from './testing.ts'
 
@@ -317,10 +319,12 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   }
 
   registerFileRoutes(app, () => world)
+  registerAuthorityTemplate(app)
   registerQrLoginHub(app, { testMode: options.testMode, isSignedIn: (token) => userOfToken(world, token) !== undefined })
   registerStandInGeocoder(app)
   registerStandInRelease(app, { testMode: options.testMode })
   registerStandInReview(app, { testMode: options.testMode })
+  registerStandInOrders(app, { testMode: options.testMode })
   registerH5Site(app)
 
   const distDir = options.distDir && existsSync(options.distDir) ? resolve(options.distDir) : undefined

@@ -3,6 +3,7 @@ import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { agentChannelState, failureId, holdingId, type FailedChannel } from '../seed/agent-channels.ts'
 import { agentDrugState, type AgentDrug } from '../seed/agent-drugs.ts'
+import { channelSettingsState } from '../seed/channel-settings.ts'
 import { SALE_CHANNELS, saleChannelName } from '../seed/dictionaries.ts'
 import { findUser, type Area, type User, type World } from '../seed/index.ts'
 import type { DictEntry } from '../../src/api/records/DrugOrder.ts'
@@ -28,6 +29,18 @@ function ownDrug(world: World, caller: User, drugId: string): AgentDrug | undefi
 }
 
 const areaById = (world: World, id: string): Area | undefined => world.areas.find((a) => a.Id === id)
+
+/**
+ * The id of a new channel row: one no row has or had. Removed rows leave the list but keep their
+ * ids in the records (and their settings stay keyed by them), so counting the list alone would
+ * hand out an id still in use.
+ */
+function newHoldingId(world: World): string {
+  const used = new Set([...agentChannelState(world).holdings, ...channelSettingsState(world).removed].map((h) => h.Id))
+  let n = used.size + 1
+  while (used.has(holdingId(n))) n++
+  return holdingId(n)
+}
 
 /** The sent counties with their channels; a refusal when one is no county, repeats one, or names no or unknown channels. */
 function countiesOf(world: World, value: unknown): AreaChannels[] | string {
@@ -131,7 +144,7 @@ export const channelActions: Action[] = [
           if (!known) state.failures.push({ Id: failureId(state.failures.length + 1), USER_ID: caller.Id, DRUG_ID: drug.DRUG_ID, CHANNEL_TABLE_ID: holder.Id, COUNTY_ID: areaId, CHANNEL_KEY: key, PROCESS_RESULT: '' })
           continue
         }
-        state.holdings.push({ Id: holdingId(state.holdings.length + 1), USER_ID: caller.Id, DRUG_ID: drug.DRUG_ID, COUNTY_ID: areaId, CHANNEL_KEY: key })
+        state.holdings.push({ Id: newHoldingId(world), USER_ID: caller.Id, DRUG_ID: drug.DRUG_ID, COUNTY_ID: areaId, CHANNEL_KEY: key })
         result.Item1 += 1
       }
     }

@@ -7,6 +7,7 @@ import { agentDrugState, type AgentDrug } from '../seed/agent-drugs.ts'
 import { SALE_CHANNELS } from '../seed/dictionaries.ts'
 import { coinBalance, type CoinKind } from '../seed/coins.ts'
 import { inviteCost, inviteState, medicalUsers, type InviteKind, type MedicalUser, type SentInvitation } from '../seed/invitations.ts'
+import { addInvitationMessages } from '../seed/message-centre.ts'
 import type { User, World } from '../seed/index.ts'
 import type { AttentionInvitee, CollectionInvitee } from '../../src/api/records/AgentDrugManagerV2.ts'
 import type { DictEntry } from '../../src/api/records/DrugOrder.ts'
@@ -162,6 +163,7 @@ function sendInvitations(flavour: Flavour) {
     if (coinBalance(world, caller.Id, flavour.coin) < cost) return fail(flavour.shortBalance)
     world.coinLedger.push({ userId: caller.Id, kind: flavour.coin, amount: -cost, reason: flavour.reason, at: ymdhms(now) })
     state.sent.push(...users.map((u) => ({ agentId: caller.Id, drugId, userId: u.Id, kind: flavour.kind, at: now.getTime() })))
+    addInvitationMessages(world, caller, drugId, users.map((u) => u.Id), flavour.kind, now)
     return ok(null)
   }
 }

@@ -7,6 +7,12 @@ import { materialActions } from './AgentDrugManagerV2.detail.ts'
 import { channelActions } from './AgentDrugManagerV2.channels.ts'
 import { invitationActions } from './AgentDrugManagerV2.invitations.ts'
 import { declarationActions } from './AgentDrugManagerV2.declaration.ts'
+import { heldActions } from './AgentDrugManagerV2.held.ts'
+import { subAgentChannelActions } from './AgentDrugManagerV2.subagents.ts'
+import { settingsActions } from './AgentDrugManagerV2.settings.ts'
+import { agentCardActions } from './AgentDrugManagerV2.agents.ts'
+import { townActions } from './AgentDrugManagerV2.towns.ts'
+import { ownChannelActions } from './AgentDrugManagerV2.own.ts'
 import { agentDrugState, extraHeldCounties, type AgentDrug } from '../seed/agent-drugs.ts'
 import { AREA, findOrganisation, type Area, type User, type World } from '../seed/index.ts'
 import type { AgentDrugRow } from '../../src/api/records/AgentDrugManagerV2.ts'
@@ -113,6 +119,12 @@ export default defineController('AgentDrugManagerV2', [
   ...channelActions,
   ...invitationActions,
   ...declarationActions,
+  ...heldActions,
+  ...subAgentChannelActions,
+  ...settingsActions,
+  ...agentCardActions,
+  ...townActions,
+  ...ownChannelActions,
   // The areas the caller holds for one of its agent drugs.
   get('/AgentDrugManagerV2/UserAgentDrugAreas', ({ query, caller, world }) => {
     if (!query.drugId) return fail('请选择药品')

@@ -4,9 +4,11 @@ import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { findOrganisation, ORG_TYPE } from '../seed/index.ts'
 import { channelOf, purchasingState, relationOf, serves, setRelation } from '../seed/purchasing.ts'
+import { notifyApplication, supplierActions } from './DeliveryCompanySettings.suppliers.ts'
 
 /** A client's purchase relations with the delivery companies. */
 export default defineController('DeliveryCompanySettings', [
+  ...supplierActions,
   // The caller's certified organisation asks a company that serves its county for a purchase
   // relation: from none (or a refused one) it goes under review, for the company to answer.
   post('/DeliveryCompanySettings/DeliveryCompany', ({ world, caller, query, today }) => {
@@ -21,6 +23,7 @@ export default defineController('DeliveryCompanySettings', [
     if (state === -1) return fail('该配送企业已停止与您的采购关系')
     setRelation(world, org.Id, company.Id, 0)
     purchasingState(world).relationRequests.push({ clientOrgId: org.Id, companyId: company.Id, userId: caller.Id, at: ymdhms(today()) })
+    notifyApplication(world, org, company.Id)
     return ok(null)
   }),
 ])

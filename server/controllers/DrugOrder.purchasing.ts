@@ -18,6 +18,7 @@ import {
   type DrugOffer,
 } from '../seed/purchasing.ts'
 import { TERM_TOO_LONG, termOf } from './DrugOrder.ts'
+import { sortingCompanyOffers } from './DrugOrder.agents.ts'
 import type { CartItemRecord, DeliveryCompanyOffer, DrugChannelSettings, PurchaseDrugRow } from '../../src/api/records/DrugOrder.ts'
 
 /**
@@ -189,7 +190,10 @@ export const purchasingActions: Action[] = [
   get('/DrugOrder/DeliveryCompanyDrugsSearch', search),
 
   // A drug's companies for the caller, with their prices and the caller's relation with each.
-  get('/DrugOrder/DrugDetailDeliveryCompanies', ({ world, caller, query }) => {
+  get('/DrugOrder/DrugDetailDeliveryCompanies', (ctx) => {
+    // The agent's sorting sheet asks for the companies of an order's buyer.
+    if (text(ctx.query.buyerOrgId).trim()) return sortingCompanyOffers(ctx)
+    const { world, caller, query } = ctx
     const drug = drugOf(world, query.drugId)
     if (!drug) return fail('药品不存在')
     const org = buyerOf(world, caller)

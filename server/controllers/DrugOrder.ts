@@ -5,9 +5,11 @@ import { distinct, nameMatches } from '../seed/drug-names.ts'
 import { veyCatalogue } from '../seed/vey-drugs.ts'
 import { dictionaryActions } from './DrugOrder.dictionaries.ts'
 import { purchasingActions } from './DrugOrder.purchasing.ts'
+import { ordersActions } from './DrugOrder.orders.ts'
 import type { World } from '../seed/index.ts'
 import type { DrugFilterChoices, NameSuggestion } from '../../src/api/records/DrugOrder.ts'
 import { drugDetailActions } from './DrugOrder.detail.ts'
+import { agentPurchaseActions } from './DrugOrder.agents.ts'
 
 /**
  * What the drug searches ask of the catalogues while the user types: name and manufacturer
@@ -67,6 +69,8 @@ export default defineController('DrugOrder', [
   ...drugDetailActions,
   ...dictionaryActions,
   ...purchasingActions,
+  ...ordersActions,
+  ...agentPurchaseActions,
   // Drug names of the platform's catalogue that contain the term or whose pinyin initials do.
   get('/DrugOrder/DrugNames', ({ world, query }) => names(platform(world), query.drugName)),
   // Manufacturers of the platform's catalogue whose name contains the term.

@@ -5,6 +5,7 @@ import { USER, type World } from '../seed/index.ts'
 import { perWorld } from '../world-state.ts'
 import type { RecommendedDrug } from '../../src/api/records/TavroIndices.ts'
 import { purchasingCounterActions } from './TavroIndices.purchasing.ts'
+import { messageCounterActions } from './TavroIndices.messages.ts'
 
 /** The paid recommendation orders: the first catalogue drugs, recommended by the demo agent. */
 function recommendations(world: World): RecommendedDrug[] {
@@ -23,6 +24,7 @@ const clicks = perWorld(() => new Map<string, number>())
 
 export default defineController('TavroIndices', [
   ...purchasingCounterActions,
+  ...messageCounterActions,
   get('/TavroIndices/RecommendDrugs', ({ world }) => ok(recommendations(world))),
   post('/TavroIndices/DrugPushClickNum', ({ query, world }) => {
     const order = recommendations(world).find((r) => r.DRUG_PUSH_ORDER_ID === text(query.drugPushOrderId) && r.DRUG_ID === text(query.drugId))

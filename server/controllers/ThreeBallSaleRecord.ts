@@ -2,12 +2,14 @@ import { defineController, post } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { agentDrugState } from '../seed/agent-drugs.ts'
 import { heldCountyIds } from './AgentDrugManagerV2.ts'
+import { settingsActions } from './ThreeBallSaleRecord.settings.ts'
 
 /**
  * Three-guarantee sales records. For now: an agent adds one of its drugs to the ground-promotion
  * catalogue of a county it holds. The request carries both ids as JSON numbers.
  */
 export default defineController('ThreeBallSaleRecord', [
+  ...settingsActions,
   post('/ThreeBallSaleRecord/GoodsCatalogForDitui', ({ body, caller, world }) => {
     const county = body.areA_COUNTRY
     const drugId = body.druG_ID

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope.ts'
 import { int, text } from '../fields.ts'
 import { imSignature } from '../standin-sockets.ts'
 import { qrLoginActions } from './UserQrLogin.ts'
+import { supplierQualificationActions } from './User.suppliers.ts'
 import { homeActions } from './User.home.ts'
 import { recoveryActions } from './User.recovery.ts'
 import { registrationActions } from './User.registration.ts'
@@ -64,6 +65,7 @@ function passwordLogin({ body, world, request }: Ctx) {
 }
 
 export default defineController('user', [
+  ...supplierQualificationActions,
   ...qrLoginActions,
   ...homeActions,
   ...recoveryActions,

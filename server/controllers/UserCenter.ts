@@ -12,6 +12,8 @@ import { personalActions } from './UserCenter.personal.ts'
 import { centreActions } from './UserCenter.centre.ts'
 import { favouriteActions } from './UserCenter.favourites.ts'
 import { coinActions } from './UserCenter.coins.ts'
+import { subAgentActions } from './UserCenter.subagents.ts'
+import { authorityActions } from './UserCenter.authority.ts'
 
 /** Silver coins for five minutes in the app, and how many such gifts a day allows. */
 export const ONLINE_GIFT_COINS = 10
@@ -23,6 +25,7 @@ function giftsToday(world: World, userId: string, day: string): number {
 }
 
 export default defineController('UserCenter', [
+  ...authorityActions,
   ...recoveryActions,
   ...settingsActions,
   // Is a gift allowed now? The server counts; the app only asks.
@@ -47,4 +50,5 @@ export default defineController('UserCenter', [
   ...centreActions,
   ...favouriteActions,
   ...coinActions,
+  ...subAgentActions,
 ])

@@ -124,6 +124,22 @@ describe('sending invitations', () => {
     expect(await gold(token)).toBe(1)
   })
 
+  it('an invitation sent reaches the invited user\u2019s messages, and no one else\u2019s', async () => {
+    const token = await kit.login(AGENT)
+    const doctor = await kit.login('13800000005')
+    const messages = async () => kit.call<Array<{ content: string; type: number; InvitePeopleId: string; time: string }>>(doctor, 'GET', '/UserMessage/MessageList?messageType=invitation_message&PageIndex=1&PageSize=50')
+    const before = (await messages()).Total ?? 0
+    const rows = (await invitees(token)).Data
+    expect(await send(token, { userIds: [named(rows, '刘福生').ID], accountAll: 2 })).toMatchObject({ Tag: 1 })
+    const after = await messages()
+    expect(after.Total).toBe(before + 1)
+    const sent = after.Data.find((m) => m.time.startsWith('2026-06-15'))
+    expect(sent).toMatchObject({ type: 5, InvitePeopleId: USER.agent })
+    expect(JSON.parse(sent?.content ?? '{}')).toMatchObject({ type: 'drug', drugId: DRUG })
+    // Sent to the doctor only.
+    expect((await kit.call(await kit.login('13800000006'), 'GET', '/UserMessage/MessageList?messageType=invitation_message&PageIndex=1&PageSize=50')).Total).toBe(3)
+  })
+
   it('sends attention invitations for silver coins, checked the same way', async () => {
     const token = await kit.login(AGENT)
     const rows = (await invitees<AttentionInvitee>(token, ALL, 'InviteesInformation')).Data

@@ -15,6 +15,7 @@ import { serialId } from './ids.ts'
 import { findOrganisation, findUser } from './world.ts'
 import type { World } from './types.ts'
 import { perWorld } from '../world-state.ts'
+import { seededGrants } from './sub-agent-grants.ts'
 
 export interface ChannelHolding {
   Id: string
@@ -23,6 +24,8 @@ export interface ChannelHolding {
   DRUG_ID: string
   COUNTY_ID: string
   CHANNEL_KEY: string
+  /** The sub-agent the row is authorised to at county level; absent while it is authorised to nobody. */
+  AUTHORIZED_PERSON_ID?: string
 }
 
 /** A county channel refused to an agent; `STATUS` is absent until the agent asks the platform to step in. */
@@ -74,4 +77,13 @@ function seedHoldings(world: World): ChannelHolding[] {
   return rows
 }
 
-export const agentChannelState = perWorld((world): AgentChannelState => ({ holdings: seedHoldings(world), failures: [] }))
+/** The holdings with the seed's authorisations to sub-agents marked (sub-agent-grants.ts). */
+function withSeededGrants(world: World, holdings: ChannelHolding[]): ChannelHolding[] {
+  for (const grant of seededGrants(world, holdings)) {
+    const row = holdings.find((h) => h.Id === grant.HOLDING_ID)
+    if (row) row.AUTHORIZED_PERSON_ID = grant.PERSON_ID
+  }
+  return holdings
+}
+
+export const agentChannelState = perWorld((world): AgentChannelState => ({ holdings: withSeededGrants(world, seedHoldings(world)), failures: [] }))

@@ -9,7 +9,8 @@ import { personalDemoAccounts } from './personal.ts'
 import { centreDemoAccounts } from './user-centre.ts'
 import { consoleDemoAccounts } from './agent-console.ts'
 import { purchasingDemoAccounts } from './purchasing.ts'
-export const demoAccounts = [...peopleAccounts, ...certificationDemoAccounts, ...personalDemoAccounts, ...consoleDemoAccounts, ...centreDemoAccounts, ...purchasingDemoAccounts]
+import { supplierDemoAccounts } from './suppliers.ts'
+export const demoAccounts = [...peopleAccounts, ...certificationDemoAccounts, ...personalDemoAccounts, ...consoleDemoAccounts, ...centreDemoAccounts, ...purchasingDemoAccounts, ...supplierDemoAccounts]
 export type * from './types.ts'
 export { newUser } from './types.ts'
 export { menuRoleFor } from './menus.ts'

@@ -13,6 +13,7 @@ import { threeBallRecStars } from './stars.ts'
 import { centreOrganisations, centreUsers } from './user-centre.ts'
 import { inviteOrganisations } from './invitations.ts'
 import { purchasingOrganisations, purchasingUsers } from './purchasing.ts'
+import { supplierOrganisations, supplierUsers } from './suppliers.ts'
 import type { Organisation, Seed, User, UserRecord, World } from './types.ts'
 
 function deepFreeze<T>(value: T): T {
@@ -28,8 +29,8 @@ export const seed: Seed = deepFreeze({
   areas,
   orgTypes,
   jobs,
-  organisations: [...organisations, ...certificationOrganisations, ...centreOrganisations, ...inviteOrganisations, ...purchasingOrganisations],
-  users: [...users, ...certificationUsers, ...personalUsers, ...consoleUsers, ...centreUsers, ...purchasingUsers],
+  organisations: [...organisations, ...certificationOrganisations, ...centreOrganisations, ...inviteOrganisations, ...purchasingOrganisations, ...supplierOrganisations],
+  users: [...users, ...certificationUsers, ...personalUsers, ...consoleUsers, ...centreUsers, ...purchasingUsers, ...supplierUsers],
   drugs: withDrugContent(buildDrugs()),
   menus,
   unreadMessageCounts,

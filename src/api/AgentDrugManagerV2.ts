@@ -6,13 +6,20 @@ import { readAgencyNeed, readAgentDrugRow, readCatalogueDrugRow, type AgencyNeed
 import { readOfficialMaterial, type MaterialDrug, type MaterialType, type OfficialMaterial } from './records/AgentDrugManagerV2'
 import { readFailedChannelRow, readNewAgentDrug, readRefusedPairs, type AreaChannels, type FailedChannelRow, type NewAgentDrug } from './records/AgentDrugManagerV2'
 import { readDictEntries, type DictEntry } from './records/DrugOrder'
+import { readAuthorisableDrug, readRowCount, type AuthorisableDrug, type ChannelAuthorizationRequest, type CancelChannelAuthorizationRequest } from './records/AgentDrugManagerV2'
+import { readUserCard, type UserCard } from './records/AgentDrugManagerV2'
+import { readChannelEntry, readTownAuthorisedDrug, type AuthorisedRowEntry, type TownAuthorisedDrug, type TownAuthorizationRequest } from './records/AgentDrugManagerV2'
+import { readChildAgents, readOwnChannelRow, type ChildAgent, type OwnChannelRow } from './records/AgentDrugManagerV2'
 import { inviteeReader, type InviteeRow } from './records/AgentDrugManagerV2'
 import { readDeclaration, readDeclarationRow, type DeclarationRow, type DeclarationStatus, type DrugDeclaration } from './records/AgentDrugManagerV2'
+import { readChannelPromoters, readHeldAreaTree, type ChannelEntry, type ChannelPromoter, type HeldAreaNode, type PromoterAssignment } from './records/AgentDrugManagerV2'
+import { readAddableDeliveryCompany, readChannelDeliveryRow, readChannelRow, readOrderPickingSetting, type AddableDeliveryCompany, type ChannelDeliveryRow, type ChannelRow, type OrderPickingSetting } from './records/AgentDrugManagerV2'
 
 export type { AgencyNeed, AgentDrugChannel, AgentDrugRow, CatalogueDrugRow }
 export type { MaterialDrug, MaterialType, OfficialMaterial }
 export type { DeclarationRow, DeclarationStatus, DrugDeclaration }
 export type { AreaChannels, FailedChannelRow, NewAgentDrug }
+export type { UserCard }
 
 /**
  * The agent's written agency need, or null while none is written. The answer's Tag is not read:
@@ -234,4 +241,242 @@ export async function sendDeclaration(form: Record<string, unknown> & { id?: str
 /** One page of the signed-in agent's declarations. */
 export function declarations(query: { PageIndex: number; PageSize: number }): Promise<ListPage<DeclarationRow>> {
   return callPage({ url: '/AgentDrugManagerV2/ApplyDrugList', method: 'GET', data: { ...query } }, readDeclarationRow)
+}
+
+export type { ChannelEntry, ChannelPromoter, HeldAreaNode, PromoterAssignment }
+
+/**
+ * The held-area tree of one of the agent's drugs: every row it holds, or only the rows authorised
+ * to no sub-agent (`notAuthorized`), optionally down one path to a single county (`countyId`).
+ */
+export async function heldAreas(drugId: string, options: { notAuthorized?: boolean; countyId?: string } = {}): Promise<HeldAreaNode[]> {
+  const data: Record<string, string> = { drugId, selectNotAuthorized: options.notAuthorized ? 'true' : 'false' }
+  if (options.countyId) data.countryId = options.countyId
+  return readHeldAreaTree(await callData({ url: '/AgentDrugManagerV2/FillBackAgentSellArea', method: 'GET', data }))
+}
+
+/** The rows of the drug the agent has authorised at county level to one sub-agent, as a tree. */
+export async function subAgentHeldAreas(drugId: string, childUserId: string): Promise<HeldAreaNode[]> {
+  return readHeldAreaTree(await callData({ url: '/AgentDrugManagerV2/ChildAgentSellArea', method: 'GET', data: { drugId, childUserId } }))
+}
+
+/** The rows authorised at town level to a user (the agent itself, or one of its sub-agents), as a tree down to towns. */
+export async function townHeldAreas(drugId: string, childUserId: string): Promise<HeldAreaNode[]> {
+  return readHeldAreaTree(await callData({ url: '/AgentDrugManagerV2/ChildAgentSellAreaToTown', method: 'GET', data: { drugId, childUserId } }))
+}
+
+/** How many channel additions of the drug were refused because another agent holds them (0 when the answer gives no number). */
+export async function failedChannelCount(drugId: string): Promise<number> {
+  const data = await callData({ url: '/AgentDrugManagerV2/FailedCount', method: 'GET', data: { drugId } })
+  const n = Number(data)
+  return typeof data === 'number' || (typeof data === 'string' && data.trim() !== '') ? (Number.isFinite(n) ? n : 0) : 0
+}
+
+/** Adds channels to one county the agent already holds the drug in. */
+export async function addCountyChannels(drugId: string, countyId: string, keys: readonly string[]): Promise<void> {
+  await callApi({ url: '/AgentDrugManagerV2/AreasAndChannels_New', method: 'POST', data: { DRUG_ID: drugId, areasAndChannels: [{ areaId: countyId, channels: [...keys] }], authorizeImgs: [] } })
+}
+
+/** One county channel of a held drug, as the ground-promotion detail is asked for it. */
+export interface CountyChannel {
+  channelKey: string
+  drugId: string
+  countyId: string
+  countyName: string
+  channelName: string
+  drugName: string
+}
+
+/** The ground promoters working one county channel of the agent's drug. */
+export async function channelPromoters(channel: CountyChannel): Promise<ChannelPromoter[]> {
+  return readChannelPromoters(await callData({ url: '/AgentDrugManagerV2/DituiAuthOrgsForAgent', method: 'GET', data: { ...channel } }))
+}
+
+/** Another user's public profile; null when the answer carries none. */
+export async function userCard(userId: string): Promise<UserCard | null> {
+  return readUserCard(await callData({ url: '/AgentDrugManagerV2/InformationUserBase', method: 'GET', data: { curreUserId: userId } }))
+}
+
+export type { AddableDeliveryCompany, ChannelDeliveryRow, ChannelRow, OrderPickingSetting }
+
+/** One channel row of the agent's drugs; an answer without the row is malformed. */
+export async function channelInfo(channelId: string): Promise<ChannelRow> {
+  const row = readChannelRow(await callData({ url: '/AgentDrugManagerV2/ChannelInfo', method: 'GET', data: { channelId } }))
+  if (!row) throw new ApiError('malformed', '渠道信息加载失败')
+  return row
+}
+
+/** What happens at the delivery companies after a new transfer price: "2" off the shelf, "1" the new delivery price forced, "0" nothing. */
+export type DeliveryPriceChoice = '0' | '1' | '2'
+
+/** A new suggested transfer price of one channel row, sent as typed, with what the delivery companies do about it. */
+export async function setChannelSupplyPrice(agentChannelId: string, price: string, changeDeliveryPrice: DeliveryPriceChoice): Promise<void> {
+  await callApi({ url: '/AgentDrugManagerV2/AgentChannelPrice', method: 'PUT', data: { agentChannelId, price, changeDeliveryPrice } })
+}
+
+/** A new suggested retail price of one channel row: the body is the price alone, a bare JSON number. */
+export async function setChannelSuggestPrice(agentChannelId: string, price: number): Promise<void> {
+  await callApi({ url: buildUrl('/AgentDrugManagerV2/AgentChannelSuggestPrice', { agentChannelId }), method: 'PUT', data: price })
+}
+
+/** The two rights a holder grants the sub-agent a row is authorised to (the server's field name is spelt `filedName`). */
+export type SubAgentRight = 'ORDER_PICKING_PERMISSION' | 'DELEVIRY_SETTING_PERMISSION'
+
+/** Grants (1) or withdraws (0) one right of the row's sub-agent. */
+export async function setSubAgentRight(change: { channelTableId: string; authorizedPersonId: string; right: SubAgentRight; status: 0 | 1 }): Promise<void> {
+  const { channelTableId, authorizedPersonId, right, status } = change
+  await callApi({ url: '/AgentDrugManagerV2/AuthorizedPersonPermission', method: 'PUT', data: { channelTableId, authorizedPersonId, filedName: right, status } })
+}
+
+/** Removes a channel row the agent holds on its own account and has authorised to nobody. */
+export async function removeChannel(channelId: string, agentUserId: string): Promise<void> {
+  await callApi({ url: buildUrl('/AgentDrugManagerV2/AgentDrugChannelSoftDelete', { channelId, agentUserId }), method: 'PUT', data: {} })
+}
+
+/** The stored order picking of a channel row; null when the answer holds none. */
+export async function orderPickingSetting(channelTableId: string): Promise<OrderPickingSetting | null> {
+  return readOrderPickingSetting(await callData({ url: '/AgentDrugManagerV2/ChannelOrderPickingSetting', method: 'GET', data: { channelTableId } }))
+}
+
+/** Order picking on (1) or off (0) with its minimum purchase, for one channel row (the server takes a list of rows). */
+export async function saveOrderPicking(channelTableId: string, orderPicking: 0 | 1, purchaseQuantity: number): Promise<void> {
+  await callApi({ url: '/AgentDrugManagerV2/OrderPickingSetting', method: 'POST', data: { channelTableIds: [channelTableId], orderPicking, purchaseQuantity } })
+}
+
+/** The delivery companies set for a channel row, in priority order; an answer without a list is malformed. */
+export async function channelDeliveries(channelTableId: string, drugId: string): Promise<ChannelDeliveryRow[]> {
+  return (await callPage({ url: '/AgentDrugManagerV2/ChannelDeliveryCompany', method: 'GET', data: { channelTableId, drugId } }, readChannelDeliveryRow)).rows
+}
+
+/** The new priorities of every company of a channel row: `SORT` 1 the highest. */
+export async function reorderChannelDeliveries(list: ReadonlyArray<{ ID: string; SORT: number }>): Promise<void> {
+  await callApi({ url: '/AgentDrugManagerV2/DrugChannelDelivery', method: 'PUT', data: { list: list.map(({ ID, SORT }) => ({ ID, SORT })) } })
+}
+
+/** Takes one company off a channel row; the server closes the gap its priority leaves. */
+export async function removeChannelDelivery(id: string, deleteDataSort: number, channelTableId: string): Promise<void> {
+  await callApi({ url: buildUrl('/AgentDrugManagerV2/ChannelDelivery', { id, deleteDataSort, channelTableId }), method: 'DELETE', data: {} })
+}
+
+/** The delivery companies that could still be set for a channel row; an answer without a list is malformed. */
+export async function addableDeliveries(drugId: string, countyId: string, channelTableId: string): Promise<AddableDeliveryCompany[]> {
+  return (await callPage({ url: '/AgentDrugManagerV2/NotAddedDeliveryCompany', method: 'GET', data: { drugId, countyId, channelTableId } }, readAddableDeliveryCompany)).rows
+}
+
+/** Sets these companies (their ids, in order) for a channel row after the ones it has: the body is the bare list. */
+export async function addChannelDeliveries(channelTableId: string, companyIds: readonly string[]): Promise<void> {
+  await callApi({ url: buildUrl('/AgentDrugManagerV2/ChannelDelivery', { channelTableId }), method: 'POST', data: [...companyIds] })
+}
+
+export type { AuthorisableDrug, AuthorisedRowEntry, CancelChannelAuthorizationRequest, ChannelAuthorizationRequest } from './records/AgentDrugManagerV2'
+
+/** Which of the agent's drugs a sub-agent list asks for: the name searched, the sub-agent, county (false) or town (true) level. */
+export interface SubAgentDrugQuery {
+  PageIndex: number
+  PageSize: number
+  DrugName: string
+  childUserId: string
+  IsAgentForTown: boolean
+}
+
+/** One page of the agent's drugs with rows authorised to the sub-agent. */
+export function subAgentDrugs(query: SubAgentDrugQuery): Promise<ListPage<AuthorisableDrug>> {
+  return callPage({ url: '/AgentDrugManagerV2/ChildProductList', method: 'GET', data: { ...query, Type: 2 } }, readAuthorisableDrug)
+}
+
+/** One page of the agent's drugs not yet authorised to the sub-agent. */
+export function drugsToAuthorise(query: SubAgentDrugQuery): Promise<ListPage<AuthorisableDrug>> {
+  return callPage({ url: '/AgentDrugManagerV2/NotIncludeChildProductList_New', method: 'GET', data: { ...query, Type: 2 } }, readAuthorisableDrug)
+}
+
+/** Authorises channel rows to a sub-agent; resolves with the number of rows the server authorised. */
+export async function authoriseChannels(request: ChannelAuthorizationRequest): Promise<number> {
+  const { authorizedPersonId, authorizedPersonName, orderPickingPermission, delevirySettingPermission, channelTableIds } = request
+  const body = { authorizedPersonId, authorizedPersonName, orderPickingPermission, delevirySettingPermission, channelTableIds: [...channelTableIds] }
+  return readRowCount((await callApi({ url: '/AgentDrugManagerV2/ChannelAuthorization', method: 'PUT', data: body })).Data)
+}
+
+/** Withdraws channel rows from the sub-agents they are authorised to; resolves with the number withdrawn. */
+export async function withdrawChannels(request: CancelChannelAuthorizationRequest): Promise<number> {
+  const { channelAuthorizedPerson, handoverDate, orderToAuthorizedPerson } = request
+  const body = { channelAuthorizedPerson: channelAuthorizedPerson.map((e) => ({ CHANNEL_TABLE_ID: e.CHANNEL_TABLE_ID, AUTHORIZED_PERSON_ID: e.AUTHORIZED_PERSON_ID, HAS_ORDER_TOBEPICKING: e.HAS_ORDER_TOBEPICKING })), handoverDate, orderToAuthorizedPerson }
+  return readRowCount((await callApi({ url: '/AgentDrugManagerV2/CancelChannelAuthorization', method: 'PUT', data: body })).Data)
+}
+
+/** Every row the agent holds of a drug as a tree, for a page that must not go on without it: an answer without a list is malformed. */
+export async function requiredHeldAreas(drugId: string): Promise<HeldAreaNode[]> {
+  return readHeldAreaTree((await callPage({ url: '/AgentDrugManagerV2/FillBackAgentSellArea', method: 'GET', data: { drugId, selectNotAuthorized: 'false' } })).rows)
+}
+
+export type { ChildAgent, OwnChannelRow } from './records/AgentDrugManagerV2'
+
+/** The one order the own-channels list is asked in: a fixed expression, never built from input. */
+export const OWN_CHANNEL_SORT = 'CHANNEL_TABLE_ID ASC'
+
+/** Which rows of one drug the own-channels list asks for: each level's area id (0 or "0" for all) and the channel keys joined by "," ("" for all). */
+export interface OwnChannelQuery {
+  drugId: string
+  provinceId: string | number
+  cityId: string | number
+  countyId: string | number
+  channels: string
+  PageIndex: number
+  PageSize: number
+}
+
+/** One page of the agent's own channel rows of a drug. */
+export function ownChannelRows(query: OwnChannelQuery): Promise<ListPage<OwnChannelRow>> {
+  const { drugId, provinceId, cityId, countyId, channels, PageIndex, PageSize } = query
+  return callPage(
+    { url: '/AgentDrugManagerV2/DrugSaleAreasAndChannels', method: 'GET', data: { drugId, provinceId, cityId, countyId, channels, PageSize, PageIndex, Sort: OWN_CHANNEL_SORT } },
+    readOwnChannelRow,
+  )
+}
+
+/** Deletes one channel row the agent holds (the two ids go in the query and again as the body). */
+export async function deleteAgentChannel(agentChannelId: string, agentUserId: string): Promise<void> {
+  await callApi({ url: buildUrl('/AgentDrugManagerV2/AgentChannel', { agentChannelId, agentUserId }), method: 'DELETE', data: { agentChannelId, agentUserId } })
+}
+
+/** The sub-agents to whom the agent authorised rows of the drug. */
+export async function childAgents(drugId: string): Promise<ChildAgent[]> {
+  return readChildAgents(await callData({ url: '/AgentDrugManagerV2/MyChildAgent', method: 'GET', data: { drugId } }))
+}
+
+export type { TownAuthorisedDrug, TownAuthorizationRequest, TownRows } from './records/AgentDrugManagerV2'
+
+/** Which of the agent's drugs a township list asks for: the name searched and the sub-agent. */
+export interface TownDrugQuery {
+  PageIndex: number
+  PageSize: number
+  DrugName: string
+  childUserId: string
+}
+
+/** One page of the agent's drugs with rows authorised by town to the sub-agent. */
+export function townSubAgentDrugs(query: TownDrugQuery): Promise<ListPage<TownAuthorisedDrug>> {
+  return callPage({ url: '/AgentDrugManagerV2/ChildProductList', method: 'GET', data: { ...query, Type: 2, IsAgentForTown: true } }, readTownAuthorisedDrug)
+}
+
+/** One page of the agent's drugs not yet authorised by town to the sub-agent. */
+export function townDrugsToAuthorise(query: TownDrugQuery): Promise<ListPage<TownAuthorisedDrug>> {
+  return callPage({ url: '/AgentDrugManagerV2/NotIncludeChildProductList_New', method: 'GET', data: { ...query, Type: 2, IsAgentForTown: true } }, readTownAuthorisedDrug)
+}
+
+/** The agent's rows of the drug in the county that can still be authorised for the town (the county's key is spelt `countryId`). */
+export async function townFreeRows(drugId: string, townId: string, countyId: string): Promise<ChannelEntry[]> {
+  const data = await callData({ url: '/AgentDrugManagerV2/FillBackAgentSellAreaToTown', method: 'GET', data: { drugId, town_id: townId, countryId: countyId } })
+  return Array.isArray(data) ? data.map(readChannelEntry).filter((e): e is ChannelEntry => e !== null) : []
+}
+
+/** Authorises rows to a sub-agent town by town. */
+export async function authoriseTowns(request: TownAuthorizationRequest): Promise<void> {
+  const { authorizedPersonId, authorizedPersonName, towns } = request
+  const body = { authorizedPersonId, authorizedPersonName, orderPickingPermission: 0, delevirySettingPermission: 0, channelTableIds: [], towns: towns.map((t) => ({ townId: t.townId, channelTableIds: [...t.channelTableIds] })) }
+  await callApi({ url: '/AgentDrugManagerV2/TownAuthorization', method: 'POST', data: body })
+}
+
+/** Withdraws town rows from the sub-agent at once: the body is the bare list of entries. */
+export async function withdrawTownRows(entries: readonly AuthorisedRowEntry[]): Promise<void> {
+  await callApi({ url: '/AgentDrugManagerV2/CancelChannelAuthorizationToTown', method: 'POST', data: entries.map((e) => ({ CHANNEL_TABLE_ID: e.CHANNEL_TABLE_ID, AUTHORIZED_PERSON_ID: e.AUTHORIZED_PERSON_ID, HAS_ORDER_TOBEPICKING: e.HAS_ORDER_TOBEPICKING })) })
 }

@@ -6,11 +6,17 @@ import { readCatalogueDrug, type CatalogueDrug } from './records/DrugOrder'
 import { readDictEntries, type DictEntry } from './records/DrugOrder'
 import { readDeliveryCompanyOffers, readDrugChannelSettings, readPurchaseDrugRow } from './records/DrugOrder'
 import type { AddShopCartRequest, DeliveryCompanyOffer, DrugChannelSettings, PurchaseDrugRow } from './records/DrugOrder'
+import { readCartItem, readDrugOrder, readDrugOrderLine, type CartItemRecord, type DrugOrderLine, type DrugOrderRecord, type OrderStatusCode, type OrderSubmission, type OrderSubmissionLine, type RecalledOrderEdit, type RefundStatus } from './records/DrugOrder'
+import { readAgentProductDetail, readAgentProductRow, readAgentPurchase, type AgentProductDetail, type AgentProductRow, type AgentPurchase, type AgentPurchaseRequest, type AgentPurchaseStatus } from './records/DrugOrder'
+import { readSortingOrderRow, type SellerChoice, type SortingOrderRow } from './records/DrugOrder'
 
 export type { DrugFilterChoices, NameSuggestion }
 export type { CatalogueDrug }
 export type { DictEntry }
 export type { AddShopCartRequest, DeliveryCompanyOffer, DrugChannelSettings, PurchaseDrugRow }
+export type { CartItemRecord, DrugOrderLine, DrugOrderRecord, OrderStatusCode, OrderSubmission, OrderSubmissionLine, RecalledOrderEdit, RefundStatus }
+export type { AgentProductDetail, AgentProductRow, AgentPurchase, AgentPurchaseRequest, AgentPurchaseStatus }
+export type { SellerChoice, SortingOrderRow }
 
 /** A delivery company, its first price and the quantity for one cart item, as the server stores them. */
 export interface CartDelivery {
@@ -21,9 +27,9 @@ export interface CartDelivery {
   price: number | null
 }
 
-/** Stores the delivery choice of one cart item. Its answer is not examined; rejects (already reported) when no usable answer came. */
+/** Stores the delivery choice of one cart item; rejects `refused` with the server's reason (the cart then shows the server's state). */
 export async function saveCartDelivery(choice: CartDelivery): Promise<void> {
-  await callApiAnyTag({
+  await callApi({
     url: buildUrl('/DrugOrder/DrugShopCartDeliveryCompany', { id: choice.itemId }),
     method: 'PUT',
     data: { druG_COUNT: choice.count, deliverY_COMPANY_ID: choice.companyId, deliverY_PRICE: choice.price },
@@ -31,12 +37,13 @@ export async function saveCartDelivery(choice: CartDelivery): Promise<void> {
 }
 
 /**
- * Deletes one cart item: true when the server removed it. Sent raw (an expired login is not
- * handled here); rejects with the failure record, after the request layer's toast, when no answer came.
+ * Deletes one cart item: whether the server removed it, and its reason when it did not. Sent raw
+ * (an expired login is not handled here); rejects with the failure record, after the request
+ * layer's toast, when no answer came.
  */
-export async function deleteCartItem(itemId: string): Promise<boolean> {
+export async function deleteCartItem(itemId: string): Promise<{ deleted: boolean; reason: string }> {
   const answer = await awaitRequest({ url: buildUrl('/DrugOrder/DrugShopCart', { id: itemId }), method: 'DELETE' })
-  return Number(answer?.Tag) === 1
+  return { deleted: Number(answer?.Tag) === 1, reason: typeof answer?.Message === 'string' ? answer.Message : '' }
 }
 
 /** Suggestions of an answer: no `Data` means none; anything but a list is malformed. */
@@ -84,6 +91,11 @@ export async function catalogueDrug(drugId: string): Promise<CatalogueDrug> {
 /** The entries of one server dictionary (`SaleChannel`, meeting types…), in the server's order. */
 export async function dictionary(dictType: string): Promise<DictEntry[]> {
   return readDictEntries(await callData({ url: '/DrugOrder/DataDictDetails', method: 'GET', data: { dictType } }))
+}
+
+/** A dictionary for a page that must not go on without it: an answer without a list is malformed. */
+export async function requiredDictionary(dictType: string): Promise<DictEntry[]> {
+  return readDictEntries((await callPage({ url: '/DrugOrder/DataDictDetails', method: 'GET', data: { dictType } })).rows)
 }
 
 // ---- purchasing from delivery companies ----
@@ -149,4 +161,131 @@ export async function deliveryCompanyOffers(drugId: string): Promise<DeliveryCom
 /** The order picking of the drug's channel for this client; null when the server has none. */
 export async function drugChannelSettings(drugId: string): Promise<DrugChannelSettings | null> {
   return readDrugChannelSettings(await callData({ url: '/DrugOrder/DrugDetailAgentChannelSet', method: 'GET', data: { drugId } }))
+}
+
+// ---- buying from agents ----
+
+/** One page of the agents' products offered in the area of the signed-in client's organisation. */
+export const areaAgentProducts = (query: { DrugName: string; PageIndex: number; PageSize: number }): Promise<ListPage<AgentProductRow>> =>
+  callPage({ url: '/DrugOrder/OrgAreaForPurchaseDrug', method: 'GET', data: { ...query } }, readAgentProductRow)
+
+/** The products one agent offers, in one answer. No `Data` means none; anything but a list is malformed. */
+export async function agentProducts(userId: string): Promise<AgentProductRow[]> {
+  const data = await callData({ url: '/DrugOrder/UserActingProduct', method: 'GET', data: { userId } })
+  if (data !== null && data !== undefined && !Array.isArray(data)) throw new ApiError('malformed', '产品信息加载失败')
+  return data ? data.map(readAgentProductRow).filter((row): row is AgentProductRow => row !== null) : []
+}
+
+/** One drug as the agent offers it to the signed-in buyer; null when the answer carries none. */
+export async function agentProductDetail(drugId: string, agentUserId: string): Promise<AgentProductDetail | null> {
+  return readAgentProductDetail(await callData({ url: '/DrugOrder/PurchaseDrugDetail', method: 'GET', data: { DrugId: drugId, agentUserId } }))
+}
+
+/** Sends a purchase request to the agent; rejects `refused` with the server's reason. */
+export async function requestAgentPurchase(request: AgentPurchaseRequest): Promise<void> {
+  await callApi({ url: '/DrugOrder/UserPurchaser', method: 'POST', data: { ...request } })
+}
+
+/** The search form of both purchase lists: `status` -1 for all. */
+export interface AgentPurchaseQuery {
+  status: number
+  Id: string
+  PageIndex: number
+  PageSize: number
+}
+
+/** One page of the signed-in client's purchases from agents. */
+export const clientPurchases = (query: AgentPurchaseQuery): Promise<ListPage<AgentPurchase>> =>
+  callPage({ url: '/DrugOrder/ClientPurchaserList', method: 'GET', data: { ...query } }, readAgentPurchase)
+
+/** One page of the purchases clients sent to the signed-in agent. */
+export const agentPurchases = (query: AgentPurchaseQuery): Promise<ListPage<AgentPurchase>> =>
+  callPage({ url: '/DrugOrder/AgentPurchaserList', method: 'GET', data: { ...query } }, readAgentPurchase)
+
+/** Asks to move a purchase to a status; the server decides whether the caller may. Rejects `refused` with its reason. */
+export async function setPurchaseStatus(id: string, status: AgentPurchaseStatus): Promise<void> {
+  await callApi({ url: buildUrl('/DrugOrder/PurchaseOrderStatu', { Id: id, status }), method: 'PUT' })
+}
+
+// ---- cart and orders ----
+
+/** The user's cart, in the server's order. No `Data` means an empty cart; anything but a list is malformed. */
+export async function cartItems(): Promise<CartItemRecord[]> {
+  const data = await callData({ url: '/DrugOrder/DrugShopCarts', method: 'GET' })
+  if (data !== null && data !== undefined && !Array.isArray(data)) throw new ApiError('malformed', '购物车加载失败')
+  return data ? data.map(readCartItem).filter((item): item is CartItemRecord => item !== null) : []
+}
+
+/** Places the selected cart items as an order; rejects `refused` with the server's reason. */
+export async function submitOrder(order: OrderSubmission): Promise<void> {
+  await callApi({ url: '/DrugOrder/DrugOrder', method: 'POST', data: { ...order } })
+}
+
+/** One page of the client organisation's orders of a status ("" for all). */
+export const clientOrders = (query: { OrderStatus: OrderStatusCode; PageIndex: number; PageSize: number }): Promise<ListPage<DrugOrderRecord>> =>
+  callPage({ url: '/DrugOrder/MedicalOrgDrugOrders', method: 'GET', data: { OrderStatus: query.OrderStatus, SellerOrgId: '', From: '', To: '', Id: '', PageSize: query.PageSize, PageIndex: query.PageIndex } }, readDrugOrder)
+
+/** One order; rejects `malformed` when the answer carries none. */
+export async function drugOrder(id: string): Promise<DrugOrderRecord> {
+  const order = readDrugOrder(await callData({ url: '/DrugOrder/DrugOrder', method: 'GET', data: { id } }))
+  if (!order) throw new ApiError('malformed', '订单信息加载失败')
+  return order
+}
+
+/** An order's lines; anything but a list is malformed. */
+export async function drugOrderLines(id: string): Promise<DrugOrderLine[]> {
+  const data = await callData({ url: '/DrugOrder/DrugOrderDetails', method: 'GET', data: { id } })
+  if (data !== null && data !== undefined && !Array.isArray(data)) throw new ApiError('malformed', '订单明细加载失败')
+  return data ? data.map(readDrugOrderLine).filter((line): line is DrugOrderLine => line !== null) : []
+}
+
+/** Recalls a placed order; rejects `refused` with the server's reason. */
+export async function recallOrder(drugOrderId: string): Promise<void> {
+  await callApi({ url: buildUrl('/DrugOrder/DrugOrderRecall', { drugOrderId }), method: 'PUT', data: {} })
+}
+
+/** Deletes a recalled order; rejects `refused` with the server's reason. */
+export async function deleteRecalledOrder(drugOrderId: string): Promise<void> {
+  await callApi({ url: buildUrl('/DrugOrder/DrugOrderRecall', { drugOrderId }), method: 'DELETE', data: {} })
+}
+
+/** Confirms the packs received of a delivered line; rejects `refused` with the server's reason. */
+export async function confirmReceipt(detailId: string, received: number): Promise<void> {
+  await callApi({ url: buildUrl('/DrugOrder/DrugOrderDetailReceivedNum', { detailId }), method: 'PUT', data: { confirM_RECEIVED_NUM: received } })
+}
+
+/** Places an edited recalled order again; rejects `refused` with the server's reason. */
+export async function resubmitRecalledOrder(drugOrderId: string, info: RecalledOrderEdit[]): Promise<void> {
+  await callApi({ url: buildUrl('/DrugOrder/DrugOrderRecallInfo', { drugOrderId }), method: 'PUT', data: { info } })
+}
+
+// ---- the agent's order sorting ----
+
+/** The sorting list's search form, sent whole with every page. */
+export interface SortingOrderQuery {
+  YPTYMC: string
+  YPSCQY: string
+  From: string
+  To: string
+  /** One order only (opened from an order message); '' for all. */
+  Id: string
+  IsSetSellerOrg: boolean
+  PageIndex: number
+  PageSize: number
+}
+
+/** One page of the orders that went first to the signed-in agent. */
+export const sortingOrders = (query: SortingOrderQuery): Promise<ListPage<SortingOrderRow>> =>
+  callPage({ url: '/DrugOrder/AgentDrugOrders', method: 'GET', data: { ...query } }, readSortingOrderRow)
+
+/** The delivery companies of a drug for the buyer of an order, with their relation to that buyer. */
+export async function sortingCompanies(drugId: string, buyerOrgId: string): Promise<DeliveryCompanyOffer[]> {
+  const data = await callData({ url: '/DrugOrder/DrugDetailDeliveryCompanies', method: 'GET', data: { drugId, buyerOrgId } })
+  if (data !== null && data !== undefined && !Array.isArray(data)) throw new ApiError('malformed', '配送企业加载失败')
+  return readDeliveryCompanyOffers(data)
+}
+
+/** Sets the seller of an order that went first to the agent; rejects `refused` with the server's reason. */
+export async function setOrderSeller(orderId: string, choice: SellerChoice): Promise<void> {
+  await callApi({ url: buildUrl('/DrugOrder/DrugOrderSetSellerOrg', { id: orderId }), method: 'PUT', data: { ...choice } })
 }

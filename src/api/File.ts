@@ -86,9 +86,11 @@ export const uploadContentPicture = (file: File): Promise<ContentUpload> => uplo
 
 /**
  * Uploads a picture of a form's picture list (drug pictures, declaration pictures) in the
- * multipart field "uploadedFile", with the login; nothing is shown to the user here.
+ * multipart field "uploadedFile" (or the one a form names), with the login and the form's size
+ * limit (10 MiB unless given); nothing is shown to the user here.
  */
-export const uploadFormPicture = (file: File, fileModule: FileModule): Promise<ContentUpload> => uploadPicture({ ...uploadTarget(fileModule), file, field: 'uploadedFile' })
+export const uploadFormPicture = (file: File, fileModule: FileModule, { field = 'uploadedFile', maxBytes }: { field?: string; maxBytes?: number } = {}): Promise<ContentUpload> =>
+  uploadPicture({ ...uploadTarget(fileModule), file, field, maxBytes })
 
 /** Whether the server deleted a file: yes, or no with its reason. */
 export type FileDeletion = { deleted: true } | { deleted: false; reason: string }

@@ -8,6 +8,10 @@ export interface NotificationQuery {
   PageSize: number
   Sort?: string
   SortType?: string
+  /** The notice page's filters, sent empty. */
+  From?: string
+  To?: string
+  Title?: string
 }
 
 /** One page of the system notices. */

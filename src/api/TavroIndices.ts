@@ -29,3 +29,11 @@ export async function countIndexClick(tavroIndicesOrderId: string, drugId: strin
 export async function countAcceptedFavouriteInvitation(drugId: string): Promise<void> {
   await callApiAnyTag({ url: buildUrl('/TavroIndices/InviteCollectCollectNum', { drugId }), method: 'POST' })
 }
+
+/**
+ * Counts that an invited drug was looked at. Resolves once the server answered, whatever it said;
+ * rejects (after the request layer's toast) only when no answer came.
+ */
+export async function countInvitationView(drugId: string): Promise<void> {
+  await callApiAnyTag({ url: '/TavroIndices/InviteCollectViewNum', method: 'POST', data: { drugIds: [drugId] } })
+}

@@ -2,6 +2,7 @@ import { ApiError, awaitRequest, callApi, callApiAnyTag, type ApiCall } from '@/
 import { buildUrl } from '@/platform'
 import { isYes, readInviteCode, readLoginResult, readUserRecord, type AppUseReport, type InviteCode, type LoginLog, type LoginResult, type UserMenuItem, type UserRecord } from './records/User'
 import { rsaEncrypt } from '@/common/rsa'
+import { readQualifications, type Qualification } from './records/User'
 
 export type { AppUseReport, InviteCode, LoginLog, UserMenuItem, UserRecord }
 
@@ -153,4 +154,12 @@ export async function changeMobile(mobile: string, mobileCode: string): Promise<
 /** Asks for the account to be written off (the service desk answers within three working days). */
 export async function applyForWriteOff(): Promise<void> {
   await callApi({ url: '/user/WriteOffApply', method: 'POST', data: {} })
+}
+
+export type { Qualification } from './records/User'
+
+/** An organisation's qualifications (the caller's own user id stays 0: the organisation is asked by id). */
+export async function qualificationsOf(orgId: string): Promise<Qualification[]> {
+  const answer = await callApi({ url: buildUrl('/user/GetQualification', { userId: 0, orgId }), method: 'GET' })
+  return readQualifications(answer.Data)
 }

@@ -7,8 +7,12 @@ import { readPersonalInformation, type CertificateSetting, type HeldCertificate,
 import { callData, callPage, type ListPage } from '@/common/request'
 import { readFollowedDrug, readPurchaseCounters, type FollowedDrug, type PurchaseCounters } from './records/UserCenter'
 import { readCoinBalance } from './records/UserCenter'
+import { readAuthoriserRow, type AuthoriserRow } from './records/UserCenter'
 import type { InvitationPoints } from './records/UserCenter'
 import { isRecord, num } from './records/read'
+import { readTownAgentRow, type TownAgentRow } from './records/UserCenter'
+import { readMobileUsers, readSubAgentRow, type MobileUserRow, type SubAgentRow } from './records/UserCenter'
+import { readPurchaseCertificates, type AuthorityCertificateEntry, type PurchaseCertificate } from './records/UserCenter'
 
 export type { OrgInfo, OrgRecord, StoredCertificate, SubmittedCertificate }
 export type { AppVersionInfo }
@@ -164,4 +168,71 @@ export async function invitationPoints(invitePeopleId: string): Promise<{ points
 /** Marks a sent product-learning advert read; the answer is not examined. */
 export async function markLearningAdvertRead(sendAdOrderDetailId: string): Promise<void> {
   await callApiAnyTag({ url: buildUrl('/UserCenter/ProductLearningAdStatu', { sendAdOrderDetailId }), method: 'PUT' })
+}
+
+/** Keeps an agent's drug as a favourite (with the inviter of an invitation, for its points). Rejects `refused` with the server's reason. */
+export async function favourAgentDrug(drugId: string, invitePeopleId: string, agentUserId: string): Promise<void> {
+  await callApi({ url: buildUrl('/UserCenter/AgreeFavoritesByPoint', { drugId, invitePeopleId, agentUserId }), method: 'POST' })
+}
+
+export type { MobileUserRow, SubAgentRow } from './records/UserCenter'
+
+/** One page of the signed-in agent's sub-agents. */
+export async function subAgents(page: { PageIndex: number; PageSize: number }): Promise<ListPage<SubAgentRow>> {
+  return callPage({ url: '/UserCenter/Agent', method: 'GET', data: { ...page } }, readSubAgentRow)
+}
+
+/** The registered users with this mobile number (none found is an empty list). */
+export async function usersByMobile(mobile: string): Promise<MobileUserRow[]> {
+  return readMobileUsers(await callData({ url: buildUrl('/UserCenter/MobleUser', { moble: mobile }), method: 'GET' }))
+}
+
+/** Adds the registered user of this number as a sub-agent; resolves with the server's message. */
+export async function addSubAgent(mobile: string): Promise<string> {
+  return String((await callApi({ url: buildUrl('/UserCenter/Agent', { MOBILE: mobile }), method: 'POST', data: {} })).Message ?? '')
+}
+
+/** Creates an account for a person not registered yet and makes it a sub-agent of the kind chosen (1 地推, 2 伙伴, 3 both). */
+export async function createSubAgentAccount(account: { mobile: string; realName: string; is_ditui: 1 | 2 | 3 }): Promise<void> {
+  await callApi({ url: '/UserCenter/UnregisteredAgent', method: 'POST', data: { ...account } })
+}
+
+/** Removes one of the agent's sub-agents. */
+export async function removeSubAgent(agentId: string): Promise<void> {
+  await callApi({ url: buildUrl('/UserCenter/Agent', { agentId }), method: 'DELETE' })
+}
+
+export type { AuthorityCertificateEntry, PurchaseCertificate } from './records/UserCenter'
+
+/** The signed-in user's stored purchase-authority certificates. */
+export async function purchaseCertificates(): Promise<PurchaseCertificate[]> {
+  return readPurchaseCertificates(await callData({ url: '/UserCenter/UserPurchasCertificate', method: 'GET' }))
+}
+
+/** Files a purchase-authority application; rejects `refused` with the server's reason. */
+export async function applyForPurchaseAuthority(userCertificateList: AuthorityCertificateEntry[]): Promise<void> {
+  await callApi({ url: '/UserCenter/UserPurchasingAuthorityCertificate', method: 'POST', data: { userCertificateList } })
+}
+
+export type { AuthoriserRow } from './records/UserCenter'
+
+/** The one order the authoriser picker asks for: a fixed expression, never built from input. */
+export const AUTHORISER_SORT = 'YPTYMCPYM asc'
+
+/** One page of the agent's sub-agents as the authoriser picker lists them (no name filters). */
+export function authorisers(page: { PageIndex: number; PageSize: number }): Promise<ListPage<AuthoriserRow>> {
+  return callPage({ url: '/UserCenter/Agent', method: 'GET', data: { PageIndex: page.PageIndex, PageSize: page.PageSize, drugName: '', OrgName: '', Sort: AUTHORISER_SORT } }, readAuthoriserRow)
+}
+
+export type { TownAgentRow } from './records/UserCenter'
+
+/**
+ * One page of the signed-in agent's sub-agents for the township list. Only an answer with Tag 0
+ * is a refusal there; any other brings its rows (a missing list counts as none).
+ */
+export async function townSubAgents(page: { PageIndex: number; PageSize: number }): Promise<ListPage<TownAgentRow>> {
+  const answer = await callApiAnyTag({ url: '/UserCenter/Agent', method: 'GET', data: { ...page } })
+  if (Number(answer.Tag) === 0) throw new ApiError('refused', String(answer.Message ?? '') || '加载失败', answer)
+  const rows = Array.isArray(answer.Data) ? answer.Data.map(readTownAgentRow).filter((r): r is TownAgentRow => r !== null) : []
+  return { rows, total: Number(answer.Total ?? 0) || 0 }
 }

@@ -1,5 +1,5 @@
 import { PUSH_PAGE_ROUTES } from '@/api/Push'
-import { currentRoute, device, findPage, isAppVisible, log, modal, onAppHide, onAppShow, openPage, openTab, parseUrl } from '@/platform'
+import { currentRoute, device, isAppVisible, isTabRoute, log, modal, onAppHide, onAppShow, openPage, openTab, parseUrl } from '@/platform'
 import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, stopOnlineTimer } from './coins'
 import { standInSocketUrl, txImInitSDK } from './im'
 import { entryPlan, isToken, openEntry, type EntryRequest } from './start-route'
@@ -54,13 +54,12 @@ export function openPushPage(raw: unknown): void {
   const pagePath = typeof payload?.pagePath === 'string' ? payload.pagePath.trim() : ''
   if (!pagePath) return
   const { route } = parseUrl(pagePath)
-  const page = findPage(route)
   // Anyone may get a notice to a phone, so a notice opens only the pages notices are for.
-  if (!page || !PUSH_PAGE_ROUTES.includes(route)) {
+  if (!PUSH_PAGE_ROUTES.includes(route)) {
     log.warn('push', 'ignored a payload whose page is not one notices open', pagePath)
     return
   }
-  setTimeout(() => void (page.tab ? openTab(route) : openPage(pagePath)), PUSH_DELAY_MS)
+  setTimeout(() => void (isTabRoute(route) ? openTab(route) : openPage(pagePath)), PUSH_DELAY_MS)
 }
 
 function registerPush(): void {

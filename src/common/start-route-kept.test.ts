@@ -1,9 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { SESSION_KEYS, sessionStore } from '@/platform'
+import { loadAllPages } from '@/platform/registry/pages'
 import { initStorage, storage } from '@/platform/storage'
 import { FLOW_RESTARTED, GUEST_HOME, entryPlan } from './start-route'
 
 const AGENT_HOME = '/pages/agent/tab-bar/home'
+
+// The boot fetches the entries of pages beyond the start pages before opening an address.
+beforeAll(() => loadAllPages())
 
 beforeEach(async () => {
   localStorage.clear()

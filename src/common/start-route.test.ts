@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { initStorage, storage } from '@/platform/storage'
+import { loadAllPages } from '@/platform/registry/pages'
 import { loadPageMap } from '@/platform/runtime/loader'
 import { CHOOSE_IDENTITY, FLOW_RESTARTED, GUEST_HOME, LOGIN_PAGE, SIGN_IN_FIRST, entryPlan, startPage, type EntryPlan } from './start-route'
 
@@ -11,8 +12,9 @@ async function storeOnly(stored: Record<string, unknown>): Promise<void> {
 }
 
 describe('start page from the stored login', () => {
-  // Which pages are built is known once the page map is in: the boot fetches it before opening an address.
-  beforeAll(() => loadPageMap())
+  // Which pages are built, and the entries of pages beyond the start pages, are known once the page map
+  // and the rest of the registry are in: the boot fetches them before opening an address.
+  beforeAll(() => Promise.all([loadPageMap(), loadAllPages()]))
   beforeEach(async () => {
     await storeOnly({})
   })

@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState, resetFeedback } from '@/platform/feedback'
 import * as services from '@/platform/device/services'
 import { initStorage, storage } from '@/platform/storage'
-import { MAX_PICTURE_BYTES, ajaxUploadFile, chooseImage } from './upload'
+import { MAX_PICTURE_BYTES, ajaxUploadFile, chooseImage, uploadFile } from './upload'
 
 const picture = (bytes: number, name: string) => new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' })
 
 let sent: Array<{ url: string; headers: Record<string, string>; file: File }> = []
+/** The multipart field each upload carried its file in. */
+let fields: string[] = []
 let reply: (n: number) => Promise<Response>
 
 beforeEach(async () => {
@@ -14,10 +16,13 @@ beforeEach(async () => {
   await initStorage()
   storage.set('token', 'tok')
   sent = []
+  fields = []
   reply = async (n) => new Response(JSON.stringify({ Tag: 1, Data: `/upload/${n}.jpg`, Message: '' }))
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
     const form = init.body as FormData
-    sent.push({ url, headers: init.headers as Record<string, string>, file: form.get('file') as File })
+    const [field, file] = [...form.entries()].find(([, v]) => v instanceof File) ?? ['', null]
+    fields.push(field)
+    sent.push({ url, headers: init.headers as Record<string, string>, file: file as File })
     return reply(sent.length)
   })
 })
@@ -41,6 +46,19 @@ describe('picture upload', () => {
     expect(sent[0].headers).toEqual({ token: 'tok' })
     expect(answers).toEqual([{ Tag: 1, Data: '/upload/1.jpg', Message: '', fileName: 'front' }])
     expect(feedbackState.modal).toMatchObject({ title: '提示', content: '图片超过10mb,禁止上传', showCancel: false })
+  })
+
+  it('takes the field name and the size limit per call: 5 MiB sends, one byte more is refused with its own limit', async () => {
+    const limit = 5242880
+    vi.spyOn(services, 'chooseFiles').mockResolvedValue([picture(limit + 1, 'big.jpg')])
+    await chooseImage({ field: 'uploadedFile1', maxBytes: limit }, () => {})
+    expect(sent).toEqual([])
+    expect(feedbackState.modal).toMatchObject({ content: '图片超过5mb,禁止上传' })
+    await expect(uploadFile({ file: picture(limit + 1, 'big.jpg'), field: 'uploadedFile1', maxBytes: limit })).rejects.toEqual({ errMsg: 'uploadFile:fail 图片超过5mb,禁止上传' })
+    expect(sent).toEqual([])
+    await uploadFile({ file: picture(limit, 'ok.jpg'), field: 'uploadedFile1', maxBytes: limit })
+    await uploadFile({ file: picture(3, 'plain.jpg') })
+    expect(fields).toEqual(['uploadedFile1', 'file'])
   })
 
   it('hides the loading indicator only when the last upload succeeds', async () => {

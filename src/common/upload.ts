@@ -3,8 +3,14 @@ import { readEnvelope, type ApiEnvelope, type RequestFailure } from './request'
 import { session } from './session'
 import { settings } from './settings'
 
-/** Pictures larger than this are refused before upload. */
+/** Pictures larger than this are refused before upload, unless a call sets its own limit. */
 export const MAX_PICTURE_BYTES = 10485760
+
+/** What the user is told when a picture is over the limit: "图片超过10mb,禁止上传" for the usual 10 MiB. */
+export function oversizeText(maxBytes: number = MAX_PICTURE_BYTES): string {
+  const mb = maxBytes / 1048576
+  return `图片超过${Number.isInteger(mb) ? mb : mb.toFixed(1)}mb,禁止上传`
+}
 
 export interface UploadOptions {
   /** Upload action after the API base. */
@@ -22,6 +28,8 @@ export interface UploadOptions {
   file?: Blob
   /** The multipart field the file travels in (default "file"). */
   field?: string
+  /** The largest file this call sends, in bytes (default 10 MiB); a larger one is refused before it is sent. */
+  maxBytes?: number
 }
 
 export type UploadAnswer = ApiEnvelope<string> & { fileName?: string }
@@ -35,7 +43,7 @@ async function fileOf(options: UploadOptions): Promise<Blob> {
 
 /**
  * Send one file as the multipart field "file" or the one named (with the form fields), carrying the login in the
- * `token` header. Resolves with the parsed answer whatever its Tag (`fileName` set to the option
+ * `token` header; a file over the call's limit is not sent (rejected like a failed send). Resolves with the parsed answer whatever its Tag (`fileName` set to the option
  * `name`); rejects with the failure record when no answer came. Reports nothing itself.
  */
 export async function uploadFile(options: UploadOptions): Promise<UploadAnswer> {
@@ -45,6 +53,7 @@ export async function uploadFile(options: UploadOptions): Promise<UploadAnswer> 
     const form = new FormData()
     for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
     const file = await fileOf(options)
+    if (file.size > (options.maxBytes ?? MAX_PICTURE_BYTES)) throw new Error(oversizeText(options.maxBytes))
     form.append(options.field ?? 'file', file, (file instanceof File && file.name) || 'upload.jpg')
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), appConfig.networkTimeout.uploadFile)
@@ -83,7 +92,7 @@ export async function ajaxUploadFile(options: UploadOptions, isLast: boolean, ca
 
 /**
  * Let the user pick up to `count` pictures and upload each; the callback hears every upload that
- * succeeded. A picture over 10 MiB stops the choice there: later pictures are not sent.
+ * succeeded. A picture over the limit (10 MiB unless the call sets one) stops the choice there: later pictures are not sent.
  */
 export async function chooseImage(options: UploadOptions, callback: UploadCallback): Promise<void> {
   const count = options.count || 1
@@ -100,9 +109,9 @@ export async function chooseImage(options: UploadOptions, callback: UploadCallba
   showLoading({ title: '正在上传' })
   const uploads: Promise<void>[] = []
   for (const [index, file] of files.entries()) {
-    if (file.size > MAX_PICTURE_BYTES) {
+    if (file.size > (options.maxBytes ?? MAX_PICTURE_BYTES)) {
       hideLoading()
-      void modal({ title: '提示', content: '图片超过10mb,禁止上传', showCancel: false })
+      void modal({ title: '提示', content: oversizeText(options.maxBytes), showCancel: false })
       break
     }
     uploads.push(ajaxUploadFile({ ...options, file, filePath: file.name }, index === files.length - 1, callback))

@@ -5,7 +5,7 @@ import { pushStandIn } from './device/push'
 import { applyStatusBar } from './device/status-bar'
 import { feedbackState } from './feedback'
 import { log } from './logger'
-import { appConfig, findPage, isTabRoute, pages } from './registry/pages'
+import { appConfig, isTabRoute, loadAllPages, lookUpPage } from './registry/pages'
 import AppShell from './runtime/AppShell.vue'
 import { lifecycleTrace } from './runtime/context'
 import { bindBrowserHistory } from './runtime/history'
@@ -33,10 +33,16 @@ function applyWindowDefaults(): void {
   root.setProperty('--tv-safe-area-bg', appConfig.window.safeAreaBackground)
 }
 
-/** The route the browser was asked for, when it is one of ours (a reload or a shared link). */
-function requestedEntry(): { route: string; query: Record<string, string> } | null {
+/**
+ * The route the browser was asked for, when it is one of ours (a reload or a shared link). Any
+ * page but a start page has its entry fetched first; the plain start (the site's root) fetches
+ * nothing.
+ */
+async function requestedEntry(): Promise<{ route: string; query: Record<string, string> } | null> {
   const { route, query } = parseUrl(window.location.pathname + window.location.search)
-  return findPage(route) ? { route, query } : null
+  if (!route.startsWith('/pages/')) return null
+  const page = await lookUpPage(route).catch((error: unknown) => log.error('app', 'the page registry did not load', error))
+  return page ? { route, query } : null
 }
 
 /**
@@ -58,7 +64,7 @@ export async function bootPlatform(options: BootOptions = {}): Promise<void> {
   await bindAppState()
   // Development and staging builds only: a production build leaves the hooks out altogether.
   if (import.meta.env.VITE_APP_ENV === 'development' || import.meta.env.VITE_APP_ENV === 'staging') exposeForTests(options.expose)
-  const entry = requestedEntry()
+  const entry = await requestedEntry()
   // Opened at an address (a reload, a link): whether that page is built decides what a visitor
   // gets, and the page map that tells is fetched with it. The tab pages are known without it.
   if (entry && !isTabRoute(entry.route)) await loadPageMap().catch((error: unknown) => log.error('app', 'the page map did not load', error))
@@ -87,7 +93,7 @@ function exposeForTests(more: Record<string, unknown> | false = {}): void {
     switchTab: nav.switchTab,
     navigateBack: nav.navigateBack,
     stack: nav.stackRoutes,
-    routes: () => pages.map((p) => p.route),
+    routes: async () => (await loadAllPages()).map((p) => p.route),
     trace: lifecycleTrace,
     /** The channel of the page on top, as that page sees it. */
     topChannel: () => nav.currentPage()?.ctx.channel,

@@ -366,3 +366,336 @@ export function readDeclarationRow(value: unknown): DeclarationRow | null {
   const { FIRSTMEDICINEPICTURES: _first, ...card } = readDrugCardFields(value)
   return { ...card, Id: text(value.Id), STATUS: statusOf(value.STATUS), MEDICINEPICTURES: text(value.MEDICINEPICTURES) }
 }
+
+/**
+ * One held channel row in the compact form of an area tree: `Id` is the row's `CHANNEL_TABLE_ID`,
+ * `key` its `SaleChannel` key.
+ */
+export interface ChannelEntry {
+  Id: string
+  key: string
+  channelName: string
+  /** 1 when the person the row is authorised to has orders waiting to be picked. */
+  HAS_ORDER_TOBEPICKING: number
+}
+
+/**
+ * A node of a held-area tree: provinces, cities, counties (and towns in the town variants). The
+ * lowest level carries the channel rows held there in `Channels`; the levels above carry none.
+ * Pages that select in the tree set `selected` and `halfselected` on their own copy.
+ */
+export interface HeldAreaNode {
+  Id: string
+  AREA_NAME: string
+  /** 0 province, 1 city, 2 county, 3 town. */
+  AREA_LAYER: number
+  Childrens: HeldAreaNode[]
+  Channels: ChannelEntry[]
+  selected?: boolean
+  halfselected?: boolean
+}
+
+/** A channel entry; one without its row id is left out (nothing could act on it). */
+export function readChannelEntry(value: unknown): ChannelEntry | null {
+  if (!isRecord(value) || text(value.Id) === '') return null
+  return { Id: text(value.Id), key: text(value.key), channelName: text(value.channelName), HAS_ORDER_TOBEPICKING: num(value.HAS_ORDER_TOBEPICKING) }
+}
+
+const readHeldNode = (r: Record<string, unknown>): HeldAreaNode => ({
+  Id: text(r.Id),
+  AREA_NAME: text(r.AREA_NAME),
+  AREA_LAYER: num(r.AREA_LAYER, -1),
+  Childrens: readHeldAreaTree(r.Childrens),
+  Channels: Array.isArray(r.Channels) ? r.Channels.map(readChannelEntry).filter((c): c is ChannelEntry => c !== null) : [],
+})
+
+/** A held-area tree of an answer; anything that is no list is an empty tree, a node without its id is left out. */
+export function readHeldAreaTree(data: unknown): HeldAreaNode[] {
+  return recordsOf(data, readHeldNode).filter((node) => node.Id !== '')
+}
+
+/** A town or an institution assigned to a ground promoter: `IsAllOrg` 0 when only some of its institutions are. */
+export interface PromoterAssignment {
+  OrgOrTownName: string
+  IsAllOrg: number
+}
+
+/** A ground promoter working one county channel of the agent, with what is assigned to them. */
+export interface ChannelPromoter {
+  TrueName: string
+  Mobile: string
+  Datas: PromoterAssignment[]
+}
+
+export const readChannelPromoters = (data: unknown): ChannelPromoter[] =>
+  recordsOf(data, (r) => ({
+    TrueName: text(r.TrueName),
+    Mobile: text(r.Mobile),
+    Datas: recordsOf(r.Datas, (d) => ({ OrgOrTownName: text(d.OrgOrTownName), IsAllOrg: num(d.IsAllOrg, 1) })),
+  }))
+
+/** Another user's public profile (the agent card). */
+export interface UserCard {
+  AVATAR: string
+  NICKNAME: string
+  enterpriseCertification: boolean
+  realNameAuthentication: boolean
+  /** '' when the user has no organisation. */
+  OrgName: string
+  JOGNAME: string
+}
+
+/** The card of an answer; null when it is no record. */
+export function readUserCard(data: unknown): UserCard | null {
+  if (!isRecord(data)) return null
+  return {
+    AVATAR: text(data.AVATAR),
+    NICKNAME: text(data.NICKNAME),
+    enterpriseCertification: data.enterpriseCertification === true,
+    realNameAuthentication: data.realNameAuthentication === true,
+    OrgName: text(data.OrgName),
+    JOGNAME: text(data.JOGNAME),
+  }
+}
+
+// ---- one channel row: its detail, order picking and delivery companies ----
+
+/**
+ * One channel row of an agent drug (one sales channel in one county) as its detail shows it. The
+ * holder's own rights are `ORDER_PICKING_PERMISSION` and `DELEVIRY_SETTING_PERMISSION`; the `DES_`
+ * pair are the same rights of the sub-agent the row is authorised to. Field names are the server's,
+ * `DELEVIRY` included.
+ */
+export interface ChannelRow {
+  CHANNEL_TABLE_ID: string
+  DRUG_ID: string
+  COUNTY_ID: string
+  COUNTY_NAME: string
+  CHANNEL_KEY: string
+  CHANNEL_VALUE: string
+  AGENT_USER_ID: string
+  /** Equal to `AGENT_USER_ID` when the holder has no upper agent. */
+  ANCESTOR_USERID: string
+  ANCESTOR_TRUE_NAME: string
+  /** 0 normal, 2 agency cancelled, 3 taken off sale. */
+  STATUS: number
+  EXPIRATION_TIME: string
+  REMARK: string
+  /** Not 0 while a hand-over period runs. */
+  IS_HANDOVER: number
+  HANDOVER_END_TIME: string
+  SUPPLY_PRICE: string
+  SUGGEST_PRICE: string
+  ORDER_PICKING_PERMISSION: number
+  /** 0 off, otherwise on. */
+  ORDER_PICKING: number
+  ORDER_PICKING_AGENT_NAME: string
+  PURCHASE_QUANTITY: string
+  DELEVIRY_SETTING_PERMISSION: number
+  /** '' when the row is authorised to nobody. */
+  AUTHORIZED_PERSON_ID: string
+  AUTHORIZED_PERSON_NAME: string
+  DES_ORDER_PICKING_PERMISSION: number
+  DES_DELEVIRY_SETTING_PERMISSION: number
+  IsBuyIndices: boolean
+  IndicesEndTime: string
+  IsBuyDrugPush: boolean
+  DrugPushEndTime: string
+}
+
+const bought = (value: unknown): boolean => value === true || num(value) === 1
+
+/** The row of an answer; null when it is no record or lacks its id. */
+export function readChannelRow(data: unknown): ChannelRow | null {
+  if (!isRecord(data) || text(data.CHANNEL_TABLE_ID) === '') return null
+  const t = (key: string) => text(data[key])
+  const n = (key: string) => num(data[key])
+  return {
+    CHANNEL_TABLE_ID: t('CHANNEL_TABLE_ID'),
+    DRUG_ID: t('DRUG_ID'),
+    COUNTY_ID: t('COUNTY_ID'),
+    COUNTY_NAME: t('COUNTY_NAME'),
+    CHANNEL_KEY: t('CHANNEL_KEY'),
+    CHANNEL_VALUE: t('CHANNEL_VALUE'),
+    AGENT_USER_ID: t('AGENT_USER_ID'),
+    ANCESTOR_USERID: t('ANCESTOR_USERID'),
+    ANCESTOR_TRUE_NAME: t('ANCESTOR_TRUE_NAME'),
+    STATUS: num(data.STATUS, -1),
+    EXPIRATION_TIME: t('EXPIRATION_TIME'),
+    REMARK: t('REMARK'),
+    IS_HANDOVER: n('IS_HANDOVER'),
+    HANDOVER_END_TIME: t('HANDOVER_END_TIME'),
+    SUPPLY_PRICE: t('SUPPLY_PRICE'),
+    SUGGEST_PRICE: t('SUGGEST_PRICE'),
+    ORDER_PICKING_PERMISSION: n('ORDER_PICKING_PERMISSION'),
+    ORDER_PICKING: n('ORDER_PICKING'),
+    ORDER_PICKING_AGENT_NAME: t('ORDER_PICKING_AGENT_NAME'),
+    PURCHASE_QUANTITY: t('PURCHASE_QUANTITY'),
+    DELEVIRY_SETTING_PERMISSION: n('DELEVIRY_SETTING_PERMISSION'),
+    AUTHORIZED_PERSON_ID: t('AUTHORIZED_PERSON_ID'),
+    AUTHORIZED_PERSON_NAME: t('AUTHORIZED_PERSON_NAME'),
+    DES_ORDER_PICKING_PERMISSION: n('DES_ORDER_PICKING_PERMISSION'),
+    DES_DELEVIRY_SETTING_PERMISSION: n('DES_DELEVIRY_SETTING_PERMISSION'),
+    IsBuyIndices: bought(data.IsBuyIndices),
+    IndicesEndTime: t('IndicesEndTime'),
+    IsBuyDrugPush: bought(data.IsBuyDrugPush),
+    DrugPushEndTime: t('DrugPushEndTime'),
+  }
+}
+
+/** A channel's stored order picking: `orderPicking` 1 on, 0 off; the minimum purchase in packs. */
+export interface OrderPickingSetting {
+  orderPicking: number
+  purchaseQuantity: number | string
+}
+
+export function readOrderPickingSetting(data: unknown): OrderPickingSetting | null {
+  if (!isRecord(data)) return null
+  const quantity = data.purchaseQuantity
+  return { orderPicking: num(data.orderPicking), purchaseQuantity: typeof quantity === 'number' ? quantity : text(quantity) }
+}
+
+/** One delivery company set for a channel, in priority order (`SORT` 1 the highest); `ID` names the link. */
+export interface ChannelDeliveryRow {
+  ID: string
+  SORT: number
+  ORG_NAME: string
+  /** The drug's state at that company, shown as it comes. */
+  YPZT: string
+}
+
+/** A row of the list; one without its link id is left out (it could be neither moved nor deleted). */
+export function readChannelDeliveryRow(value: unknown): ChannelDeliveryRow | null {
+  if (!isRecord(value) || text(value.ID) === '') return null
+  return { ID: text(value.ID), SORT: num(value.SORT), ORG_NAME: text(value.ORG_NAME), YPZT: text(value.YPZT) }
+}
+
+/** A delivery company that could still be set for a channel. */
+export interface AddableDeliveryCompany {
+  Id: string
+  Name: string
+}
+
+export function readAddableDeliveryCompany(value: unknown): AddableDeliveryCompany | null {
+  if (!isRecord(value) || text(value.Id) === '') return null
+  return { Id: text(value.Id), Name: text(value.Name) }
+}
+
+/** A drug of the agent in the sub-agent authorisation lists (authorised to a sub-agent, or not yet). */
+export interface AuthorisableDrug extends DrugCardFields {
+  DRUG_ID: string
+}
+
+/** A drug row of the authorisation lists; one without its drug id is left out (nothing could be opened for it). */
+export function readAuthorisableDrug(value: unknown): AuthorisableDrug | null {
+  if (!isRecord(value) || text(value.DRUG_ID) === '') return null
+  return { DRUG_ID: text(value.DRUG_ID), ...readDrugCardFields(value) }
+}
+
+/** The body of an authorisation of channel rows to a sub-agent; the permissions are 1 (granted) or 0. */
+export interface ChannelAuthorizationRequest {
+  authorizedPersonId: string
+  authorizedPersonName: string
+  orderPickingPermission: 0 | 1
+  delevirySettingPermission: 0 | 1
+  channelTableIds: string[]
+}
+
+/** One row to withdraw from the sub-agent it is authorised to, with its waiting-orders flag as read. */
+export interface AuthorisedRowEntry {
+  CHANNEL_TABLE_ID: string
+  AUTHORIZED_PERSON_ID: string
+  HAS_ORDER_TOBEPICKING: number
+}
+
+/**
+ * The body of a withdrawal: at once (`handoverDate` "" and `orderToAuthorizedPerson` -1), or after a
+ * hand-over period ending at `handoverDate` ("YYYY-MM-DD HH:mm:ss"), with the new sales flows of the
+ * period to the sub-agent (1) or not (0).
+ */
+export interface CancelChannelAuthorizationRequest {
+  channelAuthorizedPerson: AuthorisedRowEntry[]
+  handoverDate: string
+  orderToAuthorizedPerson: -1 | 0 | 1
+}
+
+/** The number of rows an authorisation or a withdrawal carried out; 0 when the answer gives none. */
+export const readRowCount = (data: unknown): number => Math.max(0, Math.trunc(num(data)))
+
+// ---- the agent's own channel rows of one drug, as a flat list ----
+
+/**
+ * One channel row of the own-channels list: the row as its detail shows it, with where it lies,
+ * whether orders wait to be picked on it and whether a Tavro index may still be bought for it.
+ * `ID` is the agent drug's id (the same on every row of one drug); `CHANNEL_TABLE_ID` names the row.
+ */
+export interface OwnChannelRow extends ChannelRow {
+  ID: string
+  PROVINCE_NAME: string
+  CITY_NAME: string
+  CITY_ID: string
+  /** 1 when orders wait to be picked on the row. */
+  HAS_ORDER_TOBEPICKING: number
+  /** 0 when an index order exists for the row already. */
+  CanBuyIndices: number
+  /** 0 while no delivery-company priority is set for the row. */
+  DELEVIRY_SETTING: number
+}
+
+/** A row of the list; one without its row id is left out (nothing could act on it). */
+export function readOwnChannelRow(value: unknown): OwnChannelRow | null {
+  const row = readChannelRow(value)
+  if (!row || !isRecord(value)) return null
+  return {
+    ...row,
+    ID: text(value.ID),
+    PROVINCE_NAME: text(value.PROVINCE_NAME),
+    CITY_NAME: text(value.CITY_NAME),
+    CITY_ID: text(value.CITY_ID),
+    HAS_ORDER_TOBEPICKING: num(value.HAS_ORDER_TOBEPICKING),
+    CanBuyIndices: num(value.CanBuyIndices, 1),
+    DELEVIRY_SETTING: num(value.DELEVIRY_SETTING),
+  }
+}
+
+/** A sub-agent to whom the agent authorised rows of one drug; `AGENT_LEVEL` 4 works at township level. */
+export interface ChildAgent {
+  DESCENDANT_USERID: string
+  DESCENDANT_TRUE_NAME: string
+  AGENT_LEVEL: number
+}
+
+/** The sub-agents of an answer; a record without the user id is left out (nobody could be chosen by it). */
+export const readChildAgents = (data: unknown): ChildAgent[] =>
+  recordsOf(data, (r) => ({ DESCENDANT_USERID: text(r.DESCENDANT_USERID), DESCENDANT_TRUE_NAME: text(r.DESCENDANT_TRUE_NAME), AGENT_LEVEL: num(r.AGENT_LEVEL) })).filter(
+    (r) => r.DESCENDANT_USERID !== '',
+  )
+
+/** A drug of the township authorisation lists, with the agent's number for it and its group. */
+export interface TownAuthorisedDrug extends AuthorisableDrug {
+  serial_number: number
+  grouping: string
+}
+
+/** A drug row of the township lists; one without its drug id is left out. */
+export function readTownAuthorisedDrug(value: unknown): TownAuthorisedDrug | null {
+  const drug = readAuthorisableDrug(value)
+  if (!drug || !isRecord(value)) return null
+  return { ...drug, serial_number: num(value.serial_number), grouping: text(value.grouping) }
+}
+
+/** The rows ticked in one town. */
+export interface TownRows {
+  townId: string
+  channelTableIds: string[]
+}
+
+/** The body of an authorisation of channel rows town by town: no permissions go with it (both 0), the top-level `channelTableIds` stays empty. */
+export interface TownAuthorizationRequest {
+  authorizedPersonId: string
+  authorizedPersonName: string
+  orderPickingPermission: 0
+  delevirySettingPermission: 0
+  channelTableIds: []
+  towns: TownRows[]
+}

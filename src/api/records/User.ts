@@ -129,3 +129,16 @@ export function readLoginResult(data: unknown): LoginResult | null {
 
 /** A yes/no answered as a number in `Data`: 1 is yes (a switch offered, a password right). */
 export const isYes = (data: unknown): boolean => num(data) === 1
+
+/** One qualification of an organisation: its name and picture path. */
+export interface Qualification {
+  certificate_name: string
+  certificate_img: string
+}
+
+/** The qualifications of a list answer; rows without a picture are left out. */
+export const readQualifications = (data: unknown): Qualification[] =>
+  (Array.isArray(data) ? data : [])
+    .filter(isRecord)
+    .map((r) => ({ certificate_name: text(r.certificate_name), certificate_img: text(r.certificate_img) }))
+    .filter((q) => q.certificate_img !== '')

@@ -308,3 +308,74 @@ export interface InvitationPoints {
   /** Points. */
   JSYQJF: number
 }
+
+/** One sub-agent of the signed-in agent. `AVATAR` may be missing, empty or the text "null". */
+export interface SubAgentRow {
+  /** The sub-agent's user id. */
+  Id: string
+  TRUE_NAME: string
+  AVATAR: string
+  MOBILE: string
+}
+
+/** A sub-agent row; null for a record without an id. */
+export function readSubAgentRow(value: unknown): SubAgentRow | null {
+  if (!isRecord(value) || !text(value.Id)) return null
+  return { Id: text(value.Id), TRUE_NAME: text(value.TRUE_NAME), AVATAR: text(value.AVATAR), MOBILE: text(value.MOBILE) }
+}
+
+/** A registered user found by mobile number. */
+export interface MobileUserRow {
+  Id: string
+  TRUE_NAME: string
+  MOBILE: string
+}
+
+/** The users a mobile search found; a missing or odd list counts as none found. */
+export const readMobileUsers = (data: unknown): MobileUserRow[] =>
+  recordsOf(data, (r) => ({ Id: text(r.Id), TRUE_NAME: text(r.TRUE_NAME), MOBILE: text(r.MOBILE) })).filter((row) => row.Id !== '')
+
+/** One stored certificate of a purchase-authority application (keys 6, the letter, and 13, the identity card). */
+export interface PurchaseCertificate {
+  CERTIFICATE_KEY: number
+  /** The stored file's path. */
+  CERTIFICATE_IMG: string
+  /** The reviewer's reason for a refusal (read from the letter's row). */
+  REMARK: string
+}
+
+/** The stored purchase certificates; rows without a key or a picture are left out. */
+export const readPurchaseCertificates = (data: unknown): PurchaseCertificate[] =>
+  recordsOf(data, (r) => ({ CERTIFICATE_KEY: num(r.CERTIFICATE_KEY, -1), CERTIFICATE_IMG: text(r.CERTIFICATE_IMG), REMARK: text(r.REMARK) })).filter((c) => c.CERTIFICATE_KEY >= 0 && c.CERTIFICATE_IMG !== '')
+
+/** One certificate of a purchase-authority application as it is sent, the field names in the server's mixed case. */
+export interface AuthorityCertificateEntry {
+  certificatE_KEY: number
+  certificatE_NAME: string
+  certificatE_IMG: string
+  certificationDetails: never[]
+}
+
+/** A sub-agent as the authoriser picker lists it: with the name of the person's job. */
+export interface AuthoriserRow extends Omit<SubAgentRow, 'AVATAR'> {
+  Job_Name: string
+}
+
+/** An authoriser row; null for a record without an id (nobody could be chosen by it). */
+export function readAuthoriserRow(value: unknown): AuthoriserRow | null {
+  if (!isRecord(value) || !text(value.Id)) return null
+  return { Id: text(value.Id), TRUE_NAME: text(value.TRUE_NAME), MOBILE: text(value.MOBILE), Job_Name: text(value.Job_Name) }
+}
+
+/** A sub-agent row as the township list reads it: also the county it works in ('' for none) and its kind (1 地推, 2 伙伴, 3 both; 0 unknown). */
+export interface TownAgentRow extends SubAgentRow {
+  COUNTY_NAME: string
+  is_ditui: number
+}
+
+/** A township sub-agent row; null for a record without an id. */
+export function readTownAgentRow(value: unknown): TownAgentRow | null {
+  const row = readSubAgentRow(value)
+  if (!row || !isRecord(value)) return null
+  return { ...row, COUNTY_NAME: text(value.COUNTY_NAME), is_ditui: num(value.is_ditui) }
+}

@@ -31,7 +31,7 @@ describe('the status bar from the app configuration', () => {
       [
         ['setStyle', { style: 'DARK' }],
         ['setOverlaysWebView', { overlay: true }],
-        ['setBackgroundColor', { color: '#409EFF' }],
+        ['setBackgroundColor', { color: '#2b74df' }],
       ],
     ],
     [

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { beforeAll, describe, it, expect } from 'vitest'
+import { beforeAll, describe, it, expect, vi } from 'vitest'
 import { hasPageCode, loadPageMap } from '../runtime/loader'
-import * as registry from './pages'
-import { appConfig, findPage, isTabRoute, pages, tabList, UPGRADE_POPUP_ROUTE } from './pages'
+import * as registry from './all-pages'
+import { pages, UPGRADE_POPUP_ROUTE } from './all-pages'
+import { appConfig, findPage, isTabRoute, loadAllPages, tabList } from './pages'
+import { startPages } from './start-pages'
 import type { PageConfig } from './types'
 
 /*
@@ -35,9 +37,9 @@ function filesUnder(dir: string, endings: string[]): string[] {
  * settings): the keys, quoted or as a named route constant, of each `const <table> = { … }`.
  */
 function settingKeys(table: string): string[] {
-  const source = readFileSync(fileURLToPath(new URL('./pages.ts', import.meta.url)), 'utf8')
+  const source = readFileSync(fileURLToPath(new URL('./all-pages.ts', import.meta.url)), 'utf8')
   const start = source.search(new RegExp(`^const ${table}\\b.*= \\{$`, 'm'))
-  if (start < 0) throw new Error(`no table "${table}" in pages.ts`)
+  if (start < 0) throw new Error(`no table "${table}" in all-pages.ts`)
   const body = source.slice(start, source.indexOf('\n}', start))
   return [...body.matchAll(/^ {2}(?:'([^']+)'|\[(\w+)\]):/gm)].map(([, quoted, constant]) => {
     if (quoted) return quoted
@@ -47,8 +49,9 @@ function settingKeys(table: string): string[] {
   })
 }
 
-// Which routes are built is known once the page map is in (the app fetches it with the first page beyond the tab pages).
-beforeAll(() => loadPageMap())
+// Which routes are built is known once the page map is in, and the entries of pages beyond the start
+// pages once the rest of the registry is (the app fetches both with the first page beyond the start pages).
+beforeAll(() => Promise.all([loadPageMap(), loadAllPages()]))
 
 describe('routes', () => {
   it('are unique, "/pages/" paths without query, fragment, blanks or empty segments', () => {
@@ -144,6 +147,32 @@ describe('findPage', () => {
     for (const miss of ['/pages/nowhere', 'pages/login/index', '/pages/login/index/', '/pages/login/index?x=1', '/PAGES/login/index', '']) {
       expect(findPage(miss)).toBeUndefined()
     }
+  })
+})
+
+describe('what the first screen carries', () => {
+  const OTHER = '/pages/user_center/set/set'
+
+  it('the start pages\u2019 entries at once; any other once the rest is fetched, the same entry either way', async () => {
+    vi.resetModules()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const fresh = await import('./pages')
+    expect(startPages.map((p) => fresh.findPage(p.route))).toEqual(startPages)
+    expect(warn).not.toHaveBeenCalled()
+    // Asked too early about another page, the registry has nothing to say, and logs it.
+    expect(fresh.findPage(OTHER)).toBeUndefined()
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(await fresh.lookUpPage(OTHER)).toEqual(findPage(OTHER))
+    expect(fresh.findPage(OTHER)).toEqual(findPage(OTHER))
+    expect(await fresh.lookUpPage('/pages/nowhere')).toBeUndefined()
+    expect((await fresh.loadAllPages()).map((p) => p.route)).toEqual(pages.map((p) => p.route))
+  })
+
+  it('every tab page is a start page, and the start pages come first in the whole list', () => {
+    const starting = new Set(startPages.map((p) => p.route))
+    expect(tabList.filter((r) => !starting.has(r))).toEqual([])
+    expect(pages.slice(0, startPages.length)).toEqual(startPages)
+    expect(pages.slice(startPages.length).filter((p) => starting.has(p.route))).toEqual([])
   })
 })
 

@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, withDirectives } from 'vue'
-import { pages } from '../registry/pages'
+import { pages } from '../registry/all-pages'
 
 /** A registered route with no page file (yet): it opens the coming-soon page. */
 const pagesDir = join(process.cwd(), 'src/pages/')
@@ -28,7 +28,7 @@ describe('page code', () => {
     // Asked too early, a page counts as built (a visitor is asked to log in rather than shown it).
     expect(loader.hasPageCode(NOT_BUILT)).toBe(true)
     expect(warn).toHaveBeenCalled()
-    await loader.loadPageMap()
+    await Promise.all([loader.loadPageMap(), (await import('../registry/pages')).loadAllPages()])
     expect(loader.hasPageCode(NOT_BUILT)).toBe(false)
     expect(loader.hasPageCode('/pages/login/index')).toBe(true)
     expect(loader.guestMayOpen(NOT_BUILT)).toBe(true)

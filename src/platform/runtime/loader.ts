@@ -1,5 +1,5 @@
 import { markRaw, type Component } from 'vue'
-import { findPage } from '../registry/pages'
+import { findPage, lookUpPage } from '../registry/pages'
 import { log } from '../logger'
 import { onDemand } from '../on-demand'
 
@@ -8,7 +8,8 @@ import { onDemand } from '../on-demand'
  * per page. A registered route whose page is not built yet opens the coming-soon page.
  *
  * The map of every page's chunk (with the chunks each one needs beside it) grows with every page
- * built, so it is a chunk of its own (`page-map.ts`), fetched the first time a page beyond those
+ * built, so it is a chunk of its own (`page-map.ts`, with the registry entries of the pages beyond
+ * the start pages: registry/pages.ts), fetched the first time a page beyond those
  * below opens, or a tap is about to open one. Mapped here: the tab pages, one of which every start
  * opens, and the pages the guest home's tiles open (the login and the registration, the `next`
  * chunk of scripts/start-chunk.ts). A finger on a tile then fetches its page at once: while a
@@ -82,13 +83,18 @@ export function loadPageComponent(route: string): Component | Promise<Component>
 
 /**
  * Start fetching a registered page's code now (a finger is on the entry that opens it), so the tap
- * that follows finds it loaded. Unknown routes and failures are left to the navigation itself.
+ * that follows finds it loaded (a page beyond the start pages has its registry entry fetched
+ * first, in the page map's chunk). Unknown routes and failures are left to the navigation itself.
  */
 export function prefetchPageCode(route: string): void {
-  const page = findPage(route)
-  if (!page) return
-  if (page.pullDownRefresh) loadPullRefresh().catch(() => undefined)
-  if (!resolved.has(route)) Promise.resolve(loadPageComponent(route)).catch(() => undefined)
+  lookUpPage(route).then(
+    (page) => {
+      if (!page) return
+      if (page.pullDownRefresh) loadPullRefresh().catch(() => undefined)
+      if (!resolved.has(route)) Promise.resolve(loadPageComponent(route)).catch(() => undefined)
+    },
+    () => undefined,
+  )
 }
 
 /** Vant's pull-down refresh, which only some pages sit in: loaded with the first of them. */

@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { findPage } from '../registry/pages'
+import { lookUpPage } from '../registry/pages'
 import type { PageAnimation, PageConfig } from '../registry/types'
 import { log } from '../logger'
 import { parseUrl } from '../url'
@@ -58,9 +58,9 @@ export function currentPage(): PageEntry | undefined {
   return pageStack.stack[pageStack.stack.length - 1]
 }
 
-function resolveTarget(url: string, wantTab: boolean | 'any'): { config: PageConfig; query: Record<string, string> } {
+async function resolveTarget(url: string, wantTab: boolean | 'any'): Promise<{ config: PageConfig; query: Record<string, string> }> {
   const { route, query } = parseUrl(url)
-  const config = findPage(route)
+  const config = await lookUpPage(route)
   if (!config) throw new NavigationError(`no page is registered at ${route}`)
   if (wantTab === true && !config.tab) throw new NavigationError(`${route} is not a tab page; open it instead of switching to it`)
   if (wantTab === false && config.tab) throw new NavigationError(`${route} is a tab page; switch to it instead`)
@@ -127,7 +127,7 @@ export interface OpenOptions {
 /** Open a non-tab page on top. Resolves, once it has opened, with the channel to it. */
 export function navigateTo(url: string, options: OpenOptions = {}): Promise<{ channel: PageChannel }> {
   return serial(async () => {
-    const { config, query } = resolveTarget(url, false)
+    const { config, query } = await resolveTarget(url, false)
     const { entry, opener } = await createEntry(config, query, options.events)
     entry.enter = config.animation
     hide(currentPage())
@@ -140,7 +140,7 @@ export function navigateTo(url: string, options: OpenOptions = {}): Promise<{ ch
 /** Replace the page on top with a non-tab page. */
 export function redirectTo(url: string): Promise<void> {
   return serial(async () => {
-    const { config, query } = resolveTarget(url, false)
+    const { config, query } = await resolveTarget(url, false)
     const { entry } = await createEntry(config, query)
     const top = currentPage()
     if (top) {
@@ -156,7 +156,7 @@ export function redirectTo(url: string): Promise<void> {
 /** Close every page (kept tab pages too) and open the given one, tab page or not. */
 export function reLaunch(url: string): Promise<void> {
   return serial(async () => {
-    const { config, query } = resolveTarget(url, 'any')
+    const { config, query } = await resolveTarget(url, 'any')
     const { entry } = await createEntry(config, query)
     closeAll()
     if (config.tab) pageStack.tabs = [entry]
@@ -176,7 +176,7 @@ function closeAll(): void {
 /** Show a tab page: every non-tab page closes; the tab page is created the first time only. */
 export function switchTab(url: string): Promise<void> {
   return serial(async () => {
-    const { config, query } = resolveTarget(url, true)
+    const { config, query } = await resolveTarget(url, true)
     const kept = pageStack.tabs.find((t) => t.ctx.route === config.route)
     const created = kept ? undefined : (await createEntry(config, query)).entry
     for (const entry of [...pageStack.stack].reverse()) {

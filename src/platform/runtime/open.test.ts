@@ -38,4 +38,18 @@ describe('the navigation calls of pages', () => {
     expect(errors).toHaveBeenCalledTimes(1)
     expect(String(errors.mock.calls[0][0])).toContain('no page /pages/nowhere')
   })
+
+  it('opens no second copy of a page asked for again while it is still opening', async () => {
+    type Opened = Awaited<ReturnType<typeof navigateTo>>
+    let done: (value: Opened) => void = () => {}
+    vi.mocked(navigateTo).mockReset().mockImplementationOnce(() => new Promise<Opened>((resolve) => (done = resolve)))
+    const first = openPage('/pages/a')
+    await expect(openPage('/pages/a')).resolves.toBeUndefined()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    done({ channel: 'the channel' } as unknown as Opened)
+    await expect(first).resolves.toEqual({ channel: 'the channel' })
+    vi.mocked(navigateTo).mockResolvedValueOnce({ channel: 'again' } as unknown as Opened)
+    await expect(openPage('/pages/a')).resolves.toEqual({ channel: 'again' })
+    expect(navigateTo).toHaveBeenCalledTimes(2)
+  })
 })

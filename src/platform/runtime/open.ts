@@ -14,9 +14,19 @@ function settle<T>(what: string, target: string | number, run: () => Promise<T>)
   })
 }
 
-/** Opens a page above the current one; resolves with its channel, or undefined when refused. */
-export const openPage = (url: string, options?: OpenOptions): Promise<{ channel: PageChannel } | undefined> =>
-  settle('open', url, () => navigateTo(url, options))
+/** The pages being opened and not on screen yet, by address. */
+const opening = new Set<string>()
+
+/**
+ * Opens a page above the current one; resolves with its channel, or undefined when refused. The
+ * same address asked for again while it is still opening (a double tap on one entry) opens no
+ * second copy: that call resolves undefined at once.
+ */
+export const openPage = (url: string, options?: OpenOptions): Promise<{ channel: PageChannel } | undefined> => {
+  if (opening.has(url)) return Promise.resolve(undefined)
+  opening.add(url)
+  return settle('open', url, () => navigateTo(url, options)).finally(() => opening.delete(url))
+}
 
 /** Replaces the current page. */
 export const replacePage = (url: string): Promise<boolean> => settle('redirect', url, () => redirectTo(url).then(() => true)).then(Boolean)

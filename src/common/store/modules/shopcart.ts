@@ -13,7 +13,7 @@ export interface CartItem {
   YPSCQY?: string
   JX?: string
   YPGG?: string
-  XS?: number
+  XS?: number | string
   DW?: string
   BZDW?: string
   FIRSTMEDICINEPICTURES?: string | null
@@ -105,11 +105,15 @@ export const useShopcartStore = defineStore('shopcart', () => {
     item.DRUG_COUNT = choice.num
   }
 
-  /** Store the company, price and quantity of one item at the server and show them at once. */
-  function chooseDelivery(choice: DeliveryChoice): void {
-    // The request layer reports a failure; the choice shows either way, as the user made it.
-    saveCartDelivery({ itemId: choice.order_id, count: choice.num, companyId: choice.ORG_ID, price: choice.FirstPrice }).catch(() => undefined)
+  /**
+   * Store the company, price and quantity of one item at the server and show them at once; the
+   * promise rejects (an `ApiError`) when the server did not store them, so the holder can show
+   * the server's state again and say why.
+   */
+  function chooseDelivery(choice: DeliveryChoice): Promise<void> {
+    const saved = saveCartDelivery({ itemId: choice.order_id, count: choice.num, companyId: choice.ORG_ID, price: choice.FirstPrice })
     showDelivery(choice)
+    return saved
   }
 
   /** One item leaves the list (the server has removed it). */
@@ -119,7 +123,7 @@ export const useShopcartStore = defineStore('shopcart', () => {
 
   /**
    * Delete the selected items after a confirmation, last first, one request each; refused items
-   * stay selected. Select-all is switched off afterwards.
+   * stay selected and the server's reason is told. Select-all is switched off afterwards.
    */
   async function deleteSelected(): Promise<void> {
     if (!car.value.some((c) => c.selected)) {
@@ -128,15 +132,19 @@ export const useShopcartStore = defineStore('shopcart', () => {
     }
     const { confirm } = await modal({ title: '提示', content: '确定从购物车中删除吗？' })
     if (!confirm) return
+    let refusal = ''
     for (const item of [...car.value].reverse()) {
       if (!item.selected) continue
       try {
-        if (await deleteCartItem(item.Id)) remove(item.Id)
+        const { deleted, reason } = await deleteCartItem(item.Id)
+        if (deleted) remove(item.Id)
+        else refusal = reason || '删除失败'
       } catch {
         // No answer: the request layer said so; the items removed so far stay removed.
         return
       }
     }
+    if (refusal) void toast(refusal)
     all_selsect.value = false
   }
 

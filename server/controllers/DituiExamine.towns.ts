@@ -1,0 +1,37 @@
+import { get, type Action, type SignedInCtx } from '../actions.ts'
+import { fail, ok } from '../envelope.ts'
+import { text } from '../fields.ts'
+import { isSubAgentOf } from '../seed/sub-agents.ts'
+import { monthFigures, townAgentState } from '../seed/town-agents.ts'
+import type { MonthStockFigures, MonthTaskFigures } from '../../src/api/records/DituiExamine.ts'
+
+/**
+ * The month's ground-promotion figures of one user, as the township sub-agent list asks for them
+ * (DituiExamine.ts lists these): the caller's own, or one of its sub-agents'; nobody else's.
+ */
+
+/** The user and month asked for, or the refusal. */
+function asked({ world, caller, query }: SignedInCtx): { userId: string; month: string } | { refusal: string } {
+  townAgentState(world)
+  const userId = text(query.currentUserId).trim()
+  const month = text(query.start_month).trim()
+  if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return { refusal: '月份格式不正确' }
+  if (!userId || (userId !== caller.Id && !isSubAgentOf(world, caller.Id, userId))) return { refusal: '只能查看自己或下级的考核' }
+  return { userId, month }
+}
+
+export const townFigureActions: Action[] = [
+  // ?currentUserId, start_month ("YYYY-MM").
+  get('/DituiExamine/MonthTaskComplete', (ctx) => {
+    const q = asked(ctx)
+    if ('refusal' in q) return fail(q.refusal)
+    const figures: MonthTaskFigures = monthFigures(q.userId, q.month).task
+    return ok({ ...figures })
+  }),
+  get('/DituiExamine/MonthStockComplete', (ctx) => {
+    const q = asked(ctx)
+    if ('refusal' in q) return fail(q.refusal)
+    const figures: MonthStockFigures = monthFigures(q.userId, q.month).stock
+    return ok({ ...figures })
+  }),
+]

@@ -1,0 +1,75 @@
+import { reactive, ref } from 'vue'
+import { bus, buildUrl, goBack, onPageLoad, onPageUnload, openPage, toast } from '@/platform'
+import { authoriseChannels } from '@/api/AgentDrugManagerV2'
+import { isApiError } from '@/common/request'
+import { useSingleFlight } from '@/common/use-request'
+import { authorisationRequest, authorisedShare } from '../subagents/authorisation'
+import { readChannelTableIds } from './own-channels'
+
+/** The app-wide event by which the authoriser picker hands back the chosen person. */
+export const AUTHORISER_CHOSEN = 'changeAuthorizer'
+export const PICKER_ROUTE = '/pages/agent/areasAndChannels/selectAuthorizer'
+
+/** The person the picker hands back. */
+export interface ChosenAuthoriser {
+  authorizedPersonId: string
+  authorizedPersonName: string
+  phone: string
+  job: string
+}
+
+/**
+ * Authorising the rows the own-channels list ticked to one chosen person with the two rights:
+ * the person comes back from the picker by `changeAuthorizer`; "确定" sends once per tap, refuses
+ * without a person, and goes back when some rows were authorised.
+ */
+export function useChannelAuthorization() {
+  const person = reactive({ id: '', name: '', phone: '' })
+  const rights = reactive({ picking: false, delivery: false })
+  const ids = ref<string[]>([])
+  let broken = false
+
+  function onChosen(payload: unknown): void {
+    const chosen = payload as Partial<ChosenAuthoriser> | null
+    if (!chosen || !chosen.authorizedPersonId) return
+    person.id = String(chosen.authorizedPersonId)
+    person.name = String(chosen.authorizedPersonName ?? '')
+    person.phone = String(chosen.phone ?? '')
+  }
+
+  onPageLoad((query) => {
+    bus.on(AUTHORISER_CHOSEN, onChosen)
+    const read = readChannelTableIds(query.channelTableIds)
+    broken = read === null
+    ids.value = read ?? []
+  })
+  onPageUnload(() => bus.off(AUTHORISER_CHOSEN, onChosen))
+
+  function selectAuthorizer(): void {
+    void openPage(buildUrl(PICKER_ROUTE, { authorizedPersonId: person.id || '0' }))
+  }
+
+  const sending = useSingleFlight(async () => {
+    if (!person.id) {
+      void toast('请选择被授权人')
+      return
+    }
+    if (broken) {
+      void toast('页面信息已失效，请重新操作')
+      return
+    }
+    let authorised: number
+    try {
+      authorised = await authoriseChannels(authorisationRequest({ id: person.id, name: person.name }, ids.value, rights))
+    } catch (error) {
+      // Without an answer the request layer has told why; the page and its choices stay for another try.
+      if (!(isApiError(error) && error.reported)) void toast('操作失败，请稍后再试！')
+      return
+    }
+    const share = authorisedShare(ids.value.length, authorised)
+    void toast(share.text)
+    if (share.done) await goBack()
+  })
+
+  return { person, rights, ids, selectAuthorizer, next: () => void sending.run(), busy: sending.busy }
+}
