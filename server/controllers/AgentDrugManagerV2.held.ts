@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { agentChannelState, type ChannelHolding } from '../seed/agent-channels.ts'
 import { agentDrugState, CATALOGUE_COUNTIES } from '../seed/agent-drugs.ts'
+import { isFreeRow } from '../seed/channel-settings.ts'
 import { saleChannelName } from '../seed/dictionaries.ts'
 import { countyPromoters } from '../seed/held-promoters.ts'
 import { townGrantState } from '../seed/held-townships.ts'
@@ -89,13 +90,14 @@ function askedAgent(world: World, caller: User, query: Record<string, unknown>):
 }
 
 export const heldActions: Action[] = [
-  // The held-area tree of one of the caller's drugs: ?drugId, selectNotAuthorized ("true": only rows authorised to nobody), countryId (one county).
+  // The held-area tree of one of the caller's drugs: ?drugId, selectNotAuthorized ("true": only the rows the caller may still
+  // authorise: authorised to nobody, agency not cancelled), countryId (one county).
   get('/AgentDrugManagerV2/FillBackAgentSellArea', ({ world, caller, query }) => {
     const drugId = text(query.drugId).trim()
     if (!holdsDrug(world, caller, drugId)) return fail(NOT_YOURS)
     const free = text(query.selectNotAuthorized).toLowerCase() === 'true'
     const county = text(query.countryId).trim()
-    const rows = ownRows(world, caller, drugId).filter((h) => (!free || !h.AUTHORIZED_PERSON_ID) && (!county || h.COUNTY_ID === county))
+    const rows = ownRows(world, caller, drugId).filter((h) => (!free || isFreeRow(world, h)) && (!county || h.COUNTY_ID === county))
     return ok(treeOf(world, rows.map((h) => ({ areaId: h.COUNTY_ID, entry: entryOf(h) }))))
   }),
 

@@ -4,11 +4,11 @@ import { fail, ok, paginate } from '../envelope.ts'
 import { int, isRecord, text } from '../fields.ts'
 import { agentChannelState, type ChannelHolding } from '../seed/agent-channels.ts'
 import { agentDrugState, type AgentDrug } from '../seed/agent-drugs.ts'
-import { channelSettingsOf } from '../seed/channel-settings.ts'
+import { agencyCancelled, isFreeRow } from '../seed/channel-settings.ts'
 import { findUser, type User, type World } from '../seed/index.ts'
 import { authorise, endHandovers, isSubAgentOf, release, startHandover, underHandover } from '../seed/sub-agents.ts'
 import type { AuthorisableDrug } from '../../src/api/records/AgentDrugManagerV2.ts'
-import { asksForTown, townChildDrugs, townDrugsToAuthorise } from './AgentDrugManagerV2.towns.ts'
+import { asksForTown, CANCELLED, townChildDrugs, townDrugsToAuthorise } from './AgentDrugManagerV2.towns.ts'
 
 /**
  * Authorising the caller's county channel rows to its sub-agents (AgentDrugManagerV2.ts lists
@@ -81,9 +81,9 @@ export const subAgentChannelActions: Action[] = [
   // The caller's drugs with rows authorised to its sub-agent: ?childUserId, DrugName, IsAgentForTown, pages.
   get('/AgentDrugManagerV2/ChildProductList', (ctx) => asksForTown(ctx) ? townChildDrugs(ctx) : drugList(ctx, (rows, subId) => authorisedTo(ctx.world, rows, subId).length > 0)),
 
-  // The caller's drugs not yet authorised to its sub-agent that still have rows authorised to nobody.
+  // The caller's drugs not yet authorised to its sub-agent that still have rows it may authorise (to nobody, agency not cancelled).
   get('/AgentDrugManagerV2/NotIncludeChildProductList_New', (ctx) =>
-    asksForTown(ctx) ? townDrugsToAuthorise(ctx) : drugList(ctx, (rows, subId) => !rows.some((h) => h.AUTHORIZED_PERSON_ID === subId) && rows.some((h) => !h.AUTHORIZED_PERSON_ID)),
+    asksForTown(ctx) ? townDrugsToAuthorise(ctx) : drugList(ctx, (rows, subId) => !rows.some((h) => h.AUTHORIZED_PERSON_ID === subId) && rows.some((h) => isFreeRow(ctx.world, h))),
   ),
 
   // Authorises rows the caller holds and nobody holds by authorisation to one of its sub-agents; the name is the server's. Data: rows authorised.
@@ -99,9 +99,9 @@ export const subAgentChannelActions: Action[] = [
     const ids = new Set(body.channelTableIds.map((id) => text(id)))
     const free = agentChannelState(world).holdings.filter((h) => ids.has(h.Id) && h.USER_ID === caller.Id && !h.AUTHORIZED_PERSON_ID)
     if (free.length === 0) return fail('所选渠道已被授权或不属于您')
-    // A row whose agency was cancelled is the caller's no longer to hand on.
-    const rows = free.filter((h) => channelSettingsOf(world, h).STATUS !== 2)
-    if (rows.length === 0) return fail('代理权已被取消的渠道不能授权')
+    // A row whose agency was cancelled is the caller's no longer to hand on (the free-rows trees leave it out).
+    const rows = free.filter((h) => !agencyCancelled(world, h))
+    if (rows.length === 0) return fail(CANCELLED)
     for (const row of rows) authorise(world, row, sub, { ORDER_PICKING_PERMISSION: picking, DELEVIRY_SETTING_PERMISSION: delivery })
     return ok(rows.length)
   }),

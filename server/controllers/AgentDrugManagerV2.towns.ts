@@ -3,6 +3,7 @@ import { fail, ok, paginate } from '../envelope.ts'
 import { int, isRecord, text } from '../fields.ts'
 import { agentChannelState, type ChannelHolding } from '../seed/agent-channels.ts'
 import { agentDrugState, type AgentDrug } from '../seed/agent-drugs.ts'
+import { agencyCancelled, isFreeRow } from '../seed/channel-settings.ts'
 import { saleChannelName } from '../seed/dictionaries.ts'
 import { townGrantId, townGrantState } from '../seed/held-townships.ts'
 import { isSubAgentOf } from '../seed/sub-agents.ts'
@@ -21,6 +22,8 @@ import type { ChannelEntry, TownAuthorisedDrug } from '../../src/api/records/Age
 
 const NOT_YOUR_SUB_AGENT = '该授权人不是您的下级'
 const NOT_YOURS = '该药品不存在或不属于您'
+/** A row whose agency was cancelled is the caller's no longer to hand on. */
+export const CANCELLED = '代理权已被取消的渠道不能授权'
 
 /** Whether a drug list asks for the town level. */
 export const asksForTown = (ctx: SignedInCtx): boolean => text(ctx.query.IsAgentForTown).toLowerCase() === 'true'
@@ -64,17 +67,17 @@ function townDrugList(ctx: SignedInCtx, keep: (rows: ChannelHolding[], subId: st
 export const townChildDrugs = (ctx: SignedInCtx) => townDrugList(ctx, (rows, subId) => townRowsOf(ctx.world, rows, subId).length > 0)
 
 /** Drugs the sub-agent holds no row of by town, with rows the caller could still give by town. */
-export const townDrugsToAuthorise = (ctx: SignedInCtx) => townDrugList(ctx, (rows, subId) => townRowsOf(ctx.world, rows, subId).length === 0 && rows.some((h) => !h.AUTHORIZED_PERSON_ID))
+export const townDrugsToAuthorise = (ctx: SignedInCtx) => townDrugList(ctx, (rows, subId) => townRowsOf(ctx.world, rows, subId).length === 0 && rows.some((h) => isFreeRow(ctx.world, h)))
 
 /** The town, when it is one below that county. */
 function townOf(world: World, townId: string, countyId: string) {
   return world.areas.find((a) => a.Id === townId && a.AREA_LAYER === 3 && a.AREA_PARENT_ID === countyId)
 }
 
-/** The caller's rows of the drug in the county that are still free for the town: not authorised at county level, not given for that town yet. */
+/** The caller's rows of the drug in the county that are still free for the town: not authorised at county level, agency not cancelled, not given for that town yet. */
 function freeForTown(world: World, caller: User, drugId: string, countyId: string, townId: string): ChannelHolding[] {
   const given = new Set(townGrantState(world).grants.filter((g) => g.TOWN_ID === townId).map((g) => g.HOLDING_ID))
-  return rowsOf(world, caller, drugId).filter((h) => h.COUNTY_ID === countyId && !h.AUTHORIZED_PERSON_ID && !given.has(h.Id))
+  return rowsOf(world, caller, drugId).filter((h) => h.COUNTY_ID === countyId && isFreeRow(world, h) && !given.has(h.Id))
 }
 
 const entryOf = (h: ChannelHolding): ChannelEntry => ({ Id: h.Id, key: h.CHANNEL_KEY, channelName: saleChannelName(h.CHANNEL_KEY), HAS_ORDER_TOBEPICKING: 0 })
@@ -108,6 +111,7 @@ export const townActions: Action[] = [
         const row = holdings.get(id)
         if (!row || row.USER_ID !== caller.Id) return fail('所选渠道不属于您')
         if (!townOf(world, townId, row.COUNTY_ID)) return fail('该乡镇不属于渠道所在区县')
+        if (agencyCancelled(world, row)) return fail(CANCELLED)
         if (!freeForTown(world, caller, row.DRUG_ID, row.COUNTY_ID, townId).some((h) => h.Id === id)) return fail('所选渠道已被授权')
         if (given.some((g) => g.HOLDING_ID === id && g.TOWN_ID === townId)) continue
         given.push({ HOLDING_ID: id, TOWN_ID: townId })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
+import { inviteState } from '../seed/invitations.ts'
 import type { FirstMessage, MessageRow } from '../../src/api/records/UserMessage.ts'
 import type { NotificationRow } from '../../src/api/records/SystemNotification.ts'
 
@@ -10,6 +11,7 @@ const PURCHASER = '13800000006'
 const CLERK = '13800000008'
 
 const kit = standInForTests()
+const findUserByMobile = (mobile: string) => kit.world().users.find((u) => u.MOBILE === mobile)?.Id
 const list = (token: string, messageType: string, PageIndex = 1, PageSize = 5) =>
   kit.call<MessageRow[]>(token, 'GET', `/UserMessage/MessageList?messageType=${messageType}&PageIndex=${PageIndex}&PageSize=${PageSize}&Sort=POST_TIME&SortType=DESC`)
 
@@ -71,7 +73,16 @@ describe('the message centre', () => {
             return null
           }
         })()
-        if (content) expect([mobile, await tag(token, `/DrugOrder/PurchaseDrugDetail?DrugId=${content.drugId}&agentUserId=${invitation.InvitePeopleId}`)]).toEqual([mobile, 1])
+        if (!content) continue
+        expect([mobile, await tag(token, `/DrugOrder/PurchaseDrugDetail?DrugId=${content.drugId}&agentUserId=${invitation.InvitePeopleId}`)]).toEqual([mobile, 1])
+        // The invitation it tells of was really sent to that user, so the detail keeps the drug under it, with its points.
+        const kind = invitation.type === 4 ? 'attention' : 'collection'
+        const sent = inviteState(kit.world(), new Date()).sent.filter((s) => s.userId === findUserByMobile(mobile) && s.agentId === invitation.InvitePeopleId && s.drugId === content.drugId)
+        expect([mobile, content.drugId, sent.map((s) => s.kind)]).toEqual([mobile, content.drugId, expect.arrayContaining([kind])])
+        if (kind !== 'collection') continue
+        const points = (await kit.call<{ JSYQJF: number }>(token, 'GET', `/UserCenter/JobPointStrategy?invitePeopleId=${invitation.InvitePeopleId}`)).Data.JSYQJF
+        const kept = await kit.call(token, 'POST', `/UserCenter/AgreeFavoritesByPoint?drugId=${content.drugId}&invitePeopleId=${invitation.InvitePeopleId}`)
+        expect([mobile, content.drugId, kept]).toMatchObject([mobile, content.drugId, { Tag: 1, Data: points }])
       }
     }
 

@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
 import { agentChannelState } from '../seed/agent-channels.ts'
 import { countyLevelDrugs } from '../seed/sub-agent-grants.ts'
-import { demoChannels } from '../seed/channel-settings.ts'
+import { demoChannels, demoDrugId } from '../seed/channel-settings.ts'
+import { townGrantState } from '../seed/held-townships.ts'
 import { AREA, USER } from '../seed/index.ts'
-import type { AuthorisableDrug, HeldAreaNode } from '../../src/api/records/AgentDrugManagerV2.ts'
+import type { AuthorisableDrug, ChannelEntry, HeldAreaNode } from '../../src/api/records/AgentDrugManagerV2.ts'
 import type { MobileUserRow, SubAgentRow } from '../../src/api/records/UserCenter.ts'
 
 /** 李建国: three sub-agents (赵强 and 王磊 authorised for some rows, 吴晓峰 for none). */
@@ -133,6 +134,41 @@ describe('authorising rows to a sub-agent', () => {
     const rows = agentChannelState(kit.world()).holdings
     expect(rows.find((h) => h.Id === cancelled)?.AUTHORIZED_PERSON_ID ?? '').toBe('')
     expect(rows.find((h) => h.Id === own)?.AUTHORIZED_PERSON_ID).toBe(USER.representative)
+  })
+})
+
+describe('the free rows of the authorisation pages', () => {
+  const tree = (token: string, drugId: string, county = '') =>
+    kit.call<HeldAreaNode[]>(token, 'GET', `/AgentDrugManagerV2/FillBackAgentSellArea?drugId=${drugId}&selectNotAuthorized=true${county && `&countryId=${county}`}`)
+  const town = (token: string, drugId: string) =>
+    kit.call<ChannelEntry[]>(token, 'GET', `/AgentDrugManagerV2/FillBackAgentSellAreaToTown?drugId=${drugId}&town_id=${AREA.dongyuTown}&countryId=${AREA.qingxu}`)
+
+  it.each([
+    ['the county picker (whole tree)', async (token: string, drugId: string) => leaves((await tree(token, drugId)).Data)],
+    ['the county page (one county)', async (token: string, drugId: string) => leaves((await tree(token, drugId, AREA.qingxu)).Data)],
+    ['the township pages (one town)', async (token: string, drugId: string) => (await town(token, drugId)).Data.map((e) => e.Id)],
+  ])('leave out a row whose agency was cancelled: %s', async (_page, freeIds) => {
+    const token = await kit.login(AGENT)
+    const drugId = demoDrugId(kit.world())
+    const { cancelled, own } = demoChannels(kit.world())
+    const ids = await freeIds(token, drugId)
+    expect(ids).toContain(own)
+    expect(ids).not.toContain(cancelled)
+    // The whole held tree still shows it, with its state.
+    const all = await kit.call<HeldAreaNode[]>(token, 'GET', `/AgentDrugManagerV2/FillBackAgentSellArea?drugId=${drugId}&selectNotAuthorized=false`)
+    expect(leaves(all.Data)).toContain(cancelled)
+  })
+
+  it('refuses a cancelled row by town as a whole, giving none of the others', async () => {
+    const token = await kit.login(AGENT)
+    const { cancelled, own } = demoChannels(kit.world())
+    const before = townGrantState(kit.world()).grants.length
+    const sent = await kit.call(token, 'POST', '/AgentDrugManagerV2/TownAuthorization', {
+      authorizedPersonId: USER.groundPromoter, authorizedPersonName: '赵强', orderPickingPermission: 0, delevirySettingPermission: 0, channelTableIds: [],
+      towns: [{ townId: AREA.dongyuTown, channelTableIds: [own, cancelled] }],
+    })
+    expect(sent).toMatchObject({ Tag: 0, Message: '代理权已被取消的渠道不能授权' })
+    expect(townGrantState(kit.world()).grants).toHaveLength(before)
   })
 })
 

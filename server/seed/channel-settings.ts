@@ -176,3 +176,12 @@ export function channelSettingsOf(world: World, holding: ChannelHolding): Channe
   }
   return row
 }
+
+/**
+ * Whether the row's agency was cancelled. Read without making the row's settings: a row nobody
+ * has set anything on never was, and its defaults must keep following its agent drug.
+ */
+export const agencyCancelled = (world: World, holding: ChannelHolding): boolean => channelSettingsState(world).rows.get(holding.Id)?.STATUS === 2
+
+/** Whether the holder may still hand the row on: authorised to nobody, and its agency not cancelled. */
+export const isFreeRow = (world: World, holding: ChannelHolding): boolean => !holding.AUTHORIZED_PERSON_ID && !agencyCancelled(world, holding)

@@ -7,7 +7,8 @@
  * Who sees what: 李建国 (13800000001) holds 多潘立酮片 (catalogue id 10163) for the channels
  * 村卫生室, 乡镇卫生院 and 二级及以上医院 in 小店区, 清徐县, 阳曲县 and 娄烦县: 21 users to invite,
  * among them 陈秀兰, invited to collect it 23 hours ago (still locked), and 刘福生, invited 25 hours
- * ago (free again). His coins are in coins.ts.
+ * ago (free again). Both were invited to some other drugs of his as well, the invitations their
+ * messages tell of. His coins are in coins.ts.
  *
  * The live state (invitations sent, marks given) lives beside a world in `inviteState(world)`.
  */
@@ -183,6 +184,15 @@ const history: ReadonlyArray<Omit<SentInvitation, 'at'> & { hoursAgo: number }> 
   { agentId: USER.agent, drugId: DEMO_DRUG, userId: USER.villageDoctor, kind: 'collection', hoursAgo: 25 },
   { agentId: USER.agent, drugId: DEMO_DRUG, userId: serialId(PERSON_BASE, 1), kind: 'collection', hoursAgo: 72 },
   { agentId: USER.agent, drugId: DEMO_DRUG, userId: serialId(PERSON_BASE, 5), kind: 'attention', hoursAgo: 2 },
+  // The other invitations the two clients find in their messages (message-centre.ts), sent when
+  // those messages are dated, so that the invited drug's detail can keep it under the invitation.
+  { agentId: USER.agent, drugId: '10004', userId: USER.villageDoctor, kind: 'attention', hoursAgo: 8 },
+  { agentId: USER.agent, drugId: '10097', userId: USER.villageDoctor, kind: 'collection', hoursAgo: 15 },
+  { agentId: USER.agent, drugId: '10264', userId: USER.villageDoctor, kind: 'collection', hoursAgo: 22 },
+  { agentId: USER.agent, drugId: '10168', userId: USER.villageDoctor, kind: 'attention', hoursAgo: 29 },
+  { agentId: USER.agent, drugId: '10075', userId: USER.villageDoctor, kind: 'collection', hoursAgo: 36 },
+  { agentId: USER.agent, drugId: '10097', userId: USER.healthCentrePurchaser, kind: 'collection', hoursAgo: 1 },
+  { agentId: USER.agent, drugId: '10168', userId: USER.healthCentrePurchaser, kind: 'attention', hoursAgo: 15 },
 ]
 
 const markSeed: readonly CustomerMark[] = [

@@ -127,7 +127,8 @@ function seedMessages(world: World, now: Date): StoredMessage[] {
 
   const invitation = (userId: string, n: number, d: DrugRecord, kind: 4 | 5, content?: string) =>
     make(userId, 'invitation_message', n, { ...invitationFields({ Id: USER.agent, name: '李建国' }, d, kind), ...(content === undefined ? {} : { content }) })
-  // Invitations name drugs the agent offers now, so their detail opens.
+  // Invitations name drugs the agent offers now, so their detail opens; each was really sent
+  // (the invitations' history in invitations.ts), so its detail keeps the drug under it.
   const offered = agentDrugState(world)
     .drugs.filter((d) => d.USER_ID === USER.agent && activeAgentDrug(world, d.USER_ID, d.DRUG_ID))
     .flatMap((d) => drugs.filter((r) => r.DRUG_ID === d.DRUG_ID))

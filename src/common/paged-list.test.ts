@@ -125,6 +125,21 @@ describe('usePagedList', () => {
     expect(list.finished.value).toBe(false)
     expect(list.pageIndex.value).toBe(2)
     expect(toast.mock.calls).toEqual(toasted ? [[error]] : [])
+    // Rows still show: the foot asks again, no failed-load block.
+    expect(list.failed.value).toBe(false)
+  })
+
+  it('a failed first page is "failed", not "empty", until a retry brings rows', async () => {
+    const server = pagedServer(3)
+    const list = usePagedList<number>({ fetch: server.fetch })
+    const run = list.refresh()
+    server.answerLast(undefined)
+    await run
+    expect([list.failed.value, list.empty.value, list.rows.value]).toEqual([true, false, []])
+    const again = list.refresh()
+    server.answerLast()
+    await again
+    expect([list.failed.value, list.empty.value, list.rows.value.length]).toEqual([false, false, 3])
   })
 
   describe('inside a page', () => {

@@ -56,6 +56,8 @@ export interface PagedList<T> {
   foot: Ref<{ status: FootStatus; text: string }>
   /** No rows and nothing more to load. */
   empty: Ref<boolean>
+  /** The first page failed and no rows show: the list offers a retry in place of its empty state. */
+  failed: Ref<boolean>
   /** Ask for the next page; does nothing while a page is on its way or when the list is finished. */
   loadMore: () => Promise<void>
   /** Start again from page 1; an answer still on its way for the old query is dropped. */
@@ -146,6 +148,7 @@ export function usePagedList<T, Q extends object = Record<string, never>>(option
   const status = computed<FootStatus>(() => (loading.value ? 'loading' : finished.value ? 'noMore' : 'more'))
   const foot = computed(() => ({ status: status.value, text: texts[status.value] }))
   const empty = computed(() => finished.value && rows.value.length === 0)
+  const failed = computed(() => error.value !== null && rows.value.length === 0)
 
   if (options.pageHooks) {
     const page = usePage()
@@ -155,5 +158,5 @@ export function usePagedList<T, Q extends object = Record<string, never>>(option
   }
   if (options.immediate) void refresh()
 
-  return { rows, loading, finished, error, total, pageIndex, status, foot, empty, loadMore, refresh }
+  return { rows, loading, finished, error, total, pageIndex, status, foot, empty, failed, loadMore, refresh }
 }

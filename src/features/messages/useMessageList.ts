@@ -66,7 +66,7 @@ export function useMessageList<T>(options: MessageListOptions<T>) {
     page.stopPullDownRefresh()
   })
 
-  return { rows: list.rows, foot: list.foot, total, empty, loadMore: more }
+  return { rows: list.rows, foot: list.foot, total, empty, failed: list.failed, loadMore: more, retry: restart }
 }
 
 export type MessageListState<T> = ReturnType<typeof useMessageList<T>>

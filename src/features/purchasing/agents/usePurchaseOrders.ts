@@ -29,7 +29,7 @@ export function usePurchaseOrders(side: PurchaseSide) {
 
   /** The agent's side shows its foot before anything came ("实在没有了" above an empty list). */
   const foot = computed(() => (side === 'agent' && !opened.value ? { status: 'noMore' as const, text: FOOT_TEXTS.noMore } : list.foot.value))
-  const footShown = computed(() => side === 'agent' || list.total.value > 0)
+  const footShown = computed(() => (side === 'agent' || list.total.value > 0) && !list.failed.value)
   const empty = computed(() => list.finished.value && list.total.value === 0)
 
   function open(type: string | undefined): void {

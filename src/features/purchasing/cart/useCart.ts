@@ -32,7 +32,10 @@ export function useCart() {
   }
 
   const total = computed(() => totalText(cart.allMoney))
-  const empty = computed(() => cart.car.length === 0)
+  /** Nothing could be loaded and nothing is shown: a retry, not the empty cart. */
+  const failed = computed(() => loading.error.value !== null && cart.car.length === 0)
+  // The empty cart only once the server has said so.
+  const empty = computed(() => loading.data.value !== undefined && !failed.value && cart.car.length === 0)
 
   function toggleManage(): void {
     managing.value = !managing.value
@@ -99,6 +102,7 @@ export function useCart() {
     pickerInfo,
     total,
     empty,
+    failed,
     submitting: submitting.busy,
     reload,
     toggleManage,

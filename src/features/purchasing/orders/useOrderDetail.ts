@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { openPage, toast } from '@/platform'
 import { confirmReceipt, drugOrder, drugOrderLines, type DrugOrderLine } from '@/api/DrugOrder'
 import { cancelLineReturn } from '@/api/DrugOrderRefund'
@@ -22,6 +22,9 @@ export function useOrderDetail() {
     void order.run(id.value)
     void lines.run(id.value)
   }
+
+  /** The order or its lines could not be loaded and nothing of them shows: the page offers a retry. */
+  const failed = computed(() => (order.error.value !== null && !order.data.value) || (lines.error.value !== null && !lines.data.value))
 
   function open(orderId: string | undefined): void {
     id.value = (orderId ?? '').trim()
@@ -98,6 +101,7 @@ export function useOrderDetail() {
     id,
     order,
     lines,
+    failed,
     receipt,
     times,
     cancelling,

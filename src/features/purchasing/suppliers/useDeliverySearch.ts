@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { modal, toast } from '@/platform'
 import { applyForPurchaseRelation, searchDeliveryCompanies, type DeliveryCompanyEntry } from '@/api/DeliveryCompanySettings'
 import { reportApiError } from '@/common/request'
@@ -14,6 +14,9 @@ export function useDeliverySearch() {
   const rows = shallowRef<DeliveryCompanyEntry[]>([])
   const total = ref(0)
   const searching = useRequest(searchDeliveryCompanies, { fallback: '查询失败' })
+
+  /** The last search failed and nothing shows: a retry, not "no companies". */
+  const failed = computed(() => searching.error.value !== null && rows.value.length === 0)
 
   async function search(): Promise<void> {
     const page = await searching.run(text.value.trim())
@@ -36,5 +39,5 @@ export function useDeliverySearch() {
     total.value = Math.max(0, total.value - 1)
   }
 
-  return { text, rows, total, search, apply, loading: searching.loading }
+  return { text, rows, total, failed, search, apply, loading: searching.loading }
 }

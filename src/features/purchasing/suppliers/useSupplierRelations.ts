@@ -11,6 +11,8 @@ export function useSupplierRelations() {
   const rows = shallowRef<SupplierRelation[]>([])
   const total = ref(0)
   const loaded = ref(false)
+  /** The tab's relations could not be loaded and none show: a retry, not "no companies". */
+  const failed = ref(false)
   // Each load is numbered: an answer for a tab the user has already left is dropped.
   let latest = 0
 
@@ -23,8 +25,11 @@ export function useSupplierRelations() {
       if (mine !== latest) return
       rows.value = page.rows
       total.value = page.total
+      failed.value = false
     } catch (error) {
-      if (mine === latest) reportApiError(error, '加载失败')
+      if (mine !== latest) return
+      failed.value = rows.value.length === 0
+      reportApiError(error, '加载失败')
     } finally {
       if (mine === latest) {
         hideLoading()
@@ -71,5 +76,5 @@ export function useSupplierRelations() {
     }
   }
 
-  return { tabs: SUPPLIER_TABS, current, rows, total, loaded, load, select, act }
+  return { tabs: SUPPLIER_TABS, current, rows, total, loaded, failed, load, select, act }
 }
