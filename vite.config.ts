@@ -9,6 +9,7 @@ import { startChunks } from './scripts/start-chunk.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { buildChecks } from './scripts/build-checks.ts'
 import { precompress } from './scripts/precompress.ts'
+import { compileHints } from './scripts/compile-hints.ts'
 
 /**
  * A production build (VITE_APP_ENV production, or anything but staging and development) carries no
@@ -48,9 +49,19 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [vantControls()], dts: 'src/components.d.ts', dirs: [] }),
     start.plugin,
     buildChecks(),
-    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/tavrin-icons', import.meta.url))),
+    // The chunks a page opens with are compiled as they load, not function by function on the main thread.
+    compileHints(),
+    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/tavrin-icons', import.meta.url)), {
+      app: fileURLToPath(new URL('./src', import.meta.url)),
+      vant: fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)),
+    }),
     precompress(),
   ],
+  define: {
+    // Every component here, and every Vant control the app uses, is written with `setup`: the
+    // Options API support of Vue's runtime is left out of the bundle.
+    __VUE_OPTIONS_API__: 'false',
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -211,7 +211,21 @@ function printLighthouse(scores: LighthouseScores, before: LighthouseScores | un
   }
 }
 
+/**
+ * Whether the machine has a font for Chinese text. Without one, every Chinese character is looked
+ * up among the fonts there are and drawn as a box, which made the layout of a new page twice as
+ * slow as with a CJK font (as every phone has) and the tap figure a few milliseconds slower.
+ */
+function hasChineseFont(): boolean {
+  try {
+    return execFileSync('fc-list', [':lang=zh', 'family']).toString().trim().length > 0
+  } catch {
+    return true // no fontconfig: not a Linux desktop font setup, nothing to say
+  }
+}
+
 async function main() {
+  if (!hasChineseFont()) console.warn('no font for Chinese text here (Debian: apt-get install fonts-noto-cjk): pages lay out slower than on a phone, the tap figure reads high')
   // The build the browser suites run (the development settings of .env, with the test hooks the
   // Sid figure uses), into DIST; it stops here when the first screen is over its budget.
   if (process.env.BENCH_NO_BUILD !== '1') execSync('npm run build', { stdio: 'inherit', env: { ...process.env, TAVRIN_DIST: DIST } })

@@ -79,3 +79,34 @@ test.describe('first screen', () => {
     await expect.poll(() => page.evaluate(async () => (await document.fonts.load('16px vant-icon')).length > 0)).toBe(true)
   })
 })
+
+test.describe('icons', () => {
+  /** The icons on the page on top whose glyph is missing: a font icon without its rule draws nothing. */
+  const blankIcons = (page: import('@playwright/test').Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('.tv-page[data-active="true"] .van-icon')]
+        .filter((el) => !el.querySelector('img'))
+        .filter((el) => getComputedStyle(el, '::before').content === 'none')
+        .map((el) => el.className),
+    )
+
+  test('every icon of the start pages and the tab pages of two roles is drawn', async ({ app, page }) => {
+    for (const route of ['/pages/tabbar/home', '/pages/login/index', '/pages/registe/index']) {
+      await app.open(route)
+      await expect(page.locator('.tv-page[data-active="true"] .van-icon').first()).toBeAttached()
+      expect(await blankIcons(page), route).toEqual([])
+    }
+    const roles: Array<[string, string[]]> = [
+      ['13800000001', ['/pages/agent/tab-bar/home', '/pages/agent/tab-bar/console', '/pages/agent/tab-bar/user-center']],
+      ['13800000005', ['/pages/client/tab-bar/home', '/pages/client/tab-bar/cart', '/pages/client/tab-bar/usercenter']],
+    ]
+    for (const [mobile, routes] of roles) {
+      await app.signIn(mobile, { letters: 'read' })
+      for (const route of routes) {
+        await app.open(route)
+        await page.waitForLoadState('networkidle')
+        expect(await blankIcons(page), `${mobile} ${route}`).toEqual([])
+      }
+    }
+  })
+})
