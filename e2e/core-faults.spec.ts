@@ -92,8 +92,8 @@ test.describe('QR-code login', () => {
     await app.signIn(VILLAGE_DOCTOR, { letters: 'read' })
     await app.open('/pages/tabbar/home')
     const { screen, code } = await loginScreen(page, server.url)
-    const scanned = await page.evaluate((text) => {
-      const hooks = (window.__tavrin as { scanner: { standIn: { next: unknown }; scan: (check: string) => Promise<string> } }).scanner
+    const scanned = await page.evaluate(async (text) => {
+      const hooks = await (window.__tavrin as { scanner: () => Promise<{ standIn: { next: unknown }; scan: (check: string) => Promise<string> }> }).scanner()
       hooks.standIn.next = text
       return hooks.scan('agent')
     }, JSON.stringify(code))

@@ -19,8 +19,10 @@ test.describe('first screen', () => {
     // Served compressed: every script and style sheet arrives smaller than it is.
     for (const file of fetched.filter((f) => f.decoded > 1024)) expect(file.encoded, file.name).toBeLessThan(file.decoded)
     expect(kb).toBeLessThanOrEqual(BUDGET_KB)
-    // A few files, not one per shared piece: each is a request of its own on a phone's network.
-    expect(fetched.map((f) => f.name).length, fetched.map((f) => f.name).join(' ')).toBeLessThanOrEqual(4)
+    // A few files, not one per shared piece: each is a request of its own on a phone's network. The
+    // start's script and style sheet with the bundler's runtime, and, once the home is idle, those
+    // of the login and registration pages.
+    expect(fetched.map((f) => f.name).length, fetched.map((f) => f.name).join(' ')).toBeLessThanOrEqual(5)
     // Nothing loads that a visitor's first screen does not show: no feedback layer, no page map nor
     // the other pages' registry entries (one page-index file), no coming-soon page.
     expect(fetched.filter((f) => /^(FeedbackLayer|page-map|page-index|all-pages|ComingSoon|PageError|scanner-web|upgrade-web|location-web|web-)/.test(f.name))).toEqual([])
@@ -47,19 +49,34 @@ test.describe('first screen', () => {
     expect(shifts.reduce((sum, v) => sum + v, 0)).toBeLessThan(0.01)
   })
 
-  test('a finger on the login tile fetches the login page before it lifts; the tap then opens it', async ({ app, page }) => {
+  test('once the guest home is idle, the login and the registration are in: a tap on either tile fetches no code', async ({ app, page }) => {
+    const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.(js|css)(\?|$)/.test(e.name)).length)
     await app.open('/pages/tabbar/home')
     await page.waitForLoadState('networkidle')
-    const tile = await app.top.getByTestId('tile-login').boundingBox()
-    if (!tile) throw new Error('no login tile on screen')
+    const before = await scripts()
+    await app.top.getByTestId('tile-login').tap()
+    await app.waitForTop('/pages/login/index')
+    await expect(app.top.getByRole('tab', { name: '验证码登录' })).toBeVisible()
+    await page.goBack()
+    await app.waitForTop('/pages/tabbar/home')
+    await app.top.getByTestId('tile-register').tap()
+    await app.waitForTop('/pages/registe/index')
+    expect(await scripts()).toBe(before)
+  })
+
+  test('a finger on a news row fetches the article page before it lifts; the tap then opens it', async ({ app, page }) => {
+    await app.open('/pages/tabbar/home')
+    await page.waitForLoadState('networkidle')
+    const row = await app.top.getByTestId('news-row').first().boundingBox()
+    if (!row) throw new Error('no news row on screen')
     const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length)
     const before = await scripts()
     const touch = await page.context().newCDPSession(page)
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: tile.x + tile.width / 2, y: tile.y + tile.height / 2 }] })
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: row.x + 40, y: row.y + row.height / 2 }] })
     await expect.poll(scripts).toBeGreaterThan(before)
     expect(await app.stack()).toEqual(['/pages/tabbar/home'])
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await app.waitForTop('/pages/login/index')
+    await expect.poll(() => app.stack()).toHaveLength(2)
   })
 
   test('the home shows its text before the icon font arrives, and its glyphs after', async ({ app, page }) => {

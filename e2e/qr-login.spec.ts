@@ -22,8 +22,8 @@ async function loginScreen(page: Page, url: string): Promise<{ screen: Page; cod
 }
 
 function scan(page: Page, text: string): Promise<string> {
-  return page.evaluate((t) => {
-    const hooks = (window.__tavrin as { scanner: { standIn: { next: unknown }; scan: (check: string) => Promise<string> } }).scanner
+  return page.evaluate(async (t) => {
+    const hooks = await (window.__tavrin as { scanner: () => Promise<{ standIn: { next: unknown }; scan: (check: string) => Promise<string> }> }).scanner()
     hooks.standIn.next = t
     return hooks.scan('agent')
   }, text)
@@ -73,8 +73,9 @@ test.describe('QR-code login', () => {
     await app.signIn(VILLAGE_DOCTOR)
     await app.open(HOME)
     const { screen, code } = await loginScreen(page, server.url)
-    await page.evaluate(() => {
-      ;(window as unknown as { stopListening: () => void }).stopListening = (window.__tavrin as { scanner: { listen: () => () => void } }).scanner.listen()
+    await page.evaluate(async () => {
+      const hooks = await (window.__tavrin as { scanner: () => Promise<{ listen: () => () => void }> }).scanner()
+      ;(window as unknown as { stopListening: () => void }).stopListening = hooks.listen()
     })
 
     expect(await scan(page, JSON.stringify({ ...code, type: 'meeting' }))).toBe('reported')

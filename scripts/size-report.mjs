@@ -1,7 +1,8 @@
 // What the first screen (the guest home) costs the browser, counted from the build as it will be
 // fetched: every script and style sheet index.html loads, with the chunks they import statically
-// (the start chunk holds the guest home and the plugins' browser code the start runs), each as its
-// brotli copy is served plus the headers of its answer. Fails (exit 1) over the budget, so
+// (the start chunk holds the guest home and the plugins' browser code the start runs), and the
+// `next` chunk of the login and registration pages, which the guest home fetches once it is idle;
+// each as its brotli copy is served plus the headers of its answer. Fails (exit 1) over the budget, so
 // `npm run build` stops there. The browser flow e2e/first-screen.spec.ts measures the same on the
 // wire; the bench prints both.
 //   node scripts/size-report.mjs            the build in dist/ (or in TAVRIN_DIST)
@@ -27,6 +28,12 @@ const add = (file) => {
   for (const sheet of chunk?.css ?? []) files.add(sheet)
 }
 for (const [, file] of html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)) add(file)
+const startFiles = files.size
+for (const chunk of Object.values(manifest)) if (chunk.name === 'next' && chunk.file.endsWith('.js')) add(chunk.file)
+if (files.size === startFiles) {
+  console.error('no `next` chunk in the build: the pages the guest home fetches once idle are not counted (scripts/start-chunk.ts)')
+  process.exit(1)
+}
 
 /** The bytes a file is served as: its brotli copy (written by the build beside it), or the file itself when too small to have one. */
 function served(file) {

@@ -10,8 +10,9 @@ import type { Plugin, Rollup } from 'vite'
  * demand by Capacitor, so the bundler would give each a chunk of its own).
  *
  * The pages the guest home's two tiles open, the login and the registration, come the same way as
- * one `next` chunk with their parts (fetched when a finger goes down on a tile), instead of the
- * two dozen small files their controls would be: the difference is most of a tap's wait.
+ * one `next` chunk with their parts (fetched once the guest home is idle, or when a finger goes
+ * down on a tile), instead of the two dozen small files their controls would be; the size report
+ * counts it with the first screen.
  * Everything else stays split per page, but for the map of the pages' code and the registry entries
  * of the pages beyond these, which come as one `page-index` chunk.
  *

@@ -5,7 +5,6 @@ import { launch } from '@/common/launch'
 import { loadSigning } from '@/common/request'
 import { exposeStoreForTests } from '@/common/store'
 import { util, utilPlugin } from '@/common/util'
-import { scanLoginTestHooks } from '@/features/accounts/scan-login'
 
 /** Browser tests' hooks: in development and staging builds only (a production build has none). */
 const testHooks = import.meta.env.VITE_APP_ENV === 'development' || import.meta.env.VITE_APP_ENV === 'staging'
@@ -18,7 +17,8 @@ void bootPlatform({
   expose: testHooks && {
     util,
     rsa: () => import('@/common/rsa'),
-    scanner: scanLoginTestHooks,
+    // Loaded when a test asks for them: `await window.__tavrin.scanner()`.
+    scanner: () => import('@/features/accounts/scan-login').then((m) => m.scanLoginTestHooks),
     permissions: device.permissionStandIn,
     location: device.locationStandIn,
     upgrade: device.upgradeStandIn,

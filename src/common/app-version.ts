@@ -1,5 +1,5 @@
-import { device, openPage } from '@/platform'
-import { latestAppVersion, type AppVersionInfo } from '@/api/UserCenter'
+import { device, onDemand, openPage } from '@/platform'
+import type { AppVersionInfo } from '@/api/UserCenter'
 import { settings } from './settings'
 
 /**
@@ -8,6 +8,9 @@ import { settings } from './settings'
  */
 
 export const UPGRADE_ROUTE = '/pages/common/upgrade'
+
+/** The user centre's calls (the version check is one), fetched with the first check, not with the first screen. */
+const centreCalls = onDemand(() => import('@/api/UserCenter'))
 
 export type { AppVersionInfo }
 
@@ -25,7 +28,7 @@ export interface UpgradeMessage {
  * package, or else its resource package. An answer without either address opens nothing.
  */
 export async function GetAppVersion(appid: string, version: string, platForm: string | number, isShowToast = false): Promise<void> {
-  const data = await latestAppVersion(appid, version, platForm)
+  const data = await (await centreCalls()).latestAppVersion(appid, version, platForm)
   if (!data || data.status !== 1) return
   const packageField = data.pkgUrl ? { pkgUrl: data.pkgUrl } : data.wgtUrl ? { wgtUrl: data.wgtUrl } : null
   if (!packageField) return

@@ -9,8 +9,9 @@ const MINUTE = 60_000
 let sent: Array<{ path: string; body?: unknown }> = []
 let limitTag = 1
 
-// Requests are signed by code that loads on its own: have it before the clock is faked.
-beforeAll(() => loadSigning())
+// Requests are signed by code that loads on its own, and the gift's calls come on demand: have
+// both before the clock is faked.
+beforeAll(() => Promise.all([loadSigning(), import('@/api/UserCenter')]))
 
 beforeEach(async () => {
   vi.useFakeTimers()

@@ -1,10 +1,12 @@
-import { device, storage, toast } from '@/platform'
+import { device, onDemand, storage, toast } from '@/platform'
 import { coinSettings, type CoinSettings } from '@/api/CoinSiteSitting'
 import { reportAppUse } from '@/api/User'
-import { coinGiftAllowed, giveOnlineCoins } from '@/api/UserCenter'
 import { globalData } from './app-data'
 import { clock } from './clock'
 import { session } from './session'
+
+/** The user centre's calls, fetched when a gift is due (minutes after the start), not with the first screen. */
+const centreCalls = onDemand(() => import('@/api/UserCenter'))
 
 /**
  * Silver coins for time in the app: five minutes in the front asks the server for a gift, at most
@@ -48,12 +50,14 @@ export function stopOnlineTimer(): void {
 export async function sendUserCoin(): Promise<void> {
   const minutes = storage.getText('onlineMinutes')
   try {
+    const { coinGiftAllowed, giveOnlineCoins } = await centreCalls()
     if (!(await coinGiftAllowed())) return
     const given = await giveOnlineCoins(minutes)
     globalData.timeClose = null
     if (given) void toast({ title: '已浏览5分钟，赠送银币已到帐！', icon: 'none', duration: 1500 })
   } catch {
-    // No usable answer: the request layer has said so.
+    // No usable answer: the request layer has said so (or, offline, the code could not be fetched:
+    // the next gift tries again).
   }
 }
 

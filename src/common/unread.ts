@@ -1,7 +1,10 @@
-import { starBands } from '@/api/Doctor'
+import { onDemand } from '@/platform'
 import { unreadMessageCount } from '@/api/UserMessage'
 import { session } from './session'
 import { useRootStore } from './store'
+
+/** The doctor controller's calls, fetched with the first star bands (signed in), not with the first screen. */
+const doctorCalls = onDemand(() => import('@/api/Doctor'))
 
 /** The text of the tab item that carries the unread-message badge. */
 export const MESSAGE_TAB_TEXT = '消息'
@@ -33,8 +36,8 @@ export async function refreshMessageBadge(): Promise<void> {
 export async function getThreeBallRecStarList(): Promise<void> {
   if (!session.isSignedIn()) return
   try {
-    useRootStore().ThreeBallRecStarList = await starBands()
+    useRootStore().ThreeBallRecStarList = await (await doctorCalls()).starBands()
   } catch {
-    // Refused, or reported by the request layer: the bands stay as they were.
+    // Refused, reported by the request layer, or (offline) the code not fetched: the bands stay as they were.
   }
 }

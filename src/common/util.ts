@@ -1,19 +1,17 @@
 import type { App, Plugin } from 'vue'
-import { device, isTabRoute, modal, storage, toast } from '@/platform'
+import { device, isTabRoute, modal, onDemand, storage, toast } from '@/platform'
 import { GetAppVersion } from './app-version'
 import { listenerBack } from './back-button'
 import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, sendUserCoin } from './coins'
 import { UnBindAlias, txIm, txImInitSDK, txImLogout } from './im'
 import { getLocaionNew, getLocation } from './location'
 import { GetUserMenuSecond } from './menu'
-import { checkCameraPermisson, checkExternalPermisson, checkLocationPermisson, checkSinglePermission } from './permissions'
 import { authFailureHooks, awaitRequest, networkRequest, requestState } from './request'
 import { settings } from './settings'
 import { isToken } from './start-route'
 import { useRootStore } from './store'
 import { signOutHooks } from './store/modules/user'
 import { getThreeBallRecStarList, getUnreadMsgCount } from './unread'
-import { ajaxUploadFile, chooseImage } from './upload'
 import { checkUpdateVersion } from './version'
 import { isEmail, isNotEmpty, isPhoneNumber } from './validate'
 
@@ -53,6 +51,18 @@ export async function requestPayment(order: device.PaymentOrder): Promise<void> 
 }
 
 export const isIos = (): boolean => device.platform() === 'ios'
+
+// Uploading and asking for permissions come with the first page that does either, not with the first screen.
+type Uploads = typeof import('./upload')
+type Permissions = typeof import('./permissions')
+const uploads = onDemand(() => import('./upload'))
+const permissions = onDemand(() => import('./permissions'))
+const chooseImage = async (...args: Parameters<Uploads['chooseImage']>): Promise<void> => (await uploads()).chooseImage(...args)
+const ajaxUploadFile = async (...args: Parameters<Uploads['ajaxUploadFile']>): Promise<void> => (await uploads()).ajaxUploadFile(...args)
+const checkSinglePermission = async (permission: string): Promise<boolean> => (await permissions()).checkSinglePermission(permission)
+const checkCameraPermisson = async (...args: Parameters<Permissions['checkCameraPermisson']>): Promise<boolean> => (await permissions()).checkCameraPermisson(...args)
+const checkExternalPermisson = async (): Promise<boolean> => (await permissions()).checkExternalPermisson()
+const checkLocationPermisson = async (): Promise<boolean> => (await permissions()).checkLocationPermisson()
 
 /**
  * The one object of common operations that every page reaches (and templates, as `$util`). Its

@@ -16,27 +16,30 @@ export interface KeyStore {
   clear(): Promise<void>
 }
 
-const plugin = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin)
-
+/**
+ * The plugin's module, fetched on first use. Reached through the module: a plugin object answers
+ * every property, `then` too, so a promise resolved with it would wait on it as on a promise, forever.
+ */
+const pluginModule = () => import('capacitor-secure-storage-plugin')
 const pluginStore: KeyStore = {
   async keys() {
-    return (await (await plugin()).keys()).value
+    return (await (await pluginModule()).SecureStoragePlugin.keys()).value
   },
   async get(key) {
-    const secure = await plugin()
+    const secure = (await pluginModule()).SecureStoragePlugin
     // The plugin rejects a key it does not hold rather than answering null.
     if (!(await secure.keys()).value.includes(key)) return null
     return (await secure.get({ key })).value
   },
   async set(key, value) {
-    await (await plugin()).set({ key, value })
+    await (await pluginModule()).SecureStoragePlugin.set({ key, value })
   },
   async remove(key) {
-    const secure = await plugin()
+    const secure = (await pluginModule()).SecureStoragePlugin
     if ((await secure.keys()).value.includes(key)) await secure.remove({ key })
   },
   async clear() {
-    await (await plugin()).clear()
+    await (await pluginModule()).SecureStoragePlugin.clear()
   },
 }
 

@@ -1,16 +1,21 @@
 import { Share } from '@capacitor/share'
-import { Clipboard } from '@capacitor/clipboard'
 import { log } from '../logger'
 import { onDemand } from '../on-demand'
 
 /** Small device services pages use, each with its web form. */
 
+/**
+ * The clipboard plugin's module, fetched on the first copy or paste. The module, not the plugin:
+ * a plugin object answers every property, `then` too, so a promise would take it for a promise.
+ */
+const clipboard = onDemand(() => import('@capacitor/clipboard'))
+
 export async function copyText(text: string): Promise<void> {
-  await Clipboard.write({ string: text })
+  await (await clipboard()).Clipboard.write({ string: text })
 }
 
 export async function readClipboard(): Promise<string> {
-  const { value } = await Clipboard.read()
+  const { value } = await (await clipboard()).Clipboard.read()
   return value
 }
 

@@ -44,3 +44,20 @@ declare module 'vue' {
     vPrefetch: typeof vPrefetch
   }
 }
+
+/**
+ * The pages a screen most likely leads to, fetched once the screen is in and the browser has
+ * nothing else to do: after the load event, in an idle period. A tap on their entries then
+ * finds the code in, where a fetch started by the finger would wait (a browser holds back loading
+ * while a finger is down, to keep the touch responsive) and add a frame or two to the tap. Not on
+ * a connection that asks to save data.
+ */
+export function prefetchPagesWhenIdle(urls: string[]): void {
+  if (typeof window === 'undefined') return
+  const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection
+  if (connection?.saveData) return
+  const fetchAll = () => urls.forEach(prefetchPage)
+  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fetchAll, { timeout: 2000 }) : setTimeout(fetchAll, 200))
+  if (document.readyState === 'complete') whenIdle()
+  else window.addEventListener('load', whenIdle, { once: true })
+}

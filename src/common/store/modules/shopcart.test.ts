@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { initStorage } from '@/platform/storage'
-import { fakeApi, settle } from '../../fake-api'
+import { fakeApi } from '../../fake-api'
 import { useShopcartStore, type CartItem } from './shopcart'
 import { loadSigning } from '../../request'
 
@@ -86,9 +86,9 @@ describe('cart writes', () => {
   it('chooseDelivery stores the choice at the server and shows it at once', async () => {
     const api = fakeApi({ 'PUT /DrugOrder/DrugShopCartDeliveryCompany': { Tag: 1, Data: null, Message: '' } })
     const cart = loaded()
-    cart.chooseDelivery({ order_id: '2', num: 5, ORG_ID: null, ORG_NAME: '订单先到厂商', FirstPrice: null })
+    const saved = cart.chooseDelivery({ order_id: '2', num: 5, ORG_ID: null, ORG_NAME: '订单先到厂商', FirstPrice: null })
     expect(cart.car[1]).toMatchObject({ DeliveryCompanyName: '订单先到厂商', DELIVERY_COMPANY_ID: null, DELIVERY_PRICE: null, DRUG_COUNT: 5 })
-    await settle()
+    await saved
     expect(api.sent[0]).toMatchObject({ query: { id: '2' }, body: { druG_COUNT: 5, deliverY_COMPANY_ID: null, deliverY_PRICE: null } })
   })
 

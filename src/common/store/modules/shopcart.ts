@@ -1,7 +1,12 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
-import { modal, toast } from '@/platform'
-import { deleteCartItem, saveCartDelivery } from '@/api/DrugOrder'
+import { modal, onDemand, toast } from '@/platform'
+
+/**
+ * The order controller's calls, fetched with the first cart action: the store starts with every
+ * app, the controller's code (which the order pages share) only where a cart is used.
+ */
+const orderCalls = onDemand(() => import('@/api/DrugOrder'))
 
 /** The client's cart: the rows of the server-side cart with a local selection. */
 
@@ -111,7 +116,7 @@ export const useShopcartStore = defineStore('shopcart', () => {
    * the server's state again and say why.
    */
   function chooseDelivery(choice: DeliveryChoice): Promise<void> {
-    const saved = saveCartDelivery({ itemId: choice.order_id, count: choice.num, companyId: choice.ORG_ID, price: choice.FirstPrice })
+    const saved = orderCalls().then(({ saveCartDelivery }) => saveCartDelivery({ itemId: choice.order_id, count: choice.num, companyId: choice.ORG_ID, price: choice.FirstPrice }))
     showDelivery(choice)
     return saved
   }
@@ -136,7 +141,7 @@ export const useShopcartStore = defineStore('shopcart', () => {
     for (const item of [...car.value].reverse()) {
       if (!item.selected) continue
       try {
-        const { deleted, reason } = await deleteCartItem(item.Id)
+        const { deleted, reason } = await (await orderCalls()).deleteCartItem(item.Id)
         if (deleted) remove(item.Id)
         else refusal = reason || '删除失败'
       } catch {
