@@ -326,6 +326,25 @@ test.describe('returns', () => {
     expect(withdrawn.query.id).not.toBe(RETURNABLE.Id)
   })
 
+  test('a reloaded application still knows the line\'s received packs and price', async ({ app }) => {
+    await app.page.route('**/DrugOrder/DrugOrderDetails*', async (route) => {
+      const answer = await (await route.fetch()).json()
+      for (const line of answer.Data) if (line.Id === RETURNABLE.Id) Object.assign(line, { SALE_PRICE: 0.1, CONFIRM_RECEIVED_NUM: 5 })
+      await route.fulfill({ json: answer })
+    })
+    await app.signIn(DOCTOR, { letters: 'read' })
+    await app.open(`${ORDER_DETAIL}?id=${RETURNABLE.order.Id}`)
+    await app.top.getByTestId('order-line').first().getByTestId('line-action').filter({ hasText: '退货' }).click()
+    await app.waitForTop(APPLY_RETURN)
+    await app.page.reload()
+    await app.waitForTop(APPLY_RETURN)
+    await quantityBox(app).fill('6')
+    await app.toastShown('最大退货数量为5')
+    await quantityBox(app).fill('2')
+    await quantityBox(app).blur()
+    await expect(amount(app)).toHaveText('¥0.2')
+  })
+
   test('a line under review opens read-only; a failed load shows the failure, never a new application', async ({ app, server }) => {
     await app.signIn(DOCTOR, { letters: 'read' })
     await app.open(`${APPLY_RETURN}?id=${PENDING.lineId}`)

@@ -20,6 +20,8 @@ function area(): Storage | null {
 export const SESSION_KEYS = {
   /** The registration record while a registration is under way. */
   registration: 'tavrin.registration',
+  /** The order line a return application was opened for: its received packs and price per pack. */
+  returnLine: 'tavrin.returnLine',
 } as const
 
 export const sessionStore = {

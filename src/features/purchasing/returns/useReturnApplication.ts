@@ -1,5 +1,5 @@
 import { computed, reactive, ref, watch } from 'vue'
-import { goBack, toast, usePage } from '@/platform'
+import { goBack, SESSION_KEYS, sessionStore, toast, usePage } from '@/platform'
 import { applyForReturn, latestReturnOfLine, returnById, type DrugOrderRefundRecord } from '@/api/DrugOrderRefund'
 import { isRecord } from '@/api/records/read'
 import { reportApiError } from '@/common/request'
@@ -44,8 +44,19 @@ export function useReturnApplication() {
     if (!line) return
     if (Number.isFinite(Number(line.CONFIRM_RECEIVED_NUM))) limit.value = Number(line.CONFIRM_RECEIVED_NUM)
     if (Number.isFinite(Number(line.SALE_PRICE))) price.value = Number(line.SALE_PRICE)
+    // Kept for this window: a reload of the page (which hears from no opener) still knows the
+    // line's limit and price.
+    if (typeof line.Id === 'string') sessionStore.set(SESSION_KEYS.returnLine, { id: line.Id, limit: limit.value, price: price.value })
     recompute(false)
   })
+
+  /** The limit and price kept for the page's line when its opener handed them over earlier in this window. */
+  function keptLine(lineId: string): void {
+    const kept = sessionStore.get(SESSION_KEYS.returnLine)
+    if (!isRecord(kept) || kept.id !== lineId) return
+    if (limit.value === null && typeof kept.limit === 'number') limit.value = kept.limit
+    if (price.value === null && typeof kept.price === 'number') price.value = kept.price
+  }
   page.channel.on('acceptDataFromRefunlist', (message) => {
     const row = isRecord(message) && isRecord(message.data) ? message.data : null
     if (row && typeof row.ORDER_DETAIL_ID === 'string') listLineId.value = row.ORDER_DETAIL_ID
@@ -95,6 +106,7 @@ export function useReturnApplication() {
 
   function open(q: Record<string, string>): void {
     query = { id: (q.id ?? '').trim(), fromList: q.type === '2' }
+    if (query.id && !query.fromList) keptLine(query.id)
     // The contact of a new application is the signed-in user: the profile is loaded when the app has not yet.
     if (user.org_status === '') void user.getInfo().then(fillContact)
     void load()
