@@ -106,6 +106,20 @@ async function holdAreaAnswers(app: AppDriver) {
 const bodyOf = (r: LoggedRequest) => r.body as { DRUG_ID: string; areasAndChannels: Array<{ areaId: string; channels: string[] }>; authorizeImgs: unknown[] }
 
 test.describe('the sale-area tree', () => {
+  test('a tree whose areas could not be fetched says so in place of the columns, and "重试" fetches them', async ({ app }) => {
+    let refused = 0
+    await app.page.route(/\/assets\/address-list-[^/]*\.js$/, (route) => (refused++ === 0 ? route.abort() : route.continue()))
+    await secondStep(app, [FREE[0]])
+    await app.top.getByTestId('area-choice').click()
+    await app.waitForTop(TREE)
+    await app.toastShown('区域数据加载失败，请重试')
+    await expect(app.top.getByTestId('tree-failed')).toContainText('区域数据加载失败')
+    await expect(app.top.getByTestId('province-row')).toHaveCount(0)
+    await app.top.getByTestId('tree-failed').getByRole('button', { name: '重试' }).click()
+    await expect(province(app, '山西省')).toBeVisible()
+    await expect(app.top.getByTestId('tree-failed')).toHaveCount(0)
+  })
+
   test('three-state marks, the checks of "确定", channels set one by one and in batches, kept on deselection and in the store', async ({ app, server }) => {
     await secondStep(app, [FREE[0]])
     // The first step is done; the second is this one.
