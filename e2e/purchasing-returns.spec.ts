@@ -277,9 +277,8 @@ const [PENDING, REFUSED_RETURN, APPROVED] = ['10015', '10016', '10017'].map(retu
 const quantityBox = (app: AppDriver) => app.top.getByTestId('refund-quantity').locator('input')
 const amount = (app: AppDriver) => app.top.getByTestId('refund-amount').locator('.van-cell__value')
 
-test.describe('returns', () => {
-  test('a new application from the order detail: the limit, the exact amount, the phone check, then "已提交订单"', async ({ app, server }) => {
-    // The line as the order detail hands it over: 5 received at 0.1 a pack.
+/** The doctor taps "退货" on the returnable line of its order, handed over as 5 received at 0.1 a pack. */
+async function applyFromOrderDetail(app: AppDriver): Promise<void> {
     await app.page.route('**/DrugOrder/DrugOrderDetails*', async (route) => {
       const answer = await (await route.fetch()).json()
       for (const line of answer.Data) if (line.Id === RETURNABLE.Id) Object.assign(line, { SALE_PRICE: 0.1, CONFIRM_RECEIVED_NUM: 5 })
@@ -289,6 +288,11 @@ test.describe('returns', () => {
     await app.open(`${ORDER_DETAIL}?id=${RETURNABLE.order.Id}`)
     await app.top.getByTestId('order-line').first().getByTestId('line-action').filter({ hasText: '退货' }).click()
     await app.waitForTop(APPLY_RETURN)
+}
+
+test.describe('returns', () => {
+  test('a new application from the order detail: the limit, the exact amount, the phone check, then "已提交订单"', async ({ app, server }) => {
+    await applyFromOrderDetail(app)
     expect(new URL(app.page.url()).searchParams.get('id')).toBe(RETURNABLE.Id)
     await expect(app.top.getByTestId('refund-contact').locator('input')).toHaveValue('刘福生')
     await expect(app.top.getByTestId('refund-phone').locator('input')).toHaveValue('13800000005')
@@ -327,15 +331,7 @@ test.describe('returns', () => {
   })
 
   test('a reloaded application still knows the line\'s received packs and price', async ({ app }) => {
-    await app.page.route('**/DrugOrder/DrugOrderDetails*', async (route) => {
-      const answer = await (await route.fetch()).json()
-      for (const line of answer.Data) if (line.Id === RETURNABLE.Id) Object.assign(line, { SALE_PRICE: 0.1, CONFIRM_RECEIVED_NUM: 5 })
-      await route.fulfill({ json: answer })
-    })
-    await app.signIn(DOCTOR, { letters: 'read' })
-    await app.open(`${ORDER_DETAIL}?id=${RETURNABLE.order.Id}`)
-    await app.top.getByTestId('order-line').first().getByTestId('line-action').filter({ hasText: '退货' }).click()
-    await app.waitForTop(APPLY_RETURN)
+    await applyFromOrderDetail(app)
     await app.page.reload()
     await app.waitForTop(APPLY_RETURN)
     await quantityBox(app).fill('6')
