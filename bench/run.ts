@@ -72,6 +72,16 @@ async function firstContentfulPaint(page: Page, base: string): Promise<number> {
   )) as number
 }
 
+/**
+ * The guest home once it has settled: nothing more on the network, and what it fetches once idle
+ * (the login and registration pages' chunk) in, which counts with its bytes too.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await page.waitForFunction(`performance.getEntriesByType('resource').some((e) => /\\/next-[^/]*\\.js$/.test(e.name))`, undefined, { timeout: 5000 })
+  await page.waitForLoadState('networkidle')
+}
+
 /** JavaScript and CSS, and everything, as transferred (compressed) for the page so far, in KB. */
 async function fetchedKB(page: Page): Promise<{ firstScreen: number; all: number }> {
   return (await page.evaluate(`(() => {
@@ -253,7 +263,7 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       const page = await newPage(browser)
       const fcp = await firstContentfulPaint(page, base)
-      await page.waitForLoadState('networkidle')
+      await settled(page)
       const bytes = await fetchedKB(page)
       const tapHeld = await tapIntoLogin(page, TAP_HOLD_MS)
       const sid = (await page.evaluate(SID_COST)) as number
@@ -265,7 +275,7 @@ async function main() {
 
       const instant = await newPage(browser)
       await firstContentfulPaint(instant, base)
-      await instant.waitForLoadState('networkidle')
+      await settled(instant)
       const tap = await tapIntoLogin(instant, 0)
       await instant.context().close()
 

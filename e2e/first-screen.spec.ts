@@ -3,10 +3,15 @@ import { expect, test } from './support/fixtures'
 /** What the guest home costs the browser: scripts and style sheets as transferred (compressed). */
 const BUDGET_KB = 90
 
+/** The login and registration pages' chunk, which the guest home fetches once it is idle, is in. */
+const idlePagesFetched = (page: import('@playwright/test').Page) =>
+  expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/next-[^/]*\.js$/.test(e.name)))).toBe(true)
+
 test.describe('first screen', () => {
   test('the guest home fetches at most the budget of JavaScript and CSS, compressed', async ({ app, page }) => {
     await app.open('/pages/tabbar/home')
     await page.waitForLoadState('networkidle')
+    await idlePagesFetched(page)
     const fetched = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -53,6 +58,7 @@ test.describe('first screen', () => {
     const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.(js|css)(\?|$)/.test(e.name)).length)
     await app.open('/pages/tabbar/home')
     await page.waitForLoadState('networkidle')
+    await idlePagesFetched(page)
     const before = await scripts()
     await app.top.getByTestId('tile-login').tap()
     await app.waitForTop('/pages/login/index')
