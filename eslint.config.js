@@ -24,6 +24,18 @@ const layers = [
   { files: ['src/features/**'], patterns: [below('Features sit below the route files.', 'pages')] },
   { files: ['src/components/**'], patterns: [below('Shared controls sit below the pages and features.', 'pages', 'features')] },
   { files: ['src/api/**'], patterns: [below('The api functions sit below the pages, features and controls, beside common (request layer only).', 'pages', 'features', 'components', 'common/store', 'gallery')] },
+  {
+    // An action's function is built from its descriptor (src/api/call.ts), never from a hand-written path.
+    files: ['src/api/*/**'],
+    patterns: [below('The api functions sit below the pages, features and controls, beside common (request layer only).', 'pages', 'features', 'components', 'common/store', 'gallery')],
+    paths: [
+      {
+        name: '@/common/request',
+        importNames: ['callApi', 'callApiAnyTag', 'callData', 'callPage', 'awaitRequest', 'networkRequest'],
+        message: 'Build the call from the action\'s descriptor with send/sendAnyTag/receive/receivePage (src/api/call.ts).',
+      },
+    ],
+  },
   { files: ['src/common/**'], patterns: [below('common is infrastructure: it knows no pages, features or controls.', 'pages', 'features', 'components', 'gallery')] },
   { files: ['src/platform/**'], patterns: [below('The platform is the lowest room.', 'pages', 'features', 'components', 'api', 'common', 'gallery')] },
 ]
@@ -49,10 +61,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  ...layers.map(({ files, patterns }) => ({
+  ...layers.map(({ files, patterns, paths = [] }) => ({
     files: files.map((f) => `${f}/*.{ts,vue}`.replace('/**/*', '/**/*')),
-    ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
+    ignores: ['**/*.test.ts', ...(files[0] === 'src/api/**' ? ['src/api/*/**'] : [])],
+    rules: { 'no-restricted-imports': ['error', { patterns, paths }] },
   })),
   {
     files: ['src/**/*.{ts,vue}'],

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { ApiEnvelope } from './envelope.ts'
 import type { User, World } from './seed/index.ts'
+import type { BodyIn, Endpoint, ParamsIn, QueryIn, Shape } from '../src/api/records/endpoint.ts'
 
 /** What an action is given: the parsed request, the caller and the live world. */
 export interface Ctx {
@@ -98,3 +99,35 @@ export const post = verb('POST')
 export const put = verb('PUT')
 export const del = verb('DELETE')
 export const any = verb('ANY')
+
+/** What a handler built from a descriptor reads: only the query, path and body fields its shape names. */
+export type Served<C extends Ctx, S extends Shape> = Omit<C, 'query' | 'body' | 'params'> & {
+  query: QueryIn<S>
+  params: ParamsIn<S>
+  body: BodyIn<S>
+}
+
+/** A descriptor's answer: its `Data` on success, or a refusal. */
+export type Answer<S extends Shape> = ApiEnvelope<S['answer']> | ApiEnvelope<null> | FastifyReply
+export type ServedHandler<C extends Ctx, S extends Shape> = (ctx: Served<C, S>) => Answer<S> | Promise<Answer<S>>
+
+interface Serve {
+  <S extends Shape>(endpoint: Endpoint<S>, handle: ServedHandler<SignedInCtx, S>): Action
+  <S extends Shape>(endpoint: Endpoint<S>, options: { auth: false; signed?: false }, handle: ServedHandler<Ctx, S>): Action
+}
+
+/**
+ * The handler of an action the app calls through the same descriptor (`src/api/records/…`): the
+ * method and path come from it, the handler may read only the fields it names and must answer
+ * with its answer's form. `serve(ep, ctx => …)` needs a login; `serve(ep, { auth: false }, …)` not.
+ */
+export const serve: Serve = <S extends Shape>(
+  endpoint: Endpoint<S>,
+  second: ServedHandler<SignedInCtx, S> | { auth: false; signed?: false },
+  open?: ServedHandler<Ctx, S>,
+): Action => {
+  const make = verb(endpoint.method)
+  if (typeof second === 'function') return make(endpoint.path, second as unknown as Handler<SignedInCtx>)
+  if (!open) throw new Error(`Action ${endpoint.method} ${endpoint.path} has no handler`)
+  return make(endpoint.path, second, open as unknown as Handler<Ctx>)
+}

@@ -5,7 +5,7 @@ import { DEMO_PASSWORD, USER } from '../seed/index.ts'
 import { smsPathSegment } from '../settings.ts'
 import { CHECK_LIMITS, CODE_DEAD, SEND_LIMITS, SEND_TOO_OFTEN, CHECK_TOO_OFTEN, TICKET_LIFETIME_MS } from '../sms.ts'
 import { PASSWORD_LIMITS, PASSWORD_RULE_MESSAGE, TOO_MANY_WRONG_PASSWORDS } from '../credentials.ts'
-import { NEW_MOBILE_UNPROVEN } from './DepartmentManage.ts'
+import { NEW_MOBILE_UNPROVEN } from './DepartmentManage.employees.ts'
 
 const standIn = standInForTests({ today: undefined })
 afterEach(() => vi.useRealTimers())

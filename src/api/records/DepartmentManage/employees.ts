@@ -1,4 +1,5 @@
-import { isRecord, num, recordsOf, text } from './read'
+import { endpoint } from '../endpoint'
+import { isRecord, num, recordsOf, text } from '../read'
 
 /** One row of an organisation's employee list. */
 export interface EmployeeRow {
@@ -36,3 +37,21 @@ export function readEmployeeRecord(data: unknown): EmployeeRecord | null {
     IS_PURCHASING_AUTHORITY: num(data.IS_PURCHASING_AUTHORITY),
   }
 }
+
+/** The employees of the administrator's organisation, those whose name holds `name` ('' for all). */
+export const EmployeeList = endpoint<{ query: { name: string }; answer: EmployeeRow[] }>('GET', '/DepartmentManage/Employee')
+
+/** One employee's record. */
+export const EmployeeEntity = endpoint<{ query: { id: string }; answer: EmployeeRecord }>('GET', '/DepartmentManage/EmployeeEntity')
+
+/** Grants (1) or withdraws (0) an employee's purchasing authority. */
+export const EmployeeAuthority = endpoint<{ query: { PurchasingAuthority: 0 | 1; UserId: string }; answer: null }>(
+  'PUT',
+  '/DepartmentManage/EmployeeAuthority',
+)
+
+/** The corrected record; the whole record travels back, with the new mobile's code when it changed. */
+export const SaveEmployee = endpoint<{ query: { Id: string }; body: EmployeeRecord & { mobileCode?: string }; answer: null }>(
+  'PUT',
+  '/DepartmentManage/Employee',
+)
