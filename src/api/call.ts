@@ -1,4 +1,4 @@
-import { ApiError, callApi, callApiAnyTag, callPage, type ApiCall, type ApiEnvelope, type ListPage } from '@/common/request'
+import { ApiError, awaitRequest, callApi, callApiAnyTag, callPage, type ApiCall, type ApiEnvelope, type ListPage } from '@/common/request'
 import { buildUrl } from '@/platform'
 import { fillPath, type Endpoint, type FieldsOf, type RowOf, type Shape } from './records/endpoint'
 
@@ -40,6 +40,14 @@ export function send<S extends Shape>(endpoint: Endpoint<S>, fields: FieldsOf<S>
 /** The answer whatever its `Tag`, for the actions whose other Tags are outcomes; the api function reads the Tag. */
 export function sendAnyTag<S extends Shape>(endpoint: Endpoint<S>, fields: FieldsOf<S>, options?: CallOptions): Promise<ApiEnvelope<unknown>> {
   return callApiAnyTag(requestOf(endpoint, fields, options))
+}
+
+/**
+ * The raw answer, without the expired-login handling, for the few actions the app sends that way
+ * (a failure there must not sign the user out: a click count, a cart row's removal).
+ */
+export function sendRaw<S extends Shape>(endpoint: Endpoint<S>, fields: FieldsOf<S>, options?: CallOptions): Promise<ApiEnvelope<unknown>> {
+  return awaitRequest(requestOf(endpoint, fields, options))
 }
 
 /**
