@@ -17,6 +17,8 @@ export const MY_AGENCY_NEEDS = '/pages/agent/attractInvestment/myAgencyNeeds'
 export const SET_AGENT_INFO = '/pages/agent/attractInvestment/setAgentInfo'
 export const CLIENT_ORDER_LIST = '/pages/client/product/orderList'
 export const CHECK_MOBILE_CODE = '/pages/common/checkMobileCode'
+/** The orders placed with delivery companies (the cart's orders). */
+export const DELIVERY_ORDER_LIST = '/pages/client/orderList'
 const WEB_VIEW = '/pages/web-view/index'
 
 export type TagLook = 'success' | 'default' | 'warning' | 'danger'

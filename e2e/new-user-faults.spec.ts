@@ -1,0 +1,34 @@
+import { expect, test, type AppDriver } from './support/fixtures'
+import { ORG } from '../server/seed/index.ts'
+
+// Faults a new user met by tapping through the app: each flow starts at the role's first screen.
+
+/** 刘福生 of 西楚王村卫生室: purchase authority granted. */
+const DOCTOR = '13800000005'
+const CLIENT_HOME = '/pages/client/tab-bar/home'
+const ORDER = '/DrugOrder/DrugOrder'
+
+const tab = (app: AppDriver, text: string) => app.top.getByTestId('tab-item').filter({ hasText: text })
+
+test.describe('a buyer after ordering from the cart', () => {
+  test('finds the order again by tapping "我的" › "我的订单"', async ({ app, server }) => {
+    await app.logIn(DOCTOR, { home: CLIENT_HOME, from: 'guest home', letters: 'read' })
+    const added = await app.awaitRequest({ url: '/DrugOrder/AddShopCart', method: 'POST', data: { DRUG_ID: '10005', DRUG_COUNT: 4, deliverY_COMPANY_ID: ORG.guorunDelivery, deliverY_PRICE: null } })
+    expect(added.Tag).toBe(1)
+
+    await tab(app, '购物车').click()
+    await expect(app.top.getByTestId('cart-item')).toHaveCount(1)
+    await app.top.getByTestId('cart-select-all').click()
+    await app.top.getByTestId('cart-submit').click()
+    await app.toastShown('提交成功')
+    const [placed] = await server.requests(ORDER)
+    expect(placed.body).toMatchObject({ DrugOrderDetails: [expect.objectContaining({ DRUG_ID: '10005', QUANTITY: 4 })] })
+
+    await tab(app, '我的').click()
+    await app.top.locator('[data-testid="centre-cell"][data-title="我的订单"]').click()
+    await app.waitForTop('/pages/client/orderList')
+    const first = app.top.getByTestId('order-row').first()
+    await expect(first).toContainText('配送企业：山西国润医药配送有限公司')
+    await expect(first.getByTestId('order-amount')).toHaveText('¥48')
+  })
+})
