@@ -30,5 +30,10 @@ test.describe('a buyer after ordering from the cart', () => {
     const first = app.top.getByTestId('order-row').first()
     await expect(first).toContainText('配送企业：山西国润医药配送有限公司')
     await expect(first.getByTestId('order-amount')).toHaveText('¥48')
+
+    // Its detail names the delivery address with each area once.
+    await first.getByText('查看明细').click()
+    await app.waitForTop('/pages/client/orderDetail')
+    await expect(app.top.getByTestId('order-address')).toHaveText('配送地址：山西省太原市清徐县东于镇西楚王村')
   })
 })

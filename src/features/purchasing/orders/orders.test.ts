@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DrugOrderLine } from '@/api/DrugOrder'
-import { editInfo, editedLines, lineActions, lineStateText, quantitiesText, receiptProblem, removeLine, rowButtons, tabOf, timeLines } from './orders'
+import { deliveryAddress, editInfo, editedLines, lineActions, lineStateText, quantitiesText, receiptProblem, removeLine, rowButtons, tabOf, timeLines } from './orders'
 
 function line(Id: string, changes: Partial<DrugOrderLine> = {}): DrugOrderLine {
   return {
@@ -105,5 +105,19 @@ describe('editing a recalled order', () => {
     expect(editInfo(lines)).toEqual({ ok: false, message: '请填写第2个商品的采购数量' })
     removeLine(lines, 1)
     expect(editInfo(lines)).toMatchObject({ ok: true, info: [{ detailId: 'a', quantity: 5 }, { detailId: 'b', quantity: 5, isDeleted: 1 }] })
+  })
+})
+
+describe('the delivery address', () => {
+  it.each([
+    ['county and town written again', '山西省太原市清徐县东于镇', '清徐县东于镇西楚王村', '山西省太原市清徐县东于镇西楚王村'],
+    ['the town written again', '山西省太原市清徐县东于镇', '东于镇西楚王村', '山西省太原市清徐县东于镇西楚王村'],
+    ['the whole region written again', '山西省太原市', '山西省太原市小店区坞城路1号', '山西省太原市小店区坞城路1号'],
+    ['a street that starts like the town', '山西省太原市清徐县东于镇', '镇政府路1号', '山西省太原市清徐县东于镇镇政府路1号'],
+    ['a plain street', '山西省太原市清徐县', '清源路8号', '山西省太原市清徐县清源路8号'],
+    ['no region', '', '西楚王村', '西楚王村'],
+    ['no street', '山西省太原市清徐县', '', '山西省太原市清徐县'],
+  ])('%s', (_, region, address, shown) => {
+    expect(deliveryAddress(region, address)).toBe(shown)
   })
 })

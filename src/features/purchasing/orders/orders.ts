@@ -144,3 +144,21 @@ export function editInfo(lines: readonly EditedLine[]): EditCheck {
   }
   return { ok: true, info }
 }
+
+/** The last character of an area's name at each level of a region path. */
+const AREA_END = /[省市县区旗镇乡]$/
+
+/**
+ * The delivery address: the region path followed by the street address. Addresses are often kept
+ * with their county and town written out again ("清徐县东于镇西楚王村" under "山西省太原市清徐县东于镇"),
+ * so whole areas of the region that the address repeats at its start are shown once. Only whole
+ * area names count: "镇政府路" after "…东于镇" is a street, not a repetition.
+ */
+export function deliveryAddress(region: string, address: string): string {
+  for (let length = Math.min(region.length, address.length); length >= 2; length -= 1) {
+    const repeated = region.slice(region.length - length)
+    const before = region.slice(0, region.length - length)
+    if (address.startsWith(repeated) && AREA_END.test(repeated) && (before === '' || AREA_END.test(before))) return region + address.slice(length)
+  }
+  return region + address
+}
