@@ -1,5 +1,6 @@
 import { expect, test, type AppDriver } from './support/fixtures'
-import { ORG } from '../server/seed/index.ts'
+import { createWorld, ORG } from '../server/seed/index.ts'
+import { orderState } from '../server/seed/orders.ts'
 
 // Faults a new user met by tapping through the app: each flow starts at the role's first screen.
 
@@ -35,5 +36,34 @@ test.describe('a buyer after ordering from the cart', () => {
     await first.getByText('查看明细').click()
     await app.waitForTop('/pages/client/orderDetail')
     await expect(app.top.getByTestId('order-address')).toHaveText('配送地址：山西省太原市清徐县东于镇西楚王村')
+  })
+})
+
+test.describe('the return form', () => {
+  const RETURN_PAGE = '/pages/client/applyRefund'
+  const quantityBox = (app: AppDriver) => app.top.getByTestId('refund-quantity').locator('input')
+  const amount = (app: AppDriver) => app.top.getByTestId('refund-amount').locator('.van-cell__value')
+
+  test('a quantity over the packs received is told and brought down at once, the amount following; the reason stops at 500 characters', async ({ app }) => {
+    // A received line of the seed, handed over by the order detail as 2 packs received at 23.47 a pack.
+    const line = orderState(createWorld()).orders.flatMap((o) => o.lines.map((l) => ({ ...l, order: o }))).find((l) => l.drugId === '10013' && l.status === 3)!
+    await app.page.route('**/DrugOrder/DrugOrderDetails*', async (route) => {
+      const answer = await (await route.fetch()).json()
+      for (const row of answer.Data) if (row.Id === line.Id) Object.assign(row, { SALE_PRICE: 23.47, CONFIRM_RECEIVED_NUM: 2 })
+      await route.fulfill({ json: answer })
+    })
+    await app.signIn(DOCTOR, { letters: 'read' })
+    await app.open(`/pages/client/orderDetail?id=${line.order.Id}`)
+    await app.top.getByTestId('order-line').first().getByTestId('line-action').filter({ hasText: '退货' }).click()
+    await app.waitForTop(RETURN_PAGE)
+
+    await quantityBox(app).fill('5')
+    await app.toastShown('最大退货数量为2')
+    await expect(quantityBox(app)).toHaveValue('2')
+    await expect(amount(app)).toHaveText('¥46.94')
+
+    const reason = app.top.getByTestId('refund-reason').locator('textarea')
+    await reason.fill('破'.repeat(562))
+    await expect.poll(async () => (await reason.inputValue()).length).toBe(500)
   })
 })

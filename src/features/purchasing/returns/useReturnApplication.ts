@@ -68,13 +68,20 @@ export function useReturnApplication() {
     if (!form.CONTACT_PHONE) form.CONTACT_PHONE = String(user.mobile ?? '')
   }
 
-  /** The amount for the quantity now (in the modes that change it); the limit told when it is passed. */
+  /**
+   * The amount for the quantity now (in the modes that change it). A quantity typed over the limit
+   * is told and brought down to it at once, so the amount shown is always that of the quantity sent.
+   */
   function recompute(tell: boolean): void {
     if (!editable.value) return
+    if (tell && limit.value !== null && Number(form.REFUND_QUANTITY) > limit.value) {
+      void toast(overLimitText(limit.value))
+      form.REFUND_QUANTITY = limit.value
+      return
+    }
     const unit = mode.value === 'refusedView' ? impliedPrice(loadedRecord ?? form) : price.value
     if (unit !== null && form.REFUND_QUANTITY !== 0) form.REFUND_AMOUNT = returnAmount(unit, form.REFUND_QUANTITY)
     else if (form.REFUND_QUANTITY === 0 && mode.value === 'new') form.REFUND_AMOUNT = ''
-    if (tell && limit.value !== null && Number(form.REFUND_QUANTITY) > limit.value) void toast(overLimitText(limit.value))
   }
 
   watch(
