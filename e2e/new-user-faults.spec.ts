@@ -67,3 +67,12 @@ test.describe('the return form', () => {
     await expect.poll(async () => (await reason.inputValue()).length).toBe(500)
   })
 })
+
+test.describe('a system message with a link', () => {
+  test('"了解积分" opens the points page it names', async ({ app }) => {
+    await app.signIn(DOCTOR, { letters: 'read' })
+    await app.open('/pages/message/system_message')
+    await app.top.getByTestId('message-link').filter({ hasText: '了解积分' }).click()
+    await app.waitForTop('/pages/client/user_center/integral/index')
+  })
+})

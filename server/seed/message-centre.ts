@@ -175,7 +175,7 @@ function seedMessages(world: World, now: Date): StoredMessage[] {
     make(USER.villageDoctor, 'system_message', 0, { title: '采购权限已开通', content: '<p>您的采购权限已开通，可以在平台采购药品了。</p>' }),
     make(USER.villageDoctor, 'system_message', 1, {
       title: '积分到账提醒',
-      content: JSON.stringify({ content: '<p>您收藏的药品为您赢得了 <b>5</b> 积分。</p>', url: '/pages/user_center/aboutUs/index', btnText: '了解积分' }),
+      content: JSON.stringify({ content: '<p>您收藏的药品为您赢得了 <b>5</b> 积分。</p>', url: '/pages/client/user_center/integral/index', btnText: '了解积分' }),
     }),
   ]
 
