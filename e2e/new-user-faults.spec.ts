@@ -76,3 +76,21 @@ test.describe('a system message with a link', () => {
     await app.waitForTop('/pages/client/user_center/integral/index')
   })
 })
+
+test.describe('the help centre', () => {
+  test('is framed with its origin but without script, so the frame cannot lift its sandbox', async ({ app, server }) => {
+    const warnings: string[] = []
+    app.page.on('console', (message) => warnings.push(message.text()))
+    await app.signIn('13800000001', { stored: { is_free_agent: 0 }, letters: 'read' })
+    await app.open('/pages/agent/tab-bar/user-center')
+    await app.top.locator('[data-testid="centre-cell"][data-title="帮助中心"]').click()
+    await app.waitForTop('/pages/web-view/index')
+    const frame = app.top.getByTestId('web-view-frame')
+    await expect(frame).toHaveAttribute('src', `${server.url}/h5/pages/helpCenter/helpCenter`)
+    await expect(app.top.frameLocator('[data-testid="web-view-frame"]').getByRole('heading', { name: '帮助中心' })).toBeVisible()
+    const sandbox = (await frame.getAttribute('sandbox')) ?? ''
+    expect(sandbox.split(' ')).toContain('allow-same-origin')
+    expect(sandbox.split(' ')).not.toContain('allow-scripts')
+    expect(warnings.filter((w) => w.includes('escape its sandboxing'))).toEqual([])
+  })
+})

@@ -28,6 +28,8 @@ const standIn: WebViewSites = {
 
 const SHARED = 'allow-scripts allow-forms allow-popups allow-same-origin'
 const OPAQUE = 'allow-scripts allow-forms allow-popups'
+/** The H5 site on the app's own origin: its origin, but no script that could lift the sandbox. */
+const SAME_ORIGIN_NO_SCRIPT = 'allow-forms allow-popups allow-same-origin'
 
 describe('web-view target', () => {
   it.each([
@@ -78,7 +80,7 @@ describe('web-view target', () => {
     it('frames its H5 pages over http in a development build', () => {
       expect(webViewTarget({ type: 'meetingSignIn', url: `${STAND_IN}/h5/pages/meeting/signIn?meetingId=7` }, me, standIn)).toEqual({
         address: `${STAND_IN}/h5/pages/meeting/signIn?meetingId=7&name=%E6%9D%8E%20%E5%BB%BA%E5%9B%BD&mobile=13800000001`,
-        sandbox: SHARED,
+        sandbox: SAME_ORIGIN_NO_SCRIPT,
       })
     })
 

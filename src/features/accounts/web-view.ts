@@ -21,13 +21,16 @@ export interface WebViewTarget {
   address: string
   /**
    * The frame's sandbox. Only the H5 site keeps its own origin (its pages keep their login in
-   * their own storage); every other site runs in an opaque origin of its own.
+   * their own storage); every other site runs in an opaque origin of its own. An H5 site served
+   * from the app's own origin (the stand-in's) keeps the origin but runs no script, since a
+   * same-origin frame that may run script could lift its own sandbox and act as the app.
    */
   sandbox: string
 }
 
 const SANDBOX = 'allow-scripts allow-forms allow-popups'
 const H5_SANDBOX = `${SANDBOX} allow-same-origin`
+const SAME_ORIGIN_H5_SANDBOX = 'allow-forms allow-popups allow-same-origin'
 
 /**
  * The address the route query names: `url` (plain or percent-encoded once more; the openers put it
@@ -83,5 +86,6 @@ export function webViewTarget(query: Record<string, string>, user: { name: strin
   if (!onH5 && !frameOrigins(sites).includes(address.origin)) return null
 
   const shown = query.type === 'meetingSignIn' && onH5Path ? withQuery(address.href, { name: user.name, mobile: user.mobile }) : address.href
-  return { address: shown, sandbox: onH5 ? H5_SANDBOX : SANDBOX }
+  const sandbox = !onH5 ? SANDBOX : address.origin === sites.appOrigin ? SAME_ORIGIN_H5_SANDBOX : H5_SANDBOX
+  return { address: shown, sandbox }
 }
