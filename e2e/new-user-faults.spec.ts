@@ -94,3 +94,15 @@ test.describe('the help centre', () => {
     expect(warnings.filter((w) => w.includes('escape its sandboxing'))).toEqual([])
   })
 })
+
+test.describe('an organisation under review', () => {
+  test('shows its data read-only; "下一步" still leads on to the qualifications', async ({ app }) => {
+    await app.signIn('13800000013', { letters: 'read' })
+    await app.open('/pages/registe/companyCertification')
+    const inputs = app.top.locator('input')
+    await expect(inputs.first()).toHaveValue('山西晋药通医药有限公司')
+    expect(await inputs.evaluateAll((els) => els.length > 0 && els.every((e) => (e as HTMLInputElement).disabled))).toBe(true)
+    await app.top.getByTestId('enterprise-next').click()
+    await expect(app.top.getByTestId('qualification-foot')).toBeVisible()
+  })
+})
