@@ -1,4 +1,5 @@
 // @vitest-environment node
+/// <reference types="vite/client" />
 import { describe, expect, it } from 'vitest'
 import * as controllers from './controllers/index.ts'
 import type { Endpoint } from '../src/api/records/endpoint.ts'
