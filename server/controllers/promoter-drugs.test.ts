@@ -34,7 +34,7 @@ describe('the promoter catalogue', () => {
     expect(file.statusCode).toBe(200)
     expect(file.headers['content-disposition']).toBe('attachment')
     const book = new ExcelJS.Workbook()
-    await book.xlsx.load(file.rawPayload)
+    await book.xlsx.load(Uint8Array.from(file.rawPayload).buffer)
     const sheet = book.worksheets[0]
     expect(sheet.rowCount).toBe(26)
     expect(sheet.getRow(1).values).toEqual([undefined, '药品ID', '药品名称', '生产厂家', '规格', '采购价', '目录状态'])
