@@ -138,7 +138,7 @@ test.describe('the ground promoter drug list', () => {
     await app.top.getByTestId('fab').click()
     await app.top.getByTestId('download-records').click()
     await app.waitForTop(FILES)
-    await expect(app.top.getByTestId('saved-file')).toHaveText(['DituiDrugList_140121.csv'])
+    await expect(app.top.getByTestId('saved-file')).toHaveText(['DituiDrugList_140121.xlsx'])
     await app.top.getByTestId('file-more').click()
     await app.page.getByTestId('action-sheet').getByText('删除').click()
     await expect(app.top.getByText('暂无下载文件')).toBeVisible()

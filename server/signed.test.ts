@@ -2,7 +2,7 @@
 import { constants, createPrivateKey, createPublicKey, publicEncrypt } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from './app.ts'
-import { MAX_UPLOAD_BYTES } from './controllers/File.ts'
+import { MAX_PICTURE_BYTES as MAX_UPLOAD_BYTES } from '../src/common/upload-modules.ts'
 import { signSettings } from './settings.ts'
 
 /** The public key half of the development key pair, as the app holds it. */

@@ -1,7 +1,9 @@
 import { get, post, put, type Action, type SignedInCtx } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { PARTNER_COUNTIES, PROMOTERS, promoterCounties, promoterOrgs, promoterState, type PromotedDrug } from '../seed/promoter.ts'
+import ExcelJS from 'exceljs'
 import { fileStore } from '../uploads.ts'
+import { buildSheet, XLSX_TYPE } from '../../src/common/spreadsheet-book.ts'
 import type { World } from '../seed/types.ts'
 import type { OwnDeliveryOrg, PromoterDrugRow } from '../../src/api/records/Ditui.ts'
 
@@ -47,7 +49,14 @@ function catalogue(into: boolean) {
   }
 }
 
-const csvCell = (value: unknown) => `"${String(value).replace(/"/g, '""')}"`
+const EXPORT_COLUMNS = [
+  { header: '药品ID', key: 'id', width: 14 },
+  { header: '药品名称', key: 'name', width: 24 },
+  { header: '生产厂家', key: 'maker', width: 28 },
+  { header: '规格', key: 'spec', width: 16 },
+  { header: '采购价', key: 'price', width: 10 },
+  { header: '目录状态', key: 'catalogue', width: 10 },
+]
 
 export const promoterActions: Action[] = [
   get('/Ditui/DituiDrugs', (ctx) => (holds(ctx, ctx.query.CountyId ?? '') ? paginate(matching(ctx), ctx.query) : fail('您没有该县的地推权限'))),
@@ -55,15 +64,18 @@ export const promoterActions: Action[] = [
   post('/Ditui/Catalog', catalogue(true)),
   put('/Ditui/Catalog', catalogue(false)),
   // Every matching row goes into the file, not just the page the list shows.
-  get('/Ditui/ExportDituiDrugList', (ctx) => {
+  get('/Ditui/ExportDituiDrugList', async (ctx) => {
     const county = ctx.query.CountyId ?? ''
     if (!holds(ctx, county)) return fail('您没有该县的地推权限')
     const rows = matching(ctx)
     if (!rows.length) return fail('暂无可导出的数据')
-    const lines = [['药品ID', '药品名称', '生产厂家', '规格', '采购价', '目录状态'].map(csvCell).join(','),
-      ...rows.map((r) => [r.DRUG_ID, r.YPTYMC, r.YPSCQY, r.YPGG, r.PURCHASE_AMOUNT, r.CATALOG_STATUS === 1 ? '目录内' : '目录外'].map(csvCell).join(','))]
-    const path = `/upload/export/DituiDrugList_${county}.csv`
-    fileStore(ctx.world).set(path, { mime: 'text/csv', bytes: Buffer.from('\uFEFF' + lines.join('\r\n'), 'utf8'), ownerId: ctx.caller.Id })
+    const sheet = await buildSheet(ExcelJS, {
+      name: '地推药品',
+      columns: EXPORT_COLUMNS,
+      rows: rows.map((r) => ({ id: r.DRUG_ID, name: r.YPTYMC, maker: r.YPSCQY, spec: r.YPGG, price: r.PURCHASE_AMOUNT, catalogue: r.CATALOG_STATUS === 1 ? '目录内' : '目录外' })),
+    })
+    const path = `/upload/export/DituiDrugList_${county}.xlsx`
+    fileStore(ctx.world).set(path, { mime: XLSX_TYPE, bytes: Buffer.from(sheet), ownerId: ctx.caller.Id })
     return ok(path.slice(1).replace(/\//g, '\\'))
   }),
   get('/Ditui/DituiAuthorizedOrgs', (ctx) => {

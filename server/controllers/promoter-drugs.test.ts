@@ -1,4 +1,5 @@
 // @vitest-environment node
+import ExcelJS from 'exceljs'
 import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
 import { AREA, seed } from '../seed/index.ts'
@@ -28,10 +29,14 @@ describe('the promoter catalogue', () => {
   it('exports every matching row, not just one page', async () => {
     const token = await kit.login(PROMOTER)
     const answer = await kit.call<string>(token, 'GET', `/Ditui/ExportDituiDrugList?CountyId=${AREA.qingxu}&ChannelKey=1&OrgId=0&Keyword=&Psycho=&PageIndex=1&PageSize=10&dituiId=x`)
-    expect(answer.Data).toBe('upload\\export\\DituiDrugList_140121.csv')
-    const file = await kit.app.inject({ method: 'GET', url: '/upload/export/DituiDrugList_140121.csv' })
+    expect(answer.Data).toBe('upload\\export\\DituiDrugList_140121.xlsx')
+    const file = await kit.app.inject({ method: 'GET', url: '/upload/export/DituiDrugList_140121.xlsx' })
     expect(file.statusCode).toBe(200)
     expect(file.headers['content-disposition']).toBe('attachment')
-    expect(file.body.trim().split('\r\n')).toHaveLength(26)
+    const book = new ExcelJS.Workbook()
+    await book.xlsx.load(Uint8Array.from(file.rawPayload).buffer)
+    const sheet = book.worksheets[0]
+    expect(sheet.rowCount).toBe(26)
+    expect(sheet.getRow(1).values).toEqual([undefined, '药品ID', '药品名称', '生产厂家', '规格', '采购价', '目录状态'])
   })
 })

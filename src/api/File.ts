@@ -3,22 +3,19 @@ import { buildUrl } from '@/platform'
 import { readCertificateFields, type CertificateField } from './records/File'
 import { readRecognition, type RecognitionData } from './records/File'
 import { uploadFile, type UploadOptions } from '@/common/upload'
+import { uploadTargetOf, uploadTo, type FileModule, type UploadTarget } from '@/common/upload-modules'
 
 export type { CertificateField }
 export type { RecognitionData }
 
-/**
- * The file module a picture is uploaded to (the `UploadFileSuper` action's `fileModule`):
- * 1 avatars, 3 certificates, licences, identity cards and qualifications, 4 agency authorisation
- * letters, 5 drug pictures, 6 content pictures.
- */
-export type FileModule = 1 | 3 | 4 | 5 | 6
+/** The file module a file is uploaded to (the upload table's `fileModule`s). */
+export type { FileModule }
 
-/** Where an upload of the module goes: the action and its query, as the upload layer takes them. */
-export const uploadTarget = (fileModule: FileModule): { url: string; param: string } => ({ url: '/File/UploadFileSuper', param: `sourceModule=1&fileModule=${fileModule}` })
+/** Where an upload of the module goes: the action, its query and its limits, as the upload layer takes them. */
+export const uploadTarget = (fileModule: FileModule): UploadTarget => uploadTargetOf(fileModule)
 
 /** Certificates, licences, identity cards and qualifications. */
-export const CERTIFICATE_UPLOAD = uploadTarget(3)
+export const CERTIFICATE_UPLOAD = uploadTo('certificate')
 
 /** The fields of a list answer; an answer that holds no list is malformed. */
 async function fieldsOf(call: ApiCall): Promise<CertificateField[]> {
@@ -38,10 +35,10 @@ export const readBusinessLicense = (imagePath: string): Promise<CertificateField
 export const certificateFields = (cKey: number | string): Promise<CertificateField[]> => fieldsOf({ url: '/File/GetCertificateDetails', method: 'GET', data: { c_key: cKey } })
 
 /** Avatars. */
-export const AVATAR_UPLOAD = uploadTarget(1)
+export const AVATAR_UPLOAD = uploadTo('avatar')
 
 /** Agency authorisation letters of an agent drug. */
-export const AUTHORISATION_UPLOAD = uploadTarget(4)
+export const AUTHORISATION_UPLOAD = uploadTo('authorisation')
 
 /**
  * The fields the server reads from an uploaded ID card side ("front" or "back", with its kind's
@@ -53,7 +50,7 @@ export async function readIdCard(imagePath: string, side: 'front' | 'back', cKey
 }
 
 /** Content pictures (advert content, leaflets, offer rules). */
-export const CONTENT_UPLOAD = uploadTarget(6)
+export const CONTENT_UPLOAD = uploadTo('contentPicture')
 
 /** What the server read from a content picture: its lines, or why it could not. */
 export type PictureReading = { read: true; data: RecognitionData } | { read: false; reason: string }

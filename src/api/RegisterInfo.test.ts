@@ -62,6 +62,6 @@ describe('the registration actions', () => {
   })
 
   it('uploads certificates to the certificate file module', () => {
-    expect(CERTIFICATE_UPLOAD).toEqual({ url: '/File/UploadFileSuper', param: 'sourceModule=1&fileModule=3' })
+    expect(CERTIFICATE_UPLOAD).toEqual({ url: '/File/UploadFileSuper', param: 'sourceModule=1&fileModule=3', limits: { picture: 10485760 } })
   })
 })

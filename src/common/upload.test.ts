@@ -3,6 +3,7 @@ import { feedbackState, resetFeedback } from '@/platform/feedback'
 import * as services from '@/platform/device/services'
 import { initStorage, storage } from '@/platform/storage'
 import { MAX_PICTURE_BYTES, ajaxUploadFile, chooseImage, uploadFile } from './upload'
+import { MAX_VIDEO_BYTES, uploadTargetOf, uploadTo } from './upload-modules'
 
 const picture = (bytes: number, name: string) => new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' })
 
@@ -88,5 +89,34 @@ describe('picture upload', () => {
     expect(feedbackState.loading).toBeNull()
     expect(feedbackState.toast?.title ?? null).toBe(toastText)
     expect(feedbackState.modal?.title ?? null).toBe(modalTitle)
+  })
+})
+
+describe('upload targets', () => {
+  const video = (bytes: number) => new File([new Uint8Array(bytes)], 'v.mp4', { type: 'video/mp4' })
+
+  it.each([
+    ['meetingGift', 'http://localhost:3000/api/File/UploadFile?fileModule=15'],
+    ['meetingMaterial', 'http://localhost:3000/api/File/UploadFileSuper?sourceModule=1&fileModule=17'],
+    ['checkInPhoto', 'http://localhost:3000/api/File/UploadFile?fileModule=19'],
+    ['offerPicture', 'http://localhost:3000/api/File/UploadFileSuper?sourceModule=2&fileModule=6'],
+  ] as const)('%s goes to its action with its query and the login', async (name, address) => {
+    await uploadFile({ ...uploadTo(name), file: picture(5, 'a.jpg') })
+    expect(sent.map((s) => [s.url, s.headers])).toEqual([[address, { token: 'tok' }]])
+  })
+
+  it("holds each kind to the module's own limit: a meeting video may be larger than a picture", async () => {
+    const material = uploadTo('meetingMaterial')
+    await uploadFile({ ...material, file: video(MAX_PICTURE_BYTES + 1) })
+    await expect(uploadFile({ ...material, file: picture(MAX_PICTURE_BYTES + 1, 'big.jpg') })).rejects.toEqual({ errMsg: 'uploadFile:fail 图片超过10mb,禁止上传' })
+    await expect(uploadFile({ ...material, file: video(MAX_VIDEO_BYTES + 1) })).rejects.toEqual({ errMsg: 'uploadFile:fail 视频超过100mb,禁止上传' })
+    // A module that keeps no videos holds a video to the picture limit.
+    await expect(uploadFile({ ...uploadTo('checkInPhoto'), file: video(MAX_PICTURE_BYTES + 1) })).rejects.toEqual({ errMsg: 'uploadFile:fail 图片超过10mb,禁止上传' })
+    expect(sent).toHaveLength(1)
+  })
+
+  it('finds a module by its number, the first source for a number with several, and refuses a number there is none of', () => {
+    expect(uploadTargetOf(6).param).toBe('sourceModule=1&fileModule=6')
+    expect(() => uploadTargetOf(2)).toThrow()
   })
 })

@@ -2,14 +2,17 @@ import { appConfig, device, hideLoading, modal, showLoading, toast } from '@/pla
 import { readEnvelope, type ApiEnvelope, type RequestFailure } from './request'
 import { session } from './session'
 import { settings } from './settings'
+import { MAX_PICTURE_BYTES, oversizeText, type UploadKind } from './upload-modules'
 
-/** Pictures larger than this are refused before upload, unless a call sets its own limit. */
-export const MAX_PICTURE_BYTES = 10485760
+export { MAX_PICTURE_BYTES, oversizeText }
 
-/** What the user is told when a picture is over the limit: "图片超过10mb,禁止上传" for the usual 10 MiB. */
-export function oversizeText(maxBytes: number = MAX_PICTURE_BYTES): string {
-  const mb = maxBytes / 1048576
-  return `图片超过${Number.isInteger(mb) ? mb : mb.toFixed(1)}mb,禁止上传`
+/**
+ * The largest size this call sends a file of, and the kind it counts the file as: a video only
+ * where the module keeps videos (the server judges the kind again by the bytes).
+ */
+function limitOf(options: UploadOptions, file: Blob): { max: number; kind: UploadKind } {
+  const kind: UploadKind = file.type.startsWith('video/') && options.limits?.video !== undefined ? 'video' : 'picture'
+  return { kind, max: options.maxBytes ?? options.limits?.[kind] ?? MAX_PICTURE_BYTES }
 }
 
 export interface UploadOptions {
@@ -28,8 +31,10 @@ export interface UploadOptions {
   file?: Blob
   /** The multipart field the file travels in (default "file"). */
   field?: string
-  /** The largest file this call sends, in bytes (default 10 MiB); a larger one is refused before it is sent. */
+  /** The largest file this call sends, in bytes (default: the module's limit for the file's kind, else 10 MiB); a larger one is refused before it is sent. */
   maxBytes?: number
+  /** The module's limits by kind (from its upload target). */
+  limits?: Readonly<Partial<Record<UploadKind, number>>>
 }
 
 export type UploadAnswer = ApiEnvelope<string> & { fileName?: string }
@@ -53,7 +58,8 @@ export async function uploadFile(options: UploadOptions): Promise<UploadAnswer> 
     const form = new FormData()
     for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
     const file = await fileOf(options)
-    if (file.size > (options.maxBytes ?? MAX_PICTURE_BYTES)) throw new Error(oversizeText(options.maxBytes))
+    const limit = limitOf(options, file)
+    if (file.size > limit.max) throw new Error(oversizeText(limit.max, limit.kind))
     form.append(options.field ?? 'file', file, (file instanceof File && file.name) || 'upload.jpg')
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), appConfig.networkTimeout.uploadFile)
@@ -109,9 +115,10 @@ export async function chooseImage(options: UploadOptions, callback: UploadCallba
   showLoading({ title: '正在上传' })
   const uploads: Promise<void>[] = []
   for (const [index, file] of files.entries()) {
-    if (file.size > (options.maxBytes ?? MAX_PICTURE_BYTES)) {
+    const limit = limitOf(options, file)
+    if (file.size > limit.max) {
       hideLoading()
-      void modal({ title: '提示', content: oversizeText(options.maxBytes), showCancel: false })
+      void modal({ title: '提示', content: oversizeText(limit.max, limit.kind), showCancel: false })
       break
     }
     uploads.push(ajaxUploadFile({ ...options, file, filePath: file.name }, index === files.length - 1, callback))

@@ -1,32 +1,23 @@
 /**
  * The app's saved files: downloads land in a temporary file, are saved into the one saved-files
- * folder, listed, renamed, removed and opened with the system's document opener.
+ * folder, listed, renamed, removed and opened with the system's document opener; files the app
+ * makes itself (an exported spreadsheet) are written straight into the folder under their name.
  *
  * The web form keeps saved files in the app's storage (so they outlive a reload, as on the phone)
  * and opens a file only as a download: a saved file is never shown inside the app's own origin,
- * whatever it holds. The phone shells bind their filesystem behind the same interface.
+ * whatever it holds; a file the app writes is also handed to the browser as a download. On a
+ * phone the same interface runs on the device's filesystem (`files-native.ts`, fetched on first
+ * use); `files-stand-in.ts` is the test double.
  */
+import { Capacitor } from '@capacitor/core'
 import { log } from './logger'
+import { onDemand } from './on-demand'
 import { storage } from './storage'
+import { madeFilePath, SAVED_FOLDER, type FilesService } from './files-types'
 
-export interface SavedFile {
-  filePath: string
-}
+export { madeFilePath, SAVED_FOLDER } from './files-types'
+export type { FilesService, SavedFile } from './files-types'
 
-export interface FilesService {
-  /** Downloads an address into a temporary file; a failure of the network rejects. */
-  downloadTemp(url: string): Promise<{ status: number; tempPath: string }>
-  /** Saves a temporary file among the saved files under a name of its own; resolves the saved path. */
-  save(tempPath: string): Promise<string>
-  list(): Promise<SavedFile[]>
-  exists(path: string): Promise<boolean>
-  remove(path: string): Promise<void>
-  /** Moves a saved file into a folder under a new name; resolves the new path. */
-  move(path: string, folder: string, name: string): Promise<string>
-  open(path: string): Promise<void>
-}
-
-export const SAVED_FOLDER = '_doc/downloads'
 const KEY = 'savedFiles'
 
 type Kept = Record<string, { data: string; type: string }>
@@ -90,19 +81,45 @@ export const webFiles: FilesService = {
   open(path) {
     const file = kept()[path]
     if (!file) return Promise.reject(new Error('文件不存在'))
-    // Always a download (octet-stream, an attachment name): never rendered in the app's origin.
-    const url = URL.createObjectURL(new Blob([fromBase64(file.data)], { type: 'application/octet-stream' }))
-    const link = document.createElement('a')
-    link.href = url
-    link.download = path.split('/').pop() ?? 'file'
-    link.rel = 'noopener'
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
-    setTimeout(() => URL.revokeObjectURL(url), 1000)
-    log.info('files', 'opened', link.download)
+    offerDownload(path, fromBase64(file.data))
     return Promise.resolve()
+  },
+  async write(name, data) {
+    const path = madeFilePath(name)
+    const bytes = new Uint8Array(await data.arrayBuffer())
+    write({ ...kept(), [path]: { data: toBase64(bytes), type: data.type } })
+    offerDownload(path, bytes)
+    return path
   },
 }
 
-export const files: FilesService = webFiles
+/** Hands bytes to the browser as a download under the path's last name. */
+function offerDownload(path: string, bytes: Uint8Array<ArrayBuffer>): void {
+  // Always a download (octet-stream, an attachment name): never rendered in the app's origin.
+  const url = URL.createObjectURL(new Blob([bytes], { type: 'application/octet-stream' }))
+  const link = document.createElement('a')
+  link.href = url
+  link.download = path.split('/').pop() ?? 'file'
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  setTimeout(() => URL.revokeObjectURL(url), 1000)
+  log.info('files', 'opened', link.download)
+}
+
+const nativeFiles = onDemand(async () => (await import('./files-native')).nativeFiles)
+
+/** Each call goes to the device's filesystem, fetched with the first call. */
+const onDevice: FilesService = {
+  downloadTemp: async (url) => (await nativeFiles()).downloadTemp(url),
+  save: async (tempPath) => (await nativeFiles()).save(tempPath),
+  list: async () => (await nativeFiles()).list(),
+  exists: async (path) => (await nativeFiles()).exists(path),
+  remove: async (path) => (await nativeFiles()).remove(path),
+  move: async (path, folder, name) => (await nativeFiles()).move(path, folder, name),
+  open: async (path) => (await nativeFiles()).open(path),
+  write: async (name, data) => (await nativeFiles()).write(name, data),
+}
+
+export const files: FilesService = Capacitor.isNativePlatform() ? onDevice : webFiles
