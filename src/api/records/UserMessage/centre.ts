@@ -1,4 +1,5 @@
-import { isRecord, num, text } from './read'
+import { endpoint } from '../endpoint'
+import { isRecord, num, text } from '../read'
 
 /** The message categories the server keeps each user's messages under. */
 export type MessageCategory = 'collection_message' | 'invitation_message' | 'order_message' | 'system_message' | 'task_message'
@@ -47,3 +48,20 @@ export function readMessageRow(value: unknown): MessageRow | null {
     InvitePeopleId: text(value.InvitePeopleId),
   }
 }
+
+export type MessageListQuery = {
+  messageType: MessageCategory
+  PageIndex: number
+  PageSize: number
+  Sort: string
+  SortType: string
+}
+
+/** How many of the user's messages are unread. */
+export const UnreadMessageRecord = endpoint<{ answer: number }>('GET', '/UserMessage/UnreadMessageRecord')
+
+/** The latest message of a category; null when it holds none. */
+export const FirstMessageOf = endpoint<{ query: { messageType: MessageCategory }; answer: FirstMessage | null }>('GET', '/UserMessage/FirstMessage')
+
+/** One page of the user's messages of a category, newest first unless asked otherwise. */
+export const MessageList = endpoint<{ query: MessageListQuery; answer: MessageRow[] }>('GET', '/UserMessage/MessageList')

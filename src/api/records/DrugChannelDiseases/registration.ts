@@ -1,23 +1,14 @@
-import { recordsOf, text } from './read'
+import { endpoint } from '../endpoint'
+import { recordsOf, text } from '../read'
 
-/** An application channel of the find-drug lists. */
-export interface DrugChannel {
+/** A node of the disease-channel tree as the server sends it: a channel with its diseases, or a disease; other fields travel along. */
+export interface DiseaseChannelNode {
+  [field: string]: unknown
   Id: string
   CHANNEL_NAME: string
+  DISEASE_VALUE?: string
+  children?: DiseaseChannelNode[]
 }
-
-/** A disease of a channel, with its picture's path. */
-export interface ChannelDisease {
-  Id: string
-  APPLICATION_CHANNEL_ID: string
-  DISEASE_VALUE: string
-  DISEASES_IMAGE: string
-}
-
-export const readDrugChannels = (data: unknown): DrugChannel[] => recordsOf(data, (r) => ({ Id: text(r.Id), CHANNEL_NAME: text(r.CHANNEL_NAME) }))
-
-export const readChannelDiseases = (data: unknown): ChannelDisease[] =>
-  recordsOf(data, (r) => ({ Id: text(r.Id), APPLICATION_CHANNEL_ID: text(r.APPLICATION_CHANNEL_ID), DISEASE_VALUE: text(r.DISEASE_VALUE), DISEASES_IMAGE: text(r.DISEASES_IMAGE) }))
 
 /** A node of the indication tree: a channel with its diseases, or a disease. */
 export interface IndicationNode {
@@ -37,3 +28,6 @@ export function readIndicationTree(value: unknown): IndicationNode[] {
   })
   return recordsOf(value, (r) => node(r, true)).filter((n) => n.Id)
 }
+
+/** The disease channels with their diseases (no login needed). */
+export const ZtreeApplication = endpoint<{ answer: DiseaseChannelNode[] }>('GET', '/DrugChannelDiseases/ZtreeApplication')

@@ -1,4 +1,5 @@
-import { recordsOf, text } from './read'
+import { endpoint } from '../endpoint'
+import { recordsOf, text } from '../read'
 
 /** A drug of the client home's "精品推荐": a paid recommendation order of an agent. */
 export interface RecommendedDrug {
@@ -20,3 +21,9 @@ export const readRecommendedDrugs = (data: unknown): RecommendedDrug[] =>
     YPTYMC: text(r.YPTYMC),
     YPSCQY: text(r.YPSCQY),
   })).filter((drug) => drug.DRUG_ID !== '')
+
+/** The drugs recommended on the client home. */
+export const RecommendDrugs = endpoint<{ answer: RecommendedDrug[] }>('GET', '/TavroIndices/RecommendDrugs')
+
+/** Counts a click on a recommended drug; the answer is the order's clicks so far. */
+export const DrugPushClickNum = endpoint<{ query: { drugPushOrderId: string; drugId: string }; answer: number }>('POST', '/TavroIndices/DrugPushClickNum')

@@ -1,4 +1,5 @@
-import { isRecord, text } from './read'
+import { endpoint } from '../endpoint'
+import { isRecord, text } from '../read'
 
 /** A system notice: the home's ticker shows its heading, the notice page all of it. */
 export interface NotificationRow {
@@ -22,3 +23,17 @@ export function readNotificationRow(value: unknown): NotificationRow | null {
     status: text(value.status),
   }
 }
+
+export type NotificationQuery = {
+  PageIndex: number
+  PageSize: number
+  Sort?: string
+  SortType?: string
+  /** The notice page's filters, sent empty. */
+  From?: string
+  To?: string
+  Title?: string
+}
+
+/** One page of the system notices: `Title` a part of the heading, `From` and `To` days of publication. */
+export const SystemNotificationList = endpoint<{ query: NotificationQuery; answer: NotificationRow[] }>('GET', '/SystemNotification/SystemNotificationList')

@@ -1,4 +1,5 @@
-import { isRecord, text } from './read'
+import { endpoint } from '../endpoint'
+import { isRecord, text } from '../read'
 
 /** One row of a news list. */
 export interface NewsRow {
@@ -15,13 +16,16 @@ export interface NewsArticle extends NewsRow {
 }
 
 /** What a news list asks for: the type (1 platform, 2 policy, 3 province notices, 5 industry) and its order. */
-export interface NewsQuery {
+export type NewsQuery = {
   Sort: string
   SortType: string
   NewsType: number
   /** The province of the notices (type 3); '0' for the other types. */
   ProvinceId: string
 }
+
+/** One page of a news list. */
+export type NewsPageQuery = NewsQuery & { PageIndex: number; PageSize: number }
 
 const hasId = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number'
 
@@ -35,3 +39,9 @@ export function readNewsArticle(value: unknown): NewsArticle | null {
   const row = readNewsRow(value)
   return row && isRecord(value) ? { ...row, NewsContent: text(value.NewsContent) } : null
 }
+
+/** One page of a news list, for a signed-in user. */
+export const NewsList = endpoint<{ query: NewsPageQuery; answer: NewsRow[] }>('GET', '/News/NewsList')
+
+/** The same lists for visitors (no login needed). */
+export const VisitorNews = endpoint<{ query: NewsPageQuery; answer: NewsRow[] }>('GET', '/News/News')
