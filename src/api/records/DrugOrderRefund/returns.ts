@@ -1,4 +1,5 @@
-import { isRecord, num, readDrugCardFields, text, type DrugCardFields } from './read'
+import { endpoint } from '../endpoint'
+import { isRecord, num, readDrugCardFields, text, type DrugCardFields } from '../read'
 
 /** The delivery company's review of a return: 2 awaiting review, 3 refused, 4 approved. */
 export type RefundAuditStatus = 2 | 3 | 4
@@ -56,3 +57,21 @@ export function readRefundRow(value: unknown): RefundListRow | null {
   if (!record || !record.Id || !isRecord(value)) return null
   return { ...record, ...readDrugCardFields(value), SELLER_ORG_NAME: text(value.SELLER_ORG_NAME) }
 }
+
+/** The order line's latest return; null when it has none. */
+export const LineReturn = endpoint<{ query: { detailId: string }; answer: DrugOrderRefundRecord | null }>('GET', '/DrugOrderRefund/ReturnDrugOrderRefundInfo')
+
+/** One return by its id. */
+export const ReturnInfo = endpoint<{ query: { id: string }; answer: DrugOrderRefundRecord }>('GET', '/DrugOrderRefund/DrugOrderRefundInfo')
+
+/** Applies for the return of an order line with the whole form. */
+export const ApplyForReturn = endpoint<{ query: { detailId: string }; body: DrugOrderRefundRecord; answer: null }>('POST', '/DrugOrderRefund/DrugOrderRefund')
+
+/** Withdraws a return that awaits review, by the return's own id. */
+export const CancelReturn = endpoint<{ query: { id: string }; answer: null }>('DELETE', '/DrugOrderRefund/DrugOrderRefund')
+
+/** The client's returns list: the filters (sent empty) and the page. */
+export type BuyerReturnsQuery = { OrderStatus: string; SellerOrgId: string; From: string; To: string; Id: string; PageIndex: number; PageSize: number }
+
+/** One page of the client's returns, newest first. */
+export const BuyerDrugOrderRefunds = endpoint<{ query: BuyerReturnsQuery; answer: RefundListRow[] }>('GET', '/DrugOrderRefund/BuyerDrugOrderRefunds')

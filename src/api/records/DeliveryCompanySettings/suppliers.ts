@@ -1,4 +1,5 @@
-import { isRecord, recordsOf, text } from './read'
+import { endpoint } from '../endpoint'
+import { isRecord, recordsOf, text } from '../read'
 
 /** `CooperationStatus` of a relation: 0 pending, 1 in cooperation, -1 stopped. */
 export type CooperationStatus = 0 | 1 | -1
@@ -48,3 +49,18 @@ export const readDeliveryCompanies = (data: unknown): DeliveryCompanyEntry[] =>
     DELIVERY_COMPANY_CELLPHONE: text(r.DELIVERY_COMPANY_CELLPHONE),
     Contact_User_Id: text(r.Contact_User_Id),
   })).filter((c) => c.Id !== '')
+
+/** Asks the delivery company (`id`) for a purchase relation. */
+export const ApplyForRelation = endpoint<{ query: { id: string }; answer: null }>('POST', '/DeliveryCompanySettings/DeliveryCompany')
+
+/** The client's relations of one tab: who started them ('' for both) and their state. */
+export const SupplierRelations = endpoint<{ query: { ExchangeInitiator: Exclude<ExchangeInitiator, null> | ''; CooperationStatus: CooperationStatus }; answer: SupplierRelation[] }>(
+  'GET',
+  '/DeliveryCompanySettings/DeliveryCompany',
+)
+
+/** Stops (-1) or resumes (1) a relation. */
+export const RelationStatus = endpoint<{ query: { Id: string; CooperationStatus: -1 | 1 }; answer: null }>('PUT', '/DeliveryCompanySettings/Statu')
+
+/** The delivery companies the client may apply to whose name holds the text (all for an empty text). */
+export const AllDeliveryCompany = endpoint<{ query: { deliveryName: string }; answer: DeliveryCompanyEntry[] }>('GET', '/DeliveryCompanySettings/AllDeliveryCompany')

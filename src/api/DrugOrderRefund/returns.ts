@@ -1,16 +1,26 @@
-import { ApiError, callApi, callPage, type ApiEnvelope, type ListPage } from '@/common/request'
-import { buildUrl } from '@/platform'
-import { readRefundRecord, readRefundRow, type DrugOrderRefundRecord, type RefundListRow } from './records/DrugOrderRefund'
+import { ApiError, type ApiEnvelope, type ListPage } from '@/common/request'
+import { receivePage, send } from '../call'
+import {
+  ApplyForReturn,
+  BuyerDrugOrderRefunds,
+  CancelReturn,
+  LineReturn,
+  readRefundRecord,
+  readRefundRow,
+  ReturnInfo,
+  type DrugOrderRefundRecord,
+  type RefundListRow,
+} from '../records/DrugOrderRefund'
 
 /**
  * Withdraws a return that awaits the delivery company's review, named by the return's own id (an
  * order line's return goes through `cancelLineReturn`); rejects `refused` with the server's reason.
  */
 export async function cancelReturn(id: string): Promise<void> {
-  await callApi({ url: buildUrl('/DrugOrderRefund/DrugOrderRefund', { id }), method: 'DELETE', data: {} })
+  await send(CancelReturn, { query: { id } })
 }
 
-export type { DrugOrderRefundRecord, RefundAuditStatus, RefundListRow } from './records/DrugOrderRefund'
+export type { DrugOrderRefundRecord, RefundAuditStatus, RefundListRow } from '../records/DrugOrderRefund'
 
 /** A return answer's record; anything else is malformed. */
 function recordOf(answer: ApiEnvelope): DrugOrderRefundRecord {
@@ -21,23 +31,23 @@ function recordOf(answer: ApiEnvelope): DrugOrderRefundRecord {
 
 /** The order line's latest return; null when it has none. */
 export async function latestReturnOfLine(detailId: string): Promise<DrugOrderRefundRecord | null> {
-  const answer = await callApi({ url: buildUrl('/DrugOrderRefund/ReturnDrugOrderRefundInfo', { detailId }), method: 'GET' })
+  const answer = await send(LineReturn, { query: { detailId } })
   return answer.Data === null ? null : recordOf(answer)
 }
 
 /** One return by its id. */
 export async function returnById(id: string): Promise<DrugOrderRefundRecord> {
-  return recordOf(await callApi({ url: buildUrl('/DrugOrderRefund/DrugOrderRefundInfo', { id }), method: 'GET' }))
+  return recordOf(await send(ReturnInfo, { query: { id } }))
 }
 
 /** Applies for the return of an order line with the whole form; rejects `refused` with the server's reason. */
 export async function applyForReturn(detailId: string, form: DrugOrderRefundRecord): Promise<void> {
-  await callApi({ url: buildUrl('/DrugOrderRefund/DrugOrderRefund', { detailId }), method: 'POST', data: { ...form } })
+  await send(ApplyForReturn, { query: { detailId }, body: { ...form } })
 }
 
 /** One page of the client's returns, newest first. */
-export async function buyerReturns(page: { PageIndex: number; PageSize: number }): Promise<ListPage<RefundListRow>> {
-  return callPage({ url: '/DrugOrderRefund/BuyerDrugOrderRefunds', method: 'GET', data: { OrderStatus: '', SellerOrgId: '', From: '', To: '', Id: '', ...page } }, readRefundRow)
+export function buyerReturns(page: { PageIndex: number; PageSize: number }): Promise<ListPage<RefundListRow>> {
+  return receivePage(BuyerDrugOrderRefunds, { query: { OrderStatus: '', SellerOrgId: '', From: '', To: '', Id: '', ...page } }, readRefundRow)
 }
 
 /**
