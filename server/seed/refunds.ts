@@ -12,7 +12,7 @@ import { perWorld } from '../world-state.ts'
 import { serialId } from './ids.ts'
 import { orderState, type OrderLineState, type OrderState } from './orders.ts'
 import type { World } from './types.ts'
-import type { RefundStatus } from '../../src/api/records/DrugOrder.ts'
+import type { RefundStatus } from '../../src/api/records/DrugOrder/index.ts'
 import type { DrugOrderRefundRecord, RefundAuditStatus } from '../../src/api/records/DrugOrderRefund/index.ts'
 
 export interface StoredRefund {
