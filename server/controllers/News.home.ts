@@ -3,10 +3,11 @@ import { fail, ok, paginate } from '../envelope.ts'
 import { int, text } from '../fields.ts'
 import { ensureHomePictures, homeNews, newsOf } from '../seed/home.ts'
 import type { World } from '../seed/index.ts'
-import { NewsList, VisitorNews, type NewsArticle, type NewsPageQuery, type NewsRow } from '../../src/api/records/News/index.ts'
+import { NewsList, VisitorNews, type NewsArticle, type NewsRow } from '../../src/api/records/News/index.ts'
+import type { QueryIn, ShapeOf } from '../../src/api/records/endpoint.ts'
 
 /** One page of a news type, newest first (`Sort` "NewsDate" "DESC" is the only order the app asks). */
-function newsPage(world: World, query: { [K in keyof NewsPageQuery]: string }) {
+function newsPage(world: World, query: QueryIn<ShapeOf<typeof NewsList>>) {
   ensureHomePictures(world)
   const rows = newsOf(int(query.NewsType, 0), text(query.ProvinceId) || '0').map(({ NewsContent: _content, ...row }) => row)
   return paginate<NewsRow>(rows, query)

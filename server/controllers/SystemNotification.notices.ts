@@ -3,7 +3,8 @@ import { paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { homeNotices, type NoticeRow } from '../seed/home.ts'
 import { NOTICE_LINKS } from '../seed/message-centre.ts'
-import { SystemNotificationList, type NotificationQuery, type NotificationRow } from '../../src/api/records/SystemNotification/index.ts'
+import { SystemNotificationList, type NotificationRow } from '../../src/api/records/SystemNotification/index.ts'
+import type { QueryIn, ShapeOf } from '../../src/api/records/endpoint.ts'
 
 const notice = (row: NoticeRow): NotificationRow => ({
   TITLE: row.TITLE,
@@ -14,7 +15,7 @@ const notice = (row: NoticeRow): NotificationRow => ({
 })
 
 /** The notices asked for: `Title` a part of the heading, `From` and `To` days (YYYY-MM-DD) of publication; empty filters keep all. */
-function matching(query: { [K in keyof NotificationQuery]: string }): NoticeRow[] {
+function matching(query: QueryIn<ShapeOf<typeof SystemNotificationList>>): NoticeRow[] {
   const title = text(query.Title).trim()
   const from = text(query.From).trim()
   const to = text(query.To).trim()
