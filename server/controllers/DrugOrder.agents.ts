@@ -29,6 +29,7 @@ import {
   PurchaseOrderStatu,
   UserActingProduct,
   UserPurchaser,
+  type AgentProductDetail,
   type AgentProductRow,
   type AgentPurchase,
   type DeliveryCompanyOffer,
@@ -299,7 +300,7 @@ export const agentPurchaseActions: Action[] = [
     if (!agent || !agentDrug) return fail('该代理商未代理此药品')
     const product = productsOfferedTo(world, isAgentBuyer(world, caller)).find((p) => p.agentDrug === agentDrug)
     const agentOrg = findOrganisation(world, agent.ORG_ID)
-    return ok({
+    return ok<AgentProductDetail>({
       Id: product?.holding.Id ?? '0',
       DrugId: drug.DRUG_ID,
       YPTYMC: drug.YPTYMC,

@@ -30,6 +30,7 @@ import {
   DrugShopCarts,
   type CartItemRecord,
   type DeliveryCompanyOffer,
+  type DrugChannelSettings,
   type PurchaseDrugRow,
 } from '../../src/api/records/DrugOrder/index.ts'
 
@@ -225,7 +226,7 @@ export const purchasingActions: Action[] = [
     const drug = drugOf(world, query.drugId)
     if (!drug) return fail('药品不存在')
     const setting = channelSettingFor(buyerOf(world, caller), drug.DRUG_ID)
-    return ok(setting ? { ORDER_PICKING: setting.ORDER_PICKING, PURCHASE_QUANTITY: setting.PURCHASE_QUANTITY } : null)
+    return ok<DrugChannelSettings | null>(setting ? { ORDER_PICKING: setting.ORDER_PICKING, PURCHASE_QUANTITY: setting.PURCHASE_QUANTITY } : null)
   }),
 
   // The drug's picture paths; null when it has none.
