@@ -1,18 +1,5 @@
-import { defineController, get } from '../actions.ts'
-import { ok } from '../envelope.ts'
-import { int } from '../fields.ts'
-import { ensureHomePictures, homeAds } from '../seed/home.ts'
-import type { World } from '../seed/index.ts'
-import type { AdRecord } from '../../src/api/records/Ad.ts'
+import { defineController } from '../actions.ts'
+import { homeActions } from './Ad.home.ts'
 
-/** The adverts of the home pages: `type` 1 banner, 2 strip, 3 the visitors' banner. */
-function adsOf(world: World, type: number): AdRecord[] {
-  ensureHomePictures(world)
-  return homeAds.filter((ad) => ad.TYPE === type)
-}
-
-export default defineController('Ad', [
-  get('/Ad/AdList', ({ query, world }) => ok(adsOf(world, int(query.type, 1)))),
-  // The visitors' banner only: the signed-in kinds need a login.
-  get('/Ad/AdListNotAuthority', { auth: false }, ({ world }) => ok(adsOf(world, 3))),
-])
+/** The adverts of the home pages. */
+export default defineController('Ad', [...homeActions])

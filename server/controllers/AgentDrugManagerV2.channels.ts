@@ -6,7 +6,7 @@ import { agentDrugState, type AgentDrug } from '../seed/agent-drugs.ts'
 import { channelSettingsState } from '../seed/channel-settings.ts'
 import { SALE_CHANNELS, saleChannelName } from '../seed/dictionaries.ts'
 import { findUser, type Area, type User, type World } from '../seed/index.ts'
-import type { DictEntry } from '../../src/api/records/DrugOrder.ts'
+import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 import type { AreaChannels, AreasAndChannelsResult, FailedChannelRow } from '../../src/api/records/AgentDrugManagerV2.ts'
 
 /**

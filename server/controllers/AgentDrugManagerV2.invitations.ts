@@ -10,7 +10,7 @@ import { inviteCost, inviteState, medicalUsers, type InviteKind, type MedicalUse
 import { addInvitationMessages } from '../seed/message-centre.ts'
 import type { User, World } from '../seed/index.ts'
 import type { AttentionInvitee, CollectionInvitee } from '../../src/api/records/AgentDrugManagerV2.ts'
-import type { DictEntry } from '../../src/api/records/DrugOrder.ts'
+import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 
 /**
  * Invitations to collect (for gold coins) or follow (for silver coins) one of the caller's drugs

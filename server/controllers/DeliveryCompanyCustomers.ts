@@ -1,32 +1,5 @@
-import { defineController, del, put } from '../actions.ts'
-import { fail, ok } from '../envelope.ts'
-import { int, text } from '../fields.ts'
-import { relationOf, setRelation } from '../seed/purchasing.ts'
-import { forgetRelation } from '../seed/suppliers.ts'
-import { ownRelation } from './DeliveryCompanySettings.suppliers.ts'
+import { defineController } from '../actions.ts'
+import { supplierActions } from './DeliveryCompanyCustomers.suppliers.ts'
 
-const NOT_FOUND = '该采购关系不存在'
-
-/** The client's answers to pending relations: only its own organisation's, only while pending. */
-export default defineController('DeliveryCompanyCustomers', [
-  // Confirm an invitation the delivery company sent.
-  put('/DeliveryCompanyCustomers/ClientStatu', ({ world, caller, query }) => {
-    const meta = ownRelation(world, caller, text(query.id).trim())
-    if (!meta) return fail(NOT_FOUND)
-    if (int(query.statu, -99) !== 1) return fail('操作不正确')
-    if (meta.initiator !== 1) return fail('请等待配送企业审核您的申请')
-    if (relationOf(world, meta.clientOrgId, meta.companyId) !== 0) return fail('该采购关系已处理')
-    setRelation(world, meta.clientOrgId, meta.companyId, 1)
-    return ok(null)
-  }),
-
-  // Refuse an invitation, or withdraw the client's own application: the relation goes, and the client may apply afresh.
-  del('/DeliveryCompanyCustomers/RelationShip', ({ world, caller, query }) => {
-    const meta = ownRelation(world, caller, text(query.id).trim())
-    if (!meta) return fail(NOT_FOUND)
-    if (relationOf(world, meta.clientOrgId, meta.companyId) !== 0) return fail('该采购关系已处理')
-    setRelation(world, meta.clientOrgId, meta.companyId, 3)
-    forgetRelation(world, meta.ID)
-    return ok(null)
-  }),
-])
+/** The client's answers to the relations the delivery companies started. */
+export default defineController('DeliveryCompanyCustomers', [...supplierActions])

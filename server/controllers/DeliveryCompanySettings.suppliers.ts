@@ -1,10 +1,18 @@
-import { get, put, type Action } from '../actions.ts'
+import { serve, type Action } from '../actions.ts'
+import { ymdhms } from '../dates.ts'
 import { fail, ok } from '../envelope.ts'
 import { int, text } from '../fields.ts'
 import { findOrganisation, ORG_TYPE, type Organisation, type User, type World } from '../seed/index.ts'
-import { channelOf, relationOf, serves, setRelation } from '../seed/purchasing.ts'
+import { channelOf, purchasingState, relationOf, serves, setRelation } from '../seed/purchasing.ts'
 import { contactOf, listedRelations, relationMeta, suppliersState, type RelationMeta } from '../seed/suppliers.ts'
-import type { DeliveryCompanyEntry, SupplierRelation } from '../../src/api/records/DeliveryCompanySettings.ts'
+import {
+  AllDeliveryCompany,
+  ApplyForRelation,
+  RelationStatus,
+  SupplierRelations,
+  type DeliveryCompanyEntry,
+  type SupplierRelation,
+} from '../../src/api/records/DeliveryCompanySettings/index.ts'
 
 /** The caller's buying organisation; undefined for callers whose organisation buys no drugs. */
 export function clientOrgOf(world: World, caller: User): Organisation | undefined {
@@ -51,8 +59,26 @@ const NOT_FOUND = '该采购关系不存在'
 
 /** The client's side of its supplier relations (the `DeliveryCompanySettings` controller's actions). */
 export const supplierActions: Action[] = [
+  // The caller's certified organisation asks a company that serves its county for a purchase
+  // relation: from none (or a refused one) it goes under review, for the company to answer.
+  serve(ApplyForRelation, ({ world, caller, query, today }) => {
+    const org = findOrganisation(world, caller.ORG_ID)
+    if (!org || channelOf(org) === null) return fail('您的机构不能向配送企业申请采购关系')
+    if (org.ORG_STATUS !== 1) return fail('您的企业尚未通过认证，暂不能申请采购关系')
+    const company = findOrganisation(world, text(query.id).trim())
+    if (!company || company.ORG_TYPE_ID !== ORG_TYPE.deliveryCompany || !serves(company.Id, org)) return fail('配送企业不存在')
+    const state = relationOf(world, org.Id, company.Id)
+    if (state === 1) return fail('您已与该配送企业建立采购关系')
+    if (state === 0) return fail('已提交申请，请耐心等待配送企业确认')
+    if (state === -1) return fail('该配送企业已停止与您的采购关系')
+    setRelation(world, org.Id, company.Id, 0)
+    purchasingState(world).relationRequests.push({ clientOrgId: org.Id, companyId: company.Id, userId: caller.Id, at: ymdhms(today()) })
+    notifyApplication(world, org, company.Id)
+    return ok(null)
+  }),
+
   // One tab: the state asked for, and who started it (empty: both).
-  get('/DeliveryCompanySettings/DeliveryCompany', ({ world, caller, query }) => {
+  serve(SupplierRelations, ({ world, caller, query }) => {
     const org = clientOrgOf(world, caller)
     if (!org) return ok<SupplierRelation[]>([], 0)
     const status = int(query.CooperationStatus, 99)
@@ -64,7 +90,7 @@ export const supplierActions: Action[] = [
   }),
 
   // Stop a relation in cooperation, or resume a stopped one.
-  put('/DeliveryCompanySettings/Statu', ({ world, caller, query }) => {
+  serve(RelationStatus, ({ world, caller, query }) => {
     const meta = ownRelation(world, caller, text(query.Id).trim())
     if (!meta) return fail(NOT_FOUND)
     const to = int(query.CooperationStatus, 99)
@@ -77,7 +103,7 @@ export const supplierActions: Action[] = [
   }),
 
   // The companies serving the caller's county that it may still apply to (none yet, or refused before).
-  get('/DeliveryCompanySettings/AllDeliveryCompany', ({ world, caller, query }) => {
+  serve(AllDeliveryCompany, ({ world, caller, query }) => {
     const org = clientOrgOf(world, caller)
     if (!org) return ok<DeliveryCompanyEntry[]>([], 0)
     const name = text(query.deliveryName).trim()

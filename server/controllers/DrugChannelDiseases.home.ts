@@ -1,17 +1,17 @@
-import { get, type Action } from '../actions.ts'
+import { serve, type Action } from '../actions.ts'
 import { ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { channelDiseases, drugChannels, ensureHomePictures } from '../seed/home.ts'
-import type { ChannelDisease, DrugChannel } from '../../src/api/records/DrugChannelDiseases.ts'
+import { DrugApplicationChannel, DrugApplicationChannelDiseases, type DrugChannel } from '../../src/api/records/DrugChannelDiseases/index.ts'
 
 /** The find-drug tab's lists (the controller file lists them). */
 export const findDrugActions: Action[] = [
   // `recommend` 1: only the recommended channels.
-  get('/DrugChannelDiseases/DrugApplicationChannel', ({ query }) =>
+  serve(DrugApplicationChannel, ({ query }) =>
     ok(drugChannels.filter((c) => text(query.recommend) !== '1' || c.RECOMMEND === 1).map(({ Id, CHANNEL_NAME }): DrugChannel => ({ Id, CHANNEL_NAME }))),
   ),
-  get('/DrugChannelDiseases/DrugApplicationChannelDiseasesByChannelId', ({ world }) => {
+  serve(DrugApplicationChannelDiseases, ({ world }) => {
     ensureHomePictures(world)
-    return ok<readonly ChannelDisease[]>(channelDiseases)
+    return ok([...channelDiseases])
   }),
 ]

@@ -1,4 +1,4 @@
-import { get, post, put, type Action, type SignedInCtx } from '../actions.ts'
+import { serve, type Action } from '../actions.ts'
 import { ymdhms } from '../dates.ts'
 import { fail, ok, paginate, type ApiEnvelope } from '../envelope.ts'
 import { text } from '../fields.ts'
@@ -17,8 +17,24 @@ import {
   type OfferedProduct,
   type PurchaseStatus,
 } from '../seed/agent-purchases.ts'
-import { TERM_TOO_LONG, termOf } from './DrugOrder.ts'
-import type { AgentProductDetail, AgentProductRow, AgentPurchase, DeliveryCompanyOffer, SortingOrderRow } from '../../src/api/records/DrugOrder.ts'
+import { TERM_TOO_LONG, termOf, type ServedBy } from './DrugOrder.shared.ts'
+import {
+  AgentDrugOrders,
+  AgentPurchaserList,
+  ClientPurchaserList,
+  DrugDetailDeliveryCompanies,
+  DrugOrderSetSellerOrg,
+  OrgAreaForPurchaseDrug,
+  PurchaseDrugDetail,
+  PurchaseOrderStatu,
+  UserActingProduct,
+  UserPurchaser,
+  type AgentProductDetail,
+  type AgentProductRow,
+  type AgentPurchase,
+  type DeliveryCompanyOffer,
+  type SortingOrderRow,
+} from '../../src/api/records/DrugOrder/index.ts'
 
 /**
  * Buying from agents (DrugOrder.ts lists these): the agents' products of the caller's area and of
@@ -102,7 +118,7 @@ function purchaseRecord(world: World, entry: AgentPurchaseEntry): AgentPurchase 
 }
 
 /** One side's purchases, newest first, by the list's `status` (-1 all) and `Id` (empty for all). */
-function purchaseList({ world, caller, query }: SignedInCtx, side: 'buyer' | 'agent'): ApiEnvelope<AgentPurchase[] | null> {
+function purchaseList({ world, caller, query }: ServedBy<typeof ClientPurchaserList | typeof AgentPurchaserList>, side: 'buyer' | 'agent'): ApiEnvelope<AgentPurchase[]> | ApiEnvelope<null> {
   const status = Number(text(query.status).trim() || '-1')
   if (!Number.isInteger(status) || status < -1 || status > 4) return fail('订单状态不正确')
   const id = text(query.Id).trim()
@@ -116,7 +132,7 @@ function purchaseList({ world, caller, query }: SignedInCtx, side: 'buyer' | 'ag
   )
 }
 
-function requestPurchase({ world, caller, body, today }: SignedInCtx): ApiEnvelope<null> {
+function requestPurchase({ world, caller, body, today }: ServedBy<typeof UserPurchaser>): ApiEnvelope<null> {
   const refusal = gateRefusal(world, caller)
   if (refusal) return fail(refusal)
   const org = isAgentBuyer(world, caller)
@@ -144,7 +160,7 @@ function requestPurchase({ world, caller, body, today }: SignedInCtx): ApiEnvelo
   return ok(null)
 }
 
-function moveStatus({ world, caller, query }: SignedInCtx): ApiEnvelope<null> {
+function moveStatus({ world, caller, query }: ServedBy<typeof PurchaseOrderStatu>): ApiEnvelope<null> {
   const id = text(query.Id).trim()
   const purchase = agentPurchaseState(world).purchases.find((p) => p.Id === id)
   // Someone else's purchase is answered as one that does not exist.
@@ -165,7 +181,7 @@ function moveStatus({ world, caller, query }: SignedInCtx): ApiEnvelope<null> {
  * still waiting for a seller (placed, not recalled by the buyer: a recalled one cannot be given a
  * seller until it is placed again), or those that have one.
  */
-function sortingList({ world, caller, query }: SignedInCtx): ApiEnvelope<SortingOrderRow[] | null> {
+function sortingList({ world, caller, query }: ServedBy<typeof AgentDrugOrders>): ApiEnvelope<SortingOrderRow[]> | ApiEnvelope<null> {
   const [name, maker] = [termOf(query.YPTYMC), termOf(query.YPSCQY)]
   if (name === null || maker === null) return fail(TERM_TOO_LONG)
   const sorted = text(query.IsSetSellerOrg).trim().toLowerCase() === 'true'
@@ -213,7 +229,7 @@ const unsortedOrderOf = (world: World, caller: User, test: (order: OrderState) =
  * A drug's companies for the buyer of an order the caller sorts, with the buyer's relation to each
  * (the sorting sheet asks with `buyerOrgId`; DrugOrder.purchasing.ts hands such asks here).
  */
-export function sortingCompanyOffers({ world, caller, query }: SignedInCtx): ApiEnvelope<DeliveryCompanyOffer[] | null> {
+export function sortingCompanyOffers({ world, caller, query }: ServedBy<typeof DrugDetailDeliveryCompanies>): ApiEnvelope<DeliveryCompanyOffer[]> | ApiEnvelope<null> {
   const drugId = text(query.drugId).trim()
   const buyerOrgId = text(query.buyerOrgId).trim()
   const order = unsortedOrderOf(world, caller, (o) => o.buyerOrgId === buyerOrgId && o.lines.some((l) => l.drugId === drugId))
@@ -230,7 +246,7 @@ export function sortingCompanyOffers({ world, caller, query }: SignedInCtx): Api
 }
 
 /** The seller of an unsorted order: only its picking agent sets it, only a company the buyer may buy from, at the company's own price. */
-function setSeller({ world, caller, query, body }: SignedInCtx): ApiEnvelope<null> {
+function setSeller({ world, caller, query, body }: ServedBy<typeof DrugOrderSetSellerOrg>): ApiEnvelope<null> {
   const id = text(query.id).trim()
   const order = orderState(world).orders.find((o) => o.Id === id && o.pickingAgentId === caller.Id)
   if (!order) return fail('订单不存在')
@@ -248,11 +264,11 @@ function setSeller({ world, caller, query, body }: SignedInCtx): ApiEnvelope<nul
 }
 
 export const agentPurchaseActions: Action[] = [
-  get('/DrugOrder/AgentDrugOrders', sortingList),
-  put('/DrugOrder/DrugOrderSetSellerOrg', setSeller),
+  serve(AgentDrugOrders, sortingList),
+  serve(DrugOrderSetSellerOrg, setSeller),
 
   // The agents' products held for the caller's county and sales channel, by drug name.
-  get('/DrugOrder/OrgAreaForPurchaseDrug', ({ world, caller, query }) => {
+  serve(OrgAreaForPurchaseDrug, ({ world, caller, query }) => {
     const name = termOf(query.DrugName)
     if (name === null) return fail(TERM_TOO_LONG)
     const rows = productsOfferedTo(world, findOrganisation(world, caller.ORG_ID))
@@ -262,7 +278,7 @@ export const agentPurchaseActions: Action[] = [
   }),
 
   // The products one agent offers (its enabled drugs), in one answer.
-  get('/DrugOrder/UserActingProduct', ({ world, query }) => {
+  serve(UserActingProduct, ({ world, query }) => {
     const agent = findUser(world, text(query.userId).trim())
     if (!agent) return fail('用户不存在')
     const rows = agentDrugState(world)
@@ -276,7 +292,7 @@ export const agentPurchaseActions: Action[] = [
   }),
 
   // One drug as the agent offers it; `Id` is the channel through which the caller may buy it, '0' when none.
-  get('/DrugOrder/PurchaseDrugDetail', ({ world, caller, query }) => {
+  serve(PurchaseDrugDetail, ({ world, caller, query }) => {
     const drug = world.drugs.find((d) => d.DRUG_ID === text(query.DrugId).trim())
     if (!drug) return fail('药品不存在')
     const agent = findUser(world, text(query.agentUserId).trim())
@@ -305,8 +321,8 @@ export const agentPurchaseActions: Action[] = [
     })
   }),
 
-  post('/DrugOrder/UserPurchaser', requestPurchase),
-  get('/DrugOrder/ClientPurchaserList', (ctx) => purchaseList(ctx, 'buyer')),
-  get('/DrugOrder/AgentPurchaserList', (ctx) => purchaseList(ctx, 'agent')),
-  put('/DrugOrder/PurchaseOrderStatu', moveStatus),
+  serve(UserPurchaser, requestPurchase),
+  serve(ClientPurchaserList, (ctx) => purchaseList(ctx, 'buyer')),
+  serve(AgentPurchaserList, (ctx) => purchaseList(ctx, 'agent')),
+  serve(PurchaseOrderStatu, moveStatus),
 ]

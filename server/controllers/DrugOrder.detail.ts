@@ -1,9 +1,9 @@
-import { get, type Action } from '../actions.ts'
+import { serve, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import type { DrugRecord, World } from '../seed/index.ts'
 import { smallPackOf } from '../seed/purchasing.ts'
-import type { CatalogueDrug } from '../../src/api/records/DrugOrder.ts'
+import { CatalogueDrugEntity, type CatalogueDrug } from '../../src/api/records/DrugOrder/index.ts'
 import type { DrugCardFields } from '../../src/api/records/read.ts'
 
 /** The catalogue drug of an id; undefined for an id the catalogue does not hold. */
@@ -28,7 +28,7 @@ export function catalogueDrugRecord(drug: DrugRecord): CatalogueDrug {
 
 /** One drug of the catalogue with its pictures and leaflet (DrugOrder.ts lists this). */
 export const drugDetailActions: Action[] = [
-  get('/DrugOrder/Drug', ({ query, world }) => {
+  serve(CatalogueDrugEntity, ({ query, world }) => {
     const id = text(query.drugId).trim()
     if (!id) return fail('请选择药品')
     const drug = catalogueDrugOf(world, id)

@@ -1,4 +1,4 @@
-import { del, get, put, post, type Action, type SignedInCtx } from '../actions.ts'
+import { serve, type Action, type SignedInCtx } from '../actions.ts'
 import { ymdhms } from '../dates.ts'
 import { fail, ok, paginate, type ApiEnvelope } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
@@ -7,7 +7,21 @@ import { addOrder, findOrder, orderState, findOrderLine, orderLineRecord, orderR
 import { addAgentOrderMessage } from '../seed/message-centre.ts'
 import { channelSettingFor, offersFor, purchasingState, relationOf, type CartEntry } from '../seed/purchasing.ts'
 import { MAX_PACKS, purchaseRefusal } from './DrugOrder.purchasing.ts'
-import type { DrugOrderLine, DrugOrderRecord } from '../../src/api/records/DrugOrder.ts'
+import {
+  DeleteRecalledOrder,
+  DrugOrderDetailReceivedNum,
+  DrugOrderDetails,
+  DrugOrderEntity,
+  DrugOrderRecall,
+  DrugOrderRecallInfo,
+  DrugShopCart,
+  DrugShopCartDeliveryCompany,
+  MedicalOrgDrugOrders,
+  SubmitDrugOrder,
+  type DrugOrderLine,
+  type DrugOrderRecord,
+} from '../../src/api/records/DrugOrder/index.ts'
+import type { ServedBy } from './DrugOrder.shared.ts'
 
 /**
  * The cart's changes and the client's orders (DrugOrder.ts lists these): a cart item's company and
@@ -41,7 +55,7 @@ function sellerFor(world: World, buyer: Organisation, drugId: string, companyId:
   return { price: offer.price }
 }
 
-function setCartDelivery(ctx: SignedInCtx): ApiEnvelope<null> {
+function setCartDelivery(ctx: ServedBy<typeof DrugShopCartDeliveryCompany>): ApiEnvelope<null> {
   const { world, caller, query, body } = ctx
   const item = cartItemOf(world, ctx, query.id)
   if (!item) return fail('购物车中没有该药品')
@@ -61,7 +75,7 @@ function setCartDelivery(ctx: SignedInCtx): ApiEnvelope<null> {
   return ok(null)
 }
 
-function removeCartItem(ctx: SignedInCtx): ApiEnvelope<null> {
+function removeCartItem(ctx: ServedBy<typeof DrugShopCart>): ApiEnvelope<null> {
   const item = cartItemOf(ctx.world, ctx, ctx.query.id)
   if (!item) return fail('购物车中没有该药品')
   const { carts } = purchasingState(ctx.world)
@@ -121,7 +135,7 @@ function checkLine(ctx: SignedInCtx, buyer: Organisation, value: unknown, positi
  * lines become one order per seller (and one per agent for those that go first to an agent); the
  * ordered items leave the cart.
  */
-function submitOrder(ctx: SignedInCtx): ApiEnvelope<string[] | null> {
+function submitOrder(ctx: ServedBy<typeof SubmitDrugOrder>): ApiEnvelope<string[]> | ApiEnvelope<null> {
   const refusal = orderRefusal(ctx)
   if (refusal) return fail(refusal)
   const buyer = findOrganisation(ctx.world, ctx.caller.ORG_ID) as Organisation
@@ -162,7 +176,7 @@ function submitOrder(ctx: SignedInCtx): ApiEnvelope<string[] | null> {
   return ok(ids)
 }
 
-function orderList(ctx: SignedInCtx): ApiEnvelope<DrugOrderRecord[] | null> {
+function orderList(ctx: ServedBy<typeof MedicalOrgDrugOrders>): ApiEnvelope<DrugOrderRecord[]> | ApiEnvelope<null> {
   const { world, caller, query } = ctx
   const code = text(query.OrderStatus).trim()
   if (!Object.hasOwn(ORDER_STATUS_FILTERS, code)) return fail('订单状态不正确')
@@ -184,7 +198,7 @@ function orderList(ctx: SignedInCtx): ApiEnvelope<DrugOrderRecord[] | null> {
 
 const orderOf = (ctx: SignedInCtx, value: unknown) => findOrder(ctx.world, ctx.caller.Id, text(value).trim())
 
-function recall(ctx: SignedInCtx): ApiEnvelope<null> {
+function recall(ctx: ServedBy<typeof DrugOrderRecall>): ApiEnvelope<null> {
   const order = orderOf(ctx, ctx.query.drugOrderId)
   if (!order) return fail(NO_ORDER)
   if (order.status !== 0) return fail('只有已下单的订单可以撤回')
@@ -192,7 +206,7 @@ function recall(ctx: SignedInCtx): ApiEnvelope<null> {
   return ok(null)
 }
 
-function deleteRecalled(ctx: SignedInCtx): ApiEnvelope<null> {
+function deleteRecalled(ctx: ServedBy<typeof DeleteRecalledOrder>): ApiEnvelope<null> {
   const order = orderOf(ctx, ctx.query.drugOrderId)
   if (!order) return fail(NO_ORDER)
   if (order.status !== 6) return fail('只有已撤回的订单可以删除')
@@ -201,7 +215,7 @@ function deleteRecalled(ctx: SignedInCtx): ApiEnvelope<null> {
   return ok(null)
 }
 
-function confirmReceipt(ctx: SignedInCtx): ApiEnvelope<null> {
+function confirmReceipt(ctx: ServedBy<typeof DrugOrderDetailReceivedNum>): ApiEnvelope<null> {
   const found = findOrderLine(ctx.world, ctx.caller.Id, text(ctx.query.detailId).trim())
   if (!found) return fail('订单明细不存在')
   const { order, line } = found
@@ -219,7 +233,7 @@ function confirmReceipt(ctx: SignedInCtx): ApiEnvelope<null> {
  * The resubmission of an edited recalled order: `info` names every line of the order once, with
  * its quantity and whether it is removed; at least one line stays. The order is placed again.
  */
-function resubmit(ctx: SignedInCtx): ApiEnvelope<null> {
+function resubmit(ctx: ServedBy<typeof DrugOrderRecallInfo>): ApiEnvelope<null> {
   const order = orderOf(ctx, ctx.query.drugOrderId)
   if (!order) return fail(NO_ORDER)
   if (order.status !== 6) return fail('只有已撤回的订单可以编辑')
@@ -264,22 +278,22 @@ function resubmit(ctx: SignedInCtx): ApiEnvelope<null> {
 
 export const ordersActions: Action[] = [
   // A cart item's company (with the server's price) and quantity; the caller's own items only.
-  put('/DrugOrder/DrugShopCartDeliveryCompany', setCartDelivery),
-  del('/DrugOrder/DrugShopCart', removeCartItem),
-  post('/DrugOrder/DrugOrder', submitOrder),
+  serve(DrugShopCartDeliveryCompany, setCartDelivery),
+  serve(DrugShopCart, removeCartItem),
+  serve(SubmitDrugOrder, submitOrder),
   // The caller's organisation's orders of one status, newest first.
-  get('/DrugOrder/MedicalOrgDrugOrders', orderList),
-  get('/DrugOrder/DrugOrder', (ctx) => {
+  serve(MedicalOrgDrugOrders, orderList),
+  serve(DrugOrderEntity, (ctx) => {
     const order = orderOf(ctx, ctx.query.id)
     return order ? ok(orderRecord(ctx.world, order)) : fail(NO_ORDER)
   }),
-  get('/DrugOrder/DrugOrderDetails', (ctx) => {
+  serve(DrugOrderDetails, (ctx) => {
     const order = orderOf(ctx, ctx.query.id)
     if (!order) return fail(NO_ORDER)
     return ok(order.lines.map((l) => orderLineRecord(ctx.world, l)).filter((l): l is DrugOrderLine => l !== null))
   }),
-  put('/DrugOrder/DrugOrderRecall', recall),
-  del('/DrugOrder/DrugOrderRecall', deleteRecalled),
-  put('/DrugOrder/DrugOrderDetailReceivedNum', confirmReceipt),
-  put('/DrugOrder/DrugOrderRecallInfo', resubmit),
+  serve(DrugOrderRecall, recall),
+  serve(DeleteRecalledOrder, deleteRecalled),
+  serve(DrugOrderDetailReceivedNum, confirmReceipt),
+  serve(DrugOrderRecallInfo, resubmit),
 ]

@@ -1,4 +1,4 @@
-import { get, post, type Action, type SignedInCtx } from '../actions.ts'
+import { serve, type Action } from '../actions.ts'
 import { ymdhms } from '../dates.ts'
 import { fail, ok, paginate, type ApiEnvelope } from '../envelope.ts'
 import { text } from '../fields.ts'
@@ -17,9 +17,22 @@ import {
   type CartEntry,
   type DrugOffer,
 } from '../seed/purchasing.ts'
-import { TERM_TOO_LONG, termOf } from './DrugOrder.ts'
+import { TERM_TOO_LONG, termOf, type ServedBy } from './DrugOrder.shared.ts'
 import { sortingCompanyOffers } from './DrugOrder.agents.ts'
-import type { CartItemRecord, DeliveryCompanyOffer, DrugChannelSettings, PurchaseDrugRow } from '../../src/api/records/DrugOrder.ts'
+import {
+  AddShopCart,
+  DeliveryCompanyDrugsSearch,
+  DrugDetailAgentChannelSet,
+  DrugDetailDeliveryCompanies,
+  DrugLookHistory,
+  DrugPictures,
+  DrugShopCartNum,
+  DrugShopCarts,
+  type CartItemRecord,
+  type DeliveryCompanyOffer,
+  type DrugChannelSettings,
+  type PurchaseDrugRow,
+} from '../../src/api/records/DrugOrder/index.ts'
 
 /**
  * Buying from delivery companies (DrugOrder.ts lists these): the purchase catalogue of the
@@ -94,7 +107,7 @@ function diseaseFilter(channelId: string, diseaseId: string): ((drug: DrugRecord
   return null
 }
 
-function search({ world, caller, query }: SignedInCtx): ApiEnvelope<PurchaseDrugRow[] | null> {
+function search({ world, caller, query }: ServedBy<typeof DeliveryCompanyDrugsSearch>): ApiEnvelope<PurchaseDrugRow[]> | ApiEnvelope<null> {
   const [name, maker, strength, form, channelId, diseaseId] = [query.DrugName, query.DrugOrgName, query.YPGG, query.JX, query.ApplyChannelId, query.ApplyChannelDiseaseId].map(termOf)
   if (name === null || maker === null || strength === null || form === null || channelId === null || diseaseId === null) return fail(TERM_TOO_LONG)
   const sort = text(query.Sort).trim()
@@ -131,7 +144,7 @@ function packsOf(value: unknown): number | null {
   return Number.isInteger(n) && n >= 1 && n <= MAX_PACKS ? n : null
 }
 
-function addToCart({ world, caller, body }: SignedInCtx): ApiEnvelope<null> {
+function addToCart({ world, caller, body }: ServedBy<typeof AddShopCart>): ApiEnvelope<null> {
   const refusal = purchaseRefusal(world, caller)
   if (refusal) return fail(refusal)
   const org = buyerOf(world, caller) as Organisation
@@ -187,10 +200,10 @@ function cartRow(world: World, org: Organisation | undefined, entry: CartEntry):
 
 export const purchasingActions: Action[] = [
   // The drugs the delivery companies serving the caller's county offer it, filtered and ordered.
-  get('/DrugOrder/DeliveryCompanyDrugsSearch', search),
+  serve(DeliveryCompanyDrugsSearch, search),
 
   // A drug's companies for the caller, with their prices and the caller's relation with each.
-  get('/DrugOrder/DrugDetailDeliveryCompanies', (ctx) => {
+  serve(DrugDetailDeliveryCompanies, (ctx) => {
     // The agent's sorting sheet asks for the companies of an order's buyer.
     if (text(ctx.query.buyerOrgId).trim()) return sortingCompanyOffers(ctx)
     const { world, caller, query } = ctx
@@ -209,7 +222,7 @@ export const purchasingActions: Action[] = [
   }),
 
   // The order picking of the drug's channel for the caller's organisation; null without one.
-  get('/DrugOrder/DrugDetailAgentChannelSet', ({ world, caller, query }) => {
+  serve(DrugDetailAgentChannelSet, ({ world, caller, query }) => {
     const drug = drugOf(world, query.drugId)
     if (!drug) return fail('药品不存在')
     const setting = channelSettingFor(buyerOf(world, caller), drug.DRUG_ID)
@@ -217,7 +230,7 @@ export const purchasingActions: Action[] = [
   }),
 
   // The drug's picture paths; null when it has none.
-  get('/DrugOrder/DrugPictures', ({ world, query }) => {
+  serve(DrugPictures, ({ world, query }) => {
     const drug = drugOf(world, query.drugId)
     if (!drug) return fail('药品不存在')
     const paths = drug.MEDICINEPICTURES.split(',').map((p) => p.trim()).filter(Boolean)
@@ -225,7 +238,7 @@ export const purchasingActions: Action[] = [
   }),
 
   // One visit of a drug's page in the caller's look history (the latest visits only).
-  post('/DrugOrder/DrugLookHistory', ({ world, caller, body, today }) => {
+  serve(DrugLookHistory, ({ world, caller, body, today }) => {
     const drug = drugOf(world, body.drugId)
     if (!drug) return fail('药品不存在')
     const { lookHistory } = purchasingState(world)
@@ -235,12 +248,12 @@ export const purchasingActions: Action[] = [
     return ok(null)
   }),
 
-  post('/DrugOrder/AddShopCart', addToCart),
+  serve(AddShopCart, addToCart),
 
-  get('/DrugOrder/DrugShopCartNum', ({ world, caller }) => ok(purchasingState(world).carts.filter((c) => c.userId === caller.Id).length)),
+  serve(DrugShopCartNum, ({ world, caller }) => ok(purchasingState(world).carts.filter((c) => c.userId === caller.Id).length)),
 
   // The caller's cart, oldest item first.
-  get('/DrugOrder/DrugShopCarts', ({ world, caller }) => {
+  serve(DrugShopCarts, ({ world, caller }) => {
     const org = findOrganisation(world, caller.ORG_ID)
     const rows = purchasingState(world)
       .carts.filter((c) => c.userId === caller.Id)

@@ -1,16 +1,16 @@
-import { get, type Action } from '../actions.ts'
+import { serve, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { ensureHomePictures, homeNews } from '../seed/home.ts'
 import { introductionArticle } from '../seed/user-centre.ts'
-import type { NewsArticle } from '../../src/api/records/News.ts'
+import { NewsByTitle } from '../../src/api/records/News/index.ts'
 
 /** One article by its exact title, for visitors too (News.ts lists this). */
 export const centreActions: Action[] = [
-  get('/News/NewsByTitle', { auth: false }, ({ query, world }) => {
+  serve(NewsByTitle, { auth: false }, ({ query, world }) => {
     ensureHomePictures(world)
     const title = text(query.title)
     const row = [introductionArticle, ...homeNews].find((n) => n.NewsTitle === title)
-    return row ? ok<NewsArticle>({ ...row }) : fail('资讯不存在')
+    return row ? ok({ ...row }) : fail('资讯不存在')
   }),
 ]

@@ -1,7 +1,8 @@
-import { post, type Action } from '../actions.ts'
+import { serve, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { messageCentre } from '../seed/message-centre.ts'
+import { InviteCollectViewNum } from '../../src/api/records/TavroIndices/index.ts'
 
 /** The counter of the message centre (TavroIndices.ts lists it): an invited drug looked at from its invitation. */
 
@@ -24,7 +25,7 @@ function invitedDrugs(messages: ReturnType<typeof messageCentre>['messages'], us
 
 export const messageCounterActions: Action[] = [
   // Counts a look at each drug the caller was invited to; a drug the caller was not invited to is not counted.
-  post('/TavroIndices/InviteCollectViewNum', ({ world, caller, body }) => {
+  serve(InviteCollectViewNum, ({ world, caller, body }) => {
     const asked = Array.isArray(body.drugIds) ? body.drugIds.map((id) => text(id).trim()).filter(Boolean) : []
     if (!asked.length || asked.length > MAX_DRUGS) return fail('缺少药品')
     const state = messageCentre(world)

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
 import { inviteState } from '../seed/invitations.ts'
-import type { FirstMessage, MessageRow } from '../../src/api/records/UserMessage.ts'
-import type { NotificationRow } from '../../src/api/records/SystemNotification.ts'
+import type { FirstMessage, MessageRow } from '../../src/api/records/UserMessage/index.ts'
+import type { NotificationRow } from '../../src/api/records/SystemNotification/index.ts'
 
 const AGENT = '13800000001'
 const DOCTOR = '13800000005'

@@ -1,10 +1,10 @@
-import { get, type Action } from '../actions.ts'
+import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { messageCentre } from '../seed/message-centre.ts'
-import type { FirstMessage, MessageCategory, MessageRow } from '../../src/api/records/UserMessage.ts'
+import { FirstMessageOf, MessageList, UnreadMessageRecord, type MessageCategory, type MessageRow } from '../../src/api/records/UserMessage/index.ts'
 
-/** The message centre's lists (UserMessage.ts lists them): the latest message of a category, and a category page by page. */
+/** The message centre (UserMessage.ts lists it): the unread count, the latest message of a category, and a category page by page. */
 
 const CATEGORIES: readonly MessageCategory[] = ['collection_message', 'invitation_message', 'order_message', 'system_message', 'task_message']
 
@@ -16,16 +16,19 @@ function category(value: unknown): MessageCategory | null {
 const row = ({ Id, title, time, content, avatar, name, type, InvitePeopleId }: MessageRow): MessageRow => ({ Id, title, time, content, avatar, name, type, InvitePeopleId })
 
 export const messageCentreActions: Action[] = [
+  // How many of the caller's messages are unread.
+  serve(UnreadMessageRecord, ({ caller, world }) => ok(world.unreadMessageCounts[caller.Id] ?? 0)),
+
   // The caller's latest message of a category; null when there is none.
-  get('/UserMessage/FirstMessage', ({ caller, world, query }) => {
+  serve(FirstMessageOf, ({ caller, world, query }) => {
     const kind = category(query.messageType)
     if (!kind) return fail('消息类型不正确')
     const latest = messageCentre(world).messages.find((m) => m.userId === caller.Id && m.category === kind)
-    return ok<FirstMessage | null>(latest ? { title: latest.title, time: latest.time, isread: latest.read } : null)
+    return ok(latest ? { title: latest.title, time: latest.time, isread: latest.read } : null)
   }),
 
   // The caller's messages of a category, newest first unless asked otherwise (the time texts sort as dates).
-  get('/UserMessage/MessageList', ({ caller, world, query }) => {
+  serve(MessageList, ({ caller, world, query }) => {
     const kind = category(query.messageType)
     if (!kind) return fail('消息类型不正确')
     const own = messageCentre(world).messages.filter((m) => m.userId === caller.Id && m.category === kind)

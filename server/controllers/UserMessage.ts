@@ -1,9 +1,5 @@
-import { defineController, get } from '../actions.ts'
-import { ok } from '../envelope.ts'
+import { defineController } from '../actions.ts'
 import { messageCentreActions } from './UserMessage.centre.ts'
 
-export default defineController('UserMessage', [
-  // How many of the caller's messages are unread.
-  get('/UserMessage/UnreadMessageRecord', ({ caller, world }) => ok(world.unreadMessageCounts[caller.Id] ?? 0)),
-  ...messageCentreActions,
-])
+/** Each user's messages, by category. */
+export default defineController('UserMessage', [...messageCentreActions])

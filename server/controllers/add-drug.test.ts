@@ -5,7 +5,7 @@ import { DRUG_INITIALS } from '../seed/drug-names.ts'
 import { buildVeyDrugs } from '../seed/vey-drugs.ts'
 import { seed } from '../seed/index.ts'
 import type { AgentDrugRow, CatalogueDrugRow } from '../../src/api/records/AgentDrugManagerV2.ts'
-import type { DrugFilterChoices, NameSuggestion } from '../../src/api/records/DrugOrder.ts'
+import type { DrugFilterChoices, NameSuggestion } from '../../src/api/records/DrugOrder/index.ts'
 import type { VeyCatalogueRow } from '../../src/api/records/ManufacturerMarketing.ts'
 
 /** 张慧敏: an agent organisation's administrator, without drugs. */

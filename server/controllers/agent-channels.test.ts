@@ -6,7 +6,7 @@ import { SALE_CHANNELS, saleChannelKey } from '../seed/dictionaries.ts'
 import { AREA, USER, seed } from '../seed/index.ts'
 import type { AgentDrugRow, AreasAndChannelsResult, FailedChannelRow } from '../../src/api/records/AgentDrugManagerV2.ts'
 import type { AreaTreeNode } from '../../src/api/records/AreaInfo.ts'
-import type { DictEntry } from '../../src/api/records/DrugOrder.ts'
+import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 
 /** 张慧敏: an agent organisation's administrator, without drugs. */
 const AGENT = '13800000002'

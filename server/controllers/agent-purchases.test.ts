@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
 import { USER } from '../seed/index.ts'
-import type { AgentProductDetail, AgentProductRow, AgentPurchase, DeliveryCompanyOffer, SortingOrderRow } from '../../src/api/records/DrugOrder.ts'
+import type { AgentProductDetail, AgentProductRow, AgentPurchase, DeliveryCompanyOffer, SortingOrderRow } from '../../src/api/records/DrugOrder/index.ts'
 import { ORG } from '../seed/index.ts'
 import { PURCHASE_ORG } from '../seed/purchasing.ts'
 import type { UserCard } from '../../src/api/records/AgentDrugManagerV2.ts'

@@ -4,7 +4,7 @@ import { standInForTests, TINY_PNG } from '../test-kit.ts'
 import { agentDrugSeed } from '../seed/agent-drugs.ts'
 import { seed, USER } from '../seed/index.ts'
 import { fileStore } from '../uploads.ts'
-import type { CatalogueDrug } from '../../src/api/records/DrugOrder.ts'
+import type { CatalogueDrug } from '../../src/api/records/DrugOrder/index.ts'
 import type { DrugImprovement, ImprovementRow } from '../../src/api/records/ImproveDrugContent.ts'
 import type { OfficialMaterial } from '../../src/api/records/AgentDrugManagerV2.ts'
 

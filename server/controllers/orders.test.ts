@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
 import { ORG, USER } from '../seed/index.ts'
 import { findOrderLine, orderState, setOrderSeller } from '../seed/orders.ts'
-import type { CartItemRecord, DrugOrderLine, DrugOrderRecord } from '../../src/api/records/DrugOrder.ts'
+import type { CartItemRecord, DrugOrderLine, DrugOrderRecord } from '../../src/api/records/DrugOrder/index.ts'
 
 /** 刘福生 of 西楚王村卫生室 (orders in every state); 王小燕, his colleague (authority under review); 陈秀兰 of another organisation. */
 const DOCTOR = '13800000005'

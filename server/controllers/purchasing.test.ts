@@ -4,7 +4,7 @@ import { standInForTests } from '../test-kit.ts'
 import { ORG, USER } from '../seed/index.ts'
 import { PURCHASE_ORG, purchasingSeed } from '../seed/purchasing.ts'
 import { seed } from '../seed/index.ts'
-import type { CartItemRecord, DeliveryCompanyOffer, PurchaseDrugRow } from '../../src/api/records/DrugOrder.ts'
+import type { CartItemRecord, DeliveryCompanyOffer, PurchaseDrugRow } from '../../src/api/records/DrugOrder/index.ts'
 
 /** 刘福生: village clinic 西楚王村卫生室 (清徐县), certified, purchase authority granted. */
 const DOCTOR = '13800000005'

@@ -4,7 +4,7 @@ import { standInForTests } from '../test-kit.ts'
 import { orderState } from '../seed/orders.ts'
 import { REFUSED_REMARK, SEED_RETURN, refundsState } from '../seed/refunds.ts'
 import type { World } from '../seed/index.ts'
-import type { DrugOrderRefundRecord, RefundListRow } from '../../src/api/records/DrugOrderRefund.ts'
+import type { DrugOrderRefundRecord, RefundListRow } from '../../src/api/records/DrugOrderRefund/index.ts'
 
 /** 刘福生 of 西楚王村卫生室, whose completed orders hold returnable lines. */
 const DOCTOR = '13800000005'

@@ -4,7 +4,7 @@ import { standInForTests } from '../test-kit.ts'
 import { ORG, USER } from '../seed/index.ts'
 import { PURCHASE_ORG, relationOf } from '../seed/purchasing.ts'
 import { SUPPLIER_ORG, SUPPLIER_USER, suppliersState } from '../seed/suppliers.ts'
-import type { DeliveryCompanyEntry, SupplierRelation } from '../../src/api/records/DeliveryCompanySettings.ts'
+import type { DeliveryCompanyEntry, SupplierRelation } from '../../src/api/records/DeliveryCompanySettings/index.ts'
 import type { Qualification } from '../../src/api/records/User.ts'
 
 /** 刘福生 of 西楚王村卫生室: relations in every listed state. */

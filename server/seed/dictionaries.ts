@@ -4,7 +4,7 @@
  * of its own; agents hold counties per channel key.
  */
 import { serialId } from './ids.ts'
-import type { DictEntry } from '../../src/api/records/DrugOrder.ts'
+import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 
 const DICT_BASE = '740000000000000000'
 

@@ -19,7 +19,7 @@ import type { CoinKind } from './coins.ts'
 import { SALE_CHANNELS } from './dictionaries.ts'
 import type { Organisation, World } from './types.ts'
 import { perWorld } from '../world-state.ts'
-import type { DictEntry } from '../../src/api/records/DrugOrder.ts'
+import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 
 export const INVITE_ORG = {
   loufanHospital: serialId(ID_BASE.organisation, 121),

@@ -23,7 +23,7 @@ import { SEED_RETURN, refundsState } from './refunds.ts'
 import type { InviteKind } from './invitations.ts'
 import type { DrugRecord, User, World } from './types.ts'
 import { findOrganisation } from './world.ts'
-import type { MessageCategory, MessageRow } from '../../src/api/records/UserMessage.ts'
+import type { MessageCategory, MessageRow } from '../../src/api/records/UserMessage/index.ts'
 
 export interface StoredMessage extends MessageRow {
   category: MessageCategory

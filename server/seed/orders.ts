@@ -25,7 +25,7 @@ import { ORG, USER } from './people.ts'
 import { serialId } from './ids.ts'
 import { offersFor } from './purchasing.ts'
 import type { DrugRecord, Organisation, User, World } from './types.ts'
-import type { DrugOrderLine, DrugOrderRecord, RefundStatus } from '../../src/api/records/DrugOrder.ts'
+import type { DrugOrderLine, DrugOrderRecord, RefundStatus } from '../../src/api/records/DrugOrder/index.ts'
 
 // ---- codes ----
 

@@ -12,8 +12,8 @@ import { perWorld } from '../world-state.ts'
 import { serialId } from './ids.ts'
 import { orderState, type OrderLineState, type OrderState } from './orders.ts'
 import type { World } from './types.ts'
-import type { RefundStatus } from '../../src/api/records/DrugOrder.ts'
-import type { DrugOrderRefundRecord, RefundAuditStatus } from '../../src/api/records/DrugOrderRefund.ts'
+import type { RefundStatus } from '../../src/api/records/DrugOrder/index.ts'
+import type { DrugOrderRefundRecord, RefundAuditStatus } from '../../src/api/records/DrugOrderRefund/index.ts'
 
 export interface StoredRefund {
   Id: string

@@ -1,0 +1,14 @@
+import { receive } from '../call'
+import { DrugApplicationChannel, DrugApplicationChannelDiseases, readChannelDiseases, readDrugChannels, type ChannelDisease, type DrugChannel } from '../records/DrugChannelDiseases'
+
+export type { ChannelDisease, DrugChannel }
+
+/** The application channels; `recommended` only those the find-drug tab shows. */
+export function drugChannels(recommended: boolean): Promise<DrugChannel[]> {
+  return receive(DrugApplicationChannel, { query: recommended ? { recommend: 1 } : {} }, readDrugChannels)
+}
+
+/** The diseases of every channel, with their pictures. */
+export function channelDiseases(): Promise<ChannelDisease[]> {
+  return receive(DrugApplicationChannelDiseases, {}, readChannelDiseases)
+}

@@ -1,0 +1,14 @@
+import { receive } from '../call'
+import { DataDictDetails, readDictEntries, type DictEntry } from '../records/DrugOrder'
+
+export type { DictEntry }
+
+/** The entries of one server dictionary (`SaleChannel`, meeting types…), in the server's order. */
+export function dictionary(dictType: string): Promise<DictEntry[]> {
+  return receive(DataDictDetails, { query: { dictType } }, readDictEntries)
+}
+
+/** A dictionary for a page that must not go on without it: an answer without a list is malformed. */
+export function requiredDictionary(dictType: string): Promise<DictEntry[]> {
+  return receive(DataDictDetails, { query: { dictType } }, (data) => (Array.isArray(data) ? readDictEntries(data) : null))
+}

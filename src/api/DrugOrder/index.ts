@@ -1,0 +1,6 @@
+export * from './agents'
+export * from './detail'
+export * from './dictionaries'
+export * from './orders'
+export * from './purchasing'
+export * from './search'

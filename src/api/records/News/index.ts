@@ -1,0 +1,2 @@
+export * from './centre'
+export * from './home'
