@@ -1,4 +1,5 @@
-import { isRecord, num, text } from './read'
+import { endpoint } from '../endpoint'
+import { isRecord, num, text } from '../read'
 
 /** The user as GET /user/{token} answers it. */
 export interface UserRecord {
@@ -72,33 +73,7 @@ export interface AppUseReport {
   appType: number
 }
 
-/** The user's invitation code and the server path of its picture. */
-export interface InviteCode {
-  code: string
-  codeImg: string
-}
 
-/** `Data` of `/user/UserCode`: a JSON text of {code, codeImg}; anything else gives nothing. */
-export function readInviteCode(data: unknown): InviteCode | null {
-  if (typeof data !== 'string') return null
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(data)
-  } catch {
-    return null
-  }
-  if (!isRecord(parsed)) return null
-  const { code, codeImg } = parsed
-  if (typeof code !== 'string' && typeof code !== 'number') return null
-  if (String(code) === '') return null
-  return { code: String(code), codeImg: typeof codeImg === 'string' ? codeImg : '' }
-}
-
-/** The login record the agent home sends: the app's version and platform (1 Android, 2 iOS). */
-export interface LoginLog {
-  apP_VERSION: string
-  apP_TYPE: 1 | 2
-}
 
 /** `Data` of a successful login: the token and the ids the app keeps. */
 export interface LoginResult {
@@ -127,18 +102,44 @@ export function readLoginResult(data: unknown): LoginResult | null {
   }
 }
 
-/** A yes/no answered as a number in `Data`: 1 is yes (a switch offered, a password right). */
-export const isYes = (data: unknown): boolean => num(data) === 1
-
-/** One qualification of an organisation: its name and picture path. */
-export interface Qualification {
-  certificate_name: string
-  certificate_img: string
+/** Where a login comes from: the push client id, the location, the platform and the app version. */
+export interface LoginDevice {
+  cid: string
+  location: string
+  plat: number
+  appVersion: string
+  /** 1 Android, 2 iOS. */
+  appType: number
 }
 
-/** The qualifications of a list answer; rows without a picture are left out. */
-export const readQualifications = (data: unknown): Qualification[] =>
-  (Array.isArray(data) ? data : [])
-    .filter(isRecord)
-    .map((r) => ({ certificate_name: text(r.certificate_name), certificate_img: text(r.certificate_img) }))
-    .filter((q) => q.certificate_img !== '')
+/** The caller's signature for the IM service. */
+export const UserSig = endpoint<{ answer: string }>('GET', '/user/UserSig')
+
+/** The signed-in user's profile; the token in the path names the caller. */
+export const UserProfile = endpoint<{ params: { token: string }; answer: UserRecord }>('GET', '/user/:token')
+
+/** The app's report of its use. */
+export const UserOutAppTime = endpoint<{ body: AppUseReport; answer: null }>('POST', '/user/UserOutAppTime')
+
+/** Signs the token out. */
+export const Logout = endpoint<{ query: { token: string }; answer: null }>('POST', '/user/logout')
+
+/** The role's mobile menu for an organisation type, as the free agent or as the own identity. */
+export const MobileUserMenu = endpoint<{ query: { orgTypeId: string; is_free_agent: boolean }; answer: UserMenuItem[] }>('GET', '/user/MobileUserMenu')
+
+/** The password login (the password RSA-encrypted); Tag 2 asks for an SMS verification first. */
+export const PasswordLogin = endpoint<{
+  query: { isCheckLocation: 0 }
+  body: LoginDevice & { userName: string; password: string }
+  answer: LoginResult
+}>('POST', '/user/login')
+
+/**
+ * The SMS-code login: the login page sends the number and code in the body, the security
+ * verification everything in the query and an empty body.
+ */
+export const CodeLogin = endpoint<{
+  query: { isCheckLocation?: 0; mobile?: string; mobileCode?: string; cid?: string; location?: string; plat?: number }
+  body: Partial<LoginDevice> & { mobile?: string; mobileCode?: string }
+  answer: LoginResult
+}>('POST', '/user/verifycode-login')

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError, type ApiCall, type ApiEnvelope } from '@/common/request'
-import { CERTIFICATE_UPLOAD, certificateFields } from './File'
-import { addOrganisation, jobsOfOrgType, orgFieldFlags, organisations, orgTypes } from './RegisterInfo'
-import type { NewOrg } from './records/RegisterInfo'
+import { CERTIFICATE_UPLOAD, certificateFields } from '../File'
+import { addOrganisation, jobsOfOrgType, orgFieldFlags, organisations, orgTypes } from './index'
+import type { NewOrg } from '../records/RegisterInfo'
 
 /** The server as the request layer hands it over: the answer on Tag 1, a refusal otherwise. */
 const server = vi.hoisted(() => ({ calls: [] as unknown[], answer: { Tag: 1, Data: null, Message: '' } as { Tag: number; Data: unknown; Message: string } }))

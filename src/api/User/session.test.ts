@@ -12,7 +12,7 @@ vi.mock('@/common/request', async (original) => ({
   },
 }))
 
-const { loginByCode, loginByPassword, verifyLoginByCode } = await import('./User')
+const { loginByCode, loginByPassword, verifyLoginByCode } = await import('./session')
 const { ApiError } = await import('@/common/request')
 
 const from = { cid: 'c1', location: '', plat: 2, appVersion: '1.8.4', appType: 2 }
