@@ -1,16 +1,16 @@
-import { get, type Action } from '../actions.ts'
+import { serve } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { freeAgentLevels } from '../seed/user-centre.ts'
 import { actsAsFreeAgent } from './User.settings.ts'
-import type { FreeAgentLevel } from '../../src/api/records/AttractInvestment.ts'
+import { FreeAgentLevelOf } from '../../src/api/records/AttractInvestment/index.ts'
 
 /**
- * The free partner's level (0 to 3) as the agent user centre shows it (AttractInvestment.ts lists
- * these), for a login that acts as the free agent as this server recorded it.
+ * The free partner's level (0 to 3) as the agent user centre shows it, for a login that acts as
+ * the free agent as this server recorded it.
  */
-export const centreActions: Action[] = [
-  get('/AttractInvestment/FreeAgentLevel', ({ caller, world, token }) => {
+export const centreActions = [
+  serve(FreeAgentLevelOf, ({ caller, world, token }) => {
     if (!actsAsFreeAgent(world, caller, token)) return fail('当前身份不是自由合伙人')
-    return ok<FreeAgentLevel>({ Level: freeAgentLevels[caller.Id] ?? 0 })
+    return ok({ Level: freeAgentLevels[caller.Id] ?? 0 })
   }),
 ]

@@ -1,8 +1,5 @@
-import { defineController, get } from '../actions.ts'
-import { ok } from '../envelope.ts'
-import type { CoinSettings } from '../../src/api/records/CoinSiteSitting.ts'
+import { defineController } from '../actions.ts'
+import { coinActions } from './CoinSiteSitting.coins.ts'
 
 /** Minutes of use that earn silver coins, and gifts allowed a day. */
-export default defineController('CoinSiteSitting', [
-  get('/CoinSiteSitting/UserAcquisitionSite', { auth: false }, () => ok({ UserOnlineMinutes: 5, OnedayGiftTimes: 3 } satisfies CoinSettings)),
-])
+export default defineController('CoinSiteSitting', [...coinActions])

@@ -1,18 +1,18 @@
-import { get, type Action } from '../actions.ts'
+import { serve } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { int, text } from '../fields.ts'
 import { CERT, certificateFieldsOfKind, licenceOf, orgProfile } from '../seed/certification.ts'
 import { personalCertificateFields } from '../seed/personal.ts'
 import { fileStore } from '../uploads.ts'
-import type { CertificateField } from '../../src/api/records/File.ts'
+import { GetCertificateDetails, ReadBusinessLicense, type CertificateField } from '../../src/api/records/File/index.ts'
 
 /**
  * Reading certificates (the `File` controller's actions; File.ts lists them). The stand-in's reading
  * of a licence is the seed's: any licence picture that the caller uploaded (or that the caller's
  * organisation holds) reads as the fields of the caller's organisation.
  */
-export const certificationFileActions: Action[] = [
-  get('/File/ReadBusinessLicense', ({ query, caller, world }) => {
+export const certificationFileActions = [
+  serve(ReadBusinessLicense, ({ query, caller, world }) => {
     const path = text(query.imagePath)
     if (int(query.c_key, -1) !== CERT.businessLicense) return fail('请上传营业执照')
     const org = world.organisations.find((o) => o.Id === caller.ORG_ID)
@@ -31,7 +31,7 @@ export const certificationFileActions: Action[] = [
 
   // The fields a certificate of the kind carries, to be typed in; an unknown kind answers Tag 0.
   // Registrants ask too, before they have an account: the answer is only labels.
-  get('/File/GetCertificateDetails', { auth: false }, ({ query }) => {
+  serve(GetCertificateDetails, { auth: false }, ({ query }) => {
     const key = int(query.c_key, -1)
     const fields = certificateFieldsOfKind[key] ?? personalCertificateFields(key)
     return fields ? ok(fields.map((f): CertificateField => ({ ...f, Value: '' }))) : fail('无法识别该资质')

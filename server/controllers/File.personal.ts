@@ -1,10 +1,10 @@
-import { get, type Action } from '../actions.ts'
+import { serve } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { int, text } from '../fields.ts'
 import type { User, World } from '../seed/index.ts'
 import { certificateOfSubmission, demoIdCard, demoIdCardSide, idCardReading, PERSONAL_CERT, personalRecord, type PersonalCertificate } from '../seed/personal.ts'
 import { fileStore } from '../uploads.ts'
-import type { CertificateField } from '../../src/api/records/File.ts'
+import { ReadIdcard } from '../../src/api/records/File/index.ts'
 
 /**
  * Reading an ID card (the `File` controller's actions; File.ts lists them). The stand-in's reading
@@ -20,8 +20,8 @@ export const REGISTRANT = ''
 /** Certificates are uploaded while registering, before there is a login; nothing else is. */
 export const registrantMayUpload = (fileModule: string) => fileModule === '3'
 
-export const personalFileActions: Action[] = [
-  get('/File/ReadIdcard', { auth: false }, ({ query, caller, world }) => {
+export const personalFileActions = [
+  serve(ReadIdcard, { auth: false }, ({ query, caller, world }) => {
     const path = text(query.imagePath)
     const key = int(query.c_key, -1)
     const side = text(query.side)
@@ -32,11 +32,11 @@ export const personalFileActions: Action[] = [
       const record = personalRecord(world, caller)
       const own = file?.ownerId === caller.Id || record.certificates.some((c) => c.CERTIFICATE_IMG === path)
       if (!path || !own) return fail('图片不存在，请重新上传')
-      return ok<CertificateField[] | null>(idCardReading(record.identity, key))
+      return ok(idCardReading(record.identity, key))
     }
     if (!file || file.ownerId !== REGISTRANT) return fail('图片不存在，请重新上传')
     if (demoIdCardSide(file.bytes) !== key) return fail('无法识别该身份证')
-    return ok<CertificateField[] | null>(idCardReading(demoIdCard.identity, key))
+    return ok(idCardReading(demoIdCard.identity, key))
   }),
 ]
 

@@ -1,16 +1,17 @@
-import { post, type Action } from '../actions.ts'
+import { serve } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { improvementState } from '../seed/drug-content.ts'
 import { fileStore } from '../uploads.ts'
+import { DeleteFilePath } from '../../src/api/records/File/index.ts'
 
 /**
  * Deleting an uploaded picture again (the `File` controller's actions; File.ts lists them): only
  * the caller's own uploads, named by their stored path, and not one that an offer under review
  * still shows.
  */
-export const pictureFileActions: Action[] = [
-  post('/File/DeleteFilePath', ({ query, caller, world }) => {
+export const pictureFileActions = [
+  serve(DeleteFilePath, ({ query, caller, world }) => {
     const path = text(query.filePath).trim()
     if (!path) return fail('请选择要删除的图片')
     if (!path.startsWith('/upload/') || path.includes('..') || path.includes('\\')) return fail('图片路径不正确')

@@ -1,6 +1,6 @@
-import type { Action } from '../actions.ts'
-import { get } from '../actions.ts'
+import { serve } from '../actions.ts'
 import { fileStore } from '../uploads.ts'
+import { ReadCommonImage } from '../../src/api/records/File/index.ts'
 
 /**
  * Text recognition of an uploaded picture (a photographed drug leaflet). The stand-in reads no
@@ -8,8 +8,8 @@ import { fileStore } from '../uploads.ts'
  */
 export const RECOGNISED_LINES = ['【药品名称】阿莫西林胶囊', '【规格】0.25g*24粒/盒', '【用法用量】口服，一次2粒，一日3次。']
 
-export const recognitionActions: Action[] = [
-  get('/File/ReadCommonImage', (ctx) => {
+export const recognitionActions = [
+  serve(ReadCommonImage, (ctx) => {
     const path = ctx.query.imagePath ?? ''
     const file = fileStore(ctx.world).get(path)
     if (!file || file.ownerId !== ctx.caller.Id) {

@@ -1,25 +1,5 @@
-import { defineController, get, put } from '../actions.ts'
-import { ok } from '../envelope.ts'
-import { isRecord, text } from '../fields.ts'
-import { accountState, passwordSettingsOf } from '../seed/account-extras.ts'
-import type { ParamRow } from '../../src/api/records/Parameter.ts'
+import { defineController } from '../actions.ts'
+import { passwordActions } from './Parameter.passwords.ts'
 
-/** The caller's own parameter groups; only "PasswordSetting" (the identity-switch password) is kept. */
-export default defineController('Parameter', [
-  get('/Parameter/UserParamSettingByName', ({ query, caller, world }) => {
-    if (query.propName !== 'PasswordSetting') return ok([])
-    return ok(passwordSettingsOf(accountState(world), caller.Id).map((r): ParamRow => ({ ...r })))
-  }),
-
-  // Saves the values of the rows it names; unknown names are ignored.
-  put('/Parameter/UserParameter', ({ body, caller, world }) => {
-    if (body.propName !== 'PasswordSetting') return ok(null)
-    const rows = passwordSettingsOf(accountState(world), caller.Id)
-    const sent = Array.isArray(body.paramList) ? body.paramList.filter(isRecord) : []
-    for (const item of sent) {
-      const target = rows.find((r) => r.Name === text(item.Name))
-      if (target) target.Value = text(item.Value, target.Value)
-    }
-    return ok(null)
-  }),
-])
+/** The caller's own parameter groups. */
+export default defineController('Parameter', [...passwordActions])

@@ -1,4 +1,4 @@
-import { get, post, type Action } from '../actions.ts'
+import { serve } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { userByMobile } from '../seed/index.ts'
@@ -7,7 +7,7 @@ import { orgTypeGroups } from '../seed/registration.ts'
 import { verifySid } from '../rsa.ts'
 import { signSettings, smsPathSegment } from '../settings.ts'
 import { isMobileNumber, requestCode } from '../sms.ts'
-import type { CertificateKind, JobOption, OrgTypeOption } from '../../src/api/records/RegisterInfo.ts'
+import { JobCertification, Jobs, OrgTypes, RegistrationCode, type CertificateKind, type JobOption, type OrgTypeOption } from '../../src/api/records/RegisterInfo/index.ts'
 
 /**
  * The registration's and the account recovery's side of `RegisterInfo` (RegisterInfo.ts lists
@@ -16,9 +16,9 @@ import type { CertificateKind, JobOption, OrgTypeOption } from '../../src/api/re
  * certification's actions).
  */
 
-export const recoveryActions: Action[] = [
+export const recoveryActions = [
   // A code for a new account's number: {mobile, sid}, the sid made as the Sid header is.
-  post(`/RegisterInfo/${smsPathSegment()}VerificationCode`, { auth: false }, (ctx) => {
+  serve(RegistrationCode(smsPathSegment()), { auth: false }, (ctx) => {
     const { rawBody, world } = ctx
     const body = isRecord(rawBody) ? rawBody : {}
     const mobile = text(body.mobile).trim()
@@ -30,7 +30,7 @@ export const recoveryActions: Action[] = [
   }),
 
   // The organisation types for the identity choice: top entries with their concrete types.
-  get('/RegisterInfo/OrgTypes', { auth: false }, ({ world }) =>
+  serve(OrgTypes, { auth: false }, ({ world }) =>
     ok(
       orgTypeGroups.map((group): OrgTypeOption => ({
         Id: group.Id,
@@ -44,14 +44,14 @@ export const recoveryActions: Action[] = [
   ),
 
   // The jobs of one organisation type.
-  get('/RegisterInfo/Jobs', { auth: false }, ({ query, world }) => {
+  serve(Jobs, { auth: false }, ({ query, world }) => {
     const orgTypeId = text(query.orgTypeId).trim()
     if (!orgTypeId) return fail('请选择机构类型')
     return ok(world.jobs.filter((j) => j.ORG_TYPE_IDS.includes(orgTypeId)).map((j): JobOption => ({ Id: j.Id, JOB_NAME: j.JOB_NAME })))
   }),
 
   // The personal certificates a job must provide (kind, name, required), with example pictures.
-  get('/RegisterInfo/JobCertification', { auth: false }, ({ query, world }) => {
+  serve(JobCertification, { auth: false }, ({ query, world }) => {
     const jobIds = text(query.jobId)
       .split(',')
       .map((id) => id.trim())

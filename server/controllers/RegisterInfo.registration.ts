@@ -1,4 +1,4 @@
-import { get, post, type Action } from '../actions.ts'
+import { serve } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { ID_BASE, serialId } from '../seed/ids.ts'
@@ -10,22 +10,22 @@ import {
   registrationWorld,
   representedProductTypes,
 } from '../seed/registration-data.ts'
-import type { CreatedOrg, OrgRow } from '../../src/api/records/RegisterInfo.ts'
+import { Counters, Departments, Org, Orgs, PersonalResgiteEntityByOrgTypeJob, ProductTypes, type CreatedOrg, type OrgRow } from '../../src/api/records/RegisterInfo/index.ts'
 
 /**
  * The personal-data step of a registration (RegisterInfo.ts lists them): the field flags, the
  * lists of the form, the employer search and a new organisation.
  */
-export const registrationActions: Action[] = [
-  get('/RegisterInfo/PersonalResgiteEntityByOrgTypeJob', { auth: false }, ({ query }) => {
+export const registrationActions = [
+  serve(PersonalResgiteEntityByOrgTypeJob, { auth: false }, ({ query }) => {
     return ok(personalFlagsFor(text(query.orgTypeId), text(query.jobId)))
   }),
-  get('/RegisterInfo/Departments', { auth: false }, () => ok(structuredClone(departments))),
-  get('/RegisterInfo/ProductTypes', { auth: false }, ({ query }) => ok(text(query.parentId, '0') === '0' ? structuredClone(representedProductTypes) : [])),
-  get('/RegisterInfo/Counters', { auth: false }, () => ok(structuredClone(counterGroups))),
+  serve(Departments, { auth: false }, () => ok(structuredClone(departments))),
+  serve(ProductTypes, { auth: false }, ({ query }) => ok(text(query.parentId, '0') === '0' ? structuredClone(representedProductTypes) : [])),
+  serve(Counters, { auth: false }, () => ok(structuredClone(counterGroups))),
 
   // Organisations of one type in one county, by name, page by page.
-  get('/RegisterInfo/Orgs', { auth: false }, ({ query, world }) => {
+  serve(Orgs, { auth: false }, ({ query, world }) => {
     const county = text(query.countyId).trim()
     if (!county) return fail('请选择地区')
     const type = text(query.orgTypeId).trim()
@@ -37,7 +37,7 @@ export const registrationActions: Action[] = [
   }),
 
   // A new organisation, found by later searches of its county.
-  post('/RegisterInfo/Org', { auth: false }, ({ body, world }) => {
+  serve(Org, { auth: false }, ({ body, world }) => {
     registrationWorld(world)
     const name = text(body.ORG_NAME).trim()
     if (!name) return fail('请输入机构名称')

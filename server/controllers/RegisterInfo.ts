@@ -1,48 +1,9 @@
-import { defineController, get, post } from '../actions.ts'
-import { fail, ok } from '../envelope.ts'
-import { int, text } from '../fields.ts'
-import { agreements } from '../seed/agreements.ts'
-import { userByMobile } from '../seed/index.ts'
-import { clientAddress } from '../limits.ts'
-import { isMobileNumber, issueTicket, proveCode, purposeOfCheck, requestCode, ticketClient } from '../sms.ts'
+import { defineController } from '../actions.ts'
+import { agreementActions } from './RegisterInfo.agreements.ts'
+import { certificationRegisterActions } from './RegisterInfo.certification.ts'
+import { codeActions } from './RegisterInfo.codes.ts'
 import { recoveryActions } from './RegisterInfo.recovery.ts'
 import { registrationActions } from './RegisterInfo.registration.ts'
-import { certificationRegisterActions } from './RegisterInfo.certification.ts'
 
-/** The mobile number a code request carries as its whole body: JSON text or a bare number. */
-function bareNumber(raw: unknown): string {
-  return text(raw).trim()
-}
-
-export default defineController('RegisterInfo', [
-  ...recoveryActions,
-  ...registrationActions,
-  // A code for a number that belongs to an account: the login, a forgotten password, the old
-  // number of a mobile change.
-  post('/RegisterInfo/LoginVerificationCode', { auth: false }, (ctx) => {
-    const mobile = bareNumber(ctx.rawBody)
-    if (!isMobileNumber(mobile)) return fail('手机号格式不正确')
-    if (!userByMobile(ctx.world, mobile)) return fail('该手机号尚未注册')
-    return requestCode(ctx, mobile, 'account')
-  }),
-
-  // Is the typed code the live code of the number? A proven code is used up and becomes this
-  // client's ticket for the step it was sent for (see sms.ts).
-  get('/RegisterInfo/checkMobileCode', { auth: false }, (ctx) => {
-    const { query, world, caller } = ctx
-    const mobile = text(query.mobile).trim()
-    if (!mobile) return fail('请输入手机号')
-    if (!text(query.mobileCode).trim()) return fail('请输入验证码')
-    const proof = proveCode(world, mobile, text(query.mobileCode), { client: clientAddress(ctx.request) })
-    if (!proof.ok) return fail(proof.message)
-    issueTicket(world, purposeOfCheck(proof.kind, mobile, caller), mobile, ticketClient(ctx))
-    return ok(true)
-  }),
-
-  // The agreement texts and welcome letters, by type, as HTML.
-  get('/RegisterInfo/AgreementContent', { auth: false }, ({ query }) => {
-    const html = agreements[int(query.AgreementType, -1)]
-    return html === undefined ? fail('协议类型不存在') : ok(html)
-  }),
-  ...certificationRegisterActions,
-])
+/** What registration and recovery read before there is a login, and the SMS codes. */
+export default defineController('RegisterInfo', [...recoveryActions, ...registrationActions, ...codeActions, ...agreementActions, ...certificationRegisterActions])

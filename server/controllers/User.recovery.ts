@@ -1,4 +1,4 @@
-import { put, type Action } from '../actions.ts'
+import { serve } from '../actions.ts'
 import { newPasswordProblem, setPassword } from '../credentials.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
@@ -6,6 +6,7 @@ import { rsaDecrypt } from '../rsa.ts'
 import { userByMobile } from '../seed/index.ts'
 import { signSettings } from '../settings.ts'
 import { hasTicket, isMobileNumber, takeTicket, ticketClient } from '../sms.ts'
+import { ForMobileUpdPassword } from '../../src/api/records/User/index.ts'
 
 /**
  * A forgotten password (the `user` controller's actions; User.ts lists them): a new password for
@@ -13,8 +14,8 @@ import { hasTicket, isMobileNumber, takeTicket, ticketClient } from '../sms.ts'
  * ticket, sms.ts). The request names the number only; the ticket is what the server holds. Every
  * login of the account ends with the new password.
  */
-export const recoveryActions: Action[] = [
-  put('/user/ForMobileUpdPassword', { auth: false }, (ctx) => {
+export const recoveryActions = [
+  serve(ForMobileUpdPassword, { auth: false }, (ctx) => {
     const { body, world } = ctx
     const mobile = text(body.mobile).trim()
     if (!isMobileNumber(mobile)) return fail('手机号格式不正确')

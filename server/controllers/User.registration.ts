@@ -1,4 +1,4 @@
-import { post, type Action } from '../actions.ts'
+import { serve } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { findOrganisation, newUser, userByMobile, type User, type World } from '../seed/index.ts'
@@ -6,6 +6,7 @@ import { ID_BASE, serialId } from '../seed/ids.ts'
 import { registrationWorld } from '../seed/registration-data.ts'
 import { hasTicket, isMobileNumber, takeTicket, ticketClient } from '../sms.ts'
 import { registrantCertificates } from './File.personal.ts'
+import { Register } from '../../src/api/records/User/index.ts'
 
 /** The personal fields of a registration record, whichever page sent it (name, sex, nickname, employer, job). */
 export function personalFields(world: World, body: Record<string, unknown>): { problem: string } | Pick<User, 'TRUE_NAME' | 'NICKNAME' | 'SEX' | 'ORG_ID' | 'JOBIDS'> {
@@ -26,8 +27,8 @@ export function personalFields(world: World, body: Record<string, unknown>): { p
  * ticket, sms.ts; used up by the account). The account gets no password: it signs in by code until
  * a password is set through the forgotten-password steps.
  */
-export const registrationActions: Action[] = [
-  post('/user/register', { auth: false }, (ctx) => {
+export const registrationActions = [
+  serve(Register, { auth: false }, (ctx) => {
     const { body: sent, world } = ctx
     // The qualification step sends the record wrapped in `UserRegister`.
     const body = isRecord(sent.UserRegister) ? sent.UserRegister : sent

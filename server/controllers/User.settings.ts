@@ -1,4 +1,4 @@
-import { get, post, put, type Action, type SignedInCtx } from '../actions.ts'
+import { serve, type Served, type SignedInCtx } from '../actions.ts'
 import { ymdhms } from '../dates.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
@@ -10,7 +10,18 @@ import { clientAddress } from '../limits.ts'
 import { hasTicket, isMobileNumber, newNumberProblem, takeTicket, ticketClient } from '../sms.ts'
 import { countWrongPassword, newPasswordProblem, passwordLocked, passwordMatches, setPassword, TOO_MANY_WRONG_PASSWORDS } from '../credentials.ts'
 import { invitePoster } from '../seed/posters.ts'
-import type { InviteCode } from '../../src/api/records/User.ts'
+import {
+  CheckIdentityPassword,
+  SwitchStatus,
+  UpdateIdentityPasswordForUser,
+  UpdateUserCacheIdentity,
+  UpdateUserPassword,
+  UpdUserMobile,
+  UserCode,
+  WriteOffApply,
+  type InviteCode,
+} from '../../src/api/records/User/index.ts'
+import type { ShapeOf } from '../../src/api/records/endpoint.ts'
 
 /**
  * The `user` controller's account-settings actions (User.ts lists them): the switch offer, the
@@ -49,7 +60,7 @@ function passwordSwitchOn(world: World, user: User): boolean {
   return row?.Value === 'true'
 }
 
-function changeIdentity({ query, caller, world, token }: SignedInCtx) {
+function changeIdentity({ query, caller, world, token }: Served<SignedInCtx, ShapeOf<typeof UpdateUserCacheIdentity>>) {
   if (text(query.token) !== token || userOfToken(world, text(query.token))?.Id !== caller.Id) return fail('登录信息不一致，请重新登录')
   const orgTypeId = text(query.orgTypeId).trim()
   const jobIds = text(query.jobIds).trim()
@@ -67,9 +78,9 @@ function changeIdentity({ query, caller, world, token }: SignedInCtx) {
   return ok(null)
 }
 
-export const settingsActions: Action[] = [
+export const settingsActions = [
   // Whether the organisation type and job may switch to the free agent (Data 1) or not (0).
-  get('/user/SwitchStatus', ({ query, caller, world }) => {
+  serve(SwitchStatus, ({ query, caller, world }) => {
     const asked = text(query.orgType).trim()
     const mine = asked === ownOrgType(world, caller) && text(query.jobId).trim() === (caller.JOBIDS ?? '').split(',')[0]
     return ok(mine && switchOffered(world, caller) ? 1 : 0)
@@ -77,7 +88,7 @@ export const settingsActions: Action[] = [
 
   // The old password is checked as the login checks one (wrong ones count towards the lockout);
   // the new one must keep the rule, and every other login of the account ends with it.
-  put('/user/UpdateUserPassword', ({ body, caller, world, request, token }) => {
+  serve(UpdateUserPassword, ({ body, caller, world, request, token }) => {
     const client = clientAddress(request)
     if (passwordLocked(world, caller.MOBILE, client)) return fail(TOO_MANY_WRONG_PASSWORDS)
     const oldPassword = decrypt(body.oldPassword)
@@ -94,7 +105,7 @@ export const settingsActions: Action[] = [
 
   // The new number with its code (or the ticket of its code checked by this login), after the old
   // number's code was checked by this login (its ticket, sms.ts). Both are used up by the change.
-  put('/user/UpdUserMobile', (ctx) => {
+  serve(UpdUserMobile, (ctx) => {
     const { body, caller, world } = ctx
     const mobile = text(body.mobile).trim()
     if (!isMobileNumber(mobile)) return fail('手机号格式不正确')
@@ -110,8 +121,8 @@ export const settingsActions: Action[] = [
   }),
 
   // Proves the identity-switch password for this login; the next switch uses the proof up.
-  post('/user/CheckIdentityPassword', ({ query, body, caller, world, token }) => {
-    if (query.Password !== undefined) return fail('密码不能放在请求地址中')
+  serve(CheckIdentityPassword, ({ request, body, caller, world, token }) => {
+    if ((request.query as Record<string, unknown>).Password !== undefined) return fail('密码不能放在请求地址中')
     const password = decrypt(body.Password)
     if (password === null) return fail('密码格式不正确')
     const state = accountState(world)
@@ -120,9 +131,9 @@ export const settingsActions: Action[] = [
     return ok(1)
   }),
 
-  put('/user/UpdateUserCacheIdentity', changeIdentity),
+  serve(UpdateUserCacheIdentity, changeIdentity),
 
-  put('/user/UpdateIdentityPasswordForUser', ({ body, caller, world }) => {
+  serve(UpdateIdentityPasswordForUser, ({ body, caller, world }) => {
     const oldPassword = decrypt(body.oldPassword)
     const newPassword = decrypt(body.newPassword)
     if (oldPassword === null || newPassword === null) return fail('密码格式不正确')
@@ -136,7 +147,7 @@ export const settingsActions: Action[] = [
   }),
 
   // The invitation code and the server path of its poster, as the JSON text the app parses.
-  get('/user/UserCode', ({ caller, world, request }) => {
+  serve(UserCode, ({ caller, world, request }) => {
     const code = `TV${caller.Id.slice(-6)}`
     // The QR code leads to the H5 site of the server asked (a host that is no plain name gets the local one).
     const host = /^[\w.-]+(:\d+)?$/.test(request.host) ? request.host : 'localhost'
@@ -145,7 +156,7 @@ export const settingsActions: Action[] = [
   }),
 
   // A request to write the account off: kept for the service desk, which answers within three working days.
-  post('/user/WriteOffApply', ({ caller, world, today }) => {
+  serve(WriteOffApply, ({ caller, world, today }) => {
     const state = accountState(world)
     if (!state.writeOffRequests.some((r) => r.userId === caller.Id)) state.writeOffRequests.push({ userId: caller.Id, at: ymdhms(today()) })
     return ok(null)

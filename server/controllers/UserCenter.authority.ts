@@ -1,4 +1,4 @@
-import { get, post, type Action } from '../actions.ts'
+import { serve } from '../actions.ts'
 import { ymdhms } from '../dates.ts'
 import { fail, ok } from '../envelope.ts'
 import { int, isRecord, text } from '../fields.ts'
@@ -6,7 +6,7 @@ import { findOrganisation, type World } from '../seed/index.ts'
 import { AUTHORITY_CERT, AUTHORITY_CERT_NAMES, authorityState } from '../seed/purchase-authority.ts'
 import { fileStore } from '../uploads.ts'
 import { AUTHORITY_SCAN_BYTES } from './File.authority.ts'
-import type { PurchaseCertificate } from '../../src/api/records/UserCenter.ts'
+import { UserPurchasCertificate, UserPurchasingAuthorityCertificate, type PurchaseCertificate } from '../../src/api/records/UserCenter/index.ts'
 
 const KEYS = [AUTHORITY_CERT.letter, AUTHORITY_CERT.idCard] as const
 
@@ -25,14 +25,14 @@ function scanRefusal(world: World, userId: string, path: string): string | null 
 }
 
 /** Purchase authority: the stored certificates and the application (the `UserCenter` controller's actions). */
-export const authorityActions: Action[] = [
-  get('/UserCenter/UserPurchasCertificate', ({ caller, world }) => {
+export const authorityActions = [
+  serve(UserPurchasCertificate, ({ caller, world }) => {
     const rows = authorityState(world).certificates.get(caller.Id) ?? []
     return ok<PurchaseCertificate[]>(rows.map((c) => ({ ...c })), rows.length)
   }),
 
   // The certificates' names and the new status are the server's; the client names only the pictures.
-  post('/UserCenter/UserPurchasingAuthorityCertificate', ({ caller, world, body, today }) => {
+  serve(UserPurchasingAuthorityCertificate, ({ caller, world, body, today }) => {
     const org = findOrganisation(world, caller.ORG_ID)
     if (!org || org.ORG_STATUS !== 1) return fail('您的企业尚未通过认证，暂不能申请采购权限')
     if (caller.IS_PURCHASING_AUTHORITY === 1) return fail('您已拥有采购权限')

@@ -1,11 +1,11 @@
-import { del, get, post, put, type Action } from '../actions.ts'
+import { serve } from '../actions.ts'
 import { ymd, ymdhms } from '../dates.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { favouriteState, INVITED_FAVOURITE_DAYS, pointsForInviter } from '../seed/favourites.ts'
 import { findUser, type World } from '../seed/index.ts'
 import { inviteState } from '../seed/invitations.ts'
-import type { InvitationPoints } from '../../src/api/records/UserCenter.ts'
+import { AgreeFavoritesByPoint, IsFavorites, JobPointStrategy, ProductLearningAdStatu, UnfavoriteByPoint, type InvitationPoints } from '../../src/api/records/UserCenter/index.ts'
 
 /**
  * The caller's favourite drugs and what an invitation to keep one earns (UserCenter.ts lists
@@ -21,22 +21,22 @@ const drugOf = (world: World, id: unknown) => {
 
 const addDays = (day: Date, n: number) => new Date(day.getTime() + n * 86_400_000)
 
-export const favouriteActions: Action[] = [
-  get('/UserCenter/IsFavorites', ({ world, caller, query, today }) => {
+export const favouriteActions = [
+  serve(IsFavorites, ({ world, caller, query, today }) => {
     const drug = drugOf(world, query.drugId)
     if (!drug) return fail('药品不存在')
     return ok(favouriteState(world, today()).favourites.some((f) => f.userId === caller.Id && f.drugId === drug.DRUG_ID))
   }),
 
   // Points of a favourite under this inviter's invitation, by the inviter's job.
-  get('/UserCenter/JobPointStrategy', ({ world, query }) => {
+  serve(JobPointStrategy, ({ world, query }) => {
     const inviter = findUser(world, text(query.invitePeopleId).trim())
     if (!inviter) return fail('邀请人不存在')
     return ok<InvitationPoints>({ JSYQJF: pointsForInviter(inviter.JOBIDS) })
   }),
 
   // Keep a drug as a favourite; with `invitePeopleId`, under that inviter's invitation (its points, and locked for a while).
-  post('/UserCenter/AgreeFavoritesByPoint', ({ world, caller, query, today }) => {
+  serve(AgreeFavoritesByPoint, ({ world, caller, query, today }) => {
     const now = today()
     const drug = drugOf(world, query.drugId)
     if (!drug) return fail('药品不存在')
@@ -60,7 +60,7 @@ export const favouriteActions: Action[] = [
   }),
 
   // Remove a favourite; `Data` true when an invitation's time limit keeps it (nothing removed).
-  del('/UserCenter/UnfavoriteByPoint', ({ world, caller, query, today }) => {
+  serve(UnfavoriteByPoint, ({ world, caller, query, today }) => {
     const now = today()
     const drug = drugOf(world, query.drugId)
     if (!drug) return fail('药品不存在')
@@ -73,7 +73,7 @@ export const favouriteActions: Action[] = [
   }),
 
   // Mark one of the caller's sent product-learning adverts read.
-  put('/UserCenter/ProductLearningAdStatu', ({ world, caller, query, today }) => {
+  serve(ProductLearningAdStatu, ({ world, caller, query, today }) => {
     const id = text(query.sendAdOrderDetailId).trim()
     const advert = favouriteState(world, today()).adverts.find((a) => a.Id === id && a.userId === caller.Id)
     if (!advert) return fail('广告记录不存在')

@@ -1,11 +1,11 @@
-import { get, post, put, type Action } from '../actions.ts'
+import { serve } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { findOrganisation, type User, type World } from '../seed/index.ts'
 import { certificateOfSubmission, certificatesFor, PERSONAL_CERT, personalRecord, type PersonalCertificate } from '../seed/personal.ts'
 import { fileStore } from '../uploads.ts'
 import { personalFields } from './User.registration.ts'
-import type { PersonalInformation } from '../../src/api/records/UserCenter.ts'
+import { FulfilUserInfo, PersonalInformationOf, UserCertificate, UserImage, type PersonalInformation } from '../../src/api/records/UserCenter/index.ts'
 
 /**
  * The user's own personal data (the `UserCenter` controller's actions; UserCenter.ts lists them):
@@ -95,11 +95,11 @@ function mergeCertificates(world: World, user: User, submitted: unknown[]): Pers
   return [...merged.values()]
 }
 
-export const personalActions: Action[] = [
-  get('/UserCenter/PersonalInformation', ({ caller, world }) => ok(informationOf(world, caller))),
+export const personalActions = [
+  serve(PersonalInformationOf, ({ caller, world }) => ok(informationOf(world, caller))),
 
   // The personal data page sends the form itself; the qualification pages wrap it in `fulfilUserInfo`.
-  post('/UserCenter/FulfilUserInfo', ({ body, caller, world }) => {
+  serve(FulfilUserInfo, ({ body, caller, world }) => {
     const form = isRecord(body.fulfilUserInfo) ? body.fulfilUserInfo : body
     // An unfinished registration is completed: the identity and employer are taken, then it awaits certification.
     if (caller.STATUS === 99) {
@@ -147,7 +147,7 @@ export const personalActions: Action[] = [
   }),
 
   // One certificate on its own (the supplement page).
-  post('/UserCenter/UserCertificate', ({ body, caller, world }) => {
+  serve(UserCertificate, ({ body, caller, world }) => {
     const cert = readCertificate(world, caller, body)
     if (cert === 'foreign') return fail('图片不存在，请重新上传')
     if (!cert) return fail('请上传资质')
@@ -158,7 +158,7 @@ export const personalActions: Action[] = [
   }),
 
   // The avatar: a picture the caller uploaded to the avatar module. Answers the stored path.
-  put('/UserCenter/UserImage', ({ query, caller, world }) => {
+  serve(UserImage, ({ query, caller, world }) => {
     const path = text(query.ImagePath)
     const file = fileStore(world).get(path)
     if (!path.startsWith(AVATAR_PREFIX) || !file || file.ownerId !== caller.Id) return fail('图片不存在，请重新上传')

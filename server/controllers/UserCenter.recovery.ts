@@ -1,9 +1,10 @@
-import { del, post, type Action } from '../actions.ts'
+import { serve } from '../actions.ts'
 import { fail } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { wechatBoundUsers } from '../seed/registration.ts'
 import { hasTicket, requestCode, takeTicket, ticketClient } from '../sms.ts'
 import { perWorld } from '../world-state.ts'
+import { AccountSafeMobileCode, UnbindOpenid } from '../../src/api/records/UserCenter/index.ts'
 
 /**
  * Account safety (the `UserCenter` controller's actions; UserCenter.ts lists them): a code to the
@@ -14,9 +15,9 @@ import { perWorld } from '../world-state.ts'
 /** Per world: the users whose account is bound to a WeChat account. */
 export const wechatBindings = perWorld(() => new Set(wechatBoundUsers))
 
-export const recoveryActions: Action[] = [
+export const recoveryActions = [
   // The bare number is the whole body; it must be the caller's own.
-  post('/UserCenter/AccountSafeMobileCode', (ctx) => {
+  serve(AccountSafeMobileCode, (ctx) => {
     const mobile = text(ctx.rawBody).trim()
     if (!mobile) return fail('请输入手机号')
     if (mobile !== ctx.caller.MOBILE) return fail('手机号与当前账号不一致')
@@ -24,7 +25,7 @@ export const recoveryActions: Action[] = [
   }),
 
   // `type` names the binding; the app sends it empty, meaning its WeChat login.
-  del('/UserCenter/UnbindOpenid', (ctx) => {
+  serve(UnbindOpenid, (ctx) => {
     const { caller, world } = ctx
     const client = ticketClient(ctx)
     if (!hasTicket(world, 'unbindWechat', caller.MOBILE, client)) return fail('请先验证手机号')

@@ -1,17 +1,17 @@
-import { get, type Action } from '../actions.ts'
+import { serve } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { accountState, type Invitation } from '../seed/account-extras.ts'
-import type { FollowedDrug } from '../../src/api/records/UserCenter.ts'
+import { BrandAttentionDrug, UserMeInvited, type FollowedDrug } from '../../src/api/records/UserCenter/index.ts'
 
 /** The `UserCenter` controller's lists of the account pages (UserCenter.ts lists them): invited users and followed drugs. */
 
 const row = ({ Id, AVATAR, TRUE_NAME, MOBILE, JOBNAMES, CREATE_TIME }: Invitation) => ({ Id, AVATAR, TRUE_NAME, MOBILE, JOBNAMES, CREATE_TIME })
 
-export const settingsActions: Action[] = [
+export const settingsActions = [
   // Whom the caller invited, newest first; with `userId`, whom one of the caller's invitees invited
   // in turn (no one else's); with `PageIndex`, one page of the caller's own.
-  get('/UserCenter/UserMeInvited', ({ query, caller, world }) => {
+  serve(UserMeInvited, ({ query, caller, world }) => {
     const { invitations } = accountState(world)
     const mine = invitations.filter((r) => r.inviterId === caller.Id)
     const byNewest = (rows: Invitation[]) => [...rows].sort((a, b) => b.CREATE_TIME.localeCompare(a.CREATE_TIME)).map(row)
@@ -25,7 +25,7 @@ export const settingsActions: Action[] = [
   }),
 
   // The drugs the caller follows, with their catalogue fields.
-  get('/UserCenter/BrandAttentionDrug', ({ query, caller, world }) => {
+  serve(BrandAttentionDrug, ({ query, caller, world }) => {
     const rows = accountState(world)
       .followedDrugs.filter((f) => f.userId === caller.Id)
       .flatMap((f): FollowedDrug[] => {

@@ -1,11 +1,11 @@
-import { del, get, post, type Action } from '../actions.ts'
+import { serve } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { int, text } from '../fields.ts'
 import { isMobileNumber } from '../sms.ts'
 import { ID_BASE, findUser, newUser, serialId, userByMobile, type User, type World } from '../seed/index.ts'
 import { isSubAgentOf, subAgentState, type SubAgentKind } from '../seed/sub-agents.ts'
 import { isAgent } from './AgentDrugManagerV2.adding.ts'
-import type { MobileUserRow, SubAgentRow } from '../../src/api/records/UserCenter.ts'
+import { AddAgent, AgentList, MobleUser, RemoveAgent, UnregisteredAgent, type MobileUserRow, type SubAgentRow } from '../../src/api/records/UserCenter/index.ts'
 import { townAgentRows } from '../seed/town-agents.ts'
 
 /**
@@ -38,8 +38,8 @@ const kindOf = (value: unknown): SubAgentKind | null => {
   return kind === 1 || kind === 2 || kind === 3 ? kind : null
 }
 
-export const subAgentActions: Action[] = [
-  get('/UserCenter/Agent', ({ query, caller, world }) => {
+export const subAgentActions = [
+  serve(AgentList, ({ query, caller, world }) => {
     if (!isAgent(world, caller)) return fail(NOT_AN_AGENT)
     // The order is one of a fixed few, never an expression passed on from the query.
     if (query.Sort !== undefined && !['', 'YPTYMCPYM asc'].includes(text(query.Sort).trim())) return fail('不支持的排序方式')
@@ -48,7 +48,7 @@ export const subAgentActions: Action[] = [
   }),
 
   // A registered user by the exact mobile number (the key is spelt `moble`).
-  get('/UserCenter/MobleUser', ({ query, world }) => {
+  serve(MobleUser, ({ query, world }) => {
     const mobile = text(query.moble).trim()
     if (!isMobileNumber(mobile)) return fail(MOBILE_WRONG)
     const user = userOfMobile(world, mobile)
@@ -57,7 +57,7 @@ export const subAgentActions: Action[] = [
   }),
 
   // Adds the registered user of this number as the caller's sub-agent.
-  post('/UserCenter/Agent', ({ query, caller, world }) => {
+  serve(AddAgent, ({ query, caller, world }) => {
     if (!isAgent(world, caller)) return fail(NOT_AN_AGENT)
     const mobile = text(query.MOBILE).trim()
     if (!isMobileNumber(mobile)) return fail(MOBILE_WRONG)
@@ -70,7 +70,7 @@ export const subAgentActions: Action[] = [
   }),
 
   // An account for a person not registered yet, made the caller's sub-agent of the chosen kind.
-  post('/UserCenter/UnregisteredAgent', ({ body, caller, world }) => {
+  serve(UnregisteredAgent, ({ body, caller, world }) => {
     if (!isAgent(world, caller)) return fail(NOT_AN_AGENT)
     const mobile = text(body.mobile).trim()
     if (!isMobileNumber(mobile)) return fail(MOBILE_WRONG)
@@ -87,7 +87,7 @@ export const subAgentActions: Action[] = [
   }),
 
   // Removes one of the caller's own sub-agents, once nothing is authorised to it any more.
-  del('/UserCenter/Agent', ({ query, caller, world }) => {
+  serve(RemoveAgent, ({ query, caller, world }) => {
     const subId = text(query.agentId).trim()
     if (!isSubAgentOf(world, caller.Id, subId)) return fail('该下级不存在或不属于您')
     const state = subAgentState(world)

@@ -6,7 +6,7 @@ import { buildVeyDrugs } from '../seed/vey-drugs.ts'
 import { seed } from '../seed/index.ts'
 import type { AgentDrugRow, CatalogueDrugRow } from '../../src/api/records/AgentDrugManagerV2.ts'
 import type { DrugFilterChoices, NameSuggestion } from '../../src/api/records/DrugOrder/index.ts'
-import type { VeyCatalogueRow } from '../../src/api/records/ManufacturerMarketing.ts'
+import type { VeyCatalogueRow } from '../../src/api/records/ManufacturerMarketing/index.ts'
 
 /** 张慧敏: an agent organisation's administrator, without drugs. */
 const AGENT = '13800000002'

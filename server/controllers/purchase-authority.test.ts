@@ -4,7 +4,7 @@ import { standInForTests, TINY_PNG } from '../test-kit.ts'
 import { findUser } from '../seed/index.ts'
 import { PURCHASE_USER } from '../seed/purchasing.ts'
 import { REFUSED_REASON } from '../seed/purchase-authority.ts'
-import type { PurchaseCertificate } from '../../src/api/records/UserCenter.ts'
+import type { PurchaseCertificate } from '../../src/api/records/UserCenter/index.ts'
 
 /** 杨志远: a certified hospital, no purchase authority. */
 const NO_AUTHORITY = '13800000007'

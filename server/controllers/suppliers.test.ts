@@ -5,7 +5,7 @@ import { ORG, USER } from '../seed/index.ts'
 import { PURCHASE_ORG, relationOf } from '../seed/purchasing.ts'
 import { SUPPLIER_ORG, SUPPLIER_USER, suppliersState } from '../seed/suppliers.ts'
 import type { DeliveryCompanyEntry, SupplierRelation } from '../../src/api/records/DeliveryCompanySettings/index.ts'
-import type { Qualification } from '../../src/api/records/User.ts'
+import type { Qualification } from '../../src/api/records/User/index.ts'
 
 /** 刘福生 of 西楚王村卫生室: relations in every listed state. */
 const DOCTOR = '13800000005'

@@ -5,7 +5,7 @@ import { agentChannelState } from '../seed/agent-channels.ts'
 import { countyLevelDrugs } from '../seed/sub-agent-grants.ts'
 import { AREA, USER } from '../seed/index.ts'
 import type { ChannelEntry, HeldAreaNode, TownAuthorisedDrug } from '../../src/api/records/AgentDrugManagerV2.ts'
-import type { TownAgentRow } from '../../src/api/records/UserCenter.ts'
+import type { TownAgentRow } from '../../src/api/records/UserCenter/index.ts'
 
 /** 李建国: 赵强 holds rows of his first county-level drug by town in 清徐县. */
 const AGENT = '13800000001'

@@ -27,7 +27,8 @@ function extra(org: Organisation, key: string): unknown {
 /** The organisation as `/UserCenter/Org` answers it: `OrgInfo` and its stored `Certificates`. */
 export function orgRecord(world: World, org: Organisation) {
   const p = orgProfile(world, org.Id)
-  const or = (value: unknown, key: string): unknown => (value === '' || value === null || (Array.isArray(value) && !value.length) ? (extra(org, key) ?? value) : value)
+  // What another form wrote under the key stands in for an empty field, as a value of the field's kind.
+  const or = <T>(value: T, key: string): T => (value === '' || value === null || (Array.isArray(value) && !value.length) ? ((extra(org, key) as T | undefined) ?? value) : value)
   return {
     OrgInfo: {
       Id: org.Id,

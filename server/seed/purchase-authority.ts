@@ -11,7 +11,7 @@ import { fileStore } from '../uploads.ts'
 import { demoPicture, SEED_OWNER } from './demo-pictures.ts'
 import { PURCHASE_USER } from './purchasing.ts'
 import type { World } from './types.ts'
-import type { PurchaseCertificate } from '../../src/api/records/UserCenter.ts'
+import type { PurchaseCertificate } from '../../src/api/records/UserCenter/index.ts'
 
 export const AUTHORITY_CERT = { letter: 6, idCard: 13 } as const
 

@@ -17,7 +17,7 @@ import { newUser, type DemoAccount, type Organisation, type User, type World } f
 import { demoPicture, SEED_OWNER } from './demo-pictures.ts'
 import { fileStore } from '../uploads.ts'
 import { perWorld } from '../world-state.ts'
-import type { Qualification } from '../../src/api/records/User.ts'
+import type { Qualification } from '../../src/api/records/User/index.ts'
 
 export const SUPPLIER_ORG = {
   /** A delivery company of another county that invites the demo clinic. */

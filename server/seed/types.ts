@@ -1,7 +1,7 @@
 /** Records of the demo world. Columns are named as the API names them. */
 import type { MenuRole, MenuRow } from './menus.ts'
 import type { StarBand } from './stars.ts'
-import type { UserRecord as AppUserRecord } from '../../src/api/records/User.ts'
+import type { UserRecord as AppUserRecord } from '../../src/api/records/User/index.ts'
 
 export type { MenuRole, MenuRow, StarBand }
 

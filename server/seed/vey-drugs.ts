@@ -10,7 +10,7 @@
 import { pick, seededRandom } from './random.ts'
 import type { DrugRecord } from './types.ts'
 import { perWorld } from '../world-state.ts'
-import type { VeyCatalogueRow } from '../../src/api/records/ManufacturerMarketing.ts'
+import type { VeyCatalogueRow } from '../../src/api/records/ManufacturerMarketing/index.ts'
 
 const PURCHASE_MODES = ['挂网采购', '带量采购', '议价采购', '备案采购']
 const CATALOGUE_TYPES = ['医保甲类', '医保乙类', '非医保', '国家谈判']

@@ -1,5 +1,5 @@
 import { callApi, callData, callPage, type ListPage } from '@/common/request'
-import { readAuthorisedOrgIds, readDeliveryCompanies, readOwnDeliveryOrgs, readPromoterDrugRow, readServiceContacts, type DrugDeliveryCompanies, type OwnDeliveryOrg, type PromoterDrugRow, type ServiceContact } from './records/Ditui'
+import { readAuthorisedOrgIds, readOwnDeliveryOrgs, readPromoterDrugRow, readServiceContacts, type DrugDeliveryCompanies, type OwnDeliveryOrg, type PromoterDrugRow, type ServiceContact } from './records/Ditui'
 
 export type { ServiceContact }
 
@@ -52,10 +52,8 @@ export async function ownDeliveryOrgs(drugId: string, countyId: string): Promise
   return readOwnDeliveryOrgs((await callApi({ url: '/Ditui/DeliveryChannelManageOrgs', method: 'GET', data: { drugId, countyId, PageIndex: 1 } })).Data)
 }
 
-/** The delivery companies of a drug (null when the server has none to tell). */
-export async function drugDeliveryCompanies(query: { drugId: string; countyId: string; orgId: string | number; channelName: string }): Promise<DrugDeliveryCompanies | null> {
-  return readDeliveryCompanies((await callApi({ url: '/common/ThreeBallDrugsPsqys', method: 'GET', data: query })).Data)
-}
+/** The delivery companies of a drug (the `common` controller's action). */
+export { drugDeliveryCompanies } from './common'
 
 /** Whether the county is run by the partner system. */
 export async function isPartnerCounty(countyId: string): Promise<boolean> {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { inviteeReader } from './AgentDrugManagerV2'
 import { readCount, readCustomerRow, readJobOptions } from './UnlockCustomer'
-import { readCoinBalance } from './UserCenter'
 
 describe('the answers of the invitations and the customer list', () => {
   it('reads an invitee\'s price from the list\'s own field; a row without its user id is left out', () => {
@@ -32,18 +31,6 @@ describe('the answers of the invitations and the customer list', () => {
     expect(readCustomerRow({ TRUE_NAME: '无名' })).toBeNull()
     expect(readJobOptions([{ Id: '1', JOB_NAME: '医生' }, { JOB_NAME: '无号' }, 'x'])).toEqual([{ Id: '1', JOB_NAME: '医生' }])
     expect(readJobOptions('演示：类型错误的数据')).toEqual([])
-  })
-
-  it.each([
-    [100, 100],
-    ['12', 12],
-    [null, 0],
-    [undefined, 0],
-    ['viel', null],
-    [true, null],
-    [{}, null],
-  ])('reads a balance of %j as %j', (given, coins) => {
-    expect(readCoinBalance(given)).toBe(coins)
   })
 
   it('reads a count, or none', () => {

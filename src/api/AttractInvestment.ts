@@ -1,9 +1,0 @@
-import { callData } from '@/common/request'
-import { readFreeAgentLevel, type FreeAgentLevel } from './records/AttractInvestment'
-
-export type { FreeAgentLevel }
-
-/** The free partner's level (0 to 3); null when the answer names none. */
-export async function freeAgentLevel(): Promise<number | null> {
-  return readFreeAgentLevel(await callData({ url: '/AttractInvestment/FreeAgentLevel', method: 'GET' }))
-}

@@ -1,9 +1,0 @@
-import { callApi } from '@/common/request'
-import { readCoinSettings, type CoinSettings } from './records/CoinSiteSitting'
-
-export type { CoinSettings }
-
-/** The coin settings: null when the server said yes without a settings record; a refusal rejects. */
-export async function coinSettings(): Promise<CoinSettings | null> {
-  return readCoinSettings((await callApi({ url: '/CoinSiteSitting/UserAcquisitionSite', method: 'GET' })).Data)
-}

@@ -1,0 +1,5 @@
+export * from './certification'
+export * from './personal'
+export * from './pictures'
+export * from './recognition'
+export * from './uploads'

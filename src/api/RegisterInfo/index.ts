@@ -1,0 +1,5 @@
+export * from './agreements'
+export * from './certification'
+export * from './codes'
+export * from './recovery'
+export * from './registration'

@@ -1,0 +1,6 @@
+export * from './home'
+export * from './recovery'
+export * from './registration'
+export * from './session'
+export * from './settings'
+export * from './suppliers'

@@ -1,7 +1,0 @@
-import { callData } from '@/common/request'
-import { readWeChatBound } from './records/WeChatPayV3'
-
-/** Whether the user's WeChat (of the WeChat login) is bound; null when the answer tells nothing. */
-export async function weChatBound(): Promise<boolean | null> {
-  return readWeChatBound(await callData({ url: '/WeChatPayV3/IsWeChatNeedAuth', method: 'GET', data: { type: '' } }))
-}

@@ -1,0 +1,5 @@
+import { endpoint } from '../endpoint'
+import type { ServiceContact } from '../Ditui'
+
+/** The service contacts of the client user centre. */
+export const DoctorCustomerServices = endpoint<{ answer: ServiceContact[] }>('GET', '/Doctor/DoctorCustomerServices')

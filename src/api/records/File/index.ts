@@ -1,0 +1,4 @@
+export * from './certification'
+export * from './personal'
+export * from './pictures'
+export * from './recognition'

@@ -1,9 +1,0 @@
-/**
- * Whether the user's WeChat is bound, from `Data` of the authorisation question: false means no
- * authorisation is needed (bound), true that it is (not bound); anything else tells nothing.
- */
-export function readWeChatBound(data: unknown): boolean | null {
-  if (data === false || data === 'false') return true
-  if (data === true || data === 'true') return false
-  return null
-}
