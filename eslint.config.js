@@ -67,7 +67,6 @@ const stillMoving = [
   'server/controllers/DrugOrder.orders.ts',
   'server/controllers/DrugOrder.purchasing.ts',
   'server/controllers/DrugOrder.ts',
-  'server/controllers/UserCenter.centre.ts',
   'src/common/app-version.ts',
   'src/common/coins.ts',
   'src/common/im.ts',

@@ -6,7 +6,8 @@ import { jobCertificationRows } from '../seed/personal.ts'
 import { orgTypeGroups } from '../seed/registration.ts'
 import { verifySid } from '../rsa.ts'
 import { signSettings, smsPathSegment } from '../settings.ts'
-import { isMobileNumber, requestCode } from '../sms.ts'
+import { requestCode } from '../sms.ts'
+import { isMobileNumber } from '../../src/rules/mobile.ts'
 import type { CertificateKind, JobOption, OrgTypeOption } from '../../src/api/records/RegisterInfo.ts'
 
 /**

@@ -4,7 +4,8 @@ import { isRecord, text } from '../fields.ts'
 import { findOrganisation, newUser, userByMobile, type User, type World } from '../seed/index.ts'
 import { ID_BASE, serialId } from '../seed/ids.ts'
 import { registrationWorld } from '../seed/registration-data.ts'
-import { hasTicket, isMobileNumber, takeTicket, ticketClient } from '../sms.ts'
+import { hasTicket, takeTicket, ticketClient } from '../sms.ts'
+import { isMobileNumber } from '../../src/rules/mobile.ts'
 import { registrantCertificates } from './File.personal.ts'
 
 /** The personal fields of a registration record, whichever page sent it (name, sex, nickname, employer, job). */

@@ -1,4 +1,4 @@
-import { DoctorJobID, FreeAgentOrgTypeID, GroundPromoterJobID } from './ids.ts'
+import { DoctorJobID, FreeAgentOrgTypeID, GroundPromoterJobID } from '../../src/rules/roles.ts'
 import { JOB, ORG_TYPE } from './people.ts'
 
 /**

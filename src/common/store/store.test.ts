@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { initStorage, storage } from '@/platform/storage'
-import { FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID } from '../constants'
+import { FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID } from '@/rules/roles'
 import { useCommonFormDataStore, usePersonRegisterStore, useRootStore, useShopcartStore, useStore, useUserStore } from '.'
 
 const OWN_TYPE = '300000000000000101'

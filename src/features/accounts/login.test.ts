@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { initStorage, storage } from '@/platform/storage'
-import { FreeAgentID, FreeAgentOrgTypeID } from '@/common/constants'
+import { FreeAgentID, FreeAgentOrgTypeID } from '@/rules/roles'
 import { useClock, type Clock } from '@/common/clock'
 import { requestState, type ApiCall } from '@/common/request'
 import { usePersonRegisterStore, useUserStore } from '@/common/store'

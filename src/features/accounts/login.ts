@@ -11,7 +11,8 @@ import { isApiError, requestState } from '@/common/request'
 import { rsaEncrypt } from '@/common/rsa'
 import { session } from '@/common/session'
 import { usePersonRegisterStore, useRootStore, useUserStore } from '@/common/store'
-import { isMobileNumber, isNotEmpty } from '@/common/validate'
+import { isNotEmpty } from '@/common/validate'
+import { isMobileNumber } from '@/rules/mobile'
 
 export type { LoginResult }
 

@@ -10,7 +10,7 @@ import { useSingleFlight } from '@/common/use-request'
 import { ensureProfile } from '@/features/accounts/account'
 import { AVATAR_EVENT } from '@/features/personal/avatar'
 import { cropperUrl, userStatusText } from './centre'
-import { nicknameProblem } from './nickname'
+import { nicknameProblem } from '@/rules/nickname'
 import { orgStatusLook } from './org-status'
 
 /**

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { FreeAgentID, OrganizationAdministratorID } from '../../constants'
+import { FreeAgentID, OrganizationAdministratorID } from '@/rules/roles'
 
 /** Two fixed role ids, readable from the store. State only. */
 export const useConstantStore = defineStore('constant', () => ({

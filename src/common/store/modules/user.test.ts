@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { reLaunch } from '@/platform/runtime/navigator'
 import { initStorage, storage } from '@/platform/storage'
-import { FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID } from '../../constants'
+import { FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID } from '@/rules/roles'
 import { fakeApi, settle } from '../../fake-api'
 import * as im from '../../im'
 // The app assembles `util` at start, which hooks the IM and push sign-out into the log-out.

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { reactive, toRefs } from 'vue'
 import { relaunchAt, toast } from '@/platform'
 import { signOut, userProfile, type UserRecord } from '@/api/User'
-import { FREE_AGENT_IDENTITY, FreeAgentID, FreeAgentOrgTypeID } from '../../constants'
+import { FREE_AGENT_IDENTITY, FreeAgentID, FreeAgentOrgTypeID } from '@/rules/roles'
 import { session } from '../../session'
 import { GUEST_HOME } from '../../start-route'
 

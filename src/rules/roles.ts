@@ -1,5 +1,5 @@
 /**
- * Fixed role ids the app compares with. Users, organisations, organisation types and jobs have
+ * Fixed role ids the app compares with and the stand-in's demo world is built on. Users, organisations, organisation types and jobs have
  * 18-digit decimal ids, always handled as text.
  */
 
@@ -14,6 +14,8 @@ export const DoctorJobID = '194099616851955712'
 export const RepresentativeJobID = '313278112198561792'
 /** Organisation type whose users see no three-guarantee entries. */
 export const NoThreeBallOrgTypeID = '194103600379596800'
+/** Organisation type of the three-guarantee programme's clinics. */
+export const ThreeBallOrgTypeID = '194103638635843584'
 /** Organisation type whose certification only the organisation administrator may submit. */
 export const AdminOnlyOrgTypeID = '190865141569425408'
 
