@@ -1,6 +1,6 @@
 import { toast } from '@/platform'
 import { session } from '@/common/session'
-import { useUserStore } from '@/common/store'
+import { useUserStore } from '@/app/store'
 import { isValidPassword, PASSWORD_RULE_MESSAGE } from '@/rules/password'
 
 /** Small rules of the account-settings pages. */

@@ -13,8 +13,8 @@ import {
   type ImResult,
 } from '@/platform/im'
 import { notifyUser } from '@/api/Push'
-import { txIm } from '@/common/im'
-import { useUserStore } from '@/common/store'
+import { txIm } from '@/app/im'
+import { useUserStore } from '@/app/store'
 import { session } from '@/common/session'
 import { ensureProfile } from '@/features/accounts/account'
 import { deleteLastFace } from './chat-text'

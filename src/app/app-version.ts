@@ -1,6 +1,6 @@
 import { device, onDemand, openPage } from '@/platform'
 import type { AppVersionInfo } from '@/api/UserCenter'
-import { settings } from './settings'
+import { settings } from '@/common/settings'
 
 /**
  * The app's own version check against its server, and the rule for which package addresses the

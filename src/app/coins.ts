@@ -1,9 +1,9 @@
 import { device, onDemand, storage, toast } from '@/platform'
 import { coinSettings, type CoinSettings } from '@/api/CoinSiteSitting'
 import { reportAppUse } from '@/api/User'
-import { globalData } from './app-data'
-import { clock } from './clock'
-import { session } from './session'
+import { globalData } from '@/common/app-data'
+import { clock } from '@/common/clock'
+import { session } from '@/common/session'
 
 /** The user centre's calls, fetched when a gift is due (minutes after the start), not with the first screen. */
 const centreCalls = onDemand(() => import('@/api/UserCenter'))

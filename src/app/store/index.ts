@@ -1,16 +1,19 @@
 /**
- * The app-wide store (Pinia): one setup store per module plus the root store.
+ * The app-wide stores (Pinia): the root store and the modules that are no one area's; an area's
+ * own store lives in its feature (`src/features/<area>/store.ts`: the cart's `shopcart`, the
+ * registration's `personRegister`, the meetings' `meetHospitalInfo` and `addAttendess`), and the
+ * agent-drug state the drug and channel areas share in `src/shared/agent-drug-store.ts`.
  *
  * How it is addressed:
  * - Each module is its own store, with the module's name as its id: `useUserStore()` (id `user`),
- *   `useShopcartStore()` (id `shopcart`), `usePersonRegisterStore()` (id `personRegister`)… Its
- *   fields are read (and, where pages hand values on, assigned) directly; its actions are named
- *   for what they do: `user.setProfile({ avatar })`, `user.getInfo()`, `shopcart.toggle(id)`,
- *   `personRegister.chooseEmployer(info)`.
+ *   `useVersionStore()` (id `version`)… Its fields are read (and, where pages hand values on,
+ *   assigned) directly; its actions are named for what they do: `user.setProfile({ avatar })`,
+ *   `user.getInfo()`.
  * - `useRootStore()` (id `root`) holds the root fields, assigned directly by whoever uses them
  *   (`root.TabRouters = copy`), and the getters `org_type_id`, `job_id`, `freeAgentOrgType`,
  *   `freeAgentOrgTypeJobId`, `OrganizationAdministratorID` and `FreeAgentID`.
- * - `useStore()` gives all of them at once, under the module names, with the root as `root`.
+ * - `useAppStores()` gives these at once, under the module names, with the root as `root`; the
+ *   entry adds the areas' stores for browser tests.
  */
 import { customRef, ref, computed, type Ref } from 'vue'
 import { defineStore } from 'pinia'
@@ -19,21 +22,16 @@ import type { StarBand } from '@/api/Doctor'
 import type { UserMenuItem } from '@/api/User'
 import { FreeAgentID, FreeAgentOrgTypeID } from '@/rules/roles'
 import type { TabItem } from '../menu'
-import { session } from '../session'
-import { useAddAttendessStore } from './modules/addAttendess'
-import { useAgentDrugStore, type AreaNode } from './modules/agentDrug'
-import { useCommonFormDataStore } from './modules/commonFormData'
-import { useConstantStore } from './modules/constant'
-import { useMeetHospitalInfoStore } from './modules/meetHospitalInfo'
-import { usePersonRegisterStore, type OrgAndCounty, type RegistrationRecord } from './modules/personRegister'
-import { useShopcartStore, type CartItem, type DeliveryChoice } from './modules/shopcart'
-import { useUserStore } from './modules/user'
-import { useVersionStore } from './modules/version'
+import { session } from '@/common/session'
+import type { AreaNode } from '@/common/area/types'
+import { useCommonFormDataStore } from './commonFormData'
+import { useConstantStore } from './constant'
+import { useUserStore } from './user'
+import { useVersionStore } from './version'
 
-export { useAddAttendessStore, useAgentDrugStore, useCommonFormDataStore, useConstantStore, useMeetHospitalInfoStore }
-export { usePersonRegisterStore, useShopcartStore, useUserStore, useVersionStore }
-export type { AreaNode, CartItem, DeliveryChoice, OrgAndCounty, RegistrationRecord, StarBand }
-export type { UserProfile, UserRecord } from './modules/user'
+export { useCommonFormDataStore, useConstantStore, useUserStore, useVersionStore }
+export type { StarBand }
+export type { UserProfile, UserRecord } from './user'
 
 /** The tab items stored by the last menu; an empty list when none (or something else) is stored. */
 function storedTabItems(): TabItem[] {
@@ -121,31 +119,13 @@ export const useRootStore = defineStore('root', () => {
   }
 })
 
-/** Every store at once, under the module names (the root as `root`), in the order they are registered. */
-export function useStore() {
-  const root = useRootStore()
+/** The app-wide stores at once, under the module names (the root as `root`). */
+export function useAppStores() {
   return {
-    root,
-    meetHospitalInfo: useMeetHospitalInfoStore(),
-    addAttendess: useAddAttendessStore(),
+    root: useRootStore(),
     commonFormData: useCommonFormDataStore(),
     user: useUserStore(),
-    agentDrug: useAgentDrugStore(),
-    shopcart: useShopcartStore(),
-    personRegister: usePersonRegisterStore(),
     version: useVersionStore(),
     constant: useConstantStore(),
   }
-}
-
-export type Stores = ReturnType<typeof useStore>
-
-/**
- * Builds the store (before the first page opens) and hands it to browser tests as
- * `window.__tavrin.store`, with any `extra` members beside it. Call after the Pinia plugin is in.
- */
-export function exposeStoreForTests(extra: Record<string, unknown> = {}): void {
-  const hooks = (window.__tavrin ??= {})
-  hooks.store = useStore()
-  Object.assign(hooks, extra)
 }

@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app'
-import { globalData } from './app-data'
-import { clock } from './clock'
+import { globalData } from '@/common/app-data'
+import { clock } from '@/common/clock'
 import { UserOutAppTime } from './coins'
-import { session } from './session'
+import { session } from '@/common/session'
 
 /** The phone's hardware back button, as the double-press quit needs it. */
 export interface HardwareBack {

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { initStorage, storage } from '@/platform/storage'
-import { globalData } from './app-data'
+import { globalData } from '../common/app-data'
 import { UserOutAppTime, initOnlineInfo, stopOnlineTimer } from './coins'
-import { loadSigning } from './request'
+import { loadSigning } from '../common/request'
 
 const MINUTE = 60_000
 let sent: Array<{ path: string; body?: unknown }> = []

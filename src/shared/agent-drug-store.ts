@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import type { AreaNode } from '../../area/types'
+import type { AreaNode } from '@/common/area/types'
 
 /** The area tree's node, one type for the built-in table, the server's trees and the store. */
 export type { AreaNode }

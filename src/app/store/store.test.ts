@@ -2,7 +2,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { initStorage, storage } from '@/platform/storage'
 import { FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID } from '@/rules/roles'
-import { useCommonFormDataStore, usePersonRegisterStore, useRootStore, useShopcartStore, useStore, useUserStore } from '.'
+import { usePersonRegisterStore } from '@/features/registration/store'
+import { useShopcartStore } from '@/features/purchasing/store'
+import { useAppStores, useCommonFormDataStore, useRootStore, useUserStore } from '.'
 
 const OWN_TYPE = '300000000000000101'
 const OWN_JOBS = '300000000000000201,194102186978840576'
@@ -69,7 +71,7 @@ describe('root fields', () => {
   })
 
   it('start with their initial values, in order', () => {
-    const { root } = useStore()
+    const { root } = useAppStores()
     const fields = ['addressJson', 'addressInit', 'AddressList', 'routers', 'TabRouters', 'buttonData', 'AgentDrug', 'agentdrugsForm', 'addadverContent', 'isShowLoactionPop', 'ThreeBallRecStarList']
     expect(Object.keys(root.$state).filter((key) => fields.includes(key))).toEqual(fields)
     expect({

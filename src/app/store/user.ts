@@ -3,8 +3,8 @@ import { reactive, toRefs } from 'vue'
 import { relaunchAt, toast } from '@/platform'
 import { signOut, userProfile, type UserRecord } from '@/api/User'
 import { FREE_AGENT_IDENTITY, FreeAgentID, FreeAgentOrgTypeID } from '@/rules/roles'
-import { session } from '../../session'
-import { GUEST_HOME } from '../../start-route'
+import { session } from '@/common/session'
+import { GUEST_HOME } from '@/common/start-route'
 
 export type { UserRecord }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { initStorage, storage } from '@/platform/storage'
-import { globalData } from './app-data'
-import { useClock, type Clock } from './clock'
+import { globalData } from '../common/app-data'
+import { useClock, type Clock } from '../common/clock'
 import * as coins from './coins'
 import { listenerBack, useHardwareBack } from './back-button'
 

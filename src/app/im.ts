@@ -4,9 +4,9 @@ import type { ImPlugin } from '@/platform/im'
 import { createWebIm } from '@/platform/im/service'
 import { unbindAlias } from '@/api/Push'
 import { stopOnlineTimer } from './coins'
-import { session } from './session'
-import { settings } from './settings'
-import { useUserStore } from './store/modules/user'
+import { session } from '@/common/session'
+import { settings } from '@/common/settings'
+import { useUserStore } from './store/user'
 
 /**
  * IM sign-in and sign-out and the push alias. `txIm` is the IM service: the phone shells bind the

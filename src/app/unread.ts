@@ -1,6 +1,6 @@
 import { onDemand } from '@/platform'
 import { unreadMessageCount } from '@/api/UserMessage'
-import { session } from './session'
+import { session } from '@/common/session'
 import { useRootStore } from './store'
 
 /** The doctor controller's calls, fetched with the first star bands (signed in), not with the first screen. */

@@ -6,14 +6,14 @@ import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, sendUserCoin } fro
 import { UnBindAlias, txIm, txImInitSDK, txImLogout } from './im'
 import { getLocaionNew, getLocation } from './location'
 import { GetUserMenuSecond } from './menu'
-import { authFailureHooks, awaitRequest, networkRequest, requestState } from './request'
-import { settings } from './settings'
-import { isToken } from './start-route'
+import { authFailureHooks, awaitRequest, networkRequest, requestState } from '@/common/request'
+import { settings } from '@/common/settings'
+import { isToken } from '@/common/start-route'
 import { useRootStore } from './store'
-import { signOutHooks } from './store/modules/user'
+import { signOutHooks } from './store/user'
 import { getThreeBallRecStarList, getUnreadMsgCount } from './unread'
-import { checkUpdateVersion } from './version'
-import { isEmail, isNotEmpty, isPhoneNumber } from './validate'
+import { checkUpdateVersion } from '@/common/version'
+import { isEmail, isNotEmpty, isPhoneNumber } from '@/common/validate'
 
 /** Out of the IM service (which stops the coin timer) and the push alias. */
 function signOutEverywhere(): void {
@@ -53,10 +53,10 @@ export async function requestPayment(order: device.PaymentOrder): Promise<void> 
 export const isIos = (): boolean => device.platform() === 'ios'
 
 // Uploading and asking for permissions come with the first page that does either, not with the first screen.
-type Uploads = typeof import('./upload')
-type Permissions = typeof import('./permissions')
-const uploads = onDemand(() => import('./upload'))
-const permissions = onDemand(() => import('./permissions'))
+type Uploads = typeof import('@/common/upload')
+type Permissions = typeof import('@/common/permissions')
+const uploads = onDemand(() => import('@/common/upload'))
+const permissions = onDemand(() => import('@/common/permissions'))
 const chooseImage = async (...args: Parameters<Uploads['chooseImage']>): Promise<void> => (await uploads()).chooseImage(...args)
 const ajaxUploadFile = async (...args: Parameters<Uploads['ajaxUploadFile']>): Promise<void> => (await uploads()).ajaxUploadFile(...args)
 const checkSinglePermission = async (permission: string): Promise<boolean> => (await permissions()).checkSinglePermission(permission)

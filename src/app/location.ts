@@ -1,6 +1,6 @@
 import { bus, device, log, storage } from '@/platform'
 import { provinces, type ProvinceRow } from '@/api/AreaInfo'
-import { cutAddress, type AddressPieces } from './address'
+import { cutAddress, type AddressPieces } from '@/common/address'
 import { useRootStore } from './store'
 
 /**

@@ -1,6 +1,6 @@
 import { log, openTab, storage, toast } from '@/platform'
 import { roleMenu, type UserMenuItem } from '@/api/User'
-import { session } from './session'
+import { session } from '@/common/session'
 import { useRootStore } from './store'
 
 /**

@@ -2,8 +2,8 @@ import { PUSH_PAGE_ROUTES } from '@/api/Push'
 import { currentRoute, device, isAppVisible, isTabRoute, log, modal, onAppHide, onAppShow, openPage, openTab, parseUrl } from '@/platform'
 import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, stopOnlineTimer } from './coins'
 import { standInSocketUrl, txImInitSDK } from './im'
-import { entryPlan, isToken, openEntry, type EntryRequest } from './start-route'
-import { checkUpdateVersion } from './version'
+import { entryPlan, isToken, openEntry, type EntryRequest } from '@/common/start-route'
+import { checkUpdateVersion } from '@/common/version'
 
 /**
  * The app's start: choose the start page, report the use, schedule the version check, fetch the
