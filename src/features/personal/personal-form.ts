@@ -23,6 +23,11 @@ export interface PersonalFormRecord {
 /** The display texts that stay on the page and never reach the server. */
 export const DISPLAY_ONLY = ['OrgName', 'DepartmentName', 'CounterName', 'DiseasesName'] as const
 
+/** The display texts before anything is chosen. */
+export function emptyDisplayTexts(): Record<(typeof DISPLAY_ONLY)[number], string> {
+  return { OrgName: '', DepartmentName: '', CounterName: '', DiseasesName: '' }
+}
+
 /** The flags in force until the server's arrive: only name, gender and nickname show. */
 export function defaultPersonalFlags(): Record<string, number> {
   return { BIRTHDATE: 2, ORGAREA: 2, ORGID: 2, PRODUCTTYPEIDS: 2, CREATEUSERCOUNTERS: 2, DEPARTMENTID: 2, USERCERTIFICATES: 2, DISEASES: 2, RECORDNUMBER: 2 }

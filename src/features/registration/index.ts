@@ -1,2 +1,3 @@
-/** What other areas use of the registration: its store (the record being registered). */
-export { emptyRegistration, usePersonRegisterStore, type OrgAndCounty, type RegistrationRecord } from './store'
+/** What other areas use of the registration: its store and the record being registered. */
+export { emptyEmployerArea, emptyPersonFields, emptyRegistration, type OrgAndCounty, type RegistrationRecord } from './record'
+export { usePersonRegisterStore } from './store'

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { emptyRegistration, KEPT_REGISTRATION, usePersonRegisterStore } from './store'
+import { emptyRegistration } from './record'
+import { KEPT_REGISTRATION, usePersonRegisterStore } from './store'
 
 const employer = { Id: '500000000000000001', ORG_NAME: '金源医院', AreaProvince: '41', AreaCity: '4101', AreaCounty: '410102', Province: '河南省', City: '郑州市', County: '中原区' }
 

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref, watch } from 'vue'
 import { SESSION_KEYS, sessionStore } from '@/platform'
+import { emptyRegistration, type OrgAndCounty, type RegistrationRecord } from './record'
 
 /**
  * The registration record carried from page to page until it is submitted. Never stored on the
@@ -8,79 +9,6 @@ import { SESSION_KEYS, sessionStore } from '@/platform'
  * reload in the middle of it (the web) finds the identity, the number and the employer again; it
  * goes when the registration is submitted or a new one starts.
  */
-
-export interface RegistrationRecord {
-  Type: number
-  Mobile: string
-  Password: string
-  TrueName: string
-  Gender: string
-  /** "请选择" until a date is set. */
-  BirthDate: string
-  JobIds: string | null
-  OrgId: string | null
-  DepartmentId: string
-  Address: string
-  Province: string
-  City: string
-  County: string
-  Town: string
-  RecordNo: string
-  Village: string
-  AreaProvince: number | string
-  AreaCity: number | string
-  AreaCounty: number | string
-  AreaTown: number | string
-  AreaVillage: number | string
-  UserCertificates: unknown[]
-  CreateUserCounters: unknown[]
-  ProductTypeIds: unknown[]
-  DrugApplyChannelDiseases: unknown[]
-  [key: string]: unknown
-}
-
-/** The employer page's choice: the organisation (`Id`, `ORG_NAME`) and its area, ids and names. */
-export interface OrgAndCounty {
-  Id?: string | null
-  ORG_NAME?: string
-  AreaProvince?: number | string
-  AreaCity?: number | string
-  AreaCounty?: number | string
-  Province?: string
-  City?: string
-  County?: string
-  [key: string]: unknown
-}
-
-export function emptyRegistration(): RegistrationRecord {
-  return {
-    Type: 2,
-    Mobile: '',
-    Password: '',
-    TrueName: '',
-    Gender: '',
-    BirthDate: '请选择',
-    JobIds: null,
-    OrgId: null,
-    DepartmentId: '',
-    Address: '',
-    Province: '',
-    City: '',
-    County: '',
-    Town: '',
-    RecordNo: '',
-    Village: '',
-    AreaProvince: 0,
-    AreaCity: 0,
-    AreaCounty: 0,
-    AreaTown: 0,
-    AreaVillage: 0,
-    UserCertificates: [],
-    CreateUserCounters: [],
-    ProductTypeIds: [],
-    DrugApplyChannelDiseases: [],
-  }
-}
 
 /** Where the record of a registration under way is kept for the window's life. */
 export const KEPT_REGISTRATION = SESSION_KEYS.registration
