@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { ESLint } from 'eslint'
 import { describe, expect, it } from 'vitest'
@@ -48,8 +50,48 @@ describe('the rooms lint', () => {
   it.each([
     ['a feature importing a lower room', 'src/features/employees/zz-room.ts', "import { buildUrl } from '../../common/query'\nimport { toast } from '@/platform'\nexport const x = [buildUrl, toast]"],
     ['a record importing a sibling record', 'src/api/records/zz-room.ts', "import { text } from './read'\nexport const x = text"],
+    ['a feature importing another area\'s index.ts', 'src/features/purchasing/zz-room.ts', "import { splitPaths } from '@/features/drugs'\nimport { hasLogin } from '../home/index'\nexport const x = [splitPaths, hasLogin]"],
     ['a route file importing a feature\'s inner file', 'src/pages/zz-room.ts', "import { useEmployee } from '@/features/employees/useEmployee'\nexport const x = useEmployee"],
   ])('lets through %s', async (_case, filePath, code) => {
     expect(await problems(filePath, code)).toEqual([])
+  })
+})
+
+/** The areas each area's files import (tests aside), by the path each import resolves to. */
+function areaImports(): Map<string, Set<string>> {
+  const features = join(root, 'src/features')
+  const graph = new Map<string, Set<string>>()
+  for (const area of readdirSync(features, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)) {
+    const uses = new Set<string>()
+    graph.set(area, uses)
+    const files = readdirSync(join(features, area), { recursive: true, encoding: 'utf8' }).filter((f) => /\.(ts|vue)$/.test(f) && !f.endsWith('.test.ts'))
+    for (const file of files) {
+      const code = readFileSync(join(features, area, file), 'utf8')
+      for (const [, spec] of code.matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)) {
+        const target = spec.startsWith('@/') ? join(root, 'src', spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(join(features, area, file)), spec) : ''
+        const rel = relative(features, target)
+        const used = rel.startsWith('..') || isAbsolute(rel) ? '' : rel.split(sep)[0]
+        if (used && used !== area) uses.add(used)
+      }
+    }
+  }
+  return graph
+}
+
+describe('the areas', () => {
+  it('import each other without a cycle', () => {
+    const graph = areaImports()
+    // The walk sees the areas' imports at all (an empty graph has no cycle either).
+    expect([...graph.values()].some((uses) => uses.size > 0)).toBe(true)
+    const cycles: string[] = []
+    const walk = (area: string, path: string[]) => {
+      if (path.includes(area)) {
+        cycles.push([...path.slice(path.indexOf(area)), area].join(' → '))
+        return
+      }
+      for (const next of graph.get(area) ?? []) walk(next, [...path, area])
+    }
+    for (const area of graph.keys()) walk(area, [])
+    expect(cycles).toEqual([])
   })
 })

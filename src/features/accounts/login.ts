@@ -11,7 +11,7 @@ import { isApiError, requestState } from '@/common/request'
 import { rsaEncrypt } from '@/common/rsa'
 import { session } from '@/common/session'
 import { useRootStore, useUserStore } from '@/app/store'
-import { usePersonRegisterStore } from '@/features/registration'
+import { IDENTITY_CHOICE, usePersonRegisterStore } from '@/features/registration'
 import { isNotEmpty } from '@/common/validate'
 import { isMobileNumber } from '@/rules/mobile'
 
@@ -30,7 +30,6 @@ export type { LoginResult }
  */
 export type LoginFlow = 'login' | 'verification'
 
-export const IDENTITY_CHOICE = '/pages/registe/chooseIdentity'
 export const SECURITY_VERIFICATION = '/pages/common/securityVerification'
 /** `STATUS` of an account whose registration is unfinished. */
 export const UNFINISHED_REGISTRATION = 99

@@ -9,7 +9,7 @@ import { organisation, type OrgInfo, type OrgRecord, type StoredCertificate, typ
 import { AdminOnlyOrgTypeID, OrganizationAdministratorID } from '@/rules/roles'
 import { isApiError, reportApiError } from '@/common/request'
 import type { CertificateReading } from '@/components/certificate/reading'
-import { isRequired, type FieldFlags } from '@/features/registration/field-flags'
+import { isRequired, type FieldFlags } from '@/features/registration'
 
 export { BUSINESS_LICENSE_KEY }
 export { emptyOrgInfo } from '@/api/records/UserCenter'

@@ -5,8 +5,8 @@ import { firstMessage } from '@/api/UserMessage'
 import { notifications } from '@/api/SystemNotification'
 import { txIm } from '@/app/im'
 import { session } from '@/common/session'
-import { addConversations, changeConversations, readConversations } from '@/features/im/messages'
-import { hasLogin } from '@/features/home/home'
+import { addConversations, changeConversations, readConversations } from '@/features/im'
+import { hasLogin } from '@/features/home'
 import {
   DELETE_CONFIRM_TEXT,
   HUB_CONVERSATIONS,

@@ -1,4 +1,4 @@
-import { isRequired, type FieldFlags } from '@/features/registration/field-flags'
+import { isRequired, type FieldFlags } from '@/features/registration'
 
 /** The personal-information record the form edits in place. */
 export interface PersonalFormRecord {

@@ -8,7 +8,7 @@ import { readCertificateEntries } from '@/api/records/UserCenter'
 import type { PersonalCertificateEntry, PersonalInformation } from '@/api/UserCenter'
 import { reportApiError } from '@/common/request'
 import { emptyEmployerArea, emptyPersonFields } from '@/features/registration'
-import { isRequired, type FieldFlags } from '@/features/registration/field-flags'
+import { isRequired, type FieldFlags } from '@/features/registration'
 import { emptyDisplayTexts } from './personal-form'
 
 export const ID_CARD_FRONT = 71

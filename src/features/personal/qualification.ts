@@ -5,7 +5,7 @@ import type { HeldCertificate } from '@/api/UserCenter'
 import { reportApiError } from '@/common/request'
 import { usePersonRegisterStore } from '@/features/registration'
 import type { CertificateReading } from '@/components/certificate/reading'
-import { missingCertificates, rowsFromKinds, type CertificateRow } from '@/features/certification/certification'
+import { missingCertificates, rowsFromKinds, type CertificateRow } from '@/features/certification'
 import { isIdCard, readIdCard } from './personal'
 
 /**

@@ -4,7 +4,7 @@ import { createSubAgentAccount, removeSubAgent, type MobileUserRow } from '@/api
 import { isApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { useUserStore } from '@/app/store'
-import { ensureProfile } from '@/features/accounts/account'
+import { ensureProfile } from '@/features/accounts'
 import { addFound, findByMobile, warnRefusal } from './by-mobile'
 import { friendRelation, requestFriendship } from './friendship'
 import { mobileProblem, type SubAgentKind } from './sub-agent'

@@ -4,7 +4,7 @@ import { dictionary } from '@/api/DrugOrder'
 import { copyAreaTreeByJson, loadAddressList, type AreaNode } from '@/common/area'
 import { useAgentDrugStore } from '@/shared/agent-drug-store'
 import { useRequest } from '@/common/use-request'
-import { useAreaChannelTree } from '@/features/channels/useAreaChannelTree'
+import { useAreaChannelTree } from '@/features/channels'
 import { CHOSEN_AREAS_EVENT } from './batch-submission'
 
 /**

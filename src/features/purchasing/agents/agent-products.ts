@@ -1,7 +1,7 @@
 import { buildUrl } from '@/platform'
 import type { AgentProductRow } from '@/api/DrugOrder'
 import { pictureUrl } from '@/common/picture'
-import { splitPaths } from '@/features/drugs/detail/detail'
+import { splitPaths } from '@/features/drugs'
 import { ThreeBallOrgTypeID } from '@/rules/roles'
 
 /** The rules of the agents' products: who may buy from an agent, the routes between the pages, and what a row or the card shows. */
