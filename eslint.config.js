@@ -61,22 +61,6 @@ const roomZones = [
   },
 ]
 
-// Files not yet moved to their room; each leaves this list as it moves.
-const stillMoving = [
-  'server/controllers/DrugOrder.agents.ts',
-  'server/controllers/DrugOrder.orders.ts',
-  'server/controllers/DrugOrder.purchasing.ts',
-  'server/controllers/DrugOrder.ts',
-  'server/seed/areas.ts',
-  'server/seed/menus.ts',
-  'server/seed/people.ts',
-  'server/seed/types.ts',
-  'server/app.ts',
-  'server/controllers/User.ts',
-  'server/standin-sockets.ts',
-  'server/controllers/index.ts',
-]
-
 // The call helpers stay inside the request layer and src/api/call.ts, however the import is written.
 const callHelpers = {
   group: ['@/common/request', '**/common/request', '**/common/request.ts'],
@@ -130,7 +114,6 @@ export default tseslint.config(
   },
   {
     files: ['server/**/*.ts'],
-    ignores: stillMoving,
     plugins: { 'import-x': importX },
     settings: importSettings('server/tsconfig.json'),
     // A type-only import still ties the two modules together: the stand-in counts those too.
@@ -138,7 +121,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,vue}', 'server/**/*.ts'],
-    ignores: ['**/*.test.ts', 'src/main.ts', 'src/gallery/**', ...stillMoving],
+    ignores: ['**/*.test.ts', 'src/main.ts', 'src/gallery/**'],
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: roomZones }] },
   },
   {

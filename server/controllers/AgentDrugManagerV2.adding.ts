@@ -4,7 +4,8 @@ import { isRecord, text } from '../fields.ts'
 import { agentDrugState, type AgentDrug } from '../seed/agent-drugs.ts'
 import { ID_BASE, ORG_TYPE, findOrganisation, serialId, type User, type World } from '../seed/index.ts'
 import { fileStore } from '../uploads.ts'
-import { catalogueFilterOf, passes, TERM_TOO_LONG } from './DrugOrder.ts'
+import { catalogueFilterOf, passes } from './DrugOrder.ts'
+import { TERM_TOO_LONG } from './DrugOrder.shared.ts'
 import type { CatalogueDrugRow } from '../../src/api/records/AgentDrugManagerV2.ts'
 
 /**

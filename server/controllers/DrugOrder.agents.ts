@@ -17,7 +17,7 @@ import {
   type OfferedProduct,
   type PurchaseStatus,
 } from '../seed/agent-purchases.ts'
-import { TERM_TOO_LONG, termOf } from './DrugOrder.ts'
+import { TERM_TOO_LONG, termOf } from './DrugOrder.shared.ts'
 import type { AgentProductDetail, AgentProductRow, AgentPurchase, DeliveryCompanyOffer, SortingOrderRow } from '../../src/api/records/DrugOrder.ts'
 
 /**

@@ -17,7 +17,7 @@ import {
   type CartEntry,
   type DrugOffer,
 } from '../seed/purchasing.ts'
-import { TERM_TOO_LONG, termOf } from './DrugOrder.ts'
+import { TERM_TOO_LONG, termOf } from './DrugOrder.shared.ts'
 import { sortingCompanyOffers } from './DrugOrder.agents.ts'
 import type { CartItemRecord, DeliveryCompanyOffer, DrugChannelSettings, PurchaseDrugRow } from '../../src/api/records/DrugOrder.ts'
 

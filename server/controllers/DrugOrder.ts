@@ -1,6 +1,5 @@
 import { defineController, get } from '../actions.ts'
 import { fail, ok, type ApiEnvelope } from '../envelope.ts'
-import { text } from '../fields.ts'
 import { distinct, nameMatches } from '../seed/drug-names.ts'
 import { veyCatalogue } from '../seed/vey-drugs.ts'
 import { dictionaryActions } from './DrugOrder.dictionaries.ts'
@@ -10,6 +9,7 @@ import type { World } from '../seed/index.ts'
 import type { DrugFilterChoices, NameSuggestion } from '../../src/api/records/DrugOrder.ts'
 import { drugDetailActions } from './DrugOrder.detail.ts'
 import { agentPurchaseActions } from './DrugOrder.agents.ts'
+import { TERM_TOO_LONG, termOf } from './DrugOrder.shared.ts'
 
 /**
  * What the drug searches ask of the catalogues while the user types: name and manufacturer
@@ -19,8 +19,6 @@ import { agentPurchaseActions } from './DrugOrder.agents.ts'
 
 /** At most this many suggestions in one answer. */
 const SUGGESTIONS = 20
-/** Search terms longer than this are refused (nobody types them; they only load the server). */
-export const MAX_TERM = 50
 
 /** The few fields a search reads of either catalogue. */
 export interface Searchable {
@@ -32,14 +30,6 @@ export interface Searchable {
 
 const platform = (world: World): Searchable[] => world.drugs.map((d) => ({ name: d.YPTYMC, maker: d.YPSCQY, strength: d.YPGG, form: d.JX }))
 const partner = (world: World): Searchable[] => veyCatalogue(world).map((d) => ({ name: d.ypmc, maker: d.gc_name, strength: d.ypgg, form: d.ypjx }))
-
-/** A search term of the query, trimmed; null when it is too long. */
-export function termOf(value: unknown): string | null {
-  const term = text(value).trim()
-  return term.length > MAX_TERM ? null : term
-}
-
-export const TERM_TOO_LONG = `搜索内容不能超过${MAX_TERM}个字`
 
 function names(rows: Searchable[], value: unknown): ApiEnvelope<NameSuggestion[] | null> {
   const term = termOf(value)

@@ -1,7 +1,8 @@
 import { defineController, get } from '../actions.ts'
 import { fail, paginate } from '../envelope.ts'
 import { veyCatalogue } from '../seed/vey-drugs.ts'
-import { catalogueFilterOf, TERM_TOO_LONG, passes } from './DrugOrder.ts'
+import { catalogueFilterOf, passes } from './DrugOrder.ts'
+import { TERM_TOO_LONG } from './DrugOrder.shared.ts'
 import type { VeyCatalogueRow } from '../../src/api/records/ManufacturerMarketing.ts'
 
 /** The partner ordering system's catalogue, as the agent's home drug search pages through it. */
