@@ -4,41 +4,75 @@ import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import { importX } from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
 
 /**
  * The app's rooms, top to bottom; a room imports only the rooms below it:
- *   pages (route files) → features, components → api, common → platform.
- * `no-restricted-imports` keeps each room to its own and the lower ones; `import-x/no-cycle`
- * refuses import cycles anywhere in the app.
+ *   pages (route files) → features → shared, components → app → api (records pure) → common → platform → rules.
+ * The rooms are judged on the file an import resolves to, so a relative path and an "@/…" path are
+ * the same import. Another area's files are reached only through its index.ts; `import-x/no-cycle`
+ * refuses import cycles anywhere in the app and in the stand-in.
  */
-const room = (name) => [`@/${name}`, `@/${name}/**`]
-const below = (message, ...rooms) => ({ group: rooms.flatMap(room), message })
-const layers = [
+const root = import.meta.dirname
+const areas = readdirSync(join(root, 'src/features'), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)
+// Every file of src but those of the named rooms (and the entry, the gallery and tests, which import freely).
+const outside = (...rooms) => [`src/!(${rooms.join('|')})/**`, 'src/*.ts']
+const roomZones = [
+  { target: 'src/pages/**', from: 'src/pages/**', message: 'A route file never imports another route file: shared parts live in src/features, src/shared or src/components.' },
+  { target: 'src/features/**', from: ['src/pages/**', 'src/gallery/**'], message: 'Features sit below the route files.' },
+  ...areas.map((area) => ({
+    target: `src/features/${area}/**`,
+    from: `src/features/!(${area})/**`,
+    except: ['src/features/*/index.ts'],
+    message: `Another area is reached through its index.ts (src/features/<area>/index.ts), never its inner files.`,
+  })),
   {
-    files: ['src/pages/**'],
-    patterns: [
-      below('A route file never imports another route file: shared parts live in src/features or src/components.', 'pages'),
-      { group: ['./*', '../*', '../**'], message: 'A route file imports by "@/…"; nothing lives beside it in src/pages.' },
-    ],
+    target: ['src/shared/**', 'src/components/**'],
+    from: ['src/pages/**', 'src/features/**', 'src/gallery/**'],
+    message: 'Shared parts (src/shared, src/components) sit below the pages and features.',
   },
-  { files: ['src/features/**'], patterns: [below('Features sit below the route files.', 'pages')] },
-  { files: ['src/components/**'], patterns: [below('Shared controls sit below the pages and features.', 'pages', 'features')] },
-  { files: ['src/api/**'], patterns: [below('The api functions sit below the pages, features and controls, beside common (request layer only).', 'pages', 'features', 'components', 'common/store', 'gallery')] },
   {
-    // An action's function is built from its descriptor (src/api/call.ts), never from a hand-written path.
-    files: ['src/api/*/**'],
-    patterns: [below('The api functions sit below the pages, features and controls, beside common (request layer only).', 'pages', 'features', 'components', 'common/store', 'gallery')],
-    paths: [
-      {
-        name: '@/common/request',
-        importNames: ['callApi', 'callApiAnyTag', 'callData', 'callPage', 'awaitRequest', 'networkRequest'],
-        message: 'Build the call from the action\'s descriptor with send/sendAnyTag/receive/receivePage (src/api/call.ts).',
-      },
-    ],
+    target: 'src/app/**',
+    from: ['src/pages/**', 'src/features/**', 'src/shared/**', 'src/components/**', 'src/gallery/**'],
+    message: 'The app\'s state and start-up (src/app) know the server, common and the platform, never pages, features or controls.',
   },
-  { files: ['src/common/**'], patterns: [below('common is infrastructure: it knows no pages, features or controls.', 'pages', 'features', 'components', 'gallery')] },
-  { files: ['src/platform/**'], patterns: [below('The platform is the lowest room.', 'pages', 'features', 'components', 'api', 'common', 'gallery')] },
+  {
+    target: 'src/api/**',
+    from: outside('api', 'common', 'platform', 'rules'),
+    message: 'The api functions sit below the pages, features, controls and the app\'s state: they know only the request layer, the platform and the rules.',
+  },
+  {
+    target: 'src/api/records/**',
+    from: [...outside('api', 'rules'), 'src/api/!(records)/**', 'src/api/*.ts'],
+    message: 'Records are pure: they import only other records and src/rules.',
+  },
+  {
+    target: 'src/common/**',
+    from: outside('common', 'platform', 'rules'),
+    message: 'common is infrastructure: it knows only the platform and the rules, no server action, app state, page, feature or control.',
+  },
+  { target: 'src/platform/**', from: outside('platform', 'rules'), message: 'The platform sits below everything but the rules.' },
+  { target: 'src/rules/**', from: outside('rules'), message: 'The rules are pure: they import nothing outside src/rules.' },
+  {
+    target: 'server/**',
+    from: ['src/pages/**', 'src/features/**', 'src/shared/**', 'src/components/**', 'src/app/**', 'src/gallery/**'],
+    message: 'The stand-in shares only records and rules with the app (src/api/records, src/rules).',
+  },
 ]
+
+// The call helpers stay inside the request layer and src/api/call.ts, however the import is written.
+const callHelpers = {
+  group: ['@/common/request', '**/common/request', '**/common/request.ts'],
+  importNames: ['callApi', 'callApiAnyTag', 'callData', 'callPage', 'awaitRequest', 'networkRequest'],
+  message: 'Build the call from the action\'s descriptor with send/sendAnyTag/receive/receivePage (src/api/call.ts).',
+}
+
+const importSettings = (project) => ({
+  'import-x/resolver-next': [createTypeScriptImportResolver({ project, extensions: ['.ts', '.vue', '.js', '.json'] })],
+  'import-x/extensions': ['.ts', '.vue', '.js'],
+  'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+})
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/components.d.ts'] },
@@ -61,22 +95,34 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  ...layers.map(({ files, patterns, paths = [] }) => ({
-    files: files.map((f) => `${f}/*.{ts,vue}`.replace('/**/*', '/**/*')),
-    ignores: ['**/*.test.ts', ...(files[0] === 'src/api/**' ? ['src/api/*/**'] : [])],
-    rules: { 'no-restricted-imports': ['error', { patterns, paths }] },
-  })),
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['./*', '../*', '../**'], message: 'A route file imports by "@/…"; nothing lives beside it in src/pages.' }] }] },
+  },
+  {
+    files: ['src/api/*/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [callHelpers] }] },
+  },
   {
     files: ['src/**/*.{ts,vue}'],
-    // The cycle check parses the .vue files a module imports with the same TypeScript parser.
+    // The room and cycle checks parse the .vue files a module imports with the same TypeScript parser.
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
     plugins: { 'import-x': importX },
-    settings: {
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json', extensions: ['.ts', '.vue', '.js', '.json'] })],
-      'import-x/extensions': ['.ts', '.vue', '.js'],
-      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
-    },
+    settings: importSettings('tsconfig.json'),
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['server/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: importSettings('server/tsconfig.json'),
+    // A type-only import still ties the two modules together: the stand-in counts those too.
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,vue}', 'server/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/main.ts', 'src/gallery/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: roomZones }] },
   },
   {
     files: ['**/*.test.ts', 'e2e/**/*.ts'],

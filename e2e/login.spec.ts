@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { rsaDecrypt } from '../server/rsa.ts'
 import { signSettings } from '../server/settings.ts'
 import { DEMO_PASSWORD, ORG_TYPE } from '../server/seed/index.ts'
-import { FreeAgentOrgTypeID } from '../src/common/constants'
+import { FreeAgentOrgTypeID } from '../src/rules/roles'
 import { expect, test } from './support/fixtures'
 
 const LOGIN = '/pages/login/index'

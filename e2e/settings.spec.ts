@@ -1,7 +1,7 @@
 import { rsaDecrypt } from '../server/rsa.ts'
 import { signSettings } from '../server/settings.ts'
 import { DEMO_PASSWORD } from '../server/seed/index.ts'
-import { FreeAgentID, FreeAgentOrgTypeID } from '../src/common/constants'
+import { FreeAgentID, FreeAgentOrgTypeID } from '../src/rules/roles'
 import { expect, test, type AppDriver } from './support/fixtures'
 
 const SET = '/pages/user_center/set/set'

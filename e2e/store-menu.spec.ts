@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID } from '../src/common/constants'
+import { FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID } from '../src/rules/roles'
 import { ORG_TYPE } from '../server/seed/index.ts'
 import { expect, test } from './support/fixtures'
 

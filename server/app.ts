@@ -206,7 +206,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     routerOptions: { caseSensitive: false },
     bodyLimit: 20 * 1024 * 1024,
   })
-  const sockets = registerStandInSockets(app, { testMode: options.testMode })
+  const sockets = registerStandInSockets(app, { world: () => world, testMode: options.testMode })
   app.decorate('standIn', {
     get world() {
       return world

@@ -5,7 +5,7 @@
  */
 import { countEvent, forgetEvents, isLimited, type Limit } from './limits.ts'
 import { revokeTokens, type User, type World } from './seed/index.ts'
-import { PASSWORD_RULE_MESSAGE, isValidPassword } from '../src/common/validate.ts'
+import { PASSWORD_RULE_MESSAGE, isValidPassword } from '../src/rules/password.ts'
 
 export { PASSWORD_RULE_MESSAGE, isValidPassword }
 

@@ -49,10 +49,6 @@ export const CODE_DEAD = '验证码错误次数过多，请重新获取验证码
 /** What a ticket lets its client do, once. */
 export type TicketPurpose = 'resetPassword' | 'unbindWechat' | 'mobileChangeOld' | 'newNumber' | 'registration'
 
-/** The mobile number rule: 11 digits, "1", a digit from 3 to 9 and nine more digits. */
-export function isMobileNumber(text: string): boolean {
-  return /^1[3-9]\d{9}$/.test(text)
-}
 
 /** Send a new six-digit code of the kind to the number (it replaces an earlier one) and return it. No limits: see `requestCode`. */
 export function sendCode(world: World, mobile: string, kind: CodeKind = 'account', now = Date.now()): string {

@@ -8,8 +8,6 @@
  *  - /standin/push?cid=…: a device's push channel. POST /api/Push/PushNotifyMessageToSingle reaches
  *    the device bound to the receiving user as a received message.
  */
-// The stand-in's own members on the Fastify instance (`app.standIn`) are declared beside the server.
-import type {} from './app.ts'
 import { createHmac } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { type RawData, WebSocket, WebSocketServer } from 'ws'
@@ -40,12 +38,13 @@ export interface StandInSockets {
   imSessions(): string[]
 }
 
-export function registerStandInSockets(app: FastifyInstance, options: { testMode?: boolean } = {}): StandInSockets {
+/** `world` gives the server's demo world as it is when a frame arrives (a reset replaces it). */
+export function registerStandInSockets(app: FastifyInstance, options: { world: () => World; testMode?: boolean }): StandInSockets {
   // Frames above the cap close the socket with 1009.
   const server = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES })
   const devices = new Map<string, WebSocket>()
   const sessions = new Map<WebSocket, string>()
-  const world = () => app.standIn.world
+  const { world } = options
 
   /** What other users did, to every session of the user each event is for. */
   function deliver(events: ImEvent[]): void {

@@ -3,7 +3,8 @@ import { fail, ok } from '../envelope.ts'
 import { int, isRecord, text } from '../fields.ts'
 import { findUser, type User, type World } from '../seed/index.ts'
 import { personalRecord } from '../seed/personal.ts'
-import { isMobileNumber, newNumberProblem } from '../sms.ts'
+import { newNumberProblem } from '../sms.ts'
+import { isMobileNumber } from '../../src/rules/mobile.ts'
 import {
   EmployeeAuthority,
   EmployeeEntity,

@@ -3,7 +3,8 @@ import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { userByMobile } from '../seed/index.ts'
 import { clientAddress } from '../limits.ts'
-import { isMobileNumber, issueTicket, proveCode, purposeOfCheck, requestCode, ticketClient } from '../sms.ts'
+import { issueTicket, proveCode, purposeOfCheck, requestCode, ticketClient } from '../sms.ts'
+import { isMobileNumber } from '../../src/rules/mobile.ts'
 import { CheckMobileCode, LoginVerificationCode } from '../../src/api/records/RegisterInfo/index.ts'
 
 /** The mobile number a code request carries as its whole body: JSON text or a bare number. */

@@ -6,7 +6,8 @@ import { jobCertificationRows } from '../seed/personal.ts'
 import { orgTypeGroups } from '../seed/registration.ts'
 import { verifySid } from '../rsa.ts'
 import { signSettings, smsPathSegment } from '../settings.ts'
-import { isMobileNumber, requestCode } from '../sms.ts'
+import { requestCode } from '../sms.ts'
+import { isMobileNumber } from '../../src/rules/mobile.ts'
 import { JobCertification, Jobs, OrgTypes, RegistrationCode, type CertificateKind, type JobOption, type OrgTypeOption } from '../../src/api/records/RegisterInfo/index.ts'
 
 /**

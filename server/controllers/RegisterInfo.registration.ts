@@ -2,6 +2,7 @@ import { serve } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { ID_BASE, serialId } from '../seed/ids.ts'
+import { isMobileNumber } from '../../src/rules/mobile.ts'
 import type { Organisation } from '../seed/index.ts'
 import {
   counterGroups,
@@ -47,7 +48,7 @@ export const registrationActions = [
     const area = (id: string, layer: number) => (id && world.areas.some((a) => a.Id === id && a.AREA_LAYER === layer) ? id : '')
     if (world.organisations.some((o) => o.ORG_NAME === name && o.ORG_TYPE_ID === type && o.COUNTY_ID === county)) return fail('该机构已存在，请返回搜索选择')
     const tel = text(body.CONTACT_TEL).trim()
-    if (tel && !/^1[3-9]\d{9}$/.test(tel)) return fail('联系人电话格式不正确')
+    if (tel && !isMobileNumber(tel)) return fail('联系人电话格式不正确')
     const org: Organisation = {
       Id: serialId(ID_BASE.organisation, 5000 + world.organisations.length),
       ORG_NAME: name,

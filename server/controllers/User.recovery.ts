@@ -5,7 +5,8 @@ import { text } from '../fields.ts'
 import { rsaDecrypt } from '../rsa.ts'
 import { userByMobile } from '../seed/index.ts'
 import { signSettings } from '../settings.ts'
-import { hasTicket, isMobileNumber, takeTicket, ticketClient } from '../sms.ts'
+import { hasTicket, takeTicket, ticketClient } from '../sms.ts'
+import { isMobileNumber } from '../../src/rules/mobile.ts'
 import { ForMobileUpdPassword } from '../../src/api/records/User/index.ts'
 
 /**

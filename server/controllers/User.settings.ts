@@ -7,7 +7,8 @@ import { FreeAgentID, FreeAgentOrgTypeID, findOrganisation, menuRoleFor, userByM
 import { accountState, IDENTITY_PASSWORD_SWITCH, identityPasswordOf, passwordSettingsOf } from '../seed/account-extras.ts'
 import { signSettings } from '../settings.ts'
 import { clientAddress } from '../limits.ts'
-import { hasTicket, isMobileNumber, newNumberProblem, takeTicket, ticketClient } from '../sms.ts'
+import { hasTicket, newNumberProblem, takeTicket, ticketClient } from '../sms.ts'
+import { isMobileNumber } from '../../src/rules/mobile.ts'
 import { countWrongPassword, newPasswordProblem, passwordLocked, passwordMatches, setPassword, TOO_MANY_WRONG_PASSWORDS } from '../credentials.ts'
 import { invitePoster } from '../seed/posters.ts'
 import {

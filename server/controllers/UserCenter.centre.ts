@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { purchaseCounters } from '../seed/user-centre.ts'
 import { PurchaseStatusNum, UserNickname, type PurchaseCounters } from '../../src/api/records/UserCenter/index.ts'
-import { nicknameProblem } from '../../src/features/user-centre/nickname.ts'
+import { nicknameProblem } from '../../src/rules/nickname.ts'
 
 /** The user centres' own actions (the `UserCenter` controller's; UserCenter.ts lists them). */
 export const centreActions = [

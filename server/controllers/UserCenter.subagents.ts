@@ -1,7 +1,7 @@
 import { serve } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { int, text } from '../fields.ts'
-import { isMobileNumber } from '../sms.ts'
+import { isMobileNumber } from '../../src/rules/mobile.ts'
 import { ID_BASE, findUser, newUser, serialId, userByMobile, type User, type World } from '../seed/index.ts'
 import { isSubAgentOf, subAgentState, type SubAgentKind } from '../seed/sub-agents.ts'
 import { isAgent } from './AgentDrugManagerV2.adding.ts'

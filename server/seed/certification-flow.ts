@@ -14,7 +14,7 @@ import {
   productTypeGroups,
   type StoredCertificate,
 } from './certification.ts'
-import { AdminOnlyOrgTypeID, OrganizationAdministratorID } from './ids.ts'
+import { AdminOnlyOrgTypeID, OrganizationAdministratorID } from '../../src/rules/roles.ts'
 import type { Organisation, OrgStatus, User, World } from './types.ts'
 
 const areaName = (world: World, id: string | null) => (id ? (world.areas.find((a) => a.Id === id)?.AREA_NAME ?? '') : '')

@@ -6,7 +6,8 @@
  * a world (a fresh world, as after a test reset, starts from the seed again).
  */
 import { AREA } from './areas.ts'
-import { ID_BASE, OrganizationAdministratorID, serialId } from './ids.ts'
+import { OrganizationAdministratorID } from '../../src/rules/roles.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { DEMO_PASSWORD, ORG, ORG_TYPE } from './people.ts'
 import { fileStore } from '../uploads.ts'
 import { demoPicture } from './demo-pictures.ts'

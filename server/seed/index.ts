@@ -1,5 +1,6 @@
 /** The demo world's seed and the operations on a live world. */
 export * from './ids.ts'
+export * from '../../src/rules/roles.ts'
 export * from './world.ts'
 export { AREA, areas } from './areas.ts'
 export { DEMO_PASSWORD, JOB, ORG, ORG_TYPE, USER } from './people.ts'

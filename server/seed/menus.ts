@@ -1,22 +1,12 @@
-import { DoctorJobID, FreeAgentOrgTypeID, GroundPromoterJobID } from './ids.ts'
+import { DoctorJobID, FreeAgentOrgTypeID, GroundPromoterJobID } from '../../src/rules/roles.ts'
 import { JOB, ORG_TYPE } from './people.ts'
+import type { MenuRole, MenuRow } from './types.ts'
 
 /**
  * The mobile menus of the roles. A row of `menuType` 1 is a bottom tab, named for the app by
  * `EnglishName`; the row titled "首页" is the role's home tab. Rows of other types are entries the
  * role may use on its pages (menu 2, a button 3).
  */
-
-export interface MenuRow {
-  Id: string
-  ParentId: string
-  menuType: 1 | 2 | 3
-  text: string
-  EnglishName: string
-  Sort: number
-}
-
-export type MenuRole = 'agent' | 'groundPromoter' | 'freeAgent' | 'clientClinic' | 'doctor' | 'clerk'
 
 type RowSpec = [menuType: 1 | 2 | 3, text: string, EnglishName: string]
 

@@ -5,13 +5,12 @@ import {
   FreeAgentID,
   FreeAgentOrgTypeID,
   GroundPromoterJobID,
-  ID_BASE,
   NoThreeBallOrgTypeID,
   OrganizationAdministratorID,
   RepresentativeJobID,
   ThreeBallOrgTypeID,
-  serialId,
-} from './ids.ts'
+} from '../../src/rules/roles.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import type { DemoAccount, Job, Organisation, OrgStatus, OrgType, User } from './types.ts'
 import { newUser } from './types.ts'
 

@@ -1,9 +1,24 @@
 /** Records of the demo world. Columns are named as the API names them. */
-import type { MenuRole, MenuRow } from './menus.ts'
 import type { StarBand } from './stars.ts'
 import type { UserRecord as AppUserRecord } from '../../src/api/records/User/index.ts'
 
-export type { MenuRole, MenuRow, StarBand }
+export type { StarBand }
+
+/**
+ * A row of a role's mobile menu (server/seed/menus.ts). A row of `menuType` 1 is a bottom tab,
+ * named for the app by `EnglishName`; rows of other types are entries the role may use on its
+ * pages (menu 2, a button 3).
+ */
+export interface MenuRow {
+  Id: string
+  ParentId: string
+  menuType: 1 | 2 | 3
+  text: string
+  EnglishName: string
+  Sort: number
+}
+
+export type MenuRole = 'agent' | 'groundPromoter' | 'freeAgent' | 'clientClinic' | 'doctor' | 'clerk'
 
 /** 0 province, 1 city, 2 county, 3 township. */
 export type AreaLayer = 0 | 1 | 2 | 3

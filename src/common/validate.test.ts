@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isEmail, isNotEmpty, isPhoneNumber, isValidPassword, toAsciiDigits } from './validate'
+import { isEmail, isNotEmpty, isPhoneNumber, toAsciiDigits } from './validate'
+import { isValidPassword } from '../rules/password'
 
 describe('isNotEmpty', () => {
   it.each([

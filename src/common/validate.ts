@@ -30,22 +30,6 @@ export function toAsciiDigits(text: string): string {
   return text.replace(FULL_WIDTH, (c) => (c === '\u3000' ? ' ' : String.fromCharCode(c.charCodeAt(0) - 0xfee0)))
 }
 
-/** The mobile number rule: 11 digits, "1", a digit from 3 to 9 and nine more digits. */
-export function isMobileNumber(text: string): boolean {
-  return /^1[3-9]\d{9}$/.test(text)
-}
-
 export function isEmail(text: string): boolean {
   return /.+@.+\..+/.test(text)
-}
-
-/** The message every page shows for a password that breaks the password rule. */
-export const PASSWORD_RULE_MESSAGE = '密码格式不对，至少1个大写字母，1个小写字母和1个数字，不包含特殊字符，长度8-16'
-
-/**
- * The password rule: 8 to 16 characters, ASCII letters and digits only, with at least one
- * lower-case letter, one upper-case letter and one digit.
- */
-export function isValidPassword(text: string): boolean {
-  return /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)[A-Za-z\d]{8,16}$/.test(text)
 }

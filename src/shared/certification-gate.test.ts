@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useUserStore } from '@/common/store'
+import { useUserStore } from '@/app/store'
 import { PERSONAL_DATA_ROUTE, applyCertificationDecision, certificationDecision, useCertificationGate, type CertificationDecision, type CertifiedAct } from './certification-gate'
 
 const modal = vi.fn<(options: Record<string, unknown>) => Promise<{ confirm: boolean; cancel: boolean }>>()

@@ -10,7 +10,7 @@
  * The server checks again when the act is sent.
  */
 import { modal, openPage } from '@/platform'
-import { useUserStore } from '@/common/store'
+import { useUserStore } from '@/app/store'
 
 export const PERSONAL_DATA_ROUTE = '/pages/common/PersonalData/PersonalData'
 

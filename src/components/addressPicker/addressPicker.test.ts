@@ -7,7 +7,7 @@ import { feedbackState } from '@/platform/feedback'
 import { showLoading } from '@/platform'
 import type { AreaNode } from '@/common/area/types'
 import { ApiError } from '@/common/request'
-import { useRootStore } from '@/common/store'
+import { useRootStore } from '@/app/store'
 import addressPicker from './addressPicker.vue'
 import { buildColumns, choiceAt, readInitialValue, type AreaPickerValue } from './columns'
 

@@ -4,7 +4,7 @@ import { areaTree } from '@/api/AreaInfo'
 import { agentUnlockAreas } from '@/api/UnlockCustomer'
 import type { AreaNode } from '@/common/area/types'
 import { isApiError } from '@/common/request'
-import { useRootStore } from '@/common/store'
+import { useRootStore } from '@/app/store'
 
 /**
  * The area trees of the area picker, fetched once per run and source and shared by every picker.

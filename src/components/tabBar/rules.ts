@@ -1,5 +1,5 @@
 import { buildUrl } from '@/platform'
-import type { TabItem } from '@/common/menu'
+import type { TabItem } from '@/app/menu'
 
 /** An item of the bar: a tab item, optionally with an id passed on to its page. */
 export interface TabBarItem extends TabItem {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PASSWORD_RULE_MESSAGE } from '@/common/validate'
+import { PASSWORD_RULE_MESSAGE } from '@/rules/password'
 import { maskMobile, passwordFormError, versionLine } from './account'
 
 describe('settings lines', () => {

@@ -1,7 +1,7 @@
 import { toast } from '@/platform'
 import { session } from '@/common/session'
-import { useUserStore } from '@/common/store'
-import { isValidPassword, PASSWORD_RULE_MESSAGE } from '@/common/validate'
+import { useUserStore } from '@/app/store'
+import { isValidPassword, PASSWORD_RULE_MESSAGE } from '@/rules/password'
 
 /** Small rules of the account-settings pages. */
 

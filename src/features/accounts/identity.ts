@@ -1,10 +1,10 @@
 import { log, toast } from '@/platform'
 import { passwordSettings, savePasswordSettings as saveSettings, type ParamRow } from '@/api/Parameter'
 import { checkIdentityPassword, setIdentity } from '@/api/User'
-import { GetUserMenuSecond } from '@/common/menu'
+import { GetUserMenuSecond } from '@/app/menu'
 import { isApiError, reportApiError } from '@/common/request'
 import { session } from '@/common/session'
-import { useRootStore, useUserStore } from '@/common/store'
+import { useRootStore, useUserStore } from '@/app/store'
 import { reportEncryptionFailure } from './encryption'
 
 export type { ParamRow }

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { initStorage, storage } from '@/platform/storage'
-import { FreeAgentID, FreeAgentOrgTypeID } from '@/common/constants'
+import { FreeAgentID, FreeAgentOrgTypeID } from '@/rules/roles'
 import { useClock, type Clock } from '@/common/clock'
 import { requestState, type ApiCall } from '@/common/request'
-import { usePersonRegisterStore, useUserStore } from '@/common/store'
+import { useUserStore } from '@/app/store'
+import { usePersonRegisterStore } from '@/features/registration/store'
 import { completeLogin, loginFormProblem, storeLoginResult, type LoginFlow, type LoginResult } from './login'
 
 /** What the login set going, in order. */
@@ -22,12 +23,12 @@ vi.mock('@/platform', async (original) => {
     device: { ...actual.device, platform: () => os.name, push: { ...actual.device.push, clientId: async () => 'cid-1' } },
   }
 })
-vi.mock('@/common/menu', () => ({ GetUserMenuSecond: (orgTypeId: string, jump: number) => void calls.push(`menu ${orgTypeId} ${jump}`) }))
-vi.mock('@/common/coins', () => ({
+vi.mock('@/app/menu', () => ({ GetUserMenuSecond: (orgTypeId: string, jump: number) => void calls.push(`menu ${orgTypeId} ${jump}`) }))
+vi.mock('@/app/coins', () => ({
   UserOutAppTime: () => void calls.push('usage report'),
   initOnlineInfo: () => void calls.push('coin timer'),
 }))
-vi.mock('@/common/im', () => ({ txImInitSDK: () => void calls.push(`im sign-in ${storage.getText('userSign')}`) }))
+vi.mock('@/app/im', () => ({ txImInitSDK: () => void calls.push(`im sign-in ${storage.getText('userSign')}`) }))
 // Every follow-up of a login is sent through the raw-answer call; the IM signature answers one.
 vi.mock('@/common/request', async (original) => {
   const actual = await original<typeof import('@/common/request')>()

@@ -3,15 +3,17 @@ import { bindPushClient, tagPushClient } from '@/api/Push'
 import { requestLoginCode } from '@/api/RegisterInfo'
 import { imSignature, loginByPassword, type LoginDevice, type LoginOutcome, type LoginResult } from '@/api/User'
 import { clock } from '@/common/clock'
-import { UserOutAppTime, initOnlineInfo } from '@/common/coins'
-import { txImInitSDK } from '@/common/im'
-import { GetUserMenuSecond } from '@/common/menu'
+import { UserOutAppTime, initOnlineInfo } from '@/app/coins'
+import { txImInitSDK } from '@/app/im'
+import { GetUserMenuSecond } from '@/app/menu'
 import type { CodeRequest } from '@/api/records/sms'
 import { isApiError, requestState } from '@/common/request'
 import { rsaEncrypt } from '@/common/rsa'
 import { session } from '@/common/session'
-import { usePersonRegisterStore, useRootStore, useUserStore } from '@/common/store'
-import { isMobileNumber, isNotEmpty } from '@/common/validate'
+import { useRootStore, useUserStore } from '@/app/store'
+import { IDENTITY_CHOICE, usePersonRegisterStore } from '@/features/registration'
+import { isNotEmpty } from '@/common/validate'
+import { isMobileNumber } from '@/rules/mobile'
 
 export type { LoginResult }
 
@@ -28,7 +30,6 @@ export type { LoginResult }
  */
 export type LoginFlow = 'login' | 'verification'
 
-export const IDENTITY_CHOICE = '/pages/registe/chooseIdentity'
 export const SECURITY_VERIFICATION = '/pages/common/securityVerification'
 /** `STATUS` of an account whose registration is unfinished. */
 export const UNFINISHED_REGISTRATION = 99

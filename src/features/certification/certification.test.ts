@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/common/request'
 import { readCertificateKinds } from '@/api/records/RegisterInfo'
 import { readOrgRecord } from '@/api/records/UserCenter'
-import { AdminOnlyOrgTypeID, OrganizationAdministratorID } from '@/common/constants'
+import { AdminOnlyOrgTypeID, OrganizationAdministratorID } from '@/rules/roles'
 import {
   certificateList,
   checkOrgInfo,

@@ -6,10 +6,10 @@
 import { BUSINESS_LICENSE_KEY, certificateFields, readBusinessLicense, type CertificateField } from '@/api/File'
 import type { CertificateKind } from '@/api/RegisterInfo'
 import { organisation, type OrgInfo, type OrgRecord, type StoredCertificate, type SubmittedCertificate } from '@/api/UserCenter'
-import { AdminOnlyOrgTypeID, OrganizationAdministratorID } from '@/common/constants'
+import { AdminOnlyOrgTypeID, OrganizationAdministratorID } from '@/rules/roles'
 import { isApiError, reportApiError } from '@/common/request'
 import type { CertificateReading } from '@/components/certificate/reading'
-import { isRequired, type FieldFlags } from '@/features/registration/field-flags'
+import { isRequired, type FieldFlags } from '@/features/registration'
 
 export { BUSINESS_LICENSE_KEY }
 export { emptyOrgInfo } from '@/api/records/UserCenter'

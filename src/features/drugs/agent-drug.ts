@@ -1,7 +1,8 @@
 import { buildUrl } from '@/platform'
 import type { AgentDrugRow } from '@/api/AgentDrugManagerV2'
 import type { AreaTreeNode } from '@/api/AreaInfo'
-import { isPrivilegedMobile } from '@/features/home/role-gates'
+import { isPrivilegedMobile } from '@/features/home'
+import { PRICE_PATTERN } from '@/rules/price'
 import { agentDrugDetailUrl } from './detail/detail'
 
 /** The rules of the agent's drug lists: prices, the promoter's points, the card's buttons, the catalogue county. */
@@ -11,9 +12,6 @@ export const ADD_AGENT_DRUG_ROUTE = '/pages/agent/drugManage/addDrug/addAgentDru
 
 /** The level at which an agent holds a drug for townships; every other level is treated alike. */
 export const TOWNSHIP_LEVEL = 4
-
-/** A price as the server takes it: one to eight whole digits without a leading zero, or a lone 0, then up to two decimals. */
-export const PRICE_PATTERN = /^([1-9][\d]{0,7}|0)(\.[\d]{1,2})?$/
 
 /** The two prices an agent sets for a drug: the supply price and the suggested retail price. */
 export type PriceKind = 'supply' | 'suggest'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { GroundPromoterJobID } from '@/common/constants'
+import { GroundPromoterJobID } from '@/rules/roles'
 import { PRIVILEGED_MOBILE } from './role-gates'
 import { manageList, visibleSections } from './console-cells'
 

@@ -1,4 +1,4 @@
-import { GroundPromoterJobID } from '@/common/constants'
+import { GroundPromoterJobID } from '@/rules/roles'
 import { isJob, isPrivilegedMobile } from './role-gates'
 import cghz from '@/static/console/cghz.svg'
 import ddgl from '@/static/console/ddgl.svg'

@@ -1,7 +1,7 @@
 import { device } from '@/platform'
 import { logLogin, type LoginLog } from '@/api/User'
 import { session } from '@/common/session'
-import { useUserStore } from '@/common/store'
+import { useUserStore } from '@/app/store'
 import { DOCTOR_APP } from './home-settings'
 import { hasLogin } from './home'
 import { openRoleLetterIfDue } from './role-letters'

@@ -13,10 +13,10 @@ import {
   type ImResult,
 } from '@/platform/im'
 import { notifyUser } from '@/api/Push'
-import { txIm } from '@/common/im'
-import { useUserStore } from '@/common/store'
+import { txIm } from '@/app/im'
+import { useUserStore } from '@/app/store'
 import { session } from '@/common/session'
-import { ensureProfile } from '@/features/accounts/account'
+import { ensureProfile } from '@/features/accounts'
 import { deleteLastFace } from './chat-text'
 import type { FacePick } from './faces'
 import { appendNewer, greeting, inChatWith, isGreeting, isRevoked, prependHistory, readMessage, readMessages, videoTooLarge } from './messages'

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { buildUrl, device, log, onPageLoad, onPageUnload, onTitleButtonTap, openPage, toast } from '@/platform'
 import { ConversationType, vibrateLong, type ImConversation, type ImResult } from '@/platform/im'
-import { txIm } from '@/common/im'
+import { txIm } from '@/app/im'
 import { addConversations, changeConversations, readConversations } from './messages'
 import { CHAT_ROUTE, GROUP_CHAT_ROUTE } from './push'
 

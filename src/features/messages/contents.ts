@@ -1,7 +1,7 @@
 import type { MessageRow } from '@/api/UserMessage'
 import { isRecord, text as str } from '@/api/records/read'
-import { drugSpec } from '@/features/drugs/drug'
-import { relativeTime } from '@/features/im/messages'
+import { drugSpec } from '@/shared/drug'
+import { relativeTime } from '@/features/im'
 
 /**
  * What a message's `content` holds, by category. The server writes each category's record as

@@ -3,8 +3,8 @@ import { ConversationType, ElemType, type ImConversation, type ImFriendApplicati
 import type { FirstMessage, MessageCategory } from '@/api/UserMessage'
 import type { NotificationRow } from '@/api/SystemNotification'
 import { avatarUrl } from '@/common/picture'
-import { isRevoked, previewOf } from '@/features/im/messages'
-import { CHAT_ROUTE, GROUP_CHAT_ROUTE } from '@/features/im/push'
+import { isRevoked, previewOf } from '@/features/im'
+import { CHAT_ROUTE, GROUP_CHAT_ROUTE } from '@/features/im'
 import { timeSeconds } from './contents'
 
 /**

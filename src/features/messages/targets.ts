@@ -1,5 +1,5 @@
 import { buildUrl, findPage, isTabRoute, openPage, openTab, parseUrl } from '@/platform'
-import { WEB_VIEW } from '@/features/home/home'
+import { WEB_VIEW } from '@/features/home'
 
 /**
  * Where a link that came with a message leads (a notice's `JUMP_URL`, a system message's `url`).

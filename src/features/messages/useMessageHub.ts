@@ -3,10 +3,10 @@ import { modal, onPageShow, onPullDownRefresh, openPage, toast, usePage } from '
 import type { ImConversation, ImFriendApplication, ImResult } from '@/platform/im'
 import { firstMessage } from '@/api/UserMessage'
 import { notifications } from '@/api/SystemNotification'
-import { txIm } from '@/common/im'
+import { txIm } from '@/app/im'
 import { session } from '@/common/session'
-import { addConversations, changeConversations, readConversations } from '@/features/im/messages'
-import { hasLogin } from '@/features/home/home'
+import { addConversations, changeConversations, readConversations } from '@/features/im'
+import { hasLogin } from '@/features/home'
 import {
   DELETE_CONFIRM_TEXT,
   HUB_CONVERSATIONS,

@@ -4,7 +4,7 @@ import { messageList, type MessageCategory } from '@/api/UserMessage'
 import { notifications, type NotificationRow } from '@/api/SystemNotification'
 import type { ListPage } from '@/common/request'
 import { usePagedList, type PageQuery } from '@/common/paged-list'
-import { hasLogin } from '@/features/home/home'
+import { hasLogin } from '@/features/home'
 import type { MessageEntry } from './contents'
 
 /**

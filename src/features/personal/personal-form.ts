@@ -1,4 +1,4 @@
-import { isRequired, type FieldFlags } from '@/features/registration/field-flags'
+import { isRequired, type FieldFlags } from '@/features/registration'
 
 /** The personal-information record the form edits in place. */
 export interface PersonalFormRecord {
@@ -22,6 +22,11 @@ export interface PersonalFormRecord {
 
 /** The display texts that stay on the page and never reach the server. */
 export const DISPLAY_ONLY = ['OrgName', 'DepartmentName', 'CounterName', 'DiseasesName'] as const
+
+/** The display texts before anything is chosen. */
+export function emptyDisplayTexts(): Record<(typeof DISPLAY_ONLY)[number], string> {
+  return { OrgName: '', DepartmentName: '', CounterName: '', DiseasesName: '' }
+}
 
 /** The flags in force until the server's arrive: only name, gender and nickname show. */
 export function defaultPersonalFlags(): Record<string, number> {

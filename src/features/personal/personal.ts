@@ -7,7 +7,9 @@ import { readIdCard as readIdCardSide, type CertificateField } from '@/api/File'
 import { readCertificateEntries } from '@/api/records/UserCenter'
 import type { PersonalCertificateEntry, PersonalInformation } from '@/api/UserCenter'
 import { reportApiError } from '@/common/request'
-import { isRequired, type FieldFlags } from '@/features/registration/field-flags'
+import { emptyEmployerArea, emptyPersonFields } from '@/features/registration'
+import { isRequired, type FieldFlags } from '@/features/registration'
+import { emptyDisplayTexts } from './personal-form'
 
 export const ID_CARD_FRONT = 71
 export const ID_CARD_BACK = 72
@@ -31,34 +33,7 @@ export function dayText(value: unknown): string {
 
 /** The record as the personal data page holds it before the server's answer. */
 export function emptyPersonalRecord(): Record<string, unknown> {
-  return {
-    Type: 2,
-    BirthDate: '请选择',
-    OrgId: null,
-    RecordNo: '',
-    TrueName: '',
-    Gender: '',
-    DepartmentId: '',
-    Address: '',
-    Province: '',
-    City: '',
-    County: '',
-    Town: '',
-    Village: '',
-    AreaProvince: 0,
-    AreaCity: 0,
-    AreaCounty: 0,
-    AreaTown: 0,
-    AreaVillage: 0,
-    UserCertificates: [],
-    CreateUserCounters: [],
-    ProductTypeIds: [],
-    DrugApplyChannelDiseases: [],
-    OrgName: '',
-    DepartmentName: '',
-    CounterName: '',
-    DiseasesName: '',
-  }
+  return { ...emptyPersonFields(), ...emptyEmployerArea(), ...emptyDisplayTexts() }
 }
 
 /** The server's record laid over the empty one, with the birth date as year-month-day. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { readCertificateKinds } from '@/api/records/RegisterInfo'
 import { readPersonalInformation } from '@/api/records/UserCenter'
-import { usePersonRegisterStore } from '@/common/store'
+import { usePersonRegisterStore } from '@/features/registration/store'
 import { certificateList } from '@/features/certification/certification'
 import { missingOf, rowsOfBoth, rowsOfHeld, rowsOfTypes, useQualificationRows } from './qualification'
 

@@ -3,9 +3,9 @@ import { certificateFields, type CertificateField } from '@/api/File'
 import type { CertificateKind } from '@/api/RegisterInfo'
 import type { HeldCertificate } from '@/api/UserCenter'
 import { reportApiError } from '@/common/request'
-import { usePersonRegisterStore } from '@/common/store'
+import { usePersonRegisterStore } from '@/features/registration'
 import type { CertificateReading } from '@/components/certificate/reading'
-import { missingCertificates, rowsFromKinds, type CertificateRow } from '@/features/certification/certification'
+import { missingCertificates, rowsFromKinds, type CertificateRow } from '@/features/certification'
 import { isIdCard, readIdCard } from './personal'
 
 /**

@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { personalFieldFlags } from '@/api/RegisterInfo'
 import { reportApiError } from '@/common/request'
-import type { FieldFlags } from '@/features/registration/field-flags'
+import type { FieldFlags } from '@/features/registration'
 
 /**
  * The personal form's field flags for an organisation type and job: `initial` until the server's

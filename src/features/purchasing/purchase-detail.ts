@@ -1,5 +1,5 @@
 import type { DeliveryCompanyOffer, DrugPicturesAnswer } from '@/api/DrugOrder'
-import { drugPictureUrl } from '@/features/drugs/drug'
+import { drugPictureUrl } from '@/shared/drug'
 
 /** The rules of the purchase drug detail: its price range, its pictures and the points text of an invitation. */
 

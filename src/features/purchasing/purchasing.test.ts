@@ -5,7 +5,7 @@ import { ORDER_FIRST, pickerMode, relationState } from './delivery-picker'
 import { AUTHORITY_ROUTE, CERTIFICATION_ROUTE, purchaseGate, type GatePage } from './gate'
 import { carouselPictures, pointsText, priceRangeText } from './purchase-detail'
 import { listQuery, openingOf, COMPOSITE, byPrice, emptyFilters } from './purchase-list'
-import { defaultDrugPicture } from '@/features/drugs/drug'
+import { defaultDrugPicture } from '@/shared/drug'
 import { breaksSmallPack, quantityOf, quantityText, stepQuantity } from './quantity'
 
 vi.mock('@/common/settings', () => ({ settings: { apiHost: 'https://api.example.com' } }))

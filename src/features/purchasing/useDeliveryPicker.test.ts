@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { ApiError } from '@/common/request'
 import type { DeliveryCompanyOffer, DrugChannelSettings } from '@/api/DrugOrder'
-import type { CartItem } from '@/common/store'
+import type { CartItem } from '@/features/purchasing/store'
 
 const toast = vi.fn()
 const modal = vi.fn(async () => ({ confirm: true, cancel: false }))

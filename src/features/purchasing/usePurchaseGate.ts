@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { openPage, toast } from '@/platform'
-import { useUserStore } from '@/common/store'
+import { useUserStore } from '@/app/store'
 import { purchaseGate, type GatePage } from './gate'
 
 /**

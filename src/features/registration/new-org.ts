@@ -1,5 +1,5 @@
 import type { NewOrg } from '@/api/RegisterInfo'
-import { isMobileNumber } from '@/common/validate'
+import { isMobileNumber } from '@/rules/mobile'
 import { isRequired, type FieldFlags } from './field-flags'
 
 /**

@@ -2,7 +2,7 @@ import { toast } from '@/platform'
 import { requestRegistrationCode } from '@/api/RegisterInfo'
 import type { CodeRequest } from '@/api/records/sms'
 import { isApiError, reportApiError } from '@/common/request'
-import { isMobileNumber } from '@/common/validate'
+import { isMobileNumber } from '@/rules/mobile'
 
 /**
  * SMS codes outside the login: the code for a number that is to become an account's (the

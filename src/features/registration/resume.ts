@@ -1,7 +1,8 @@
-import { IDENTITY_CHOICE } from '@/features/accounts/login'
-
 /** The registration's first step: the proof of a new number. */
 export const REGISTRATION_START = '/pages/registe/index'
+
+/** The registration's identity choice (where an unfinished account's registration starts too). */
+export const IDENTITY_CHOICE = '/pages/registe/chooseIdentity'
 
 /** What a registration step tells the user when the record it needs is gone. */
 export const LOST_REGISTRATION = '注册信息已失效，请重新填写'

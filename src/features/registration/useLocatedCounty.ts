@@ -1,7 +1,7 @@
 import { shallowRef, ref } from 'vue'
 import { bus, device, hideLoading, modal, onPageLoad, onPageReady, onPageShow, onPageUnload, showLoading, storage } from '@/platform'
 import { copyAreaTree, loadAddressList, type AreaNode } from '@/common/area'
-import { getLocaionNew } from '@/common/location'
+import { getLocaionNew } from '@/app/location'
 import { settings } from '@/common/settings'
 import { pruneEmptyChildren, storedCountyPath } from './select-org'
 

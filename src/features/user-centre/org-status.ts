@@ -3,7 +3,7 @@
  * colour that carries the state. The state is the organisation record's `OrgInfo.ORG_STATUS`
  * (or the profile's `org_status`): 1 certified, 0 under review, 2 not certified, 3 rejected.
  */
-import { orgStatusOf, orgStatusText } from '@/features/certification/certification'
+import { orgStatusOf, orgStatusText } from '@/features/certification'
 
 export interface OrgStatusLook {
   text: string

@@ -2,7 +2,7 @@
  * Values the user centres compare with. The gates built on them only choose what is drawn; the
  * pages they lead to are guarded by the server.
  */
-export { CLIENT_HIDING_MOBILE } from '@/features/home/home-settings'
+export { CLIENT_HIDING_MOBILE } from '@/features/home'
 
 /** The one organisation whose representatives see "代理药品" in the agent user centre. */
 export const REPRESENTATIVE_ORG_ID = '500000000000000001'

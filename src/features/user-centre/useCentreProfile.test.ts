@@ -10,11 +10,11 @@ import type { PageConfig } from '@/platform/registry/types'
 import { initStorage } from '@/platform/storage'
 import { DEFAULT_AVATAR } from '@/common/picture'
 import { AVATAR_EVENT } from '@/features/personal/avatar'
-import { txIm } from '@/common/im'
+import { txIm } from '@/app/im'
 import { checkCameraPermisson } from '@/common/permissions'
 import { ApiError, callApi } from '@/common/request'
 import { pictureUrl } from '@/common/picture'
-import { useUserStore } from '@/common/store'
+import { useUserStore } from '@/app/store'
 import { cropperUrl } from './centre'
 import { useCentreProfile } from './useCentreProfile'
 
@@ -23,7 +23,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   openPage: vi.fn(() => Promise.resolve({})),
 }))
 vi.mock('@/common/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/request')>()), callApi: vi.fn() }))
-vi.mock('@/common/im', () => ({ txIm: { setSelfProfile: vi.fn() } }))
+vi.mock('@/app/im', () => ({ txIm: { setSelfProfile: vi.fn() } }))
 vi.mock('@/common/permissions', () => ({ checkCameraPermisson: vi.fn(async () => true) }))
 
 const sent = vi.mocked(callApi)

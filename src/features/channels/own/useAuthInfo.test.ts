@@ -21,7 +21,7 @@ const platform = vi.hoisted(() => {
 const store = vi.hoisted(() => ({ isAgentForTown: true }))
 vi.mock('@/api/AgentDrugManagerV2', () => api)
 vi.mock('@/platform', () => ({ ...platform, usePage: () => platform.page }))
-vi.mock('@/common/store', () => ({ useAgentDrugStore: () => store }))
+vi.mock('@/shared/agent-drug-store', () => ({ useAgentDrugStore: () => store }))
 
 const { useAuthInfo, TOWN_AREAS_ROUTE } = await import('./useAuthInfo')
 

@@ -13,7 +13,7 @@ import {
 } from '@/api/AgentDrugManagerV2'
 import type { DictEntry } from '@/api/DrugOrder'
 import { isApiError, reportApiError } from '@/common/request'
-import { useRootStore } from '@/common/store'
+import { useRootStore } from '@/app/store'
 import { usePagedList } from '@/common/paged-list'
 import { useRequest, useSingleFlight } from '@/common/use-request'
 import { CHOICE_TEXT, handoverUrl } from '../subagents/authorisation'

@@ -1,6 +1,6 @@
 import { buildUrl } from '@/platform'
 import type { ChannelRow, DeliveryPriceChoice, SubAgentRight } from '@/api/AgentDrugManagerV2'
-import { PRICE_PATTERN } from '@/features/drugs/agent-drug'
+import { PRICE_PATTERN } from '@/rules/price'
 
 /**
  * The rules of one channel row's detail: how its state, order picking and upper agent read, who may

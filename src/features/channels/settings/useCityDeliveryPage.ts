@@ -3,7 +3,7 @@ import { onPageLoad, openPage, usePage } from '@/platform'
 import { requiredHeldAreas, type HeldAreaNode } from '@/api/AgentDrugManagerV2'
 import { reportApiError } from '@/common/request'
 import { session } from '@/common/session'
-import { useUserStore } from '@/common/store'
+import { useUserStore } from '@/app/store'
 import type { BrowserColumn, ColumnBrowserModel } from '../useColumnAreaBrowser'
 import { assignmentTitle, CHOOSE_LIST_ROUTE } from './delivery-assignment'
 

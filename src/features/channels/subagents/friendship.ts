@@ -1,5 +1,5 @@
 import { device } from '@/platform'
-import { txIm } from '@/common/im'
+import { txIm } from '@/app/im'
 
 /**
  * The two friend operations of the IM service the sub-agent pages use, as promises: whether a

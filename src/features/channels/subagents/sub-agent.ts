@@ -1,4 +1,4 @@
-import { isMobileNumber } from '@/common/validate'
+import { isMobileNumber } from '@/rules/mobile'
 
 /** 1 ground promoter, 2 partner, 3 both: what kind of sub-agent an account is made for. */
 export type SubAgentKind = 1 | 2 | 3

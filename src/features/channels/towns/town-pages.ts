@@ -1,5 +1,5 @@
 import { openPage } from '@/platform'
-import { useAgentDrugStore } from '@/common/store'
+import { useAgentDrugStore } from '@/shared/agent-drug-store'
 
 /** The township authorisation pages a sub-agent's drugs lead to. */
 export const TOWN_AREAS_ROUTE = '/pages/agent/villagesTownsAuth/authDrugList/authAreasAndChannels'

@@ -21,7 +21,7 @@ vi.mock('@/api/DituiExamine', () => figuresApi)
 vi.mock('@/api/UserCenter', () => userApi)
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
 vi.mock('@/features/accounts/account', () => ({ ensureProfile: vi.fn() }))
-vi.mock('@/common/store', () => ({ useUserStore: () => ({ name: '李建国' }) }))
+vi.mock('@/app/store', () => ({ useUserStore: () => ({ name: '李建国' }) }))
 
 const { useTownAgents } = await import('./useTownAgents')
 

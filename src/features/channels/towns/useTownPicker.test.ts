@@ -8,7 +8,7 @@ const platform = vi.hoisted(() => ({ toast: vi.fn(() => Promise.resolve()), moda
 vi.mock('@/api/AgentDrugManagerV2', () => api)
 vi.mock('@/api/AreaInfo', () => areaApi)
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
-vi.mock('@/common/store', () => ({ useAgentDrugStore: () => ({ isAgentForTown: false }) }))
+vi.mock('@/shared/agent-drug-store', () => ({ useAgentDrugStore: () => ({ isAgentForTown: false }) }))
 
 const { useTownPicker } = await import('./useTownPicker')
 

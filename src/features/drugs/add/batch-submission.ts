@@ -1,6 +1,6 @@
 import type { AddingOutcome, AreaChannels, NewAgentDrug, NewAgentDrugForm } from '@/api/AgentDrugManagerV2'
 import { isRecord } from '@/api/records/read'
-import { chunksOf, progressPercent } from '@/features/channels/submission'
+import { chunksOf, progressPercent } from '@/features/channels'
 import type { AgentDrugForm } from './wizard'
 
 /**

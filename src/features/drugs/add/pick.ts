@@ -1,6 +1,7 @@
 import { bus, goBack } from '@/platform'
 import type { CatalogueDrugRow } from '@/api/AgentDrugManagerV2'
-import { useAgentDrugStore, useRootStore } from '@/common/store'
+import { useRootStore } from '@/app/store'
+import { useAgentDrugStore } from '@/shared/agent-drug-store'
 import { WIZARD_EVENTS } from './wizard'
 
 /** Whether one of the wizard's cards holds the catalogue drug already (it cannot be chosen twice). */

@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import { bus, onPageLoad, onPageUnload, openPage, toast } from '@/platform'
 import type { CatalogueDrugRow } from '@/api/AgentDrugManagerV2'
-import { useAgentDrugStore, useRootStore } from '@/common/store'
+import { useRootStore } from '@/app/store'
+import { useAgentDrugStore } from '@/shared/agent-drug-store'
 import { CATALOGUE_SEARCH_ROUTE } from '../search/setups'
 import { chosenIds, emptySlot, LETTERS_ROUTE, negativePriceText, pickedSlot, SALE_AREA_ROUTE, slotForms, slotProblems, WIZARD_EVENTS, type DrugSlot, type PriceField } from './wizard'
 

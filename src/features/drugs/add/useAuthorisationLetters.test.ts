@@ -14,7 +14,7 @@ vi.mock('@/platform', async (original) => ({
 const { createPinia, setActivePinia } = await import('pinia')
 const { bus } = await import('@/platform')
 const { permissionStandIn, PERMISSION_DENIED } = await import('@/platform/device/permissions')
-const { useRootStore } = await import('@/common/store')
+const { useRootStore } = await import('@/app/store')
 const { useAuthorisationLetters } = await import('./useAuthorisationLetters')
 
 beforeEach(() => {

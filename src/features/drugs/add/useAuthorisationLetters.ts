@@ -3,7 +3,7 @@ import { bus, device, goBack } from '@/platform'
 import { AUTHORISATION_UPLOAD } from '@/api/File'
 import { checkCameraPermisson } from '@/common/permissions'
 import { pictureUrl } from '@/common/picture'
-import { useRootStore } from '@/common/store'
+import { useRootStore } from '@/app/store'
 import { chooseImage } from '@/common/upload'
 import { WIZARD_EVENTS } from './wizard'
 

@@ -2,9 +2,9 @@ import { ref } from 'vue'
 import { goBack, onPageLoad, onTitleButtonTap, toast, usePage } from '@/platform'
 import { dictionary } from '@/api/DrugOrder'
 import { copyAreaTreeByJson, loadAddressList, type AreaNode } from '@/common/area'
-import { useAgentDrugStore } from '@/common/store'
+import { useAgentDrugStore } from '@/shared/agent-drug-store'
 import { useRequest } from '@/common/use-request'
-import { useAreaChannelTree } from '@/features/channels/useAreaChannelTree'
+import { useAreaChannelTree } from '@/features/channels'
 import { CHOSEN_AREAS_EVENT } from './batch-submission'
 
 /**

@@ -1,5 +1,5 @@
 import type { CatalogueDrugRow } from '@/api/AgentDrugManagerV2'
-import { PRICE_PATTERN } from '../agent-drug'
+import { PRICE_PATTERN } from '@/rules/price'
 
 /**
  * The first step of adding drugs: one card per drug with the catalogue drug it represents, its two

@@ -2,7 +2,7 @@ import { buildUrl } from '@/platform'
 import type { CatalogueDrug } from '@/api/DrugOrder'
 import type { DrugImprovement, ImprovementSubmission, ReviewState } from '@/api/ImproveDrugContent'
 import { pictureUrl, picturePath } from '@/common/picture'
-import { drugSpec } from '../drug'
+import { drugSpec } from '@/shared/drug'
 
 /** The rules of a drug's detail pages and of the pages that offer it better pictures or a leaflet. */
 

@@ -1,7 +1,7 @@
 import { buildUrl } from '@/platform'
 import type { OfficialMaterial } from '@/api/AgentDrugManagerV2'
 import { pictureUrl } from '@/common/picture'
-import { formatDate } from '../drug'
+import { formatDate } from '@/shared/drug'
 import { splitPaths } from './detail'
 
 /** The rules of a drug's official academic materials. */

@@ -1,5 +1,5 @@
 import type { InviteeQuery, InviteeRow } from '@/api/AgentDrugManagerV2'
-import { relativeTime } from '@/features/im/messages'
+import { relativeTime } from '@/features/im'
 
 /**
  * The rules of the invitation pages: the first step's checks and its hand-over to the second, the

@@ -6,7 +6,7 @@ import { reportApiError } from '@/common/request'
 import { session } from '@/common/session'
 import { useSingleFlight } from '@/common/use-request'
 import { modal, toast } from '@/platform'
-import { downloadExportFile } from '@/features/reports/export-file'
+import { downloadExportFile } from '@/features/reports'
 import { initialQuery, isSpecialChannel, STATUS_ALERTS, tapChip, withEnableFlag, type Chip } from './promoter-query'
 
 export const NO_ORG = '请选择机构'

@@ -1,7 +1,8 @@
 import { buildUrl } from '@/platform'
 import type { AgentProductRow } from '@/api/DrugOrder'
 import { pictureUrl } from '@/common/picture'
-import { splitPaths } from '@/features/drugs/detail/detail'
+import { splitPaths } from '@/features/drugs'
+import { ThreeBallOrgTypeID } from '@/rules/roles'
 
 /** The rules of the agents' products: who may buy from an agent, the routes between the pages, and what a row or the card shows. */
 
@@ -12,7 +13,7 @@ export const CHAT_ROUTE = '/pages/tencentIM/chat/chat1'
 export const PAGE_SIZE = 10
 
 /** The organisation types whose clients may chat with an agent and buy from it. */
-export const AGENT_BUYER_ORG_TYPES: readonly string[] = ['190784982417936384', '194103638635843584', '194103706847809536']
+export const AGENT_BUYER_ORG_TYPES: readonly string[] = ['190784982417936384', ThreeBallOrgTypeID, '194103706847809536']
 
 export const isAgentBuyer = (orgTypeId: unknown): boolean => typeof orgTypeId === 'string' && AGENT_BUYER_ORG_TYPES.includes(orgTypeId.trim())
 

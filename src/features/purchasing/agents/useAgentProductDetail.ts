@@ -4,7 +4,7 @@ import { agentProductDetail, requestAgentPurchase, type AgentProductDetail } fro
 import { countAcceptedFavouriteInvitation } from '@/api/TavroIndices'
 import { favourAgentDrug, invitationPoints, isFavouriteDrug, unfavourDrug } from '@/api/UserCenter'
 import { isApiError, reportApiError } from '@/common/request'
-import { useUserStore } from '@/common/store'
+import { useUserStore } from '@/app/store'
 import { useSingleFlight } from '@/common/use-request'
 import { quantityOf } from '../quantity'
 import { usePurchaseGate } from '../usePurchaseGate'

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { goBack, toast } from '@/platform'
 import { applyForPurchaseAuthority, purchaseCertificates } from '@/api/UserCenter'
 import { reportApiError } from '@/common/request'
-import { useUserStore } from '@/common/store'
+import { useUserStore } from '@/app/store'
 import { useSingleFlight } from '@/common/use-request'
 import { applicationOf, AUTHORITY_UNDER_REVIEW, ID_CARD_KEY, LETTER_KEY, storedApplication, type CertificatePaths } from './authority'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CartItem } from '@/common/store'
+import type { CartItem } from '@/features/purchasing/store'
 import { checkOrder, companyLabel, inOrderFirstCase, pickerItem, totalText } from './cart'
 
 const COMPANY = '500000000000000021'

@@ -1,5 +1,5 @@
 import type { OrderSubmission, OrderSubmissionLine } from '@/api/DrugOrder'
-import type { CartItem } from '@/common/store'
+import type { CartItem } from '@/features/purchasing/store'
 import { ORDER_FIRST_NAME } from '../delivery-picker'
 import { quantityOf } from '../quantity'
 

@@ -1,6 +1,6 @@
 import { buildUrl } from '@/platform'
 import type { DrugOrderLine, OrderStatusCode, RecalledOrderEdit } from '@/api/DrugOrder'
-import { drugSpec } from '@/features/drugs/drug'
+import { drugSpec } from '@/shared/drug'
 import { quantityOf } from '../quantity'
 
 /**

@@ -1,5 +1,6 @@
 import type { DrugOrderRefundRecord } from '@/api/DrugOrderRefund'
-import { isMobileNumber, isNotEmpty } from '@/common/validate'
+import { isNotEmpty } from '@/common/validate'
+import { isMobileNumber } from '@/rules/mobile'
 
 /**
  * Returns of received order lines: the amount, the checks before an application goes, the page's

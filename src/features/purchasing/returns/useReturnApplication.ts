@@ -3,7 +3,7 @@ import { goBack, SESSION_KEYS, sessionStore, toast, usePage } from '@/platform'
 import { applyForReturn, latestReturnOfLine, returnById, type DrugOrderRefundRecord } from '@/api/DrugOrderRefund'
 import { isRecord } from '@/api/records/read'
 import { reportApiError } from '@/common/request'
-import { useUserStore } from '@/common/store'
+import { useUserStore } from '@/app/store'
 import { useSingleFlight } from '@/common/use-request'
 import { impliedPrice, modeOf, newReturnForm, overLimitText, REFUSED, returnAmount, returnProblem, type ReturnMode } from './returns'
 

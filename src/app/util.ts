@@ -1,0 +1,130 @@
+import type { App, Plugin } from 'vue'
+import { device, isTabRoute, modal, onDemand, storage, toast } from '@/platform'
+import { GetAppVersion } from './app-version'
+import { listenerBack } from './back-button'
+import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, sendUserCoin } from './coins'
+import { UnBindAlias, txIm, txImInitSDK, txImLogout } from './im'
+import { getLocaionNew, getLocation } from './location'
+import { GetUserMenuSecond } from './menu'
+import { authFailureHooks, awaitRequest, networkRequest, requestState } from '@/common/request'
+import { settings } from '@/common/settings'
+import { isToken } from '@/common/start-route'
+import { useRootStore } from './store'
+import { signOutHooks } from './store/user'
+import { getThreeBallRecStarList, getUnreadMsgCount } from './unread'
+import { checkUpdateVersion } from '@/common/version'
+import { isEmail, isNotEmpty, isPhoneNumber } from '@/common/validate'
+
+/** Out of the IM service (which stops the coin timer) and the push alias. */
+function signOutEverywhere(): void {
+  txImLogout()
+  UnBindAlias()
+}
+
+// An expired login: back to the start page (once a run); on HTTP 401 also out of IM and the push alias.
+authFailureHooks.routeToStart = isToken
+authFailureHooks.signOutEverywhere = signOutEverywhere
+// A log-out leaves IM and the push alias too.
+signOutHooks.everywhere = signOutEverywhere
+
+/** Whether the button with this text is among the role's button permissions (`buttonData`). */
+export function GetPermission(text: string): boolean {
+  return useRootStore().buttonData.some((entry) => entry.text === text)
+}
+
+/** Full-screen preview of the pictures, from the first one. */
+export function imgPreview(urls: string[], _ignored?: unknown): void {
+  if (!urls?.length) return
+  device.previewImages(urls, 0)
+}
+
+/** Pay an order through the platform: a toast on success, a dialog with the reason otherwise. */
+export async function requestPayment(order: device.PaymentOrder): Promise<void> {
+  try {
+    await device.payment.pay(order)
+  } catch (error) {
+    const reason = error && typeof error === 'object' && 'errMsg' in error ? String((error as device.PaymentFailure).errMsg) : String(error)
+    await modal({ content: `支付失败,原因为: ${reason}`, showCancel: false })
+    return
+  }
+  await toast({ title: '支付成功!' })
+}
+
+export const isIos = (): boolean => device.platform() === 'ios'
+
+// Uploading and asking for permissions come with the first page that does either, not with the first screen.
+type Uploads = typeof import('@/common/upload')
+type Permissions = typeof import('@/common/permissions')
+const uploads = onDemand(() => import('@/common/upload'))
+const permissions = onDemand(() => import('@/common/permissions'))
+const chooseImage = async (...args: Parameters<Uploads['chooseImage']>): Promise<void> => (await uploads()).chooseImage(...args)
+const ajaxUploadFile = async (...args: Parameters<Uploads['ajaxUploadFile']>): Promise<void> => (await uploads()).ajaxUploadFile(...args)
+const checkSinglePermission = async (permission: string): Promise<boolean> => (await permissions()).checkSinglePermission(permission)
+const checkCameraPermisson = async (...args: Parameters<Permissions['checkCameraPermisson']>): Promise<boolean> => (await permissions()).checkCameraPermisson(...args)
+const checkExternalPermisson = async (): Promise<boolean> => (await permissions()).checkExternalPermisson()
+const checkLocationPermisson = async (): Promise<boolean> => (await permissions()).checkLocationPermisson()
+
+/**
+ * The one object of common operations that every page reaches (and templates, as `$util`). Its
+ * members are plain functions; each lives in its own module and is gathered here.
+ */
+export const util = {
+  environment: settings.environment,
+  H5Host: settings.H5Host,
+  apiHost: settings.apiHost,
+  get isGoLogin() {
+    return requestState.isGoLogin
+  },
+  txIm,
+  networkRequest,
+  awaitRequest,
+  isNotEmpty,
+  isPhoneNumber,
+  isEmail,
+  GetPermission,
+  UserAcquisitionSite,
+  initOnlineInfo,
+  sendUserCoin,
+  txImInitSDK,
+  txImLogout,
+  UserOutAppTime,
+  UnBindAlias,
+  GetAppVersion,
+  GetUserMenuSecond,
+  chooseImage,
+  ajaxUploadFile,
+  imgPreview,
+  /** The plain toast: text only, 3000 ms unless a duration is given. */
+  showToast: (text: string, duration?: number): Promise<void> => toast(duration ? { title: text, icon: 'none', duration } : text),
+  requestPayment,
+  getLocaionNew,
+  getLocation,
+  isToken,
+  listenerBack,
+  getUnreadMsgCount,
+  getThreeBallRecStarList,
+  isIos,
+  checkSinglePermission,
+  checkCameraPermisson,
+  checkExternalPermisson,
+  checkLocationPermisson,
+  checkUpdateVersion,
+  /** True when the route is one of the tab pages (reached by switching tabs). */
+  isTabRoute,
+  storage,
+}
+
+export type Util = typeof util
+
+/** Makes `util` reachable from every template as `$util`. */
+export const utilPlugin: Plugin = {
+  install(app: App) {
+    app.config.globalProperties.$util = util
+  },
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $util: Util
+  }
+}

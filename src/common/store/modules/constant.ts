@@ -1,9 +1,0 @@
-import { defineStore } from 'pinia'
-import { ref } from 'vue'
-import { FreeAgentID, OrganizationAdministratorID } from '../../constants'
-
-/** Two fixed role ids, readable from the store. State only. */
-export const useConstantStore = defineStore('constant', () => ({
-  OrganizationAdministratorID: ref(OrganizationAdministratorID),
-  FreeAgentID: ref(FreeAgentID),
-}))

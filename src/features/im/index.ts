@@ -1,0 +1,3 @@
+/** What other areas use of the chat: the conversation list's updates and previews, and the chat routes. */
+export { addConversations, changeConversations, isRevoked, previewOf, readConversations, relativeTime } from './messages'
+export { CHAT_ROUTE, GROUP_CHAT_ROUTE } from './push'

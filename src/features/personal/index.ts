@@ -1,0 +1,2 @@
+/** What other areas use of the personal data: the avatar's event. */
+export { AVATAR_EVENT } from './avatar'
