@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { bus, buildUrl, goBack, onPageLoad, onPageUnload, openPage, toast } from '@/platform'
 import { authoriseChannels } from '@/api/AgentDrugManagerV2'
-import { isApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { authorisationRequest, authorisedShare } from '../subagents/authorisation'
 import { readChannelTableIds } from './own-channels'
@@ -63,7 +63,7 @@ export function useChannelAuthorization() {
       authorised = await authoriseChannels(authorisationRequest({ id: person.id, name: person.name }, ids.value, rights))
     } catch (error) {
       // Without an answer the request layer has told why; the page and its choices stay for another try.
-      if (!(isApiError(error) && error.reported)) void toast('操作失败，请稍后再试！')
+      reportApiError(error, { title: '操作失败，请稍后再试！', icon: 'none', reason: 'ignored' })
       return
     }
     const share = authorisedShare(ids.value.length, authorised)

@@ -12,7 +12,7 @@ import {
   type SubAgentRight,
 } from '@/api/AgentDrugManagerV2'
 import type { DictEntry } from '@/api/DrugOrder'
-import { isApiError, reportApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { useRootStore } from '@/common/store'
 import { usePagedList } from '@/common/paged-list'
 import { useRequest, useSingleFlight } from '@/common/use-request'
@@ -137,7 +137,7 @@ export function useOwnChannels() {
     try {
       done = await withdrawChannels({ channelAuthorizedPerson: entries, handoverDate: '', orderToAuthorizedPerson: -1 })
     } catch (error) {
-      if (!(isApiError(error) && error.reported)) void toast('操作失败，请稍后再试！')
+      reportApiError(error, { title: '操作失败，请稍后再试！', icon: 'none', reason: 'ignored' })
       return
     }
     await toast({ title: withdrawnText(done, entries.length), icon: 'success' })
@@ -170,7 +170,7 @@ export function useOwnChannels() {
     try {
       await setSubAgentRight({ channelTableId: row.CHANNEL_TABLE_ID, authorizedPersonId: row.AUTHORIZED_PERSON_ID, right, status })
     } catch (error) {
-      if (!(isApiError(error) && error.reported)) void toast({ title: '操作失败', icon: 'error' })
+      reportApiError(error, { title: '操作失败', icon: 'error', reason: 'ignored' })
       return
     }
     replaceRow(row.CHANNEL_TABLE_ID, { [field]: status })
@@ -181,7 +181,7 @@ export function useOwnChannels() {
     try {
       await saveOrderPicking(row.CHANNEL_TABLE_ID, 0, 0)
     } catch (error) {
-      if (!(isApiError(error) && error.reported)) void toast('设置失败，请稍后再试。')
+      reportApiError(error, { title: '设置失败，请稍后再试。', icon: 'none', reason: 'ignored' })
       return
     }
     await toast({ title: '操作成功', icon: 'success' })

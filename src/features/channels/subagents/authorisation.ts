@@ -1,6 +1,6 @@
 import { buildUrl, modal, openPage, toast } from '@/platform'
 import { authoriseChannels, withdrawChannels, type AuthorisedRowEntry, type ChannelAuthorizationRequest } from '@/api/AgentDrugManagerV2'
-import { isApiError, reportApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 
 /**
  * The authorisation kit of the sub-agent pages: authorising channel rows to a sub-agent and
@@ -34,10 +34,7 @@ export type Outcome = 'done' | 'refused' | 'unanswered'
 
 /** A failure's outcome: a refusal (or an unreadable answer) is told by `text`; no answer was told already. */
 export function failed(error: unknown, text: string): Outcome {
-  if (isApiError(error) && error.reported) return 'unanswered'
-  if (isApiError(error)) void toast({ title: text, icon: 'error' })
-  else reportApiError(error, text)
-  return 'refused'
+  return reportApiError(error, { title: text, icon: 'error', reason: 'ignored' }) ? 'refused' : 'unanswered'
 }
 
 /** Sends an authorisation as the county pages do: "授权成功" when the server carried it out, "操作失败" when it refused. */

@@ -1,7 +1,7 @@
 import { reactive, shallowRef } from 'vue'
 import { bus, modal, onPageLoad, onPageUnload, toast } from '@/platform'
 import { createSubAgentAccount, removeSubAgent, type MobileUserRow } from '@/api/UserCenter'
-import { isApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { useUserStore } from '@/common/store'
 import { ensureProfile } from '@/features/accounts/account'
@@ -102,8 +102,7 @@ export function useSubAgentAdding({ reload, topToasts }: SubAgentAddingOptions) 
     try {
       await createSubAgentAccount({ mobile, realName: account.name.trim(), is_ditui: account.kind })
     } catch (error) {
-      if (isApiError(error) && error.reported) return
-      void toast({ title: (isApiError(error) && error.message) || '创建失败', icon: 'error' })
+      reportApiError(error, { title: '创建失败', icon: 'error' })
       return
     }
     void toast(topToasts ? { title: '操作成功', icon: 'success', position: 'top' } : { title: '操作成功', icon: 'success' })
