@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { bus, modal, onPageLoad, onPageShow, openPage, toast } from '@/platform'
+import { bus, EVENTS, modal, onPageLoad, onPageShow, openPage, toast } from '@/platform'
 import { channelInfo, removeChannel, setChannelSuggestPrice, setChannelSupplyPrice, setSubAgentRight, type ChannelRow, type DeliveryPriceChoice, type SubAgentRight } from '@/api/AgentDrugManagerV2'
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
@@ -123,7 +123,7 @@ export function useChannelDetail() {
       return
     }
     void successToast('删除成功！')
-    bus.emit('initData', null)
+    bus.emit(EVENTS.heldRowsChanged)
     leaving.back(1, BACK_AFTER_REMOVAL_MS)
   })
 

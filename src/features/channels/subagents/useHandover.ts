@@ -4,7 +4,7 @@ import { withdrawChannels, type AuthorisedRowEntry } from '@/api/AgentDrugManage
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { usePageLeaving } from '../page-leaving'
-import { HANDED_OVER, readHandoverEntries } from './authorisation'
+import { readHandoverEntries } from './authorisation'
 import { handoverProblem, handoverText, pickerParts } from './handover'
 
 /**
@@ -62,7 +62,8 @@ export function useHandover(now: () => Date = () => new Date()) {
       return
     }
     void toast('设置成功')
-    page.channel.emit(HANDED_OVER, { result: 'success' })
+    // The opener hears that the hand-over is set; the page leaves in its own time.
+    page.handBack(true, 0)
     leaving.back()
   })
 

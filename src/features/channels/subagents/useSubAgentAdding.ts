@@ -1,5 +1,5 @@
 import { reactive, shallowRef } from 'vue'
-import { bus, modal, onPageLoad, onPageUnload, toast } from '@/platform'
+import { bus, EVENTS, modal, onPageLoad, onPageUnload, toast } from '@/platform'
 import { createSubAgentAccount, removeSubAgent, type MobileUserRow } from '@/api/UserCenter'
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
@@ -10,7 +10,7 @@ import { friendRelation, requestFriendship } from './friendship'
 import { mobileProblem, type SubAgentKind } from './sub-agent'
 
 /** The app-wide event by which the phone-contacts page hands back a chosen number. */
-export const CONTACT_PICKED = 'addSearchPhone'
+export const CONTACT_PICKED = EVENTS.contactPicked
 export const FRIEND_REQUEST_SENT = '好友请求已发送,等待好友审核同意!'
 
 export interface SubAgentAddingOptions {
