@@ -12,14 +12,18 @@ export function useEmployee() {
   const id = ref('')
   const record = ref<EmployeeRecord | null>(null)
   const authority = ref(false)
+  /** The record could not be loaded: the page offers a retry instead of the form. */
+  const failed = ref(false)
 
   async function load(employeeId: string): Promise<void> {
     id.value = employeeId
     if (!employeeId) return
+    failed.value = false
     try {
       record.value = await employee(employeeId)
       authority.value = record.value.IS_PURCHASING_AUTHORITY === 1
     } catch (error) {
+      failed.value = record.value === null
       reportApiError(error, '员工信息加载失败')
     }
   }
@@ -53,5 +57,5 @@ export function useEmployee() {
     }
   })
 
-  return { id, record, authority, load, switching, saving }
+  return { id, record, authority, failed, load, switching, saving }
 }
