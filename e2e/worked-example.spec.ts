@@ -106,3 +106,25 @@ test.describe('the employee pages', () => {
     await expect(failed(app)).toHaveCount(0)
   })
 })
+
+test.describe('a one-shot load that got no answer offers the retry in place of its content', () => {
+  const cases: Array<{ page: string; who?: string; route: string; path: string; shown: string }> = [
+    { page: 'the personal data', who: DOCTOR, route: '/pages/common/PersonalData/PersonalData', path: '/UserCenter/PersonalInformation', shown: '[data-testid="personal-submit"], .personal-data' },
+    { page: 'the service contacts', who: DOCTOR, route: '/pages/user_center/myServies?isDoctor=1', path: '/Doctor/DoctorCustomerServices', shown: '[data-testid="service-contact"], [data-testid="no-message"]' },
+    { page: 'the invited users', who: '13800000002', route: '/pages/agent/InvitedRecord/index', path: '/UserCenter/UserMeInvited', shown: '[data-testid="invited-user"], [data-testid="no-data"]' },
+    { page: 'the guest introduction', route: '/pages/tabbar/user-center', path: '/News/NewsByTitle', shown: '[data-testid="introduction"]' },
+  ]
+  for (const c of cases) {
+    test(c.page, async ({ app, server }) => {
+      if (c.who) await app.signIn(c.who, { letters: 'read' })
+      await server.malformed('http500', c.path)
+      await app.open(c.route)
+      await expect(failed(app)).toBeVisible()
+      await expect(app.top.locator(c.shown)).toHaveCount(0)
+      await server.malformed('none', c.path)
+      await failed(app).getByTestId('retry').click()
+      await expect(app.top.locator(c.shown).first()).toBeVisible()
+      await expect(failed(app)).toHaveCount(0)
+    })
+  }
+})

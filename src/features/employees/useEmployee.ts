@@ -45,17 +45,15 @@ export function useEmployee() {
     }
   })
 
-  /** Saves the record; resolves true once the server took it. */
-  const saving = useSingleFlight(async (): Promise<boolean> => {
-    if (!record.value) return false
-    try {
+  /** Saves the record; resolves true once the server took it (a refusal is told). */
+  const saving = useSingleFlight(
+    async (): Promise<boolean> => {
+      if (!record.value) return false
       await saveEmployee(id.value, record.value)
       return true
-    } catch (error) {
-      reportApiError(error, '保存失败')
-      return false
-    }
-  })
+    },
+    { onFailure: '保存失败' },
+  )
 
   return { id, record, authority, failed, load, switching, saving }
 }

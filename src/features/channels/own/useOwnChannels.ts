@@ -144,20 +144,18 @@ export function useOwnChannels() {
     await reload()
   })
 
-  const deleting = useSingleFlight(async () => {
-    const rows = selection.value
-    if (rows.length !== 1) return
-    const { confirm } = await modal({ title: '提示', content: '确定删除吗？', showCancel: true })
-    if (!confirm) return
-    try {
+  // Refused: the list stays as it was; the user is told why.
+  const deleting = useSingleFlight(
+    async () => {
+      const rows = selection.value
+      if (rows.length !== 1) return
+      const { confirm } = await modal({ title: '提示', content: '确定删除吗？', showCancel: true })
+      if (!confirm) return
       await deleteAgentChannel(rows[0].CHANNEL_TABLE_ID, rows[0].AGENT_USER_ID)
-    } catch (error) {
-      // The list stays as it was; the user is told why.
-      reportApiError(error, '删除失败')
-      return
-    }
-    await reload()
-  })
+      await reload()
+    },
+    { onFailure: '删除失败' },
+  )
 
   // ---- in-place changes of one row ----
   function replaceRow(id: string, change: Partial<OwnChannelRow>): void {
