@@ -24,7 +24,7 @@ export const EVENTS = {
   qrLoginScanned: 'SaomaSuccess',
   /** The QR-login hub: the code has expired (JSON text with `Message`). */
   qrLoginExpired: 'qrcodeExpired',
-} as const
+} as const satisfies Record<string, keyof BusEvents>
 
 /** Every event's payload by its name; `void` events carry none. */
 export interface BusEvents {
