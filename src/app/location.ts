@@ -1,4 +1,4 @@
-import { bus, device, log, storage } from '@/platform'
+import { bus, EVENTS, device, log, storage } from '@/platform'
 import { provinces, type ProvinceRow } from '@/api/AreaInfo'
 import { cutAddress, type AddressPieces } from '@/common/address'
 import { useRootStore } from './store'
@@ -26,7 +26,7 @@ export async function getLocaionNew(address?: string): Promise<void> {
   const info = await matchProvince(address ?? '')
   if (!info) return
   storage.set('locationInfo', info)
-  bus.emit('updateLocation')
+  bus.emit(EVENTS.locationUpdated)
 }
 
 /** The area of the device position; `isShowLoactionPop` is true while it locates without a stored area. */

@@ -1,5 +1,5 @@
 import { HubConnectionBuilder, HubConnectionState, LogLevel, type HubConnection, type ILogger } from '@microsoft/signalr'
-import { bus, log } from '@/platform'
+import { bus, EVENTS, log } from '@/platform'
 import { session } from './session'
 
 /**
@@ -16,7 +16,7 @@ import { session } from './session'
 export const eventBus = bus
 
 /** Events the hub client emits on `eventBus`. */
-export const HubEvents = { SaomaSuccess: 'SaomaSuccess', qrcodeExpired: 'qrcodeExpired' } as const
+export const HubEvents = { SaomaSuccess: EVENTS.qrLoginScanned, qrcodeExpired: EVENTS.qrLoginExpired } as const
 
 // The client's own log lines (every level) go to the app's log.
 const hubLogger: ILogger = {

@@ -1,4 +1,4 @@
-import { bus, device, modal } from '@/platform'
+import { bus, EVENTS, device, modal } from '@/platform'
 
 /**
  * Runtime-permission checks before a page uses the camera, the album, the storage or the position.
@@ -75,7 +75,7 @@ export async function checkLocationPermisson(): Promise<boolean> {
   explain(
     'app需访问您的：位置权限，以便您在注册选择任职单位快速定位到省市县。\n如需使用，请在“系统设置”或授权对话框中允许位置权限。',
     [ACCESS_COARSE_LOCATION],
-    () => bus.emit('updateSelectOrgLocation'),
+    () => bus.emit(EVENTS.selectOrgLocationUpdated),
   )
   return false
 }

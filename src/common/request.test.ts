@@ -187,15 +187,30 @@ describe('the promise API', () => {
     expect(result).toEqual(expected)
   })
 
-  it.each<[string, unknown, string | null]>([
-    ['a refusal shows the server’s Message', new ApiError('refused', '余额不足'), '余额不足'],
-    ['a refusal without a Message shows the fallback', new ApiError('refused', ''), '保存失败'],
-    ['a malformed answer shows its message', new ApiError('malformed', '数据有误'), '数据有误'],
-    ...(['http', 'network', 'expired'] as ApiErrorKind[]).map((kind): [string, unknown, string | null] => [`a ${kind} failure was told already: nothing`, new ApiError(kind, 'x'), null]),
-    ['a fault of the app shows the fallback', new TypeError('undefined is not a function'), '保存失败'],
-  ])('reportApiError: %s', (_name, error, shown) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    reportApiError(error, '保存失败')
+  it.each<[string, unknown, string | null, boolean]>([
+    ['a refusal shows the server’s Message', new ApiError('refused', '余额不足'), '余额不足', true],
+    ['a refusal without a Message shows the fallback', new ApiError('refused', ''), '保存失败', true],
+    ['a malformed answer shows its message', new ApiError('malformed', '数据有误'), '数据有误', true],
+    ['a malformed answer without a message shows the fallback', new ApiError('malformed', ''), '保存失败', true],
+    ...(['http', 'network', 'expired'] as ApiErrorKind[]).map((kind): [string, unknown, string | null, boolean] => [`a ${kind} failure was told already: nothing`, new ApiError(kind, 'x'), null, false]),
+    ['a fault of the app shows the fallback', new TypeError('undefined is not a function'), '保存失败', true],
+  ])('reportApiError: %s', (_name, error, shown, told) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(reportApiError(error, '保存失败')).toBe(told)
     expect(feedbackState.history.map((h) => h.text)).toEqual(shown === null ? [] : [shown])
+    // Only a fault of the app is logged, and once.
+    expect(logged.mock.calls.length).toBe(error instanceof ApiError ? 0 : 1)
+  })
+
+  it.each<[string, unknown, { title: string; icon: string; duration: number } | null]>([
+    ['a refusal keeps the options and shows its own message', new ApiError('refused', '余额不足'), { title: '余额不足', icon: 'error', duration: 2000 }],
+    ['a refusal without a message shows the title', new ApiError('refused', ''), { title: '保存失败', icon: 'error', duration: 2000 }],
+    ['a fault of the app shows the title with the options', new RangeError('x'), { title: '保存失败', icon: 'error', duration: 2000 }],
+    ['no answer stays quiet', new ApiError('network', 'x'), null],
+  ])('reportApiError with toast options: %s', (_name, error, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    reportApiError(error, { title: '保存失败', icon: 'error', duration: 2000 })
+    const toast = feedbackState.toast
+    expect(toast && { title: toast.title, icon: toast.icon, duration: toast.duration }).toEqual(shown)
   })
 })

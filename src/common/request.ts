@@ -1,4 +1,4 @@
-import { appConfig, hideLoading, log, toast } from '@/platform'
+import { appConfig, hideLoading, log, toast, type ToastOptions } from '@/platform'
 import { session } from './session'
 import { settings } from './settings'
 
@@ -176,19 +176,47 @@ export class ApiError extends Error {
 
 export const isApiError = (error: unknown): error is ApiError => error instanceof ApiError
 
+/** A failure's toast: the options of `toast`, with `title` as the fallback text. */
+export interface FailureToast extends ToastOptions {
+  /**
+   * What a refusal's own reason does: 'replaces' the title (the default; the title shows when the
+   * server gave none), is 'ignored' (the title always shows), or is 'appended' to the title.
+   */
+  reason?: 'replaces' | 'ignored' | 'appended'
+}
+
+/** How a failure is told: the fallback text alone (a plain toast), or a toast's options. */
+export type FailureReport = string | FailureToast
+
+function failureText(error: unknown, title: string, reason: FailureToast['reason']): string {
+  const own = isApiError(error) ? error.message : ''
+  if (reason === 'ignored') return title
+  if (reason === 'appended') return title + own
+  return own || title
+}
+
 /**
  * Tells the user why a call failed, once: a refusal or malformed answer shows the server's
- * `Message` (or `fallback` when it gave none); failures the request layer reported stay quiet.
- * Anything that is not an `ApiError` is a fault of the app: logged, and the fallback shown.
+ * `Message` (or the fallback when it gave none) as a toast of the given options; failures the
+ * request layer reported stay quiet, and so does an empty text. Anything that is not an
+ * `ApiError` is a fault of the app: logged, and the fallback shown. Returns true unless the
+ * failure had been told already (no answer came), so a caller can keep a form open for another try.
  */
-export function reportApiError(error: unknown, fallback = '操作失败'): void {
+export function reportApiError(error: unknown, report: FailureReport = '操作失败'): boolean {
+  const { reason, ...options }: FailureToast = typeof report === 'string' ? { title: report } : report
   if (isApiError(error)) {
-    if (!error.reported) void toast(error.message || fallback)
-    return
+    if (error.reported) return false
+  } else {
+    log.error('request', 'unexpected failure', error)
   }
-  log.error('request', 'unexpected failure', error)
-  void toast(fallback)
+  const title = failureText(error, options.title, reason)
+  // A bare fallback text asks for the plain toast.
+  if (title) void toast(typeof report === 'string' ? title : { ...options, title })
+  return true
 }
+
+/** True when the server answered, with a refusal or a malformed answer (not told yet). */
+export const serverAnswered = (error: unknown): error is ApiError => isApiError(error) && !error.reported
 
 /**
  * The pipeline every request goes through: sign, send, and handle what no caller should: an

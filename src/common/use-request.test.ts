@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { ApiError } from './request'
 import { useRequest, useSingleFlight } from './use-request'
@@ -86,5 +86,29 @@ describe('useSingleFlight', () => {
     const flight = useSingleFlight(() => Promise.reject(new ApiError('refused', '失败')))
     await expect(flight.run()).rejects.toMatchObject({ kind: 'refused' })
     expect(flight.busy.value).toBe(false)
+  })
+
+  it.each<[string, unknown, string[]]>([
+    ['a refusal shows its message', new ApiError('refused', '名额已满'), ['名额已满']],
+    ['a refusal without a message shows the fallback', new ApiError('refused', ''), ['保存失败']],
+    ['no answer was told already', new ApiError('network', 'x'), []],
+    ['a fault of the app shows the fallback', new Error('boom'), ['保存失败']],
+  ])('onFailure with a text tells the failure once and resolves undefined: %s', async (_name, failure, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const flight = useSingleFlight(() => Promise.reject(failure), { onFailure: '保存失败' })
+    await expect(flight.run()).resolves.toBeUndefined()
+    expect([toasts(), flight.busy.value]).toEqual([shown, false])
+  })
+
+  it('onFailure with toast options shows the toast so; with a function hands it the failure and shows nothing', async () => {
+    const told = useSingleFlight(() => Promise.reject(new ApiError('refused', '')), { onFailure: { title: '删除失败', icon: 'error' } })
+    await told.run()
+    expect([feedbackState.toast?.title, feedbackState.toast?.icon]).toEqual(['删除失败', 'error'])
+    resetFeedback()
+    const heard: unknown[] = []
+    const failure = new ApiError('refused', '不行')
+    const handled = useSingleFlight(() => Promise.reject(failure), { onFailure: (error) => heard.push(error) })
+    await expect(handled.run()).resolves.toBeUndefined()
+    expect([heard, toasts()]).toEqual([[failure], []])
   })
 })

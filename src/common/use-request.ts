@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { reportApiError } from './request'
+import { reportApiError, type FailureReport } from './request'
 
 export interface UseRequestOptions {
   /** The toast when a refusal carries no message of its own. */
@@ -51,17 +51,35 @@ export function useRequest<A extends unknown[], T>(call: (...args: A) => Promise
   return { data, loading, error, run }
 }
 
+export interface SingleFlightOptions {
+  /**
+   * Tell the user when the task rejects: a fallback text or toast options for `reportApiError`,
+   * or a function that hears the failure. Then `run` resolves undefined instead of rejecting.
+   */
+  onFailure?: FailureReport | ((error: unknown) => void)
+}
+
 /**
  * Runs `task` unless the previous run is still on its way: the guard of every submit button
- * (a second tap while the first is pending sends nothing).
+ * (a second tap while the first is pending sends nothing). Without `onFailure` a failure rejects
+ * `run`; with it, the failure is told and `run` resolves undefined.
  */
-export function useSingleFlight<A extends unknown[], T>(task: (...args: A) => Promise<T>): { busy: Ref<boolean>; run: (...args: A) => Promise<T | undefined> } {
+export function useSingleFlight<A extends unknown[], T>(
+  task: (...args: A) => Promise<T>,
+  options: SingleFlightOptions = {},
+): { busy: Ref<boolean>; run: (...args: A) => Promise<T | undefined> } {
   const busy = ref(false)
+  const { onFailure } = options
   async function run(...args: A): Promise<T | undefined> {
     if (busy.value) return undefined
     busy.value = true
     try {
       return await task(...args)
+    } catch (error) {
+      if (onFailure === undefined) throw error
+      if (typeof onFailure === 'function') onFailure(error)
+      else reportApiError(error, onFailure)
+      return undefined
     } finally {
       busy.value = false
     }

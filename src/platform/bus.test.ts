@@ -31,4 +31,20 @@ describe('event bus', () => {
     bus.off('e')
     expect(bus.listenerCount('e')).toBe(0)
   })
+
+  it('is typed by its event map: names, payloads and payload-less events are checked', () => {
+    const typed = new EventBus<{ saved: string; cleared: void }>()
+    const heard: unknown[] = []
+    typed.on('saved', (path) => heard.push(path.toUpperCase()))
+    typed.on('cleared', () => heard.push('cleared'))
+    typed.emit('saved', 'a.png')
+    typed.emit('cleared')
+    // @ts-expect-error a payload-less event takes none
+    typed.emit('cleared', 1)
+    // @ts-expect-error the payload is a text
+    typed.on('saved', (path: number) => heard.push(path))
+    // @ts-expect-error no such event
+    typed.emit('unknown')
+    expect(heard).toEqual(['A.PNG', 'cleared', 'cleared'])
+  })
 })

@@ -5,6 +5,8 @@
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, NavigationError, stackRoutes, currentRoute } from './runtime/navigator'
 export type { OpenOptions } from './runtime/navigator'
 export { openPage, replacePage, relaunchAt, openTab, goBack } from './runtime/open'
+export { pickFrom } from './runtime/pick'
+export type { PickOptions } from './runtime/pick'
 export {
   onPageLoad,
   onPageShow,
@@ -24,6 +26,8 @@ export { usePage } from './runtime/page-api'
 export type { PageApi } from './runtime/page-api'
 export type { PageChannel, ChannelHandlers } from './runtime/channel'
 export { bus, EventBus } from './bus'
+export { EVENTS } from './events'
+export type { BusEvents, BusEventName } from './events'
 export { toast, hideToast, showLoading, hideLoading, modal, actionSheet } from './feedback'
 export type { ToastOptions, ModalOptions, ModalResult, ActionSheetOptions } from './feedback'
 export { storage } from './storage'

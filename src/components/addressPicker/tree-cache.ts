@@ -1,9 +1,9 @@
-import { hideLoading, log, showLoading, toast } from '@/platform'
+import { hideLoading, showLoading } from '@/platform'
 import { agentDrugAreas } from '@/api/AgentDrugManagerV2'
 import { areaTree } from '@/api/AreaInfo'
 import { agentUnlockAreas } from '@/api/UnlockCustomer'
 import type { AreaNode } from '@/common/area/types'
-import { isApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { useRootStore } from '@/app/store'
 
 /**
@@ -70,8 +70,7 @@ async function fetchTree(source: Source): Promise<AreaNode[] | undefined> {
     return await source.fetch()
   } catch (error) {
     // The request layer has told the user about a failure without an answer; a refusal says why here.
-    if (!isApiError(error)) log.warn('addressPicker', 'the area tree could not be read', source.key, error)
-    else if (!error.reported && error.message) void toast(error.message)
+    reportApiError(error, '')
     return undefined
   }
 }

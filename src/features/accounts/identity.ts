@@ -2,7 +2,7 @@ import { log, toast } from '@/platform'
 import { passwordSettings, savePasswordSettings as saveSettings, type ParamRow } from '@/api/Parameter'
 import { checkIdentityPassword, setIdentity } from '@/api/User'
 import { GetUserMenuSecond } from '@/app/menu'
-import { isApiError, reportApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { session } from '@/common/session'
 import { useRootStore, useUserStore } from '@/app/store'
 import { reportEncryptionFailure } from './encryption'
@@ -49,7 +49,7 @@ export async function savePasswordSettings(rows: readonly ParamRow[]): Promise<b
     await saveSettings(rows)
     return true
   } catch (error) {
-    if (!isApiError(error) || !error.reported) void toast('操作失败，请稍后再试。')
+    reportApiError(error, { title: '操作失败，请稍后再试。', icon: 'none', reason: 'ignored' })
     return false
   }
 }

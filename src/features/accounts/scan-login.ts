@@ -1,5 +1,5 @@
 import { onMounted, onUnmounted } from 'vue'
-import { bus, buildUrl, device, log, modal, openPage, toast } from '@/platform'
+import { bus, EVENTS, buildUrl, device, log, modal, openPage, toast } from '@/platform'
 import { checkCameraPermisson, checkSinglePermission } from '@/common/permissions'
 import { settings } from '@/common/settings'
 
@@ -152,7 +152,7 @@ function showExpired(payload: unknown): void {
 
 /** Subscribes to the hub's "qrcodeExpired" on the event bus; returns the unsubscribe. */
 export function listenQrLoginEvents(): () => void {
-  return bus.on('qrcodeExpired', showExpired)
+  return bus.on(EVENTS.qrLoginExpired, showExpired)
 }
 
 /** For a home tab: listen while mounted, so a tab mounted again does not add a second toast. */

@@ -2,7 +2,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { onPageLoad, onPageReady, onPageUnload, toast, usePage } from '@/platform'
 import { askPlatformIntervention, failedChannelAreas, failedChannelOptions, failedChannels, type FailedChannelRow } from '@/api/AgentDrugManagerV2'
 import { copyAreaTreeByJson, type AreaNode } from '@/common/area'
-import { isApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { session } from '@/common/session'
 import { useRequest } from '@/common/use-request'
 import { usePagedList } from '@/common/paged-list'
@@ -130,9 +130,7 @@ export function useFailedChannels() {
     try {
       await askPlatformIntervention(reason.value, [{ Id: row.Id, ChannelTableId: row.CHANNEL_TABLE_ID }])
     } catch (error) {
-      if (isApiError(error) && error.reported) return false
-      void toast({ title: (isApiError(error) && error.message) || '申请失败', icon: 'error' })
-      return true
+      return reportApiError(error, { title: '申请失败', icon: 'error' })
     }
     void toast({ title: APPEAL_DONE, icon: 'success', duration: 3000 })
     markReviewing(row.Id)

@@ -4,7 +4,7 @@ import { agentDrugs, removeAgentDrug, setSuggestedPrice, setSupplyPrice, type Ag
 import { addToCountyCatalogue } from '@/api/ThreeBallSaleRecord'
 import { agentUnlockAreas } from '@/api/UnlockCustomer'
 import { usePagedList, type PageQuery } from '@/common/paged-list'
-import { isApiError, reportApiError, type ListPage } from '@/common/request'
+import { reportApiError, type ListPage } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { catalogueCounty, priceProblem, priceText, type PriceKind } from './agent-drug'
 import { pagesAfterRemovals } from './removal-paging'
@@ -13,8 +13,7 @@ type ListFilters = Omit<AgentDrugQuery, 'PageIndex' | 'PageSize'>
 
 /** A refusal in the error style (the server's reason, else the fallback); failures already told stay quiet. */
 function reportAsError(error: unknown, fallback: string): void {
-  if (!isApiError(error)) return reportApiError(error, fallback)
-  if (!error.reported) void toast({ title: error.message || fallback, icon: 'error' })
+  reportApiError(error, { title: fallback, icon: 'error' })
 }
 
 /**
@@ -104,9 +103,7 @@ export function useAgentDrugs({ tabs }: { tabs: boolean }) {
       else await setSuggestedPrice(id, Number(text))
     } catch (error) {
       // No answer at all (already told): the popup stays open with what was typed.
-      if (isApiError(error) && error.reported) return
-      price.open = false
-      reportApiError(error, '修改失败')
+      if (reportApiError(error, '修改失败')) price.open = false
       return
     }
     price.open = false

@@ -12,14 +12,18 @@ export function useEmployee() {
   const id = ref('')
   const record = ref<EmployeeRecord | null>(null)
   const authority = ref(false)
+  /** The record could not be loaded: the page offers a retry instead of the form. */
+  const failed = ref(false)
 
   async function load(employeeId: string): Promise<void> {
     id.value = employeeId
     if (!employeeId) return
+    failed.value = false
     try {
       record.value = await employee(employeeId)
       authority.value = record.value.IS_PURCHASING_AUTHORITY === 1
     } catch (error) {
+      failed.value = record.value === null
       reportApiError(error, '员工信息加载失败')
     }
   }
@@ -41,17 +45,15 @@ export function useEmployee() {
     }
   })
 
-  /** Saves the record; resolves true once the server took it. */
-  const saving = useSingleFlight(async (): Promise<boolean> => {
-    if (!record.value) return false
-    try {
+  /** Saves the record; resolves true once the server took it (a refusal is told). */
+  const saving = useSingleFlight(
+    async (): Promise<boolean> => {
+      if (!record.value) return false
       await saveEmployee(id.value, record.value)
       return true
-    } catch (error) {
-      reportApiError(error, '保存失败')
-      return false
-    }
-  })
+    },
+    { onFailure: '保存失败' },
+  )
 
-  return { id, record, authority, load, switching, saving }
+  return { id, record, authority, failed, load, switching, saving }
 }

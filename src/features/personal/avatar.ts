@@ -1,5 +1,5 @@
 import type Cropper from 'cropperjs'
-import { bus, device, modal } from '@/platform'
+import { bus, EVENTS, device, modal } from '@/platform'
 import { AVATAR_UPLOAD } from '@/api/File'
 import { setAvatar } from '@/api/UserCenter'
 import { CAMERA, READ_EXTERNAL_STORAGE } from '@/common/permissions'
@@ -8,7 +8,7 @@ import { settings } from '@/common/settings'
 import { ajaxUploadFile } from '@/common/upload'
 
 /** The app-wide event that carries the stored avatar path once a new avatar is recorded. */
-export const AVATAR_EVENT = 'uAvatarCropper'
+export const AVATAR_EVENT = EVENTS.avatarChanged
 
 const CAMERA_TEXT = '该应用需要你的相机权限，以便此处方便为您编辑头像信息'
 const STORAGE_TEXT = '该应用需要你的存储权限，以便此处方便为您选择图片进行编辑头像信息'

@@ -1,5 +1,4 @@
-import { toast } from '@/platform'
-import { isApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import type { AddShopCartRequest, CatalogueDrug, PurchaseDrugRow } from '@/api/DrugOrder'
 import type { DeliveryChoice } from './delivery-picker'
 
@@ -29,6 +28,5 @@ export const refusedAddText = (message: string): string => `添加失败请稍�
 
 /** Tells why a drug did not go into the cart; failures the request layer told already stay quiet. */
 export function reportRefusedAdd(error: unknown): void {
-  if (isApiError(error) && error.reported) return
-  void toast(refusedAddText(isApiError(error) ? error.message : ''))
+  reportApiError(error, { title: refusedAddText(''), icon: 'none', reason: 'appended' })
 }

@@ -1,7 +1,7 @@
 import { toast } from '@/platform'
 import { requestRegistrationCode } from '@/api/RegisterInfo'
 import type { CodeRequest } from '@/api/records/sms'
-import { isApiError, reportApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { isMobileNumber } from '@/rules/mobile'
 
 /**
@@ -37,7 +37,7 @@ async function answerOf(send: () => Promise<CodeRequest>): Promise<CodeRequest |
   } catch (error) {
     // The request layer has reported a failure without an answer; anything else (the signing code
     // that would not load) is told here.
-    if (!isApiError(error)) reportApiError(error, '验证码发送失败')
+    reportApiError(error, '验证码发送失败')
     return undefined
   }
 }

@@ -1,5 +1,5 @@
 import { shallowRef, ref } from 'vue'
-import { bus, device, hideLoading, modal, onPageLoad, onPageReady, onPageShow, onPageUnload, showLoading, storage } from '@/platform'
+import { bus, EVENTS, device, hideLoading, modal, onPageLoad, onPageReady, onPageShow, onPageUnload, showLoading, storage } from '@/platform'
 import { copyAreaTree, loadAddressList, type AreaNode } from '@/common/area'
 import { getLocaionNew } from '@/app/location'
 import { settings } from '@/common/settings'
@@ -61,7 +61,7 @@ export function useLocatedCounty(onCounty: (path: AreaNode[]) => void) {
   }
 
   onPageLoad((query) => {
-    bus.on('updateLocation', onUpdateLocation)
+    bus.on(EVENTS.locationUpdated, onUpdateLocation)
     if (!query.countyId) later(() => void applyStoredLocation(), 800)
   })
 
@@ -75,7 +75,7 @@ export function useLocatedCounty(onCounty: (path: AreaNode[]) => void) {
   })
 
   onPageUnload(() => {
-    bus.off('updateLocation', onUpdateLocation)
+    bus.off(EVENTS.locationUpdated, onUpdateLocation)
     timers.forEach(clearTimeout)
     mapPage?.close()
     hideLoading()

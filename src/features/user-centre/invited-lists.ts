@@ -1,5 +1,5 @@
 import { allInvitedUsers, invitedUsersPage } from '@/api/UserCenter'
-import { isApiError, type ListPage } from '@/common/request'
+import { serverAnswered, type ListPage } from '@/common/request'
 import { readInvitedUsers, type InvitedUser } from './invited'
 
 /** One page of the users the caller invited, with the list's filters and order. */
@@ -16,7 +16,7 @@ export async function invitedBy(userId?: string): Promise<InvitedUser[]> {
   try {
     return readInvitedUsers(await allInvitedUsers(userId))
   } catch (error) {
-    if (isApiError(error) && !error.reported) return []
+    if (serverAnswered(error)) return []
     throw error
   }
 }

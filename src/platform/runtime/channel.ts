@@ -1,6 +1,12 @@
 import { log } from '../logger'
 
 export type ChannelHandler = (payload: unknown) => void
+
+/** What the opened page hands back to its opener (a picker's choice, a step's outcome). */
+export const HANDED_BACK = 'acceptDataFromOpenedPage'
+/** Heard by the opener when the opened page has closed, whatever closed it. */
+export const PAGE_CLOSED = 'pageClosed'
+
 export type ChannelHandlers = Record<string, ChannelHandler>
 
 /** One side of the channel between an opening and an opened page. */
@@ -81,6 +87,7 @@ export function createPageChannel(openerHandlers: ChannelHandlers = {}) {
     opener: sideApi((name, payload) => atOpened.deliver(name, payload), atOpener),
     opened: sideApi((name, payload) => atOpener.deliver(name, payload), atOpened),
     close() {
+      atOpener.deliver(PAGE_CLOSED, undefined)
       atOpener.clear()
       atOpened.clear()
     },

@@ -33,6 +33,8 @@ const TRACE_LIMIT = 300
 export class PageContext {
   readonly hooks = new Map<HookName, Set<(...args: never[]) => void>>()
   readonly backHandlers = new Set<BackPressHandler>()
+  /** Whether the page has handed its value back to its opener (only the first counts). */
+  handedBack = false
   /** What the title bar shows now; pages change it at run time, the change lives with the page. */
   readonly bar: { title: string; buttons: TitleButton[]; refreshing: boolean; searchText: string }
   loaded = false

@@ -1,6 +1,7 @@
 import type { Query } from '../url'
-import type { PageChannel } from './channel'
+import { HANDED_BACK, type PageChannel } from './channel'
 import { usePageContext } from './context'
+import { goBack } from './open'
 
 /** What a page (or a component inside one) can do with its own page. */
 export interface PageApi {
@@ -19,6 +20,11 @@ export interface PageApi {
   endInView(): boolean
   /** Scroll the page to this offset at once (0: the top). */
   scrollTo(top: number): void
+  /**
+   * Hands `value` to the page that opened this one with `pickFrom`, then goes back `back` pages
+   * (0: stays; the page leaves by itself later). Only the first value of a page is sent.
+   */
+  handBack(value: unknown, back?: number): void
 }
 
 export function usePage(): PageApi {
@@ -47,5 +53,11 @@ export function usePage(): PageApi {
     },
     endInView: () => ctx.endInView(),
     scrollTo: (top) => ctx.scrollTo(top),
+    handBack: (value, back = 1) => {
+      if (ctx.handedBack) return
+      ctx.handedBack = true
+      ctx.channel.emit(HANDED_BACK, value)
+      if (back > 0) void goBack(back)
+    },
   }
 }

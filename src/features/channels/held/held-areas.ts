@@ -1,3 +1,4 @@
+import { EVENTS } from '@/platform'
 import type { AddingOutcome, AreaChannels, CountyChannel, HeldAreaNode } from '@/api/AgentDrugManagerV2'
 import type { DictEntry } from '@/api/DrugOrder'
 import { isRecord, text } from '@/api/records/read'
@@ -12,7 +13,7 @@ import { chunksOf, progressPercent } from '../submission'
  */
 
 /** App-wide: the held rows of a drug changed (the held areas page reloads, keeping its place). */
-export const HELD_ROWS_CHANGED = 'initData'
+export const HELD_ROWS_CHANGED = EVENTS.heldRowsChanged
 /** The page channel's message from the opener to the opened page. */
 export const FROM_OPENER = 'acceptDataFromOpenerPage'
 

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { buildUrl, bus, onPageLoad, onPageUnload, onTitleButtonTap, openPage, toast, usePage } from '@/platform'
 import { addCountyChannels, failedChannelCount, heldAreas, type ChannelEntry, type HeldAreaNode } from '@/api/AgentDrugManagerV2'
 import { dictionary, type DictEntry } from '@/api/DrugOrder'
-import { isApiError, reportApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { useRequest, useSingleFlight } from '@/common/use-request'
 import { useChannelSheet } from '../useChannelSheet'
 import { useColumnAreaBrowser, type ResetMode } from '../useColumnAreaBrowser'
@@ -84,8 +84,7 @@ export function useHeldAreas() {
       reloadKeepingPlace()
     } catch (error) {
       // A refusal closes the sheet with the server's reason; without an answer the ticks stay for another try.
-      if (!(isApiError(error) && error.reported)) sheet.close()
-      reportApiError(error, '添加失败')
+      if (reportApiError(error, '添加失败')) sheet.close()
     }
   })
 

@@ -1,19 +1,20 @@
 import { reactive, ref, shallowRef } from 'vue'
-import { bus, goBack, onPageLoad, onTitleButtonTap, toast } from '@/platform'
+import { onPageLoad, onTitleButtonTap, toast, usePage } from '@/platform'
 import { authorisers, type AuthoriserRow, type MobileUserRow } from '@/api/UserCenter'
 import { usePagedList } from '@/common/paged-list'
 import { useSingleFlight } from '@/common/use-request'
 import { addFound, findByMobile } from '../subagents/by-mobile'
-import { AUTHORISER_CHOSEN, type ChosenAuthoriser } from './useChannelAuthorization'
+import type { ChosenAuthoriser } from './useChannelAuthorization'
 
 export const AUTHORISER_PAGE_SIZE = 10
 
 /**
  * The authoriser picker: the agent's sub-agents ten a page, at most one marked (the one chosen
- * before, once the first page has come), "确定" hands it back by `changeAuthorizer`; "新增" finds a
+ * before, once the first page has come), "确定" hands it back to the opener; "新增" finds a
  * registered user by mobile number and adds it as a sub-agent.
  */
 export function useAuthoriserPicker() {
+  const page = usePage()
   const list = usePagedList({ fetch: authorisers, pageSize: AUTHORISER_PAGE_SIZE, pageHooks: true })
   const marked = ref('')
   const sheet = reactive({ open: false, mobile: '' })
@@ -31,15 +32,14 @@ export function useAuthoriserPicker() {
     marked.value = marked.value === row.Id ? '' : row.Id
   }
 
-  async function sure(): Promise<void> {
+  function sure(): void {
     const row = list.rows.value.find((r) => r.Id === marked.value)
     if (!row) {
       void toast('请选择被授权人')
       return
     }
     const payload: ChosenAuthoriser = { authorizedPersonId: row.Id, authorizedPersonName: row.TRUE_NAME, phone: row.MOBILE, job: '' }
-    bus.emit(AUTHORISER_CHOSEN, payload)
-    await goBack()
+    page.handBack(payload)
   }
 
   const searching = useSingleFlight(async () => {

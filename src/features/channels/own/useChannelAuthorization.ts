@@ -1,13 +1,11 @@
 import { reactive, ref } from 'vue'
-import { bus, buildUrl, goBack, onPageLoad, onPageUnload, openPage, toast } from '@/platform'
+import { buildUrl, goBack, onPageLoad, pickFrom, toast } from '@/platform'
 import { authoriseChannels } from '@/api/AgentDrugManagerV2'
-import { isApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { authorisationRequest, authorisedShare } from '../subagents/authorisation'
 import { readChannelTableIds } from './own-channels'
 
-/** The app-wide event by which the authoriser picker hands back the chosen person. */
-export const AUTHORISER_CHOSEN = 'changeAuthorizer'
 export const PICKER_ROUTE = '/pages/agent/areasAndChannels/selectAuthorizer'
 
 /** The person the picker hands back. */
@@ -20,7 +18,7 @@ export interface ChosenAuthoriser {
 
 /**
  * Authorising the rows the own-channels list ticked to one chosen person with the two rights:
- * the person comes back from the picker by `changeAuthorizer`; "确定" sends once per tap, refuses
+ * the person comes back from the picker; "确定" sends once per tap, refuses
  * without a person, and goes back when some rows were authorised.
  */
 export function useChannelAuthorization() {
@@ -38,15 +36,13 @@ export function useChannelAuthorization() {
   }
 
   onPageLoad((query) => {
-    bus.on(AUTHORISER_CHOSEN, onChosen)
     const read = readChannelTableIds(query.channelTableIds)
     broken = read === null
     ids.value = read ?? []
   })
-  onPageUnload(() => bus.off(AUTHORISER_CHOSEN, onChosen))
 
   function selectAuthorizer(): void {
-    void openPage(buildUrl(PICKER_ROUTE, { authorizedPersonId: person.id || '0' }))
+    void pickFrom(buildUrl(PICKER_ROUTE, { authorizedPersonId: person.id || '0' })).then(onChosen)
   }
 
   const sending = useSingleFlight(async () => {
@@ -63,7 +59,7 @@ export function useChannelAuthorization() {
       authorised = await authoriseChannels(authorisationRequest({ id: person.id, name: person.name }, ids.value, rights))
     } catch (error) {
       // Without an answer the request layer has told why; the page and its choices stay for another try.
-      if (!(isApiError(error) && error.reported)) void toast('操作失败，请稍后再试！')
+      reportApiError(error, { title: '操作失败，请稍后再试！', icon: 'none', reason: 'ignored' })
       return
     }
     const share = authorisedShare(ids.value.length, authorised)

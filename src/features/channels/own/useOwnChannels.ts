@@ -12,7 +12,7 @@ import {
   type SubAgentRight,
 } from '@/api/AgentDrugManagerV2'
 import type { DictEntry } from '@/api/DrugOrder'
-import { isApiError, reportApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { useRootStore } from '@/app/store'
 import { usePagedList } from '@/common/paged-list'
 import { useRequest, useSingleFlight } from '@/common/use-request'
@@ -137,27 +137,25 @@ export function useOwnChannels() {
     try {
       done = await withdrawChannels({ channelAuthorizedPerson: entries, handoverDate: '', orderToAuthorizedPerson: -1 })
     } catch (error) {
-      if (!(isApiError(error) && error.reported)) void toast('操作失败，请稍后再试！')
+      reportApiError(error, { title: '操作失败，请稍后再试！', icon: 'none', reason: 'ignored' })
       return
     }
     await toast({ title: withdrawnText(done, entries.length), icon: 'success' })
     await reload()
   })
 
-  const deleting = useSingleFlight(async () => {
-    const rows = selection.value
-    if (rows.length !== 1) return
-    const { confirm } = await modal({ title: '提示', content: '确定删除吗？', showCancel: true })
-    if (!confirm) return
-    try {
+  // Refused: the list stays as it was; the user is told why.
+  const deleting = useSingleFlight(
+    async () => {
+      const rows = selection.value
+      if (rows.length !== 1) return
+      const { confirm } = await modal({ title: '提示', content: '确定删除吗？', showCancel: true })
+      if (!confirm) return
       await deleteAgentChannel(rows[0].CHANNEL_TABLE_ID, rows[0].AGENT_USER_ID)
-    } catch (error) {
-      // The list stays as it was; the user is told why.
-      reportApiError(error, '删除失败')
-      return
-    }
-    await reload()
-  })
+      await reload()
+    },
+    { onFailure: '删除失败' },
+  )
 
   // ---- in-place changes of one row ----
   function replaceRow(id: string, change: Partial<OwnChannelRow>): void {
@@ -170,7 +168,7 @@ export function useOwnChannels() {
     try {
       await setSubAgentRight({ channelTableId: row.CHANNEL_TABLE_ID, authorizedPersonId: row.AUTHORIZED_PERSON_ID, right, status })
     } catch (error) {
-      if (!(isApiError(error) && error.reported)) void toast({ title: '操作失败', icon: 'error' })
+      reportApiError(error, { title: '操作失败', icon: 'error', reason: 'ignored' })
       return
     }
     replaceRow(row.CHANNEL_TABLE_ID, { [field]: status })
@@ -181,7 +179,7 @@ export function useOwnChannels() {
     try {
       await saveOrderPicking(row.CHANNEL_TABLE_ID, 0, 0)
     } catch (error) {
-      if (!(isApiError(error) && error.reported)) void toast('设置失败，请稍后再试。')
+      reportApiError(error, { title: '设置失败，请稍后再试。', icon: 'none', reason: 'ignored' })
       return
     }
     await toast({ title: '操作成功', icon: 'success' })

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
-import { bus, modal, onPageLoad, onPageShow, openPage, toast } from '@/platform'
+import { bus, EVENTS, modal, onPageLoad, onPageShow, openPage, toast } from '@/platform'
 import { channelInfo, removeChannel, setChannelSuggestPrice, setChannelSupplyPrice, setSubAgentRight, type ChannelRow, type DeliveryPriceChoice, type SubAgentRight } from '@/api/AgentDrugManagerV2'
-import { isApiError, reportApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { usePageLeaving } from '../page-leaving'
 import { deliverySettingUrl, FIRST_DELIVERY_PRICE_CHOICE, flippedRight, mayRemove, orderSettingUrl, priceProblem, rightOf, type PriceDialogKind } from './channel-detail'
@@ -36,8 +36,7 @@ export function useChannelDetail() {
       if (mine !== latest) return
       // Only a record the server gave (Tag 1) is shown: a refusal or an odd answer leaves the page
       // empty. Without an answer (the request layer has said so) what is shown stays.
-      if (!(isApiError(error) && error.reported)) record.value = null
-      reportApiError(error, '渠道信息加载失败')
+      if (reportApiError(error, '渠道信息加载失败')) record.value = null
     } finally {
       if (mine === latest) loaded.value = true
     }
@@ -80,9 +79,7 @@ export function useChannelDetail() {
     } catch (error) {
       // No answer came (the request layer has said so): the dialog stays open with what was typed,
       // ready for another try. A refusal is an answer: the dialog closes and says why.
-      if (isApiError(error) && error.reported) return
-      closeDialog()
-      reportApiError(error, '修改失败')
+      if (reportApiError(error, '修改失败')) closeDialog()
       return
     }
     closeDialog()
@@ -106,7 +103,7 @@ export function useChannelDetail() {
       void successToast('操作成功')
     } catch (error) {
       // The switch stays where the page's copy of the right is, which did not change.
-      if (!(isApiError(error) && error.reported)) void errorToast('操作失败')
+      reportApiError(error, { title: '操作失败', icon: 'error', reason: 'ignored' })
     } finally {
       switching.value = null
     }
@@ -122,11 +119,11 @@ export function useChannelDetail() {
     try {
       await removeChannel(row.CHANNEL_TABLE_ID, row.AGENT_USER_ID)
     } catch (error) {
-      if (!(isApiError(error) && error.reported)) void errorToast('删除失败！')
+      reportApiError(error, { title: '删除失败！', icon: 'error', reason: 'ignored' })
       return
     }
     void successToast('删除成功！')
-    bus.emit('initData', null)
+    bus.emit(EVENTS.heldRowsChanged)
     leaving.back(1, BACK_AFTER_REMOVAL_MS)
   })
 

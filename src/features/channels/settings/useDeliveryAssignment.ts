@@ -3,7 +3,7 @@ import { hideLoading, onPageLoad, onTitleButtonTap, showLoading, toast, usePage 
 import { cityCounties } from '@/api/AreaInfo'
 import { requiredDictionary, type DictEntry } from '@/api/DrugOrder'
 import { cityDeliveryCompanies, saveCityDeliveries, storedCityDeliveries } from '@/api/ThreeBallSaleRecord'
-import { isApiError, reportApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { usePageLeaving } from '../page-leaving'
 import { assignmentRecord, assignmentTitle, buildAssignment, deriveCompany, flipChannel, flipCompany, flipCounty, readAssignmentInput, type AssignmentInput, type CompanyChoice } from './delivery-assignment'
@@ -143,7 +143,7 @@ export function useDeliveryAssignment() {
       await saveCityDeliveries(record)
     } catch (error) {
       // The choices stay on the page, so "确定" can be tapped again.
-      if (!(isApiError(error) && error.reported)) void toast({ title: '操作失败', icon: 'error' })
+      reportApiError(error, { title: '操作失败', icon: 'error', reason: 'ignored' })
       return
     }
     void toast({ title: '添加成功', icon: 'success' })

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { buildUrl, goBack, modal, onPageLoad, onPageShow, openPage } from '@/platform'
 import { channelDeliveries, removeChannelDelivery, reorderChannelDeliveries, type ChannelDeliveryRow } from '@/api/AgentDrugManagerV2'
-import { isApiError, reportApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { ADD_DELIVERY_ROUTE } from './channel-detail'
 import { prioritiesOf } from './delivery-priority'
@@ -34,8 +34,7 @@ export function useDeliverySetting() {
       if (mine !== latest) return
       // Only a list the server gave is shown; a refusal or an odd answer shows none and says why.
       // Without an answer (the request layer has said so) what is shown stays.
-      if (!(isApiError(error) && error.reported)) rows.value = []
-      reportApiError(error, '配送企业加载失败')
+      if (reportApiError(error, '配送企业加载失败')) rows.value = []
     } finally {
       if (mine === latest) {
         generation.value++

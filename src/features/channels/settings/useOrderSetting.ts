@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { onPageLoad, toast } from '@/platform'
 import { orderPickingSetting, saveOrderPicking } from '@/api/AgentDrugManagerV2'
-import { isApiError, reportApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { usePageLeaving } from '../page-leaving'
 import { lessQuantity, moreQuantity, quantityText, savableQuantity, typedQuantity } from './order-picking'
@@ -56,7 +56,7 @@ export function useOrderSetting() {
       // A switch nobody touched over a setting that was off is sent as off, never left out.
       await saveOrderPicking(channelTableId.value, orderPicking.value ?? 0, packs)
     } catch (error) {
-      if (!(isApiError(error) && error.reported)) void toast('设置失败，请稍后再试。')
+      reportApiError(error, { title: '设置失败，请稍后再试。', icon: 'none', reason: 'ignored' })
       return
     }
     void toast({ title: '设置成功', icon: 'success' })

@@ -1,6 +1,6 @@
-import { buildUrl, modal, openPage, toast } from '@/platform'
+import { buildUrl, modal, pickFrom, toast } from '@/platform'
 import { authoriseChannels, withdrawChannels, type AuthorisedRowEntry, type ChannelAuthorizationRequest } from '@/api/AgentDrugManagerV2'
-import { isApiError, reportApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 
 /**
  * The authorisation kit of the sub-agent pages: authorising channel rows to a sub-agent and
@@ -9,8 +9,6 @@ import { isApiError, reportApiError } from '@/common/request'
  */
 
 export const HANDOVER_ROUTE = '/pages/agent/subordinateManage/authDrugList/SethandoverDate'
-/** What the hand-over page says on its page channel after a successful request. */
-export const HANDED_OVER = 'acceptDataFromOpenedPage'
 
 /** The sub-agent rows are authorised to, as the opening page received it. */
 export interface SubAgent {
@@ -34,10 +32,7 @@ export type Outcome = 'done' | 'refused' | 'unanswered'
 
 /** A failure's outcome: a refusal (or an unreadable answer) is told by `text`; no answer was told already. */
 export function failed(error: unknown, text: string): Outcome {
-  if (isApiError(error) && error.reported) return 'unanswered'
-  if (isApiError(error)) void toast({ title: text, icon: 'error' })
-  else reportApiError(error, text)
-  return 'refused'
+  return reportApiError(error, { title: text, icon: 'error', reason: 'ignored' }) ? 'refused' : 'unanswered'
 }
 
 /** Sends an authorisation as the county pages do: "授权成功" when the server carried it out, "操作失败" when it refused. */
@@ -114,14 +109,10 @@ export async function withdrawOne(entry: AuthorisedRowEntry, handedOver: () => v
   if (entry.HAS_ORDER_TOBEPICKING === 1) {
     const choice = await modal({ title: '提示', content: CHOICE_TEXT, showCancel: true, confirmText: '设置交接期', cancelText: '直接取消' })
     if (choice.confirm) {
-      const opened = await openPage(handoverUrl([entry]), {
-        events: {
-          [HANDED_OVER]: (data: unknown) => {
-            if ((data as { result?: unknown } | null)?.result === 'success') handedOver()
-          },
-        },
+      void pickFrom(handoverUrl([entry]), { read: (set) => (set === true ? true : null) }).then((set) => {
+        if (set) handedOver()
       })
-      return opened ? 'handedOver' : 'kept'
+      return 'handedOver'
     }
   }
   return (await withdrawAtOnce([entry])) === 'done' ? 'withdrawn' : 'kept'

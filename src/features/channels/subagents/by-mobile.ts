@@ -2,13 +2,12 @@
 // lists and the authoriser picker.
 import { toast } from '@/platform'
 import { addSubAgent, usersByMobile, type MobileUserRow } from '@/api/UserCenter'
-import { isApiError, reportApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { mobileProblem } from './sub-agent'
 
 /** A refusal in the warning style; failures the request layer told already stay quiet. */
 export function warnRefusal(error: unknown, fallback: string): void {
-  if (isApiError(error) && !error.reported) void toast({ title: error.message || fallback, icon: 'warning' })
-  else if (!isApiError(error)) reportApiError(error, fallback)
+  reportApiError(error, { title: fallback, icon: 'warning' })
 }
 
 /**

@@ -1,10 +1,10 @@
 import { reactive, shallowRef } from 'vue'
 import { onPageLoad, toast, usePage } from '@/platform'
 import { withdrawChannels, type AuthorisedRowEntry } from '@/api/AgentDrugManagerV2'
-import { isApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { usePageLeaving } from '../page-leaving'
-import { HANDED_OVER, readHandoverEntries } from './authorisation'
+import { readHandoverEntries } from './authorisation'
 import { handoverProblem, handoverText, pickerParts } from './handover'
 
 /**
@@ -58,13 +58,12 @@ export function useHandover(now: () => Date = () => new Date()) {
       await withdrawChannels({ channelAuthorizedPerson: entries.value, handoverDate: form.end, orderToAuthorizedPerson: form.toSubAgent ? 1 : 0 })
     } catch (error) {
       // Without an answer the page stays for another try; a refusal goes back, the row kept.
-      if (isApiError(error) && error.reported) return
-      void toast('设置失败，请稍后再试。')
-      leaving.back()
+      if (reportApiError(error, { title: '设置失败，请稍后再试。', icon: 'none', reason: 'ignored' })) leaving.back()
       return
     }
     void toast('设置成功')
-    page.channel.emit(HANDED_OVER, { result: 'success' })
+    // The opener hears that the hand-over is set; the page leaves in its own time.
+    page.handBack(true, 0)
     leaving.back()
   })
 

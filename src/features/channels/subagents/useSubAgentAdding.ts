@@ -1,7 +1,7 @@
 import { reactive, shallowRef } from 'vue'
-import { bus, modal, onPageLoad, onPageUnload, toast } from '@/platform'
+import { bus, EVENTS, modal, onPageLoad, onPageUnload, toast } from '@/platform'
 import { createSubAgentAccount, removeSubAgent, type MobileUserRow } from '@/api/UserCenter'
-import { isApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { useUserStore } from '@/app/store'
 import { ensureProfile } from '@/features/accounts'
@@ -10,7 +10,7 @@ import { friendRelation, requestFriendship } from './friendship'
 import { mobileProblem, type SubAgentKind } from './sub-agent'
 
 /** The app-wide event by which the phone-contacts page hands back a chosen number. */
-export const CONTACT_PICKED = 'addSearchPhone'
+export const CONTACT_PICKED = EVENTS.contactPicked
 export const FRIEND_REQUEST_SENT = '好友请求已发送,等待好友审核同意!'
 
 export interface SubAgentAddingOptions {
@@ -102,8 +102,7 @@ export function useSubAgentAdding({ reload, topToasts }: SubAgentAddingOptions) 
     try {
       await createSubAgentAccount({ mobile, realName: account.name.trim(), is_ditui: account.kind })
     } catch (error) {
-      if (isApiError(error) && error.reported) return
-      void toast({ title: (isApiError(error) && error.message) || '创建失败', icon: 'error' })
+      reportApiError(error, { title: '创建失败', icon: 'error' })
       return
     }
     void toast(topToasts ? { title: '操作成功', icon: 'success', position: 'top' } : { title: '操作成功', icon: 'success' })

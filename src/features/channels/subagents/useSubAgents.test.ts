@@ -4,7 +4,8 @@ import { ApiError } from '@/common/request'
 const toast = vi.fn()
 const modal = vi.fn(async () => ({ confirm: true, cancel: false }))
 const loaded: Array<() => void> = []
-vi.mock('@/platform', () => ({
+vi.mock('@/platform', async () => ({
+  EVENTS: (await import('@/platform/events')).EVENTS,
   toast: (...args: unknown[]) => toast(...args),
   modal: () => modal(),
   bus: { on: vi.fn(), off: vi.fn() },

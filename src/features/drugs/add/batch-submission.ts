@@ -1,3 +1,4 @@
+import { EVENTS } from '@/platform'
 import type { AddingOutcome, AreaChannels, NewAgentDrug, NewAgentDrugForm } from '@/api/AgentDrugManagerV2'
 import { isRecord } from '@/api/records/read'
 import { chunksOf, progressPercent } from '@/features/channels'
@@ -10,15 +11,13 @@ import type { AgentDrugForm } from './wizard'
  * comes to its close mark.
  */
 
-/** The tree page answers the chosen counties on the page channel under this name. */
-export const CHOSEN_AREAS_EVENT = 'acceptDataFromOpenedPage'
 export const AREA_TREE_ROUTE = '/pages/agent/drugManage/addDrug/setAreaChannel'
 /** Heard by the agent drug list: reload. */
-export const DRUG_LIST_RELOAD_EVENT = 'refrenshDrugList'
+export const DRUG_LIST_RELOAD_EVENT = EVENTS.drugListChanged
 
 export const OCCUPIED_NOTE = '部分渠道已存在代理人，未能添加成功'
 
-/** The chosen counties of the tree page's message, or null when it carries none. */
+/** The chosen counties the tree page handed back, or null when it carries none. */
 export function handedCounties(payload: unknown): AreaChannels[] | null {
   if (!isRecord(payload) || !Array.isArray(payload.data)) return null
   return payload.data.filter(isRecord).map((entry) => ({

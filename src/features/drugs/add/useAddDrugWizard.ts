@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { bus, onPageLoad, onPageUnload, openPage, toast } from '@/platform'
+import { bus, onPageLoad, onPageUnload, openPage, pickFrom, toast } from '@/platform'
 import type { CatalogueDrugRow } from '@/api/AgentDrugManagerV2'
 import { useRootStore } from '@/app/store'
 import { useAgentDrugStore } from '@/shared/agent-drug-store'
@@ -31,7 +31,10 @@ export function useAddDrugWizard() {
     current = index
     // Whatever record the picker left there, the letters page finds this card's list in it.
     root.AgentDrug.imageUrls = [...slots.value[index].authorizeImgs]
-    void openPage(LETTERS_ROUTE)
+    void pickFrom<unknown>(LETTERS_ROUTE).then((letters) => {
+      const slot = slots.value[index]
+      if (slot && Array.isArray(letters)) slot.authorizeImgs = letters.filter((l): l is string => typeof l === 'string')
+    })
   }
 
   function typePrice(index: number, field: PriceField, value: string): void {
@@ -59,10 +62,6 @@ export function useAddDrugWizard() {
     const slot = slots.value[current]
     if (slot && row && typeof row === 'object') slots.value[current] = pickedSlot(slot, row as CatalogueDrugRow)
   }
-  const onLetters = (letters: unknown) => {
-    const slot = slots.value[current]
-    if (slot && Array.isArray(letters)) slot.authorizeImgs = letters.filter((l): l is string => typeof l === 'string')
-  }
   const onRestart = () => {
     slots.value = [emptySlot()]
     current = 0
@@ -70,12 +69,10 @@ export function useAddDrugWizard() {
 
   onPageLoad(() => {
     bus.on(WIZARD_EVENTS.picked, onPicked)
-    bus.on(WIZARD_EVENTS.letters, onLetters)
     bus.on(WIZARD_EVENTS.restart, onRestart)
   })
   onPageUnload(() => {
     bus.off(WIZARD_EVENTS.picked, onPicked)
-    bus.off(WIZARD_EVENTS.letters, onLetters)
     bus.off(WIZARD_EVENTS.restart, onRestart)
   })
 

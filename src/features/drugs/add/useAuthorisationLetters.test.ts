@@ -4,15 +4,14 @@ import type { UploadCallback, UploadOptions } from '@/common/upload'
 const chooseImage = vi.fn(async (_options: UploadOptions, _callback: UploadCallback): Promise<void> => undefined)
 vi.mock('@/common/upload', () => ({ chooseImage: (options: UploadOptions, callback: UploadCallback) => chooseImage(options, callback) }))
 const modal = vi.fn(async (_options: unknown) => ({ confirm: false, cancel: true }))
-const goBack = vi.fn(async (_delta: number) => true)
+const handBack = vi.fn((_value: unknown, _back?: number) => undefined)
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   modal: (options: unknown) => modal(options),
-  goBack: (n: number) => goBack(n),
+  usePage: () => ({ handBack }),
 }))
 
 const { createPinia, setActivePinia } = await import('pinia')
-const { bus } = await import('@/platform')
 const { permissionStandIn, PERMISSION_DENIED } = await import('@/platform/device/permissions')
 const { useRootStore } = await import('@/app/store')
 const { useAuthorisationLetters } = await import('./useAuthorisationLetters')
@@ -35,12 +34,9 @@ describe('the letters of a card', () => {
     letters.remove(0)
     // The card's own list is untouched until "确定".
     expect(useRootStore().AgentDrug.imageUrls).toEqual(['/upload/4/a.png'])
-    const heard = vi.fn()
-    bus.on('update-img', heard)
     letters.confirm()
-    bus.off('update-img', heard)
-    expect(heard).toHaveBeenCalledWith(['/upload/4/b.png'])
-    expect(goBack).toHaveBeenCalledWith(1)
+    // Handed back to the wizard, which goes back to it.
+    expect(handBack.mock.calls).toEqual([[['/upload/4/b.png']]])
   })
 
   it('a missing camera permission stops before any picture is chosen, naming what it is for', async () => {

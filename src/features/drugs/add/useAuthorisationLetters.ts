@@ -1,11 +1,10 @@
 import { ref } from 'vue'
-import { bus, device, goBack } from '@/platform'
+import { device, usePage } from '@/platform'
 import { AUTHORISATION_UPLOAD } from '@/api/File'
 import { checkCameraPermisson } from '@/common/permissions'
 import { pictureUrl } from '@/common/picture'
 import { useRootStore } from '@/app/store'
 import { chooseImage } from '@/common/upload'
-import { WIZARD_EVENTS } from './wizard'
 
 /** The feature named when the camera or storage permission is missing. */
 export const LETTER_PURPOSE = '上传资质功能'
@@ -16,6 +15,7 @@ export const LETTER_PURPOSE = '上传资质功能'
  * leaving with the back key changes nothing.
  */
 export function useAuthorisationLetters() {
+  const page = usePage()
   const root = useRootStore()
   const letters = ref<string[]>([])
 
@@ -42,8 +42,7 @@ export function useAuthorisationLetters() {
   }
 
   function confirm(): void {
-    bus.emit(WIZARD_EVENTS.letters, [...letters.value])
-    void goBack(1)
+    page.handBack([...letters.value])
   }
 
   return { letters, take, remove, preview, upload, confirm }

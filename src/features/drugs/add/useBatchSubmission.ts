@@ -1,11 +1,11 @@
 import { computed, ref } from 'vue'
-import { bus, goBack, openPage, toast } from '@/platform'
+import { bus, goBack, pickFrom, toast } from '@/platform'
 import { addAreasAndChannels, createAgentDrug, type AreaChannels } from '@/api/AgentDrugManagerV2'
 import { loadAddressList } from '@/common/area'
 import { useRootStore } from '@/app/store'
 import { useAgentDrugStore } from '@/shared/agent-drug-store'
 import { useSingleFlight } from '@/common/use-request'
-import { AREA_TREE_ROUTE, CHOSEN_AREAS_EVENT, closingText, DRUG_LIST_RELOAD_EVENT, drugsToAdd, handedCounties, newRow, submitDrugs, type ProgressRow } from './batch-submission'
+import { AREA_TREE_ROUTE, closingText, DRUG_LIST_RELOAD_EVENT, drugsToAdd, handedCounties, newRow, submitDrugs, type ProgressRow } from './batch-submission'
 import { NO_DRUG_CARD, WIZARD_EVENTS } from './wizard'
 
 /**
@@ -24,15 +24,10 @@ export function useBatchSubmission() {
   const closable = ref(false)
 
   function openTree(): void {
-    void openPage(AREA_TREE_ROUTE, {
-      events: {
-        [CHOSEN_AREAS_EVENT]: (payload: unknown) => {
-          const handed = handedCounties(payload)
-          if (!handed) return
-          counties.value = handed
-          chosen.value = true
-        },
-      },
+    void pickFrom(AREA_TREE_ROUTE, { read: handedCounties }).then((handed) => {
+      if (!handed) return
+      counties.value = handed
+      chosen.value = true
     })
   }
 

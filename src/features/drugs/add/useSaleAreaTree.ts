@@ -1,11 +1,10 @@
 import { ref } from 'vue'
-import { goBack, onPageLoad, onTitleButtonTap, toast, usePage } from '@/platform'
+import { onPageLoad, onTitleButtonTap, toast, usePage } from '@/platform'
 import { dictionary } from '@/api/DrugOrder'
 import { copyAreaTreeByJson, loadAddressList, type AreaNode } from '@/common/area'
 import { useAgentDrugStore } from '@/shared/agent-drug-store'
 import { useRequest } from '@/common/use-request'
 import { useAreaChannelTree } from '@/features/channels'
-import { CHOSEN_AREAS_EVENT } from './batch-submission'
 
 /**
  * The wizard's tree of sale areas: the counties and channels chosen once for every drug being
@@ -42,8 +41,7 @@ export function useSaleAreaTree() {
     const chosen = choice.takeChoice()
     if (!chosen) return
     agentDrug.saveAgentAddress(tree.value)
-    page.channel.emit(CHOSEN_AREAS_EVENT, { data: chosen })
-    void goBack(1)
+    page.handBack({ data: chosen })
   }
 
   onPageLoad(() => {

@@ -1,3 +1,4 @@
+import { EVENTS } from '@/platform'
 import type { CatalogueDrugRow } from '@/api/AgentDrugManagerV2'
 import { PRICE_PATTERN } from '@/rules/price'
 
@@ -74,11 +75,9 @@ export const chosenIds = (slots: readonly DrugSlot[]): string[] => slots.map((sl
 /** The app-wide events of the add-drug flow. */
 export const WIZARD_EVENTS = {
   /** The picker hands back the catalogue row it chose. */
-  picked: 'update',
-  /** The letters page hands back the card's letters. */
-  letters: 'update-img',
+  picked: EVENTS.cataloguePicked,
   /** The second step is done: start again with one empty card. */
-  restart: 'back',
+  restart: EVENTS.addDrugRestart,
 } as const
 
 export const SALE_AREA_ROUTE = '/pages/agent/drugManage/addDrug/addSaleArea'

@@ -6,8 +6,6 @@ import { leafletIsEmpty } from '../detail/detail'
 
 export const DECLARATION_ROUTE = '/pages/agent/drugManage/addDrug/drugDeclaration'
 export const INDICATION_PICKER_ROUTE = '/pages/agent/drugManage/addDrug/drugClassificationCheck'
-/** The app-wide event by which the picker hands the chosen diseases back. */
-export const INDICATIONS_EVENT = 'selectQD'
 
 /** The declaration as sent, field names as the server knows them (pictures apart). */
 export interface DeclarationForm {
@@ -127,7 +125,7 @@ export interface ChosenIndication {
   Id: string
 }
 
-/** The chosen diseases of a `selectQD` event (anything else counts as none). */
+/** The chosen diseases the picker handed back (anything else counts as none). */
 export function chosenOf(payload: unknown): ChosenIndication[] {
   if (!Array.isArray(payload)) return []
   return payload.flatMap((p: unknown) => {

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
-import { bus, goBack, onPageLoad, onPageUnload, toast } from '@/platform'
+import { goBack, onPageLoad, pickFrom, toast } from '@/platform'
 import { declaration, sendDeclaration, type DeclarationStatus } from '@/api/AgentDrugManagerV2'
 import { reportApiError } from '@/common/request'
 import { useRequest, useSingleFlight } from '@/common/use-request'
-import { chosenOf, declarationBody, declarationProblem, emptyForm, formOf, indicationsOf, INDICATIONS_EVENT, splitList, type DeclarationForm } from './declaration'
+import { chosenOf, declarationBody, declarationProblem, emptyForm, formOf, indicationPickerUrl, indicationsOf, splitList, type DeclarationForm } from './declaration'
 
 /**
  * The declaration page's state: a new declaration, or a saved one reopened by its id (its fields,
@@ -35,19 +35,20 @@ export function useDeclaration() {
     editorShown.value = true
   }
 
-  function onIndications(payload: unknown): void {
+  /** Opens the indication picker; what it hands back replaces the indications (closed without: unchanged). */
+  async function pickIndications(): Promise<void> {
+    const payload = await pickFrom<unknown>(indicationPickerUrl(form.value.durG_DISEASESIDS))
+    if (payload === null) return
     const { ids, names } = indicationsOf(chosenOf(payload))
     form.value.durG_DISEASESIDS = ids
     indicationNames.value = names
   }
 
   onPageLoad((query) => {
-    bus.on(INDICATIONS_EVENT, onIndications)
     id.value = query.id ?? ''
     if (id.value) void load()
     else editorShown.value = true
   })
-  onPageUnload(() => bus.off(INDICATIONS_EVENT, onIndications))
 
   /** A new declaration shows "提交", a refused one "再次提交"; one waiting or approved none. */
   const buttonText = (): string => (!id.value ? '提交' : status.value === 2 ? '再次提交' : '')
@@ -74,5 +75,5 @@ export function useDeclaration() {
     await goBack(1)
   })
 
-  return { id, form, pictures, uploading, indicationNames, status, refuseReason, editorShown, loading, load, buttonText, sending }
+  return { id, form, pictures, uploading, indicationNames, status, refuseReason, editorShown, loading, load, buttonText, sending, pickIndications }
 }

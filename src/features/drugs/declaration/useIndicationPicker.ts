@@ -1,7 +1,7 @@
 import { ref } from 'vue'
-import { bus, goBack, hideLoading, onPageLoad, onPageUnload, onTitleButtonTap, showLoading } from '@/platform'
+import { hideLoading, onPageLoad, onPageUnload, onTitleButtonTap, showLoading, usePage } from '@/platform'
 import { indicationTree } from '@/api/DrugChannelDiseases'
-import { chosenIndications, firstCurrent, INDICATIONS_EVENT, pickerChannels, type PickerChannel } from './declaration'
+import { chosenIndications, firstCurrent, pickerChannels, type PickerChannel } from './declaration'
 
 /** How long after a channel's box is ticked its diseases follow. */
 export const CHANNEL_FOLLOW_MS = 200
@@ -12,6 +12,7 @@ export const CHANNEL_FOLLOW_MS = 200
  * channel's box. "确定" hands the ticked diseases back and closes.
  */
 export function useIndicationPicker() {
+  const page = usePage()
   const channels = ref<PickerChannel[]>([])
   /** The channel whose diseases show; -1 until the tree has come. */
   const current = ref(-1)
@@ -52,8 +53,7 @@ export function useIndicationPicker() {
   onPageLoad((query) => void load(query.durG_DISEASESIDS ?? ''))
   onPageUnload(() => timers.forEach((t) => clearTimeout(t)))
   onTitleButtonTap(() => {
-    bus.emit(INDICATIONS_EVENT, chosenIndications(channels.value))
-    void goBack(1)
+    page.handBack(chosenIndications(channels.value))
   })
 
   return { channels, current, toggleChannel, toggleDisease }

@@ -1,9 +1,8 @@
 import { ref } from 'vue'
 import { authorisedOrgIds } from '@/api/Ditui'
 import { promoterCounties, promoterOrgs, type PromoterCounty, type PromoterOrg } from '@/api/DituiSetting'
-import { isApiError, reportApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { session } from '@/common/session'
-import { toast } from '@/platform'
 
 export interface MarkedOrg extends PromoterOrg {
   authorised: boolean
@@ -52,8 +51,7 @@ export function useAuthorisedOrgs() {
       if (counties.value[county.value]?.TownInfos[town.value]?.TownId !== townId) return
       orgs.value = all.map((o) => ({ ...o, authorised: authorised.includes(o.ORG_ID) }))
     } catch (error) {
-      if (isApiError(error) && error.kind === 'refused') void toast({ title: error.message, icon: 'none', duration: 2000 })
-      else reportApiError(error, '加载失败')
+      reportApiError(error, { title: '加载失败', icon: 'none', duration: 2000 })
     }
   }
 

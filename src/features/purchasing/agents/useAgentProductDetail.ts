@@ -3,7 +3,7 @@ import { openPage, toast } from '@/platform'
 import { agentProductDetail, requestAgentPurchase, type AgentProductDetail } from '@/api/DrugOrder'
 import { countAcceptedFavouriteInvitation } from '@/api/TavroIndices'
 import { favourAgentDrug, invitationPoints, isFavouriteDrug, unfavourDrug } from '@/api/UserCenter'
-import { isApiError, reportApiError } from '@/common/request'
+import { reportApiError } from '@/common/request'
 import { useUserStore } from '@/app/store'
 import { useSingleFlight } from '@/common/use-request'
 import { quantityOf } from '../quantity'
@@ -127,7 +127,7 @@ export function useAgentProductDetail() {
       await requestAgentPurchase({ DRUG_ID: current.DrugId, PURCHASE_NUMBER: popup.text, AGENT_USER_ID: agentUserId.value, USER_AGENT_DRUG_CHANNEL_ID: current.Id })
     } catch (error) {
       // The popup stays open with the quantity, to try again.
-      if (isApiError(error) && !error.reported) void toast(`操作失败请稍后再试${error.message}`)
+      reportApiError(error, { title: '操作失败请稍后再试', icon: 'none', reason: 'appended' })
       return
     }
     Object.assign(popup, { open: false, warning: false })

@@ -2,7 +2,6 @@ import { computed, reactive, ref } from 'vue'
 import { openPage, toast } from '@/platform'
 import { confirmReceipt, drugOrder, drugOrderLines, type DrugOrderLine } from '@/api/DrugOrder'
 import { cancelLineReturn } from '@/api/DrugOrderRefund'
-import { reportApiError } from '@/common/request'
 import { useRequest, useSingleFlight } from '@/common/use-request'
 import { purchaseDetailUrl } from '../purchase-list'
 import { opensTimes, receiptProblem, returnUrl, timeLines, type LineAction } from './orders'
@@ -38,24 +37,22 @@ export function useOrderDetail() {
     Object.assign(receipt, { open: true, lineId: line.Id, value: String(line.DELIVERY_QUANTITY), limit: line.DELIVERY_QUANTITY, error: '' })
   }
 
-  const receiving = useSingleFlight(async (): Promise<void> => {
-    const problem = receiptProblem(String(receipt.value), receipt.limit)
-    if (problem) {
-      receipt.error = problem
-      return
-    }
-    receipt.error = ''
-    receipt.open = false
-    try {
+  // Not taken: the line keeps its state, and the server says why.
+  const receiving = useSingleFlight(
+    async (): Promise<void> => {
+      const problem = receiptProblem(String(receipt.value), receipt.limit)
+      if (problem) {
+        receipt.error = problem
+        return
+      }
+      receipt.error = ''
+      receipt.open = false
       await confirmReceipt(receipt.lineId, Number(String(receipt.value).trim()))
-    } catch (error) {
-      // Not taken: the line keeps its state, and the server says why.
-      reportApiError(error, '验收入库失败')
-      return
-    }
-    void toast('验收入库成功')
-    void lines.run(id.value)
-  })
+      void toast('验收入库成功')
+      void lines.run(id.value)
+    },
+    { onFailure: '验收入库失败' },
+  )
 
   // ---- the time popup ----
 
@@ -70,19 +67,17 @@ export function useOrderDetail() {
 
   const cancelling = reactive({ open: false, lineId: '' })
 
-  const cancellingReturn = useSingleFlight(async (): Promise<boolean> => {
-    try {
+  // Refused: the dialog stays for another try or a cancel; the button is free again and the reason told.
+  const cancellingReturn = useSingleFlight(
+    async (): Promise<boolean> => {
       await cancelLineReturn(cancelling.lineId)
-    } catch (error) {
-      // The dialog stays for another try or a cancel; the button is free again and the reason told.
-      reportApiError(error, '撤销退货失败')
-      return false
-    }
-    void toast('操作成功')
-    load()
-    cancelling.open = false
-    return true
-  })
+      void toast('操作成功')
+      load()
+      cancelling.open = false
+      return true
+    },
+    { onFailure: '撤销退货失败' },
+  )
 
   async function openReturn(line: DrugOrderLine): Promise<void> {
     const opened = await openPage(returnUrl(line.Id))

@@ -2,7 +2,6 @@ import { computed, reactive, ref } from 'vue'
 import { openPage, toast } from '@/platform'
 import { clientOrders, deleteRecalledOrder, recallOrder, type DrugOrderRecord, type OrderStatusCode } from '@/api/DrugOrder'
 import { usePagedList } from '@/common/paged-list'
-import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { FOOT_TEXTS, NO_FOOT_TAB, ORDER_TABS, PAGE_SIZE, editOrderUrl, orderDetailUrl, tabOf, type RowButton } from './orders'
 
@@ -30,7 +29,8 @@ export function useOrderList() {
   })
 
   const footShown = computed(() => tab.value !== NO_FOOT_TAB && list.total.value > 0)
-  const empty = computed(() => list.finished.value && list.total.value === 0)
+  // Only an empty list the server answered says so; a failed first load shows the retry instead.
+  const empty = computed(() => list.empty.value && !list.failed.value)
 
   function open(type: string | undefined): void {
     tab.value = tabOf(type)
@@ -51,20 +51,21 @@ export function useOrderList() {
     else Object.assign(dialog, { open: true, order, asked: button })
   }
 
-  const acting = useSingleFlight(async (): Promise<void> => {
-    const { order, asked } = dialog
-    if (!order) return
-    try {
-      await ASKED[asked].act(order.Id)
-    } catch (error) {
-      dialog.open = false
-      reportApiError(error, '操作失败')
-      return
-    }
-    dialog.open = false
-    void toast(ASKED[asked].done)
-    void list.refresh()
-  })
+  // Refused: the dialog closes and the server's reason is told; the list stays as it was.
+  const acting = useSingleFlight(
+    async (): Promise<void> => {
+      const { order, asked } = dialog
+      if (!order) return
+      try {
+        await ASKED[asked].act(order.Id)
+      } finally {
+        dialog.open = false
+      }
+      void toast(ASKED[asked].done)
+      void list.refresh()
+    },
+    { onFailure: '操作失败' },
+  )
 
   return {
     tab,

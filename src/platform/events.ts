@@ -1,0 +1,44 @@
+/**
+ * The app-wide events of the bus: each name with the one payload it carries. A result one page
+ * hands back to the page that opened it travels by `pickFrom`, not here; the bus is for news
+ * any page may hear (a position read anew, a list to reload, the hub's messages).
+ */
+export const EVENTS = {
+  /** The device's position was read anew (the located county follows it). */
+  locationUpdated: 'updateLocation',
+  /** The position was read anew for the organisation search. */
+  selectOrgLocationUpdated: 'updateSelectOrgLocation',
+  /** The agent's drug list is out of date: the add-drug flow has submitted. */
+  drugListChanged: 'refrenshDrugList',
+  /** A drug's held areas or channels changed (added, removed): their lists reload. */
+  heldRowsChanged: 'initData',
+  /** The cropped avatar was uploaded: its path. */
+  avatarChanged: 'uAvatarCropper',
+  /** The add-drug wizard's catalogue picker chose a row (it hands it past the search page). */
+  cataloguePicked: 'update',
+  /** The add-drug wizard is done: it starts again with one empty card. */
+  addDrugRestart: 'back',
+  /** A contact's mobile number was chosen for the sub-agent search. */
+  contactPicked: 'addSearchPhone',
+  /** The QR-login hub: the scanned code was taken. */
+  qrLoginScanned: 'SaomaSuccess',
+  /** The QR-login hub: the code has expired (JSON text with `Message`). */
+  qrLoginExpired: 'qrcodeExpired',
+} as const satisfies Record<string, keyof BusEvents>
+
+/** Every event's payload by its name; `void` events carry none. */
+export interface BusEvents {
+  updateLocation: void
+  updateSelectOrgLocation: void
+  refrenshDrugList: void
+  initData: void
+  uAvatarCropper: string
+  /** A catalogue record as the server sent it; the wizard reads the fields it needs. */
+  update: Readonly<Record<string, unknown>>
+  back: 'empty'
+  addSearchPhone: string
+  SaomaSuccess: unknown
+  qrcodeExpired: unknown
+}
+
+export type BusEventName = keyof BusEvents
