@@ -6,7 +6,7 @@ import { findOrganisation, type Organisation, type World } from '../seed/index.t
 import { addOrder, findOrder, orderState, findOrderLine, orderLineRecord, orderRecord, ordersOfOrganisation, sellerPrice, settleReceipt, type OrderDraft } from '../seed/orders.ts'
 import { addAgentOrderMessage } from '../seed/message-centre.ts'
 import { channelSettingFor, offersFor, purchasingState, relationOf, type CartEntry } from '../seed/purchasing.ts'
-import { MAX_PACKS, purchaseRefusal } from './DrugOrder.purchasing.ts'
+import { MAX_PACKS, orderRefusal } from './DrugOrder.purchasing.ts'
 import type { DrugOrderLine, DrugOrderRecord } from '../../src/api/records/DrugOrder.ts'
 
 /**
@@ -69,15 +69,6 @@ function removeCartItem(ctx: SignedInCtx): ApiEnvelope<null> {
   return ok(null)
 }
 
-/** Why the caller may not order, or null: the cart's checks and a granted purchase authority. */
-function orderRefusal(ctx: SignedInCtx): string | null {
-  const refusal = purchaseRefusal(ctx.world, ctx.caller)
-  if (refusal) return refusal
-  if (ctx.caller.IS_PURCHASING_AUTHORITY === 2) return '您的采购权限正在审核中，暂且不能下单'
-  if (ctx.caller.IS_PURCHASING_AUTHORITY !== 1) return '您没有采购权限，请先申请采购权限'
-  return null
-}
-
 interface CheckedLine {
   item: CartEntry
   quantity: number
@@ -122,7 +113,7 @@ function checkLine(ctx: SignedInCtx, buyer: Organisation, value: unknown, positi
  * ordered items leave the cart.
  */
 function submitOrder(ctx: SignedInCtx): ApiEnvelope<string[] | null> {
-  const refusal = orderRefusal(ctx)
+  const refusal = orderRefusal(ctx.world, ctx.caller)
   if (refusal) return fail(refusal)
   const buyer = findOrganisation(ctx.world, ctx.caller.ORG_ID) as Organisation
   const details = ctx.body.DrugOrderDetails
@@ -185,6 +176,8 @@ function orderList(ctx: SignedInCtx): ApiEnvelope<DrugOrderRecord[] | null> {
 const orderOf = (ctx: SignedInCtx, value: unknown) => findOrder(ctx.world, ctx.caller.Id, text(value).trim())
 
 function recall(ctx: SignedInCtx): ApiEnvelope<null> {
+  const refusal = orderRefusal(ctx.world, ctx.caller)
+  if (refusal) return fail(refusal)
   const order = orderOf(ctx, ctx.query.drugOrderId)
   if (!order) return fail(NO_ORDER)
   if (order.status !== 0) return fail('只有已下单的订单可以撤回')
@@ -193,6 +186,8 @@ function recall(ctx: SignedInCtx): ApiEnvelope<null> {
 }
 
 function deleteRecalled(ctx: SignedInCtx): ApiEnvelope<null> {
+  const refusal = orderRefusal(ctx.world, ctx.caller)
+  if (refusal) return fail(refusal)
   const order = orderOf(ctx, ctx.query.drugOrderId)
   if (!order) return fail(NO_ORDER)
   if (order.status !== 6) return fail('只有已撤回的订单可以删除')
@@ -202,6 +197,8 @@ function deleteRecalled(ctx: SignedInCtx): ApiEnvelope<null> {
 }
 
 function confirmReceipt(ctx: SignedInCtx): ApiEnvelope<null> {
+  const refusal = orderRefusal(ctx.world, ctx.caller)
+  if (refusal) return fail(refusal)
   const found = findOrderLine(ctx.world, ctx.caller.Id, text(ctx.query.detailId).trim())
   if (!found) return fail('订单明细不存在')
   const { order, line } = found
@@ -220,6 +217,8 @@ function confirmReceipt(ctx: SignedInCtx): ApiEnvelope<null> {
  * its quantity and whether it is removed; at least one line stays. The order is placed again.
  */
 function resubmit(ctx: SignedInCtx): ApiEnvelope<null> {
+  const refusal = orderRefusal(ctx.world, ctx.caller)
+  if (refusal) return fail(refusal)
   const order = orderOf(ctx, ctx.query.drugOrderId)
   if (!order) return fail(NO_ORDER)
   if (order.status !== 6) return fail('只有已撤回的订单可以编辑')

@@ -58,6 +58,20 @@ export function purchaseRefusal(world: World, caller: User): string | null {
   return null
 }
 
+/**
+ * Why the caller may not act on its organisation's orders, or null: what placing an order asks (the
+ * cart's checks and a granted purchase authority). Recalling, editing, deleting, receiving and
+ * returning ask the same, so a member whose authority is pending or refused cannot do through them
+ * what placing refuses.
+ */
+export function orderRefusal(world: World, caller: User): string | null {
+  const refusal = purchaseRefusal(world, caller)
+  if (refusal) return refusal
+  if (caller.IS_PURCHASING_AUTHORITY === 2) return '您的采购权限正在审核中，暂且不能下单'
+  if (caller.IS_PURCHASING_AUTHORITY !== 1) return '您没有采购权限，请先申请采购权限'
+  return null
+}
+
 const drugOf = (world: World, id: unknown): DrugRecord | undefined => {
   const drugId = text(id).trim()
   return drugId ? world.drugs.find((d) => d.DRUG_ID === drugId) : undefined

@@ -6,6 +6,7 @@ import type { User, World } from '../seed/index.ts'
 import { findOrderLine, orderState } from '../seed/orders.ts'
 import { addRefund, latestRefundOfLine, refundAmount, refundRecord, refundsState, removeRefund, type StoredRefund } from '../seed/refunds.ts'
 import { drugCardOf } from './DrugOrder.detail.ts'
+import { orderRefusal } from './DrugOrder.purchasing.ts'
 import type { DrugOrderRefundRecord, RefundListRow } from '../../src/api/records/DrugOrderRefund.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
@@ -43,6 +44,8 @@ export default defineController('DrugOrderRefund', [
   }),
 
   post('/DrugOrderRefund/DrugOrderRefund', ({ world, caller, query, body, today }) => {
+    const refusal = orderRefusal(world, caller)
+    if (refusal) return fail(refusal)
     const found = findOrderLine(world, caller.Id, text(query.detailId).trim())
     if (!found) return fail('订单明细不存在')
     const { order, line } = found
@@ -77,6 +80,8 @@ export default defineController('DrugOrderRefund', [
   // Withdraw by the return's id. An order line's id (what older order pages sent) names the line's
   // latest return: the two kinds of id never overlap.
   del('/DrugOrderRefund/DrugOrderRefund', ({ world, caller, query }) => {
+    const refusal = orderRefusal(world, caller)
+    if (refusal) return fail(refusal)
     const id = text(query.id).trim()
     const byLine = findOrderLine(world, caller.Id, id)
     const refund = ownRefund(world, caller, id) ?? (byLine ? latestRefundOfLine(world, byLine.line.Id) : undefined)
