@@ -58,7 +58,7 @@ function passwordLogin({ body, world, request }: Ctx) {
     countWrongPassword(world, userName, client)
     return fail(WRONG_PASSWORD)
   }
-  rightPassword(world, userName)
+  rightPassword(world, userName, client)
   if (user.STATUS === 3) return fail('账号已被锁定，请联系客服')
   if (user.VERIFY_LOGIN) return fail('为了您的账号安全，请先进行短信验证', 2)
   return ok(loginResult(world, user))
