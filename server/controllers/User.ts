@@ -91,6 +91,8 @@ export default defineController('user', [
   post('/user/logout', ({ query, caller, world }) => {
     if (userOfToken(world, query.token ?? '')?.Id !== caller.Id) return fail('登录信息不一致，请重新登录')
     world.tokens.delete(query.token)
+    // Signed out, the device no longer receives the user's notices (its later unbind has no login).
+    world.pushBindings.delete(caller.Id)
     return ok(null)
   }),
 
