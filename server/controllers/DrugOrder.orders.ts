@@ -8,6 +8,7 @@ import { addAgentOrderMessage } from '../seed/message-centre.ts'
 import { channelSettingFor, offersFor, purchasingState, relationOf, type CartEntry } from '../seed/purchasing.ts'
 import { MAX_PACKS, orderRefusal } from './DrugOrder.purchasing.ts'
 import type { DrugOrderLine, DrugOrderRecord } from '../../src/api/records/DrugOrder.ts'
+import { readQuantity } from '../../src/rules/quantity.ts'
 
 /**
  * The cart's changes and the client's orders (DrugOrder.ts lists these): a cart item's company and
@@ -22,11 +23,8 @@ const MAX_ORDER_LINES = 200
 const ORDER_STATUS_FILTERS: Readonly<Record<string, number | null>> = { '': null, '0': 0, '1': 1, '2': 2, '4': 4, '6': 6 }
 const NO_ORDER = '订单不存在'
 
-/** A whole number from `min` up to the most packs of an item; null for anything else (fractions, text, NaN). */
-function wholeOf(value: unknown, min: number): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : Number.NaN
-  return Number.isInteger(n) && n >= min && n <= MAX_PACKS ? n : null
-}
+/** A quantity from `min` up to the most packs of an item, by the one quantity rule; null for anything else. */
+const wholeOf = (value: unknown, min: number): number | null => readQuantity(value, { min, max: MAX_PACKS })
 
 const cartItemOf = (world: World, ctx: SignedInCtx, id: unknown): CartEntry | undefined => {
   const itemId = text(id).trim()
@@ -203,9 +201,8 @@ function confirmReceipt(ctx: SignedInCtx): ApiEnvelope<null> {
   if (!found) return fail('订单明细不存在')
   const { order, line } = found
   if (line.status !== 1 || order.status === 6) return fail('该药品不是待验收状态')
-  const value = ctx.body.confirM_RECEIVED_NUM
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
-  if (!Number.isInteger(n) || n < 0) return fail('验收数量必须是不小于0的整数')
+  const n = readQuantity(ctx.body.confirM_RECEIVED_NUM, { min: 0, max: Number.MAX_SAFE_INTEGER })
+  if (n === null) return fail('验收数量必须是不小于0的整数')
   if (n > line.deliveredQuantity) return fail('验收数量不能大于配送数量')
   Object.assign(line, { status: 3, receivedQuantity: n, receivedAt: ymdhms(ctx.today()) })
   settleReceipt(order)

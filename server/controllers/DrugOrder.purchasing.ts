@@ -20,6 +20,7 @@ import {
 import { TERM_TOO_LONG, termOf } from './DrugOrder.ts'
 import { sortingCompanyOffers } from './DrugOrder.agents.ts'
 import type { CartItemRecord, DeliveryCompanyOffer, DrugChannelSettings, PurchaseDrugRow } from '../../src/api/records/DrugOrder.ts'
+import { MAX_PACKS, readQuantity } from '../../src/rules/quantity.ts'
 
 /**
  * Buying from delivery companies (DrugOrder.ts lists these): the purchase catalogue of the
@@ -30,7 +31,7 @@ import type { CartItemRecord, DeliveryCompanyOffer, DrugChannelSettings, Purchas
  */
 
 /** The most packs of one item, and the most items of one cart. */
-export const MAX_PACKS = 99999
+export { MAX_PACKS }
 export const MAX_CART_ITEMS = 200
 const MAX_LOOKS_PER_USER = 100
 const CART_ITEM_BASE = '736000000000000000'
@@ -139,11 +140,8 @@ function search({ world, caller, query }: SignedInCtx): ApiEnvelope<PurchaseDrug
   )
 }
 
-/** A whole number of packs from 1 to the most an item holds; null for anything else (fractions, text, 0). */
-function packsOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : Number.NaN
-  return Number.isInteger(n) && n >= 1 && n <= MAX_PACKS ? n : null
-}
+/** A whole number of packs from 1 to the most an item holds, by the one quantity rule; null for anything else. */
+const packsOf = (value: unknown): number | null => readQuantity(value)
 
 function addToCart({ world, caller, body }: SignedInCtx): ApiEnvelope<null> {
   const refusal = purchaseRefusal(world, caller)

@@ -1,13 +1,14 @@
 import { defineController, del, get, post } from '../actions.ts'
 import { ymdhms } from '../dates.ts'
 import { fail, ok, paginate } from '../envelope.ts'
-import { int, text } from '../fields.ts'
+import { text } from '../fields.ts'
 import type { User, World } from '../seed/index.ts'
 import { findOrderLine, orderState } from '../seed/orders.ts'
 import { addRefund, latestRefundOfLine, refundAmount, refundRecord, refundsState, removeRefund, type StoredRefund } from '../seed/refunds.ts'
 import { drugCardOf } from './DrugOrder.detail.ts'
 import { orderRefusal } from './DrugOrder.purchasing.ts'
 import type { DrugOrderRefundRecord, RefundListRow } from '../../src/api/records/DrugOrderRefund.ts'
+import { readQuantity } from '../../src/rules/quantity.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -56,12 +57,12 @@ export default defineController('DrugOrderRefund', [
     const reason = text(body.REFUND_REASON).trim()
     const contactName = text(body.CONTACT_NAME).trim()
     const contactPhone = text(body.CONTACT_PHONE).trim()
-    const quantity = int(body.REFUND_QUANTITY, 0)
+    const quantity = readQuantity(body.REFUND_QUANTITY, { max: Number.MAX_SAFE_INTEGER })
     if (!reason) return fail('请填写退货原因')
     if (reason.length > 500) return fail('退货原因不能超过500字')
     if (!contactName) return fail('请填写联系人')
     if (!MOBILE.test(contactPhone)) return fail('联系电话格式不正确')
-    if (!Number.isInteger(Number(body.REFUND_QUANTITY)) || quantity < 1) return fail('请填写退货数量')
+    if (quantity === null) return fail('请填写退货数量')
     if (quantity > line.receivedQuantity) return fail(`最大退货数量为${line.receivedQuantity}`)
     addRefund(world, order, line, {
       reason,

@@ -47,7 +47,7 @@ export function useOrderDetail() {
     receipt.error = ''
     receipt.open = false
     try {
-      await confirmReceipt(receipt.lineId, Number(String(receipt.value).trim()))
+      await confirmReceipt(receipt.lineId, Number(String(receipt.value)))
     } catch (error) {
       // Not taken: the line keeps its state, and the server says why.
       reportApiError(error, '验收入库失败')
