@@ -463,10 +463,13 @@ function revoke(world: World, caller: string, params: Record<string, unknown>): 
 function deleteMessages(world: World, caller: string, params: Record<string, unknown>): ImAnswer {
   const ids = idList(params.msgIdList)
   if (!ids || ids.length === 0) return refused(IM_CODE.badParams, '缺少消息')
+  // A message of a conversation the caller is not in, or none at all, is refused, and nothing is deleted.
+  const state = imState(world)
+  const found = ids.map((id) => state.messages.get(text(id)))
+  if (found.some((m) => !m || !m.audience.has(caller))) return refused(IM_CODE.notFound, '消息不存在')
   const touched = new Set<string>()
-  for (const id of ids) {
-    const m = visibleMessage(world, caller, id)
-    if (!m) continue
+  for (const m of found) {
+    if (!m || !visible(state, m, caller)) continue
     m.deletedFor.add(caller)
     touched.add(m.key)
   }
