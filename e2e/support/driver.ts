@@ -150,6 +150,18 @@ export class AppDriver {
     readonly server: StandIn,
   ) {}
 
+  // ---- the system browser ----
+
+  /** From now on, addresses handed to the system browser are recorded and open no window. */
+  async holdBrowserWindows(): Promise<void> {
+    await this.page.evaluate(() => void ((window.__tavrin as { browser: { holdWindows: boolean } }).browser.holdWindows = true))
+  }
+
+  /** The addresses handed to the system browser so far, in order. */
+  async browserAddresses(): Promise<string[]> {
+    return this.page.evaluate(() => [...(window.__tavrin as { browser: { opened: string[] } }).browser.opened])
+  }
+
   // ---- pages and the stack ----
 
   /** Load the app at a route (as a reload or a shared link would) and wait for it to show. */
