@@ -90,6 +90,11 @@ export class StandIn {
     return this.call('POST', '/__test/review', verdict)
   }
 
+  /** The seller's review of a return awaiting it (by its id, or by its order line's latest return); a refusal gives a reason. */
+  reviewReturn(review: ({ refundId: string } | { lineId: string }) & ({ approve: true } | { approve: false; reason: string })) {
+    return this.call('POST', '/__test/return-review', review) as Promise<{ ok: true; refundId: string }>
+  }
+
   /** The user ids signed in to the stand-in IM service. */
   imSessions() {
     return this.call('GET', '/__test/im-sessions') as Promise<string[]>
