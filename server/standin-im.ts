@@ -17,6 +17,9 @@ import { int, isRecord, text } from './fields.ts'
 import { findUser } from './seed/index.ts'
 import type { World } from './seed/types.ts'
 import { fileStore, kindOf, storeFile } from './uploads.ts'
+
+/** The IM service's media are its own, not the server's stored files. */
+const IM_MEDIA_PREFIX = '/upload/'
 import { perWorld } from './world-state.ts'
 
 // ---------------------------------------------------------------------------------------------
@@ -815,7 +818,7 @@ export function keepMedia(world: World, caller: string, family: MediaFamily, byt
   const used = state.mediaBytes.get(caller) ?? 0
   if (used + bytes.length > MEDIA_QUOTA_BYTES) return { code: IM_CODE.full, desc: '存储空间已满' }
   state.mediaBytes.set(caller, used + bytes.length)
-  return { url: storeFile(world, { mime: kind.mime, bytes, ownerId: caller }, 'im', ymd(new Date(imNow(world))), kind.ext) }
+  return { url: storeFile(world, { mime: kind.mime, bytes, ownerId: caller }, 'im', ymd(new Date(imNow(world))), kind.ext, IM_MEDIA_PREFIX) }
 }
 
 /** The address of a message's media, for the look-ups that answer them (only to who may see the message). */

@@ -72,9 +72,12 @@ export function storedFileAt(world: World, path: string): StoredFile | undefined
   return files.get(path) ?? files.get(other)
 }
 
-/** Keep a file; its path and extension are made here (never from the sender's file name). */
-export function storeFile(world: World, file: StoredFile, module: string, day: string, ext: string): string {
-  const path = `${STORED_PREFIX}${module}/${day}/${randomBytes(8).toString('hex')}${ext}`
+/**
+ * Keep a file; its path and extension are made here (never from the sender's file name). The
+ * server's uploads go under /Resource; the IM service's media keep a folder of their own.
+ */
+export function storeFile(world: World, file: StoredFile, module: string, day: string, ext: string, prefix: string = STORED_PREFIX): string {
+  const path = `${prefix}${module}/${day}/${randomBytes(8).toString('hex')}${ext}`
   fileStore(world).set(path, file)
   return path
 }
