@@ -134,7 +134,7 @@ test.describe('the add-drug wizard', () => {
     await app.waitForTop(SALE_AREA)
     const { form, drugData } = await wizardStore(app)
     expect(form).toEqual({
-      agentdrugs: [{ drugId: expect.stringMatching(/^\d+$/), price: 12.5, suggestPrice: 16.8, authorizeImgs: [expect.stringMatching(/^\/upload\/4\//)], YPTYMC: name }],
+      agentdrugs: [{ drugId: expect.stringMatching(/^\d+$/), price: 12.5, suggestPrice: 16.8, authorizeImgs: [expect.stringMatching(/^\/Resource\/4\//)], YPTYMC: name }],
       agentLevelsAreasChannels: {},
     })
     // Written when the card opened the search, before it held a drug.

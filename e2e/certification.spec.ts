@@ -55,7 +55,7 @@ test.describe('organisation certification', () => {
     const response = await answered
     expect(new URL(response.url()).search).toBe('?sourceModule=1&fileModule=3')
     // The stand-in takes only a multipart part named "file".
-    expect(await response.json()).toMatchObject({ Tag: 1, Data: expect.stringMatching(/^\/upload\/3\//) })
+    expect(await response.json()).toMatchObject({ Tag: 1, Data: expect.stringMatching(/^\/Resource\/3\//) })
     const [logged] = await server.requests('/File/UploadFileSuper')
     expect(logged.headers).toMatchObject({ token, 'content-type': expect.stringMatching(/^multipart\/form-data; boundary=/) })
     expect(logged.headers.sid).toBeUndefined()
@@ -65,7 +65,7 @@ test.describe('organisation certification', () => {
     await expect(number).toHaveValue('92140121MA0M5H8W1K')
     await number.fill('92140121MA0M5H8W9Z')
     const [reading] = await server.requests('/File/ReadBusinessLicense')
-    expect(reading.query).toMatchObject({ c_key: '1', imagePath: expect.stringMatching(/^\/upload\/3\//) })
+    expect(reading.query).toMatchObject({ c_key: '1', imagePath: expect.stringMatching(/^\/Resource\/3\//) })
 
     // One byte over 10 MiB is refused before it is sent.
     const uploadsBefore = (await server.requests('/File/UploadFileSuper')).length

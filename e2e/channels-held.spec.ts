@@ -380,7 +380,7 @@ test.describe('adding areas and channels, wholly accepted', () => {
 })
 
 test.describe('township view', () => {
-  test('towns with their channel counts; a town fills the channels 100 ms later; a province or city tap empties the town and channel columns', async ({ app, server }) => {
+  test('towns with their channel counts; a town fills the channels 100 ms later; a county, city or province tap keeps the last town\'s channels until a town is tapped', async ({ app, server }) => {
     await app.signIn(HOLDER, { letters: 'read' })
     await app.open(`${TOWNS}?drugId=${TOWN_DRUG.id}&YPTYMC=${encodeURIComponent(TOWN_DRUG.name)}`)
     await expect(app.top.getByTestId('page-title')).toHaveText(TOWN_DRUG.name)
@@ -396,12 +396,14 @@ test.describe('township view', () => {
     await expect(app.top.getByTestId('level-tab').nth(4)).toHaveAttribute('data-on', 'true')
     await row(app, 'county', '阳曲县').click()
     await expect(app.top.getByTestId('town-row').getByTestId('area-name')).toHaveText(['黄寨镇'])
-    await expect(app.top.getByTestId('channel-row')).toHaveCount(0)
+    // The channels are still 徐沟镇's until a town is tapped.
+    await expect(app.top.getByTestId('channel-row')).toHaveText([TOWN_DRUG.channels[0]])
+    await expect(app.top.getByTestId('level-tab').nth(3)).toHaveAttribute('data-on', 'true')
     await row(app, 'town', '黄寨镇').click()
     await expect(app.top.getByTestId('channel-row')).toHaveCount(TOWN_DRUG.channels.length)
     await row(app, 'city', '太原市').click()
-    await expect(app.top.getByTestId('town-row')).toHaveCount(0)
-    await expect(app.top.getByTestId('channel-row')).toHaveCount(0)
+    await expect(app.top.getByTestId('town-row').getByTestId('area-name')).toHaveText(['黄寨镇'])
+    await expect(app.top.getByTestId('channel-row')).toHaveCount(TOWN_DRUG.channels.length)
     await expect(app.top.getByTestId('level-tab').nth(2)).toHaveAttribute('data-on', 'true')
   })
 })

@@ -89,7 +89,7 @@ test.describe('drug declarations', () => {
     await expect(previews(app)).toHaveCount(1)
     const deletes = await server.requests(DELETE)
     expect(deletes).toHaveLength(1)
-    expect(deletes[0]!.query.filePath).toMatch(/^\/upload\/6\//)
+    expect(deletes[0]!.query.filePath).toMatch(/^\/Resource\/6\//)
 
     await sendButton(app).click()
     await expect.poll(() => app.lastToast()).toBe('请输入药品说明书')
@@ -106,7 +106,7 @@ test.describe('drug declarations', () => {
       cplb: 2,
       gcjkbz: 2,
       durG_DISEASESIDS: breathing!.children.map((d) => d.Id).join(','),
-      medicinepictures: deletes.length ? expect.stringMatching(/^\/upload\/6\/[^,]+$/) : '',
+      medicinepictures: deletes.length ? expect.stringMatching(/^\/Resource\/6\/[^,]+$/) : '',
     })
     expect(String((sent!.body as { druginstructions: string }).druginstructions)).toContain('【适应症】用于测试。')
     expect(sent!.body).not.toHaveProperty('id')
@@ -181,7 +181,7 @@ test.describe('drug declarations', () => {
     const [first, second] = sends.map((s) => s.body as { id: string; medicinepictures: string })
     expect(first!.id).toBe(id)
     expect(second!.id).toBe(id)
-    expect(second!.medicinepictures).toMatch(/^\/upload\/6\/[^,]+$/)
+    expect(second!.medicinepictures).toMatch(/^\/Resource\/6\/[^,]+$/)
     expect(second!.medicinepictures).not.toBe(first!.medicinepictures)
     await expect(app.top.getByTestId('declaration-state').first()).toHaveText('待审核')
   })

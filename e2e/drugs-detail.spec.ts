@@ -153,7 +153,7 @@ test.describe('offering pictures', () => {
     await app.waitForTop(DETAIL)
     expect(opened(app)).toEqual({ id: PICTURES_IN_REVIEW })
     const [first] = (await bodies(app, OFFER)) as Array<{ MEDICINE_PICTURES_List: string[] }>
-    expect(first).toEqual({ druG_ID: PICTURES_IN_REVIEW, druG_INSTRUCTIONS: '', MEDICINE_PICTURES_List: [expect.stringMatching(/^\/upload\/5\//), expect.stringMatching(/^\/upload\/5\//)] })
+    expect(first).toEqual({ druG_ID: PICTURES_IN_REVIEW, druG_INSTRUCTIONS: '', MEDICINE_PICTURES_List: [expect.stringMatching(/^\/Resource\/5\//), expect.stringMatching(/^\/Resource\/5\//)] })
 
     // Back on the offer page (it stays below the fresh detail), one more picture goes behind them.
     await app.navigate('navigateBack', 1)
@@ -194,7 +194,7 @@ test.describe('offering pictures', () => {
     await expect(previews(app)).toHaveCount(0)
     const deletes = await server.requests(DELETE)
     expect(deletes).toHaveLength(2)
-    expect(deletes[1].query.filePath).toMatch(/^\/upload\/5\//)
+    expect(deletes[1].query.filePath).toMatch(/^\/Resource\/5\//)
     await app.top.getByTestId('save-pictures').click()
     await expect.poll(() => app.lastToast()).toBe('请上传药品图片')
     expect(await server.requests(OFFER)).toHaveLength(0)

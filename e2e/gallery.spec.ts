@@ -69,7 +69,7 @@ test.describe('component gallery', () => {
     expect(reads).toHaveLength(1)
     const [read] = reads
     expect(read.method).toBe('GET')
-    expect(String(read.query.imagePath)).toMatch(/^\/upload\/6\//)
+    expect(String(read.query.imagePath)).toMatch(/^\/Resource\/6\//)
     await expect(editor.getByTestId('editor-html')).toContainText(RECOGNISED_LINES[0])
   })
 })

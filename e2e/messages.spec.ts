@@ -298,7 +298,7 @@ test.describe('category pages', () => {
     await app.waitForTop('/pages/user_center/silverCoin/detail')
   })
 
-  test('notices: a web link goes to the web view, an app route opens its page, "javascript:" opens nothing', async ({ app, server }) => {
+  test('notices: a web link opens in the browser, an app route opens its page, "javascript:" opens nothing', async ({ app, server }) => {
     await app.signIn(AGENT.mobile, { letters: 'read' })
     // One notice of the answer is given a script address, as a compromised server might send it.
     await app.page.route(`**/api${NOTICE_LIST}*`, async (route) => {
@@ -321,9 +321,10 @@ test.describe('category pages', () => {
     await app.waitForTop('/pages/user_center/aboutUs/index')
     await app.navigate('navigateBack', 1)
     await app.waitForTop(NOTICES)
+    await app.holdBrowserWindows()
     await cards(app).nth(0).getByTestId('message-link').click()
-    await app.waitForTop('/pages/web-view/index')
-    expect(new URL(app.page.url()).searchParams.get('url')).toBe('https://www.example.com/tavrin/notice/spring-delivery')
+    await expect.poll(() => app.browserAddresses()).toEqual(['https://www.example.com/tavrin/notice/spring-delivery'])
+    expect(await app.stack()).toEqual(stack)
   })
 
   test('the introduction form shows what fails and sends nothing', async ({ app, server }) => {

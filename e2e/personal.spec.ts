@@ -126,7 +126,7 @@ test.describe('personal qualifications', () => {
     const record = (sent.body as { fulfilUserInfo: { TrueName: string; UserCertificates: Array<{ CERTIFICATE_KEY: number; CERTIFICATE_IMG: string; certificationDetails?: unknown[] }> } }).fulfilUserInfo
     expect(record.TrueName).toBe('何丽')
     const card = record.UserCertificates.find((c) => c.CERTIFICATE_KEY === 71)
-    expect(card?.CERTIFICATE_IMG).toMatch(/^\/upload\/3\//)
+    expect(card?.CERTIFICATE_IMG).toMatch(/^\/Resource\/3\//)
     expect(card?.certificationDetails).toEqual(expect.arrayContaining([{ fieldName: 'NAME', value: '何丽' }, { fieldName: 'IDNUMBER', value: '140109198603150099' }]))
     // Two pages back: past the personal data page to where it was opened from.
     await app.waitForTop(HOME)
@@ -145,7 +145,7 @@ test.describe('personal qualifications', () => {
     await expect.poll(() => app.lastToast()).toBe('请上传医师资格证')
 
     // The stored picture cannot be shown: the placeholder stands in, the row keeps its path.
-    await page.route('**/upload/3/**', (route) => route.abort())
+    await page.route('**/Resource/3/**', (route) => route.abort())
     await app.choose(() => row.getByTestId('certificate-upload').click(), await app.picture())
     await expect(row.getByTestId('certificate-picture')).toHaveAttribute('src', /^data:image\/png|wtms/)
     await expect(row.getByTestId('certificate-field')).toHaveCount(0)
@@ -160,7 +160,7 @@ test.describe('personal qualifications', () => {
     await app.waitForTop(HOME)
     const sent = (await server.requests('/UserCenter/UserCertificate')).map((r) => r.body)
     expect(sent).toHaveLength(2)
-    expect(sent[1]).toEqual({ CERTIFICATE_KEY: 9, CERTIFICATE_NAME: '医师资格证', CERTIFICATE_IMG: expect.stringMatching(/^\/upload\/3\//) })
+    expect(sent[1]).toEqual({ CERTIFICATE_KEY: 9, CERTIFICATE_NAME: '医师资格证', CERTIFICATE_IMG: expect.stringMatching(/^\/Resource\/3\//) })
     expect(await app.stored('jobIds')).toBe(login.user.JOBIDS)
   })
 
@@ -307,7 +307,7 @@ test.describe('avatar', () => {
     const [recorded] = await server.requests('/UserCenter/UserImage')
     expect(recorded.method).toBe('PUT')
     const path = String(recorded.query.ImagePath)
-    expect(path).toMatch(/^\/upload\/1\//)
+    expect(path).toMatch(/^\/Resource\/1\//)
     await expect.poll(() => page.evaluate(() => (window as unknown as { __heard: unknown[] }).__heard)).toEqual([path])
     const size = await page.evaluate(async (p) => {
       const blob = await (await fetch(p)).blob()

@@ -376,7 +376,7 @@ test.describe('the purchase drug detail', () => {
     await openDetail(app, DOCTOR, `id=${pictured?.DRUG_ID}`)
     const slides = app.top.getByTestId('drug-slide')
     await expect(slides).toHaveCount(2)
-    await expect(slides.first()).toHaveAttribute('src', /\/upload\/.+\.svg$/)
+    await expect(slides.first()).toHaveAttribute('src', /\/Resource\/.+\.png$/)
 
     await app.open(`${DETAIL}?id=10006`)
     await expect(app.top.getByTestId('drug-slide')).toHaveCount(1)

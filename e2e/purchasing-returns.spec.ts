@@ -79,7 +79,7 @@ test.describe('the purchase authority application', () => {
       [6, '采购委托书扫描件', []],
       [13, '采购人员身份证扫描件', []],
     ])
-    for (const c of list) expect(c.certificatE_IMG).toMatch(/^\/upload\/3\//)
+    for (const c of list) expect(c.certificatE_IMG).toMatch(/^\/Resource\/3\//)
     await app.waitForTop(LIST)
     expect(await authority(app)).toBe(2)
     // Under review lets the purchase list through without a new profile load.

@@ -111,9 +111,9 @@ async function finishVerification(app: AppDriver, mobile: string, name: string, 
   const [sent] = await app.server.requests('/UserCenter/FulfilUserInfo')
   const certificates = (sent.body as { UserCertificates: Array<{ CERTIFICATE_KEY: number; CERTIFICATE_NAME: string; CERTIFICATE_IMG: string }> }).UserCertificates
   expect(certificates.map((c) => [c.CERTIFICATE_NAME, c.CERTIFICATE_IMG])).toEqual([
-    ['身份证正面', expect.stringMatching(/^\/upload\/3\//)],
-    ['身份证反面', expect.stringMatching(/^\/upload\/3\//)],
-    [licence, expect.stringMatching(/^\/upload\/3\//)],
+    ['身份证正面', expect.stringMatching(/^\/Resource\/3\//)],
+    ['身份证反面', expect.stringMatching(/^\/Resource\/3\//)],
+    [licence, expect.stringMatching(/^\/Resource\/3\//)],
   ])
   await app.waitForTop(CLIENT_CENTRE)
   expect((await app.server.login(mobile)).user.STATUS).toBe(2)

@@ -160,7 +160,7 @@ test.describe('picture upload', () => {
     const { token } = await app.signIn(VILLAGE_DOCTOR)
     await app.open(GUEST_HOME)
     const answers = await choose(app, 3, [MiB10, MiB10 + 1, 100])
-    expect(answers).toEqual([expect.objectContaining({ Tag: 1, fileName: 'zhengshu', Data: expect.stringMatching(/^\/upload\/3\//) })])
+    expect(answers).toEqual([expect.objectContaining({ Tag: 1, fileName: 'zhengshu', Data: expect.stringMatching(/^\/Resource\/3\//) })])
     const uploads = await server.requests('/File/UploadFileSuper')
     expect(uploads).toHaveLength(1)
     expect(uploads[0].headers.token).toBe(token)

@@ -14,17 +14,24 @@ export const WRONG_PASSWORD = '用户名或密码错误'
 export const TOO_MANY_WRONG_PASSWORDS = '密码错误次数过多，请15分钟后再试'
 
 const QUARTER_HOUR = 15 * 60 * 1000
+/**
+ * Wrong passwords are counted three ways: one client at one account (the usual lock, which leaves
+ * the owner's other devices free), one account from every client (a much higher count, against a
+ * guess spread over many addresses) and one client across accounts.
+ */
 export const PASSWORD_LIMITS = {
-  account: { max: 10, windowMs: QUARTER_HOUR },
+  accountAtClient: { max: 10, windowMs: QUARTER_HOUR },
+  account: { max: 50, windowMs: QUARTER_HOUR },
   client: { max: 30, windowMs: QUARTER_HOUR },
 } satisfies Record<string, Limit>
 
 const keys = (account: string, client: string): Array<[string, Limit]> => [
+  [`password:${account}|${client}`, PASSWORD_LIMITS.accountAtClient],
   [`password:${account}`, PASSWORD_LIMITS.account],
   [`password-client:${client}`, PASSWORD_LIMITS.client],
 ]
 
-/** Whether the account or the client had too many wrong passwords lately: then even the right one is refused. */
+/** Whether this client at this account, the account or the client had too many wrong passwords lately: then even the right one is refused. */
 export function passwordLocked(world: World, account: string, client: string, now = Date.now()): boolean {
   return keys(account, client).some(([key, limit]) => isLimited(world, key, limit, now))
 }
@@ -33,8 +40,9 @@ export function countWrongPassword(world: World, account: string, client: string
   for (const [key, limit] of keys(account, client)) countEvent(world, key, limit, now)
 }
 
-/** A right password ends the account's run of wrong ones (the client's count stays). */
-export function rightPassword(world: World, account: string): void {
+/** A right password ends the account's run of wrong ones, from this client and in all (the client's own count stays). */
+export function rightPassword(world: World, account: string, client: string): void {
+  forgetEvents(world, `password:${account}|${client}`)
   forgetEvents(world, `password:${account}`)
 }
 

@@ -20,7 +20,7 @@ import type { FastifyInstance } from 'fastify'
 import QRCode from 'qrcode'
 import { type RawData, WebSocket, WebSocketServer } from 'ws'
 import { isRecord } from './fields.ts'
-import { MAX_FRAME_BYTES, onUpgrade } from './upgrades.ts'
+import { MAX_FRAME_BYTES, onUpgrade, refuseUpgrade } from './upgrades.ts'
 
 const RS = '\u001e'
 const HUB_PATH = '/signalrhub'
@@ -107,6 +107,8 @@ export function createQrLoginHub(options: HubOptions = {}): QrLoginHub & {
   negotiate(version: number, login?: string): Record<string, unknown>
   /** `login`: the token the socket itself carries, '' when none (the negotiated one is kept then). */
   accept(socket: WebSocket, connectionToken: string, login?: string): boolean
+  /** Whether negotiate handed out this connection token and no socket has used it yet. */
+  awaits(connectionToken: string): boolean
 } {
   const connections = new Map<string, HubConnection>()
   /** Connection tokens handed out by negotiate and not yet used, to their connection ids and logins. */
@@ -269,6 +271,7 @@ export function createQrLoginHub(options: HubOptions = {}): QrLoginHub & {
       const transports = [{ transport: 'WebSockets', transferFormats: ['Text'] }]
       return version >= 1 ? { negotiateVersion: 1, connectionId, connectionToken, availableTransports: transports } : { negotiateVersion: 0, connectionId, availableTransports: transports }
     },
+    awaits: (connectionToken) => pending.has(connectionToken),
     accept(socket, connectionToken, login = '') {
       const negotiated = pending.get(connectionToken)
       if (!negotiated) return false
@@ -342,6 +345,8 @@ export function registerQrLoginHub(app: FastifyInstance, options: { testMode?: b
   app.post('/SignalRHub/negotiate', async (request) => hub.negotiate(Number((request.query as Record<string, string>).negotiateVersion ?? 0), bearerToken(request.headers.authorization)))
 
   onUpgrade(app, HUB_PATH, (request, socket, head, url) => {
+    // A connection id negotiate never handed out (or one already used) gets no socket at all.
+    if (!hub.awaits(url.searchParams.get('id') ?? '')) return refuseUpgrade(socket, '404 Not Found')
     sockets.handleUpgrade(request, socket, head, (ws) => {
       const login = url.searchParams.get('access_token') || bearerToken(request.headers.authorization)
       if (!hub.accept(ws, url.searchParams.get('id') ?? '', login)) ws.close(1008, 'No Connection with that ID')

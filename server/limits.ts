@@ -12,38 +12,47 @@ export interface Limit {
   windowMs: number
 }
 
-/** Keys beyond this are pruned (expired ones first), so guessed numbers or names cannot grow memory without end. */
-const MAX_KEYS = 10_000
+/**
+ * At most this many keys are kept, so guessed numbers or names cannot grow memory without end. Only
+ * keys whose window has passed are dropped to make room: a key still inside its window stays, so a
+ * flood of new keys cannot wipe someone's counts; while the table is full of live keys, a new key's
+ * event is refused as one too many.
+ */
+export const MAX_KEYS = 10_000
 
-const counters = perWorld(() => new Map<string, number[]>())
+interface Counter {
+  windowMs: number
+  times: number[]
+}
+
+const counters = perWorld(() => new Map<string, Counter>())
 
 function recent(world: World, key: string, windowMs: number, now: number): number[] {
-  const all = counters(world).get(key) ?? []
+  const all = counters(world).get(key)?.times ?? []
   return all.filter((at) => now - at < windowMs && at <= now)
 }
 
-function prune(map: Map<string, number[]>, now: number, windowMs: number): void {
-  if (map.size < MAX_KEYS) return
-  for (const [key, times] of map) if (times.every((at) => now - at >= windowMs)) map.delete(key)
-  for (const key of map.keys()) {
-    if (map.size < MAX_KEYS) break
-    map.delete(key)
-  }
+/** Drops the keys whose every event is outside its own window; whether there is room for one more key. */
+function makeRoom(map: Map<string, Counter>, now: number): boolean {
+  if (map.size < MAX_KEYS) return true
+  for (const [key, { windowMs, times }] of map) if (times.every((at) => now - at >= windowMs)) map.delete(key)
+  return map.size < MAX_KEYS
 }
 
-/** Whether the window under `key` is already full. */
+/** Whether the window under `key` is already full, or `key` is new and no room is left for it. */
 export function isLimited(world: World, key: string, limit: Limit, now = Date.now()): boolean {
+  const map = counters(world)
+  if (!map.has(key) && !makeRoom(map, now)) return true
   return recent(world, key, limit.windowMs, now).length >= limit.max
 }
 
-/** Counts one event under `key`. */
+/** Counts one event under `key` (nothing when `key` is new and no room is left for it). */
 export function countEvent(world: World, key: string, limit: Limit, now = Date.now()): void {
   const map = counters(world)
   const times = recent(world, key, limit.windowMs, now)
   times.push(now)
-  map.delete(key)
-  prune(map, now, limit.windowMs)
-  map.set(key, times)
+  if (!map.has(key) && !makeRoom(map, now)) return
+  map.set(key, { windowMs: limit.windowMs, times })
 }
 
 /** Forgets the events under `key` (a right password ends the account's run of wrong ones). */

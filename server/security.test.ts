@@ -202,10 +202,12 @@ describe('sockets', () => {
   it('a refused notice reaches no device; test mode delivers any notice as the server itself would', async () => {
     const login = (await app.inject({ method: 'POST', url: '/__test/login', payload: { mobile: '13800000005' } })).json<{ token: string; user: { Id: string } }>()
     const device = new WebSocket(wsUrl('/standin/push?cid=device-1'))
-    const heard: unknown[] = []
+    const heard: Array<{ event: string; secret?: string }> = []
     device.on('message', (data) => heard.push(JSON.parse(data.toString())))
     await opened(device)
-    await app.inject({ method: 'POST', url: '/api/Push/UserCid?cid=device-1', headers: { authorization: login.token } })
+    await expect.poll(() => heard.length).toBe(1)
+    const [{ secret }] = heard.splice(0)
+    await app.inject({ method: 'POST', url: `/api/Push/UserCid?cid=device-1.${secret}`, headers: { authorization: login.token } })
     const sender = (await app.inject({ method: 'POST', url: '/__test/login', payload: { mobile: AGENT } })).json<{ token: string }>().token
     const forged = { pagePath: '/pages/web-view/index?url=https://evil.example.com', msgType: 'tencentIm', title: 'Tavrin', content: '老李给你发送了一条消息' }
     const refused = await app.inject({ method: 'POST', url: '/api/Push/PushNotifyMessageToSingle?cidOrAlias=1', headers: { authorization: sender }, payload: { ...forged, payload: JSON.stringify(forged), alias: login.user.Id } })

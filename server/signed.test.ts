@@ -61,7 +61,7 @@ describe('uploads', () => {
     const res = await app.inject({ method: 'POST', url: '/api/File/UploadFileSuper?sourceModule=1&fileModule=3', payload: body.payload, headers: { ...body.headers, token: t } })
     const answer = res.json<{ Tag: number; Data: string }>()
     expect(answer.Tag).toBe(1)
-    expect(answer.Data).toMatch(/^\/upload\/3\/\d{8}\/[0-9a-f]{16}\.jpg$/)
+    expect(answer.Data).toMatch(/^\/Resource\/3\/\d{8}\/[0-9a-f]{16}\.jpg$/)
     const served = await app.inject({ url: answer.Data })
     expect(served.statusCode).toBe(200)
     expect(served.headers['content-type']).toBe('image/jpeg')

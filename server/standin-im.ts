@@ -17,6 +17,9 @@ import { int, isRecord, text } from './fields.ts'
 import { findUser } from './seed/index.ts'
 import type { World } from './seed/types.ts'
 import { fileStore, kindOf, storeFile } from './uploads.ts'
+
+/** The IM service's media are its own, not the server's stored files. */
+const IM_MEDIA_PREFIX = '/upload/'
 import { perWorld } from './world-state.ts'
 
 // ---------------------------------------------------------------------------------------------
@@ -463,10 +466,13 @@ function revoke(world: World, caller: string, params: Record<string, unknown>): 
 function deleteMessages(world: World, caller: string, params: Record<string, unknown>): ImAnswer {
   const ids = idList(params.msgIdList)
   if (!ids || ids.length === 0) return refused(IM_CODE.badParams, '缺少消息')
+  // A message of a conversation the caller is not in, or none at all, is refused, and nothing is deleted.
+  const state = imState(world)
+  const found = ids.map((id) => state.messages.get(text(id)))
+  if (found.some((m) => !m || !m.audience.has(caller))) return refused(IM_CODE.notFound, '消息不存在')
   const touched = new Set<string>()
-  for (const id of ids) {
-    const m = visibleMessage(world, caller, id)
-    if (!m) continue
+  for (const m of found) {
+    if (!m || !visible(state, m, caller)) continue
     m.deletedFor.add(caller)
     touched.add(m.key)
   }
@@ -812,7 +818,7 @@ export function keepMedia(world: World, caller: string, family: MediaFamily, byt
   const used = state.mediaBytes.get(caller) ?? 0
   if (used + bytes.length > MEDIA_QUOTA_BYTES) return { code: IM_CODE.full, desc: '存储空间已满' }
   state.mediaBytes.set(caller, used + bytes.length)
-  return { url: storeFile(world, { mime: kind.mime, bytes, ownerId: caller }, 'im', ymd(new Date(imNow(world))), kind.ext) }
+  return { url: storeFile(world, { mime: kind.mime, bytes, ownerId: caller }, 'im', ymd(new Date(imNow(world))), kind.ext, IM_MEDIA_PREFIX) }
 }
 
 /** The address of a message's media, for the look-ups that answer them (only to who may see the message). */

@@ -5,10 +5,14 @@
  *    each request frame { id, op, params } is answered by result frames { id, result, last } and
  *    what other users do reaches the session as { event, data }. Media travel beside the socket:
  *    POST /standin/im/media with the session's user id and signature and the file's bytes.
- *  - /standin/push?cid=…: a device's push channel. POST /api/Push/PushNotifyMessageToSingle reaches
- *    the device bound to the receiving user as a received message.
+ *  - /standin/push?cid=…: a device's push channel. The first socket of a device id is issued the
+ *    id's secret ({ event: 'hello', secret }); any later socket of that id must bring it
+ *    (`&proof=…`) or is refused, and binding the id to a user (POST /api/Push/UserCid) takes the
+ *    id with its secret, so only the device that opened the channel receives its notices. POST
+ *    /api/Push/PushNotifyMessageToSingle reaches the device bound to the receiving user as a
+ *    received message.
  */
-import { createHmac } from 'node:crypto'
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { type RawData, WebSocket, WebSocketServer } from 'ws'
 import { isRecord, text } from './fields.ts'
@@ -23,6 +27,9 @@ const PUSH_PATH = '/standin/push'
 export const IM_NOT_SERVED = IM_CODE.notServed
 export const IM_BAD_SIGNATURE = 70001
 const MEDIA_FAMILIES: readonly MediaFamily[] = ['picture', 'audio', 'video']
+/** Device ids the push channel keeps a secret for; beyond this, new ids are refused. */
+const MAX_PUSH_DEVICES = 10_000
+const MAX_CID_LENGTH = 128
 
 /** The IM signature of a user: what /user/UserSig hands out and the IM sign-in checks. */
 export function imSignature(userId: string): string {
@@ -34,15 +41,21 @@ const signatureMatches = (userId: string, userSig: unknown) => userId !== '' && 
 export interface StandInSockets {
   /** Deliver a push payload to the device bound to `alias`; false when no device listens. */
   push(world: World, alias: string, message: Record<string, unknown>): boolean
+  /** Whether `secret` is the one the push channel issued to the device id `cid`. */
+  proves(cid: string, secret: string): boolean
   /** User ids with a signed-in IM session (for tests). */
   imSessions(): string[]
 }
+
+const sameText = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b))
 
 /** `world` gives the server's demo world as it is when a frame arrives (a reset replaces it). */
 export function registerStandInSockets(app: FastifyInstance, options: { world: () => World; testMode?: boolean }): StandInSockets {
   // Frames above the cap close the socket with 1009.
   const server = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES })
   const devices = new Map<string, WebSocket>()
+  /** Device id → the secret issued to the socket that first opened its channel. */
+  const deviceSecrets = new Map<string, string>()
   const sessions = new Map<WebSocket, string>()
   const { world } = options
 
@@ -119,11 +132,13 @@ export function registerStandInSockets(app: FastifyInstance, options: { world: (
     scope.post(IM_MEDIA_PATH, receiveMedia)
   })
 
-  function servePush(socket: WebSocket, cid: string): void {
+  function servePush(socket: WebSocket, cid: string, secret: string): void {
     socket.on('error', () => socket.terminate())
-    // The channel only delivers; what a device sends on it is not read.
+    // The channel only delivers; what a device sends on it is not read. A device that proved
+    // itself again (a reload, a dropped connection) takes the place of its older socket.
     devices.get(cid)?.close()
     devices.set(cid, socket)
+    socket.send(JSON.stringify({ event: 'hello', secret }))
     socket.on('close', () => {
       if (devices.get(cid) === socket) devices.delete(cid)
     })
@@ -132,8 +147,14 @@ export function registerStandInSockets(app: FastifyInstance, options: { world: (
   onUpgrade(app, IM_PATH, (request, socket, head) => server.handleUpgrade(request, socket, head, serveIm))
   onUpgrade(app, PUSH_PATH, (request, socket, head, url) => {
     const cid = url.searchParams.get('cid')
-    if (!cid) return refuseUpgrade(socket)
-    server.handleUpgrade(request, socket, head, (ws) => servePush(ws, cid))
+    if (!cid || cid.length > MAX_CID_LENGTH) return refuseUpgrade(socket)
+    const issued = deviceSecrets.get(cid)
+    // A device id already opened is someone's: only that device, by its secret, opens it again.
+    if (issued !== undefined && !sameText(issued, url.searchParams.get('proof') ?? '')) return refuseUpgrade(socket, '403 Forbidden')
+    if (issued === undefined && deviceSecrets.size >= MAX_PUSH_DEVICES) return refuseUpgrade(socket, '503 Service Unavailable')
+    const secret = issued ?? randomBytes(24).toString('base64url')
+    deviceSecrets.set(cid, secret)
+    server.handleUpgrade(request, socket, head, (ws) => servePush(ws, cid, secret))
   })
   if (options.testMode) {
     app.get('/__test/im-sessions', async () => [...new Set(sessions.values())])
@@ -172,6 +193,10 @@ export function registerStandInSockets(app: FastifyInstance, options: { world: (
       if (!device) return false
       device.send(JSON.stringify({ event: 'receive', payload: message }))
       return true
+    },
+    proves(cid, secret) {
+      const issued = deviceSecrets.get(cid)
+      return issued !== undefined && sameText(issued, secret)
     },
     imSessions: () => [...new Set(sessions.values())],
   }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { parseDay } from './dates.ts'
 import { isRecord, text } from './fields.ts'
 import { signInByMobile, type World } from './seed/index.ts'
+import { latestRefundOfLine, refundsState, reviewRefund } from './seed/refunds.ts'
 
 /** Test mode: the request log, the malformed-answer switches and the routes under /__test that drive them. */
 
@@ -170,6 +171,21 @@ export function registerTestRoutes(app: FastifyInstance, controls: TestControls)
         const alias = text(body.alias)
         if (!alias || !isRecord(body.payload)) return bad(reply, 'give alias and payload (a record)')
         return { delivered: controls.push(alias, body.payload) }
+      })
+
+      // The seller's review of a client's return, awaiting review: by the return's id, or by its order
+      // line (the line's latest return). A refusal carries the seller's reason.
+      t.post('/return-review', async (request, reply) => {
+        const body = isRecord(request.body) ? request.body : {}
+        const world = controls.world()
+        const [refundId, lineId, reason] = [text(body.refundId).trim(), text(body.lineId).trim(), text(body.reason).trim()]
+        if (typeof body.approve !== 'boolean') return bad(reply, 'give approve (true or false) and refundId or lineId')
+        const refund = refundId ? refundsState(world).refunds.find((r) => r.Id === refundId) : lineId ? latestRefundOfLine(world, lineId) : undefined
+        if (!refund) return reply.status(404).send({ error: 'no such return' })
+        if (refund.status !== 2) return reply.status(409).send({ error: 'the return has been reviewed already' })
+        if (!body.approve && !reason) return bad(reply, 'a refusal needs a reason')
+        reviewRefund(world, refund, body.approve ? 4 : 3, reason)
+        return { ok: true, refundId: refund.Id }
       })
 
       t.post('/login', async (request, reply) => {

@@ -35,7 +35,7 @@ describe('the upload table on the stand-in', () => {
       const token = await standIn.login(AGENT)
       const answer = await send(module, sized(kind, limit), token)
       expect(answer).toMatchObject({ Tag: 1 })
-      expect(answer.Data).toMatch(new RegExp(`^/upload/${module.fileModule}/\\d{8}/[0-9a-f]{16}\\.(png|mp4)$`))
+      expect(answer.Data).toMatch(new RegExp(`^/Resource/${module.fileModule}/\\d{8}/[0-9a-f]{16}\\.(png|mp4)$`))
       const served = await standIn.app.inject({ method: 'GET', url: answer.Data ?? '' })
       expect(served.rawPayload.length).toBe(limit)
     })

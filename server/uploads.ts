@@ -1,6 +1,8 @@
 /**
  * Files the app uploads, kept in memory per world and served back at their server path
- * (`/upload/...`), which the app shows as the API host followed by that path.
+ * (`/Resource/...`, as the real server stores them), which the app shows as the API host followed
+ * by that path. Files kept under the older `/upload/...` paths are served too, and either prefix
+ * finds a file stored under the other.
  *
  * A file's kind is read from its first bytes, never from the name or type its sender gave: only
  * pictures (JPEG, PNG, GIF, WebP) and, where a module takes them, videos (MP4, QuickTime) are
@@ -8,7 +10,7 @@
  * policy, and what is not a picture goes out as a download.
  */
 import { randomBytes } from 'node:crypto'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { World } from './seed/types.ts'
 import { perWorld } from './world-state.ts'
 
@@ -53,9 +55,29 @@ export function kindOf(bytes: Buffer): { mime: string; ext: string; family: File
   return kind && { mime: kind.mime, ext: kind.ext, family: kind.family }
 }
 
-/** Keep a file; its path and extension are made here (never from the sender's file name). */
-export function storeFile(world: World, file: StoredFile, module: string, day: string, ext: string): string {
-  const path = `/upload/${module}/${day}/${randomBytes(8).toString('hex')}${ext}`
+/** Where uploads are stored; `/upload/` is the older prefix, still served. */
+export const STORED_PREFIX = '/Resource/'
+const OLDER_PREFIX = '/upload/'
+
+/** Whether a path names a stored file (of the file module, when given) under either prefix. */
+export function isStoredPath(path: string, module?: string | number): boolean {
+  const folder = module === undefined ? '' : `${module}/`
+  return path.startsWith(`${STORED_PREFIX}${folder}`) || path.startsWith(`${OLDER_PREFIX}${folder}`)
+}
+
+/** The stored file at a path, or at the same path under the other prefix. */
+export function storedFileAt(world: World, path: string): StoredFile | undefined {
+  const files = fileStore(world)
+  const other = path.startsWith(STORED_PREFIX) ? `${OLDER_PREFIX}${path.slice(STORED_PREFIX.length)}` : path.startsWith(OLDER_PREFIX) ? `${STORED_PREFIX}${path.slice(OLDER_PREFIX.length)}` : path
+  return files.get(path) ?? files.get(other)
+}
+
+/**
+ * Keep a file; its path and extension are made here (never from the sender's file name). The
+ * server's uploads go under /Resource; the IM service's media keep a folder of their own.
+ */
+export function storeFile(world: World, file: StoredFile, module: string, day: string, ext: string, prefix: string = STORED_PREFIX): string {
+  const path = `${prefix}${module}/${day}/${randomBytes(8).toString('hex')}${ext}`
   fileStore(world).set(path, file)
   return path
 }
@@ -64,12 +86,14 @@ export function storeFile(world: World, file: StoredFile, module: string, day: s
 export const STORED_FILE_POLICY = "sandbox; default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'none'"
 
 export function registerFileRoutes(app: FastifyInstance, world: () => World): void {
-  app.get('/upload/*', async (request, reply) => {
+  const serve = async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0]
-    const file = fileStore(world()).get(path)
+    const file = storedFileAt(world(), path)
     if (!file) return reply.status(404).send({ Tag: 0, Data: null, Message: '文件不存在' })
     reply.header('x-content-type-options', 'nosniff').header('content-security-policy', STORED_FILE_POLICY)
     if (!file.mime.startsWith('image/')) reply.header('content-disposition', 'attachment')
     return reply.type(file.mime).send(file.bytes)
-  })
+  }
+  app.get(`${STORED_PREFIX}*`, serve)
+  app.get(`${OLDER_PREFIX}*`, serve)
 }

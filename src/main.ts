@@ -47,6 +47,7 @@ void bootPlatform({
     permissions: device.permissionStandIn,
     location: device.locationStandIn,
     upgrade: device.upgradeStandIn,
+    browser: device.browserStandIn,
   },
   // A reload (or a link) at one of the app's routes opens that page, with the role's home beneath
   // it; otherwise the start route decides.

@@ -90,6 +90,11 @@ export class StandIn {
     return this.call('POST', '/__test/review', verdict)
   }
 
+  /** The seller's review of a return awaiting it (by its id, or by its order line's latest return); a refusal gives a reason. */
+  reviewReturn(review: ({ refundId: string } | { lineId: string }) & ({ approve: true } | { approve: false; reason: string })) {
+    return this.call('POST', '/__test/return-review', review) as Promise<{ ok: true; refundId: string }>
+  }
+
   /** The user ids signed in to the stand-in IM service. */
   imSessions() {
     return this.call('GET', '/__test/im-sessions') as Promise<string[]>
@@ -149,6 +154,18 @@ export class AppDriver {
     readonly page: Page,
     readonly server: StandIn,
   ) {}
+
+  // ---- the system browser ----
+
+  /** From now on, addresses handed to the system browser are recorded and open no window. */
+  async holdBrowserWindows(): Promise<void> {
+    await this.page.evaluate(() => void ((window.__tavrin as { browser: { holdWindows: boolean } }).browser.holdWindows = true))
+  }
+
+  /** The addresses handed to the system browser so far, in order. */
+  async browserAddresses(): Promise<string[]> {
+    return this.page.evaluate(() => [...(window.__tavrin as { browser: { opened: string[] } }).browser.opened])
+  }
 
   // ---- pages and the stack ----
 

@@ -3,7 +3,7 @@ import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { agentDrugState, type AgentDrug } from '../seed/agent-drugs.ts'
 import { ID_BASE, ORG_TYPE, findOrganisation, serialId, type User, type World } from '../seed/index.ts'
-import { fileStore } from '../uploads.ts'
+import { fileStore, isStoredPath } from '../uploads.ts'
 import { catalogueFilterOf, passes, TERM_TOO_LONG } from './DrugOrder.shared.ts'
 import type { CatalogueDrugRow } from '../../src/api/records/AgentDrugManagerV2.ts'
 
@@ -33,7 +33,7 @@ function priceProblem(value: unknown, what: string): string {
 }
 
 /** Where authorisation letters are uploaded (file module 4). */
-const LETTER_FOLDER = '/upload/4/'
+const LETTER_MODULE = 4
 
 /** The letters as sent, when every one is a picture the caller uploaded as a letter; null otherwise. */
 function lettersOf(world: World, caller: User, value: unknown): string[] | null {
@@ -41,7 +41,7 @@ function lettersOf(world: World, caller: User, value: unknown): string[] | null 
   if (!Array.isArray(value)) return null
   const files = fileStore(world)
   const paths = value.map((v) => text(v))
-  return paths.every((path) => path.startsWith(LETTER_FOLDER) && files.get(path)?.ownerId === caller.Id) ? paths : null
+  return paths.every((path) => isStoredPath(path, LETTER_MODULE) && files.get(path)?.ownerId === caller.Id) ? paths : null
 }
 
 export const addingActions: Action[] = [

@@ -3,7 +3,7 @@ import { fail, ok, paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { serialId, USER, type User, type World } from '../seed/index.ts'
 import { diseaseChannels } from '../seed/registration-data.ts'
-import { fileStore } from '../uploads.ts'
+import { fileStore, isStoredPath } from '../uploads.ts'
 import { perWorld } from '../world-state.ts'
 import { isAgent } from './AgentDrugManagerV2.adding.ts'
 import type { DeclarationRow, DeclarationStatus, DrugDeclaration } from '../../src/api/records/AgentDrugManagerV2.ts'
@@ -21,7 +21,7 @@ interface Declaration extends DrugDeclaration {
 
 const DECLARATION_BASE = '790000000000000000'
 /** Where the declaration page uploads its pictures (file module 6). */
-const PICTURE_FOLDER = '/upload/6/'
+const PICTURE_MODULE = 6
 
 const REQUIRED: Array<[string, string]> = [
   ['yptymc', '请填写药品通用名称'],
@@ -136,7 +136,7 @@ function fieldsOf(ctx: SignedInCtx, earlier: Declaration | null): Omit<Declarati
   const pictures = text(body.medicinepictures).split(',').map((s) => s.trim()).filter(Boolean)
   const kept = new Set(earlier ? earlier.MEDICINEPICTURES.split(',') : [])
   const files = fileStore(world)
-  const allowed = (path: string) => kept.has(path) || (path.startsWith(PICTURE_FOLDER) && files.get(path)?.ownerId === caller.Id)
+  const allowed = (path: string) => kept.has(path) || (isStoredPath(path, PICTURE_MODULE) && files.get(path)?.ownerId === caller.Id)
   if (!pictures.length || !pictures.every(allowed)) return '药品图片不正确'
   const leaflet = safeLeaflet(text(body.druginstructions))
   if (!leaflet.replace(/<[^>]*>/g, '').trim() && !/<img\b/i.test(leaflet)) return '请输入药品说明书'

@@ -35,6 +35,7 @@ import {
   type DeliveryCompanyOffer,
   type SortingOrderRow,
 } from '../../src/api/records/DrugOrder/index.ts'
+import { MAX_PACKS, readQuantity } from '../../src/rules/quantity.ts'
 
 /**
  * Buying from agents (DrugOrder.ts lists these): the agents' products of the caller's area and of
@@ -43,7 +44,7 @@ import {
  * which step is allowed, whatever status the phone asks for.
  */
 
-export const MAX_PURCHASE_PACKS = 99999
+export const MAX_PURCHASE_PACKS = MAX_PACKS
 /** The most products one agent's list answers with. */
 const MAX_AGENT_PRODUCTS = 50
 const NEVER = '1970-01-01 00:00:00'
@@ -90,11 +91,8 @@ function gateRefusal(world: World, caller: User): string | null {
   return null
 }
 
-/** A whole number of packs from 1 up; null for anything else (fractions, signs, text, 0). */
-function packsOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : Number.NaN
-  return Number.isInteger(n) && n >= 1 && n <= MAX_PURCHASE_PACKS ? n : null
-}
+/** A whole number of packs from 1 up, by the one quantity rule; null for anything else (fractions, signs, text, 0). */
+const packsOf = (value: unknown): number | null => readQuantity(value, { max: MAX_PURCHASE_PACKS })
 
 function purchaseRecord(world: World, entry: AgentPurchaseEntry): AgentPurchase {
   const drug = world.drugs.find((d) => d.DRUG_ID === entry.drugId)

@@ -6,7 +6,7 @@ import { findOrganisation, type Organisation, type World } from '../seed/index.t
 import { addOrder, findOrder, orderState, findOrderLine, orderLineRecord, orderRecord, ordersOfOrganisation, sellerPrice, settleReceipt, type OrderDraft } from '../seed/orders.ts'
 import { addAgentOrderMessage } from '../seed/message-centre.ts'
 import { channelSettingFor, offersFor, purchasingState, relationOf, type CartEntry } from '../seed/purchasing.ts'
-import { MAX_PACKS, purchaseRefusal } from './DrugOrder.purchasing.ts'
+import { MAX_PACKS, orderRefusal } from './DrugOrder.purchasing.ts'
 import {
   DeleteRecalledOrder,
   DrugOrderDetailReceivedNum,
@@ -22,6 +22,7 @@ import {
   type DrugOrderRecord,
 } from '../../src/api/records/DrugOrder/index.ts'
 import type { ServedBy } from './DrugOrder.shared.ts'
+import { readQuantity } from '../../src/rules/quantity.ts'
 
 /**
  * The cart's changes and the client's orders (DrugOrder.ts lists these): a cart item's company and
@@ -36,11 +37,8 @@ const MAX_ORDER_LINES = 200
 const ORDER_STATUS_FILTERS: Readonly<Record<string, number | null>> = { '': null, '0': 0, '1': 1, '2': 2, '4': 4, '6': 6 }
 const NO_ORDER = '订单不存在'
 
-/** A whole number from `min` up to the most packs of an item; null for anything else (fractions, text, NaN). */
-function wholeOf(value: unknown, min: number): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : Number.NaN
-  return Number.isInteger(n) && n >= min && n <= MAX_PACKS ? n : null
-}
+/** A quantity from `min` up to the most packs of an item, by the one quantity rule; null for anything else. */
+const wholeOf = (value: unknown, min: number): number | null => readQuantity(value, { min, max: MAX_PACKS })
 
 const cartItemOf = (world: World, ctx: SignedInCtx, id: unknown): CartEntry | undefined => {
   const itemId = text(id).trim()
@@ -81,15 +79,6 @@ function removeCartItem(ctx: ServedBy<typeof DrugShopCart>): ApiEnvelope<null> {
   const { carts } = purchasingState(ctx.world)
   carts.splice(carts.indexOf(item), 1)
   return ok(null)
-}
-
-/** Why the caller may not order, or null: the cart's checks and a granted purchase authority. */
-function orderRefusal(ctx: SignedInCtx): string | null {
-  const refusal = purchaseRefusal(ctx.world, ctx.caller)
-  if (refusal) return refusal
-  if (ctx.caller.IS_PURCHASING_AUTHORITY === 2) return '您的采购权限正在审核中，暂且不能下单'
-  if (ctx.caller.IS_PURCHASING_AUTHORITY !== 1) return '您没有采购权限，请先申请采购权限'
-  return null
 }
 
 interface CheckedLine {
@@ -136,7 +125,7 @@ function checkLine(ctx: SignedInCtx, buyer: Organisation, value: unknown, positi
  * ordered items leave the cart.
  */
 function submitOrder(ctx: ServedBy<typeof SubmitDrugOrder>): ApiEnvelope<string[]> | ApiEnvelope<null> {
-  const refusal = orderRefusal(ctx)
+  const refusal = orderRefusal(ctx.world, ctx.caller)
   if (refusal) return fail(refusal)
   const buyer = findOrganisation(ctx.world, ctx.caller.ORG_ID) as Organisation
   const details = ctx.body.DrugOrderDetails
@@ -199,6 +188,8 @@ function orderList(ctx: ServedBy<typeof MedicalOrgDrugOrders>): ApiEnvelope<Drug
 const orderOf = (ctx: SignedInCtx, value: unknown) => findOrder(ctx.world, ctx.caller.Id, text(value).trim())
 
 function recall(ctx: ServedBy<typeof DrugOrderRecall>): ApiEnvelope<null> {
+  const refusal = orderRefusal(ctx.world, ctx.caller)
+  if (refusal) return fail(refusal)
   const order = orderOf(ctx, ctx.query.drugOrderId)
   if (!order) return fail(NO_ORDER)
   if (order.status !== 0) return fail('只有已下单的订单可以撤回')
@@ -207,6 +198,8 @@ function recall(ctx: ServedBy<typeof DrugOrderRecall>): ApiEnvelope<null> {
 }
 
 function deleteRecalled(ctx: ServedBy<typeof DeleteRecalledOrder>): ApiEnvelope<null> {
+  const refusal = orderRefusal(ctx.world, ctx.caller)
+  if (refusal) return fail(refusal)
   const order = orderOf(ctx, ctx.query.drugOrderId)
   if (!order) return fail(NO_ORDER)
   if (order.status !== 6) return fail('只有已撤回的订单可以删除')
@@ -216,13 +209,14 @@ function deleteRecalled(ctx: ServedBy<typeof DeleteRecalledOrder>): ApiEnvelope<
 }
 
 function confirmReceipt(ctx: ServedBy<typeof DrugOrderDetailReceivedNum>): ApiEnvelope<null> {
+  const refusal = orderRefusal(ctx.world, ctx.caller)
+  if (refusal) return fail(refusal)
   const found = findOrderLine(ctx.world, ctx.caller.Id, text(ctx.query.detailId).trim())
   if (!found) return fail('订单明细不存在')
   const { order, line } = found
   if (line.status !== 1 || order.status === 6) return fail('该药品不是待验收状态')
-  const value = ctx.body.confirM_RECEIVED_NUM
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
-  if (!Number.isInteger(n) || n < 0) return fail('验收数量必须是不小于0的整数')
+  const n = readQuantity(ctx.body.confirM_RECEIVED_NUM, { min: 0, max: Number.MAX_SAFE_INTEGER })
+  if (n === null) return fail('验收数量必须是不小于0的整数')
   if (n > line.deliveredQuantity) return fail('验收数量不能大于配送数量')
   Object.assign(line, { status: 3, receivedQuantity: n, receivedAt: ymdhms(ctx.today()) })
   settleReceipt(order)
@@ -234,6 +228,8 @@ function confirmReceipt(ctx: ServedBy<typeof DrugOrderDetailReceivedNum>): ApiEn
  * its quantity and whether it is removed; at least one line stays. The order is placed again.
  */
 function resubmit(ctx: ServedBy<typeof DrugOrderRecallInfo>): ApiEnvelope<null> {
+  const refusal = orderRefusal(ctx.world, ctx.caller)
+  if (refusal) return fail(refusal)
   const order = orderOf(ctx, ctx.query.drugOrderId)
   if (!order) return fail(NO_ORDER)
   if (order.status !== 6) return fail('只有已撤回的订单可以编辑')

@@ -33,6 +33,7 @@ import {
   type DrugChannelSettings,
   type PurchaseDrugRow,
 } from '../../src/api/records/DrugOrder/index.ts'
+import { MAX_PACKS, readQuantity } from '../../src/rules/quantity.ts'
 
 /**
  * Buying from delivery companies (DrugOrder.ts lists these): the purchase catalogue of the
@@ -43,7 +44,7 @@ import {
  */
 
 /** The most packs of one item, and the most items of one cart. */
-export const MAX_PACKS = 99999
+export { MAX_PACKS }
 export const MAX_CART_ITEMS = 200
 const MAX_LOOKS_PER_USER = 100
 const CART_ITEM_BASE = '736000000000000000'
@@ -68,6 +69,20 @@ export function purchaseRefusal(world: World, caller: User): string | null {
   if (org.ORG_STATUS === 2) return '您尚未进行企业认证，请先认证企业。'
   if (org.ORG_STATUS === 3) return '您的企业认证信息未通过审核，暂且不能采购。'
   if (caller.IS_PURCHASING_AUTHORITY === 0) return '您没有采购权限，请先申请采购权限'
+  return null
+}
+
+/**
+ * Why the caller may not act on its organisation's orders, or null: what placing an order asks (the
+ * cart's checks and a granted purchase authority). Recalling, editing, deleting, receiving and
+ * returning ask the same, so a member whose authority is pending or refused cannot do through them
+ * what placing refuses.
+ */
+export function orderRefusal(world: World, caller: User): string | null {
+  const refusal = purchaseRefusal(world, caller)
+  if (refusal) return refusal
+  if (caller.IS_PURCHASING_AUTHORITY === 2) return '您的采购权限正在审核中，暂且不能下单'
+  if (caller.IS_PURCHASING_AUTHORITY !== 1) return '您没有采购权限，请先申请采购权限'
   return null
 }
 
@@ -138,11 +153,8 @@ function search({ world, caller, query }: ServedBy<typeof DeliveryCompanyDrugsSe
   )
 }
 
-/** A whole number of packs from 1 to the most an item holds; null for anything else (fractions, text, 0). */
-function packsOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : Number.NaN
-  return Number.isInteger(n) && n >= 1 && n <= MAX_PACKS ? n : null
-}
+/** A whole number of packs from 1 to the most an item holds, by the one quantity rule; null for anything else. */
+const packsOf = (value: unknown): number | null => readQuantity(value)
 
 function addToCart({ world, caller, body }: ServedBy<typeof AddShopCart>): ApiEnvelope<null> {
   const refusal = purchaseRefusal(world, caller)

@@ -1,11 +1,13 @@
 import { serve, type Action } from '../actions.ts'
 import { ymdhms } from '../dates.ts'
 import { fail, ok, paginate } from '../envelope.ts'
-import { int, text } from '../fields.ts'
+import { text } from '../fields.ts'
 import type { User, World } from '../seed/index.ts'
 import { findOrderLine, orderState } from '../seed/orders.ts'
 import { addRefund, latestRefundOfLine, refundAmount, refundRecord, refundsState, removeRefund, type StoredRefund } from '../seed/refunds.ts'
 import { drugCardOf } from './DrugOrder.detail.ts'
+import { orderRefusal } from './DrugOrder.purchasing.ts'
+import { readQuantity } from '../../src/rules/quantity.ts'
 import {
   ApplyForReturn,
   BuyerDrugOrderRefunds,
@@ -51,6 +53,8 @@ export const returnActions: Action[] = [
   }),
 
   serve(ApplyForReturn, ({ world, caller, query, body, today }) => {
+    const refusal = orderRefusal(world, caller)
+    if (refusal) return fail(refusal)
     const found = findOrderLine(world, caller.Id, text(query.detailId).trim())
     if (!found) return fail('订单明细不存在')
     const { order, line } = found
@@ -61,12 +65,12 @@ export const returnActions: Action[] = [
     const reason = text(body.REFUND_REASON).trim()
     const contactName = text(body.CONTACT_NAME).trim()
     const contactPhone = text(body.CONTACT_PHONE).trim()
-    const quantity = int(body.REFUND_QUANTITY, 0)
+    const quantity = readQuantity(body.REFUND_QUANTITY, { max: Number.MAX_SAFE_INTEGER })
     if (!reason) return fail('请填写退货原因')
     if (reason.length > 500) return fail('退货原因不能超过500字')
     if (!contactName) return fail('请填写联系人')
     if (!MOBILE.test(contactPhone)) return fail('联系电话格式不正确')
-    if (!Number.isInteger(Number(body.REFUND_QUANTITY)) || quantity < 1) return fail('请填写退货数量')
+    if (quantity === null) return fail('请填写退货数量')
     if (quantity > line.receivedQuantity) return fail(`最大退货数量为${line.receivedQuantity}`)
     addRefund(world, order, line, {
       reason,
@@ -85,6 +89,8 @@ export const returnActions: Action[] = [
   // Withdraw by the return's id. An order line's id (what older order pages sent) names the line's
   // latest return: the two kinds of id never overlap.
   serve(CancelReturn, ({ world, caller, query }) => {
+    const refusal = orderRefusal(world, caller)
+    if (refusal) return fail(refusal)
     const id = text(query.id).trim()
     const byLine = findOrderLine(world, caller.Id, id)
     const refund = ownRefund(world, caller, id) ?? (byLine ? latestRefundOfLine(world, byLine.line.Id) : undefined)

@@ -2,7 +2,7 @@ import { serve } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { improvementState } from '../seed/drug-content.ts'
-import { fileStore } from '../uploads.ts'
+import { fileStore, isStoredPath } from '../uploads.ts'
 import { DeleteFilePath } from '../../src/api/records/File/index.ts'
 
 /**
@@ -14,7 +14,7 @@ export const pictureFileActions = [
   serve(DeleteFilePath, ({ query, caller, world }) => {
     const path = text(query.filePath).trim()
     if (!path) return fail('请选择要删除的图片')
-    if (!path.startsWith('/upload/') || path.includes('..') || path.includes('\\')) return fail('图片路径不正确')
+    if (!isStoredPath(path) || path.includes('..') || path.includes('\\')) return fail('图片路径不正确')
     const file = fileStore(world).get(path)
     if (!file) return fail('图片不存在')
     if (file.ownerId !== caller.Id) return fail('只能删除自己上传的图片')

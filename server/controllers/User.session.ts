@@ -53,7 +53,7 @@ function passwordLogin({ body, world, request }: Ctx) {
     countWrongPassword(world, userName, client)
     return fail(WRONG_PASSWORD)
   }
-  rightPassword(world, userName)
+  rightPassword(world, userName, client)
   if (user.STATUS === 3) return fail('账号已被锁定，请联系客服')
   if (user.VERIFY_LOGIN) return fail('为了您的账号安全，请先进行短信验证', 2)
   return ok(loginResult(world, user))
@@ -81,6 +81,8 @@ export const sessionActions = [
   serve(Logout, ({ query, caller, world }) => {
     if (userOfToken(world, query.token ?? '')?.Id !== caller.Id) return fail('登录信息不一致，请重新登录')
     world.tokens.delete(query.token)
+    // Signed out, the device no longer receives the user's notices (its later unbind has no login).
+    world.pushBindings.delete(caller.Id)
     return ok(null)
   }),
 

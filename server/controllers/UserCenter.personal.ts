@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { findOrganisation, type User, type World } from '../seed/index.ts'
 import { certificateOfSubmission, certificatesFor, PERSONAL_CERT, personalRecord, type PersonalCertificate } from '../seed/personal.ts'
-import { fileStore } from '../uploads.ts'
+import { fileStore, isStoredPath } from '../uploads.ts'
 import { personalFields } from './User.registration.ts'
 import { FulfilUserInfo, PersonalInformationOf, UserCertificate, UserImage, type PersonalInformation } from '../../src/api/records/UserCenter/index.ts'
 
@@ -13,7 +13,7 @@ import { FulfilUserInfo, PersonalInformationOf, UserCertificate, UserImage, type
  * its own, and the avatar. Every picture named must be one the caller uploaded (or already holds).
  */
 
-const AVATAR_PREFIX = '/upload/1/'
+const AVATAR_MODULE = 1
 const CHOICE_KEYS = ['ProductTypeIds', 'CreateUserCounters', 'DrugApplyChannelDiseases', 'CounterName', 'DiseasesName', 'DepartmentName']
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
@@ -161,7 +161,7 @@ export const personalActions = [
   serve(UserImage, ({ query, caller, world }) => {
     const path = text(query.ImagePath)
     const file = fileStore(world).get(path)
-    if (!path.startsWith(AVATAR_PREFIX) || !file || file.ownerId !== caller.Id) return fail('图片不存在，请重新上传')
+    if (!isStoredPath(path, AVATAR_MODULE) || !file || file.ownerId !== caller.Id) return fail('图片不存在，请重新上传')
     caller.AVATAR = path
     return ok(caller.AVATAR)
   }),

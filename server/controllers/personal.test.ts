@@ -157,7 +157,7 @@ describe('a registrant, before there is an account', () => {
   it('uploads certificates only, and only the demo ID card reads, each side as itself', async () => {
     const front = await upload('', '3', demoIdCard.front)
     const other = await upload('', '3')
-    expect(front).toMatch(/^\/upload\/3\//)
+    expect(front).toMatch(/^\/Resource\/3\//)
     expect(await upload('', '1')).toBeNull()
     const read = await call<Array<{ FieldName: string; Value: string }>>('', 'GET', `/File/ReadIdcard?imagePath=${front}&side=front&c_key=71`)
     expect(read.Data).toEqual(expect.arrayContaining([{ FieldName: 'NAME', Name: '姓名', Value: '王晓明' }, { FieldName: 'BIRTHDAY', Name: '出生日期', Value: '1992-07-18' }]))

@@ -217,10 +217,10 @@ describe('password guessing', () => {
   it('locks the account out after ten wrong tries in a quarter hour, the right password included, then lets it in again', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const attacker = client('attacker')
-    for (let i = 0; i < PASSWORD_LIMITS.account.max; i++) expect((await attacker.passwordLogin(AGENT, `Guess${i}abc`)).Message).toBe('用户名或密码错误')
+    for (let i = 0; i < PASSWORD_LIMITS.accountAtClient.max; i++) expect((await attacker.passwordLogin(AGENT, `Guess${i}abc`)).Message).toBe('用户名或密码错误')
     expect(await client('owner').passwordLogin(AGENT, DEMO_PASSWORD)).toMatchObject({ Tag: 0, Message: TOO_MANY_WRONG_PASSWORDS })
     expect((await attacker.passwordLogin(FREE_AGENT, DEMO_PASSWORD)).Tag).toBe(1)
-    vi.setSystemTime(Date.now() + PASSWORD_LIMITS.account.windowMs)
+    vi.setSystemTime(Date.now() + PASSWORD_LIMITS.accountAtClient.windowMs)
     expect((await client('owner').passwordLogin(AGENT, DEMO_PASSWORD)).Tag).toBe(1)
   })
 

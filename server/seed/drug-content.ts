@@ -16,6 +16,7 @@ import { agentDrugSeed } from './agent-drugs.ts'
 import { SEED_OWNER } from './demo-pictures.ts'
 import { USER } from './people.ts'
 import type { DrugRecord, World } from './types.ts'
+import { encodePng, type Rgb } from '../png.ts'
 import { fileStore } from '../uploads.ts'
 import { perWorld } from '../world-state.ts'
 
@@ -56,22 +57,28 @@ const COLOURS = ['#2f6fd6', '#1f9d8a', '#d9822b', '#8a4fd1', '#c8414b', '#3c8d2f
 
 const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
-/** A drug's box as a picture: the name and maker on a coloured pack, front or side. */
-function drugBoxSvg(drug: DrugRecord, side: number): string {
+const rgbOf = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as unknown as Rgb
+
+/**
+ * A drug's box as a PNG picture (what the real server stores and uploads take): a coloured pack
+ * with the lines of its label, front (a coloured band) or side (a tinted face), 300 × 198.
+ */
+function drugBoxPng(drug: DrugRecord, side: number): Buffer {
+  const [width, height] = [300, 198]
   const colour = COLOURS[(Number(drug.DRUG_ID) + side) % COLOURS.length]
-  const title = escapeXml(drug.YPTYMC)
-  const line = escapeXml(`${drug.YPGG} × ${drug.XS}${drug.DW}/${drug.BZDW}`)
-  const maker = escapeXml(drug.YPSCQY)
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="396" viewBox="0 0 600 396">',
-    '<rect width="600" height="396" fill="#f3f5f9"/>',
-    `<rect x="90" y="48" width="420" height="300" rx="14" fill="#fff" stroke="${colour}" stroke-width="6"/>`,
-    `<rect x="90" y="48" width="420" height="${side === 0 ? 92 : 300}" rx="14" fill="${colour}" opacity="${side === 0 ? 1 : 0.12}"/>`,
-    `<text x="300" y="${side === 0 ? 106 : 150}" font-size="34" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="${side === 0 ? '#fff' : colour}">${title}</text>`,
-    `<text x="300" y="${side === 0 ? 200 : 210}" font-size="24" font-family="sans-serif" text-anchor="middle" fill="#333">${line}</text>`,
-    `<text x="300" y="${side === 0 ? 300 : 280}" font-size="20" font-family="sans-serif" text-anchor="middle" fill="#666">${maker}</text>`,
-    '</svg>',
-  ].join('')
+  const [ground, card, band, tint, ink] = [0, 1, 2, 3, 4]
+  const pixels = new Uint8Array(width * height).fill(ground)
+  const fill = (x: number, y: number, w: number, h: number, index: number) => {
+    for (let row = y; row < y + h; row++) pixels.fill(index, row * width + x, row * width + x + w)
+  }
+  fill(45, 24, 210, 150, band)
+  fill(48, 27, 204, 144, side === 0 ? card : tint)
+  if (side === 0) fill(48, 27, 204, 44, band)
+  // The label's lines: the strength, the pack, the maker (their lengths from the drug's own texts).
+  ;[drug.YPGG, drug.BZDW, drug.YPSCQY].forEach((line, i) => fill(75, 92 + i * 24, Math.min(150, 40 + line.length * 10), 8, ink))
+  const [r, g, b] = rgbOf(colour)
+  const light: Rgb = [Math.round(r + (255 - r) * 0.88), Math.round(g + (255 - g) * 0.88), Math.round(b + (255 - b) * 0.88)]
+  return encodePng(width, height, pixels, [[243, 245, 249], [255, 255, 255], [r, g, b], light, [120, 124, 132]])
 }
 
 /** A cover of an article: a coloured card with a heading. */
@@ -120,8 +127,8 @@ interface SeedFile {
   ownerId: string
 }
 
-const drugPicturePath = (drugId: string, side: number) => `/upload/5/seed/drug-${drugId}-${side + 1}.svg`
-const offeredPicturePath = (drugId: string, side: number) => `/upload/5/seed/offer-${drugId}-${side + 1}.svg`
+const drugPicturePath = (drugId: string, side: number) => `/Resource/5/seed/drug-${drugId}-${side + 1}.png`
+const offeredPicturePath = (drugId: string, side: number) => `/Resource/5/seed/offer-${drugId}-${side + 1}.png`
 const coverPath = (n: number) => `/upload/6/seed/material-cover-${n}.svg`
 const VIDEO_PATH = '/upload/17/seed/material-video.webm'
 const AUDIO_PATH = '/upload/17/seed/material-audio.wav'
@@ -241,11 +248,11 @@ function seedFiles(drugs: readonly DrugRecord[]): SeedFile[] {
   const svg = (text: string) => () => Buffer.from(text)
   const files: SeedFile[] = []
   for (const drug of drugs) {
-    splitList(drug.MEDICINEPICTURES).forEach((path, side) => files.push({ path, mime: 'image/svg+xml', bytes: svg(drugBoxSvg(drug, side)), ownerId: SEED_OWNER }))
+    splitList(drug.MEDICINEPICTURES).forEach((path, side) => files.push({ path, mime: 'image/png', bytes: () => drugBoxPng(drug, side), ownerId: SEED_OWNER }))
   }
   for (const offer of improvementSeed(drugs)) {
     const drug = drugs.find((d) => d.DRUG_ID === offer.DRUG_ID) as DrugRecord
-    offer.MEDICINE_PICTURES.forEach((path, side) => files.push({ path, mime: 'image/svg+xml', bytes: svg(drugBoxSvg(drug, side + 2)), ownerId: offer.USER_ID }))
+    offer.MEDICINE_PICTURES.forEach((path, side) => files.push({ path, mime: 'image/png', bytes: () => drugBoxPng(drug, side + 2), ownerId: offer.USER_ID }))
   }
   const headings = ['专家共识', '用法用量', '特殊人群', '不良反应']
   headings.forEach((heading, i) => files.push({ path: coverPath(i + 1), mime: 'image/svg+xml', bytes: svg(coverSvg(heading, COLOURS[i])), ownerId: SEED_OWNER }))

@@ -223,4 +223,6 @@ function jsonOrderId(content: string): string {
 export const NOTICE_LINKS: Readonly<Record<string, string>> = {
   'notice-1': 'https://www.example.com/tavrin/notice/spring-delivery',
   'notice-2': '/pages/user_center/aboutUs/index',
+  // As a compromised or careless sender might write one: it opens nothing.
+  'notice-3': 'javascript:alert(document.cookie)',
 }

@@ -144,19 +144,34 @@ describe('towns: province, city, county, town, channel', () => {
   })
 
   it.each([
-    ['a province', 0, 1, [1, 0, null, null], 1],
-    ['a city', 1, 0, [0, 0, null, null], 2],
-    ['a county', 2, 0, [0, 0, 0, null], 3],
-  ])('a tap on %s empties the stale town and channel columns', (_, level, index, chosen, tab) => {
+    ['a province', 0, 1, [1, 0, null, 1], 1],
+    ['a city', 1, 0, [0, 0, null, 1], 2],
+    ['a county', 2, 0, [0, 0, 0, 1], 3],
+  ])('a tap on %s keeps the last county\'s towns, the town highlight and the last town\'s channels', (_, level, index, chosen, tab) => {
     const { browser: b } = make(townTree(), { towns: true })
     b.reset('first')
     b.tapRow(3, 1)
+    vi.advanceTimersByTime(100)
     b.tapRow(level, index)
     vi.advanceTimersByTime(100)
     expect(b.chosen.value).toEqual(chosen)
-    expect(b.channels.value).toEqual([])
+    expect(names(b)).toEqual(['单体药店'])
     expect(b.tab.value).toBe(tab)
-    if (level < 2) expect(b.columns.value[3].rows).toEqual([])
+    expect(b.columns.value[3].rows.map((r) => [r.label, r.open])).toEqual([['nt1', false], ['nt2', true]])
+  })
+
+  it('a county of another province shows its towns; its channels come with a town tap', () => {
+    const { browser: b } = make(townTree(), { towns: true })
+    b.reset('first')
+    b.tapRow(0, 1)
+    expect(rows(b, 2)).toEqual(['nk2'])
+    b.tapRow(2, 0)
+    vi.advanceTimersByTime(100)
+    expect([rows(b, 3), names(b), b.chosen.value]).toEqual([['nt3'], ['村卫生室', '乡镇卫生院'], [1, 0, 0, 0]])
+    b.tapRow(3, 0)
+    expect(names(b)).toEqual(['村卫生室', '乡镇卫生院'])
+    vi.advanceTimersByTime(100)
+    expect([names(b), b.tab.value]).toEqual([['民营医院'], 4])
   })
 
   it('a channel row does nothing when tapped', () => {

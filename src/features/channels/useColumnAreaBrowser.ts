@@ -13,7 +13,10 @@ import type { AreaChannelTree } from './useAreaChannelTree'
  *   (towns) and, last, the channel rows held at the lowest level. Choosing a row opens it; the
  *   channel column fills a moment after the tap (`delay`, 100 ms) and only the last tap's filling
  *   lands. Without towns, a province or city tap also opens the first city and county below it
- *   and their channels follow; with towns, the channels follow a town tap only.
+ *   and their channels follow. With towns, the town and channel columns change only with a county
+ *   tap (its towns) and a town tap (its channels, a moment later): a province or city tap leaves
+ *   them showing the last county's towns and the last town's channels, and after a county tap the
+ *   channels and the town highlight stay until a town is tapped.
  * - `selectBrowser(choice)` over the three-state choice of useAreaChannelTree: province, city and
  *   county columns with marks and "全选" heads; a row tap toggles the node, only the arrow moves
  *   the marker on, and there is no channel column.
@@ -106,13 +109,16 @@ export function useColumnAreaBrowser(tree: Ref<HeldAreaNode[]>, options: HeldBro
   /** The node whose channels the channel column shows (null while it shows none). */
   const channelOwner = shallowRef<HeldAreaNode | null>(null)
   const channelIndex = ref(0)
+  /** With towns: the towns shown, those of the county tapped last (they stay while a province or city is tapped). */
+  const shownTowns = shallowRef<HeldAreaNode[]>([])
 
   /** The rows of each area level as shown now. */
   const lists = computed(() => {
     const out: HeldAreaNode[][] = [tree.value]
     for (let level = 1; level < depth; level++) {
       const at = chosen.value[level - 1]
-      out.push(at === null ? [] : childrenOf(out[level - 1][at]))
+      if (towns && level === depth - 1) out.push(shownTowns.value)
+      else out.push(at === null ? [] : childrenOf(out[level - 1][at]))
     }
     return out
   })
@@ -165,13 +171,16 @@ export function useColumnAreaBrowser(tree: Ref<HeldAreaNode[]>, options: HeldBro
       fillLater(lowest.value, level === depth - 1 ? () => (tab.value = depth) : undefined)
       return
     }
-    if (level < depth - 1) {
-      // Towns: a province opens its first city, a city nothing below; the town and channel columns
-      // empty, as what they showed belongs to another county.
-      choose(level, index, level === 0 ? 2 : 0)
+    const town = depth - 1
+    if (level < town) {
+      // Towns: a province opens its first city, a city no county; a county shows its towns. The town
+      // column (and its highlight) and the channel column stay as they are until a town is tapped.
+      const next = chosen.value.slice()
+      next[level] = index
+      for (let l = level + 1; l < town; l++) next[l] = level === 0 && l === 1 ? 0 : null
+      chosen.value = next
+      if (level === town - 1) shownTowns.value = childrenOf(lists.value[level][index])
       tab.value = level + 1
-      cancelFill()
-      showChannels(undefined)
       return
     }
     choose(level, index, 0)
@@ -206,6 +215,7 @@ export function useColumnAreaBrowser(tree: Ref<HeldAreaNode[]>, options: HeldBro
       const at = !fallen && before !== null && before < parent.length ? before : 0
       if (at !== before) fallen = true
       next.push(parent.length > 0 ? at : null)
+      if (towns && level === depth - 1) shownTowns.value = parent
       parent = childrenOf(parent[at])
     }
     chosen.value = next

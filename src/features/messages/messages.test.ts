@@ -138,8 +138,8 @@ describe('links of messages', () => {
     await registry.loadAllPages?.()
   })
   it.each<[string, unknown, ReturnType<typeof messageTarget>]>([
-    ['a web address goes to the web view, encoded', 'https://www.example.com/a?b=1&c=2', { kind: 'page', url: '/pages/web-view/index?type=2&url=https%3A%2F%2Fwww.example.com%2Fa%3Fb%3D1%26c%3D2' }],
-    ['plain http as well', 'http://www.example.com/', { kind: 'page', url: '/pages/web-view/index?type=2&url=http%3A%2F%2Fwww.example.com%2F' }],
+    ['a web address opens outside the app, as it is', 'https://www.example.com/a?b=1&c=2', { kind: 'outside', url: 'https://www.example.com/a?b=1&c=2' }],
+    ['plain http as well', 'http://www.example.com/', { kind: 'outside', url: 'http://www.example.com/' }],
     ['a page of the app, its query encoded again', '/pages/common/HotNews/NewsDetail?id=a b&x=1', { kind: 'page', url: '/pages/common/HotNews/NewsDetail?id=a%20b&x=1' }],
     ['a tab page switches to it', '/pages/agent/tab-bar/home', { kind: 'tab', url: '/pages/agent/tab-bar/home' }],
     ['javascript', 'javascript:alert(1)', null],

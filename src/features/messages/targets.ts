@@ -1,21 +1,20 @@
-import { buildUrl, findPage, isTabRoute, openPage, openTab, parseUrl } from '@/platform'
-import { WEB_VIEW } from '@/features/home'
+import { buildUrl, device, findPage, isTabRoute, openPage, openTab, parseUrl } from '@/platform'
 
 /**
  * Where a link that came with a message leads (a notice's `JUMP_URL`, a system message's `url`).
  * The server sends it as text, so it is taken as a request, not as an address to follow: a web
- * address (http or https) goes to the web-view page, which frames only the sites it allows; any
- * other text must name a page of the app, whose query is encoded afresh. Anything else
- * (`javascript:`, `tel:`, a route the app does not have) leads nowhere.
+ * address (http or https) opens outside the app, in the phone's browser; any other text must name
+ * a page of the app, whose query is encoded afresh. Anything else (`javascript:`, `tel:`, a route
+ * the app does not have) leads nowhere.
  */
 
-export type MessageTarget = { kind: 'page' | 'tab'; url: string } | null
+export type MessageTarget = { kind: 'page' | 'tab' | 'outside'; url: string } | null
 
 export function messageTarget(value: unknown): MessageTarget {
   if (typeof value !== 'string') return null
   const text = value.trim()
   if (!text) return null
-  if (/^https?:\/\//i.test(text)) return { kind: 'page', url: buildUrl(WEB_VIEW, { type: 2, url: text }) }
+  if (/^https?:\/\//i.test(text)) return { kind: 'outside', url: text }
   // A route is a path of the app: no scheme, no host.
   if (/^[a-z][a-z0-9+.-]*:/i.test(text) || /^[/\\]{2}/.test(text)) return null
   const { route, query } = parseUrl(text)
@@ -28,6 +27,7 @@ export function messageTarget(value: unknown): MessageTarget {
 export async function openMessageTarget(value: unknown): Promise<boolean> {
   const target = messageTarget(value)
   if (!target) return false
+  if (target.kind === 'outside') return device.openInBrowser(target.url)
   if (target.kind === 'tab') return openTab(target.url)
   return (await openPage(target.url)) !== undefined
 }

@@ -4,8 +4,10 @@
  * only, so a fraction or a sign never gets typed in.
  */
 
+import { MAX_PACKS, readQuantity } from '@/rules/quantity'
+
 /** The most packs one cart item holds (the server refuses more). */
-export const MAX_PACKS = 99999
+export { MAX_PACKS }
 
 /** What a quantity box keeps of a typed text: its digits, at most five, without leading zeros (a lone 0 stays). */
 export function quantityText(typed: string | number | null | undefined): string {
@@ -15,10 +17,7 @@ export function quantityText(typed: string | number | null | undefined): string 
 
 /** The quantity of a text: a whole number of at least 1, or null (empty, 0, anything else). */
 export function quantityOf(value: string | number | null | undefined): number | null {
-  const text = String(value ?? '').trim()
-  if (!/^\d+$/.test(text)) return null
-  const n = Number(text)
-  return n >= 1 && n <= MAX_PACKS ? n : null
+  return readQuantity(value)
 }
 
 /** "+" adds one (from nothing it gives 1); "-" takes one away and never goes below 1. */

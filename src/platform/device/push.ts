@@ -26,6 +26,9 @@ export interface PushService {
 
 const clickHandlers = new Set<PushHandler>()
 const receiveHandlers = new Set<PushHandler>()
+/** The device id the web form's push channel opens with. */
+const DEVICE_ID_KEY = 'tavrin.pushDeviceId'
+/** The client id the app binds: the device id with the secret the channel issued to it. */
 const CLIENT_ID_KEY = 'tavrin.pushClientId'
 
 function dispatch(set: Set<PushHandler>, message: PushMessage): void {
@@ -52,37 +55,65 @@ export const pushStandIn = {
 }
 
 let channel: WebSocket | null = null
+/** Settles once the channel's socket has said hello (with the device's secret) or failed. */
+let handshake: Promise<void> | null = null
+
+function deviceId(): string {
+  let id = localStorage.getItem(DEVICE_ID_KEY)
+  if (!id) {
+    id = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('')
+    localStorage.setItem(DEVICE_ID_KEY, id)
+  }
+  return id
+}
+
+/** The secret the channel issued to this device, when the stored client id is this device's. */
+function storedSecret(id: string): string {
+  const stored = localStorage.getItem(CLIENT_ID_KEY) ?? ''
+  return stored.startsWith(`${id}.`) ? stored.slice(id.length + 1) : ''
+}
 
 /**
  * Listen on the demo server's push channel for this device (the web build's stand-in for the
- * phone's push service): what the server pushes arrives as a received message.
+ * phone's push service): what the server pushes arrives as a received message. The first socket of
+ * a device id is given the id's secret, which later sockets bring along and the client id carries
+ * (as a phone's push service vouches for its own client ids).
  */
 export async function attachPushChannel(url: (cid: string) => string): Promise<void> {
   if (channel) return
-  const cid = await push.clientId()
-  const socket = new WebSocket(url(cid))
+  const id = deviceId()
+  const address = new URL(url(id))
+  const secret = storedSecret(id)
+  if (secret) address.searchParams.set('proof', secret)
+  const socket = new WebSocket(address.toString())
   channel = socket
+  let shaken: () => void = () => undefined
+  handshake = new Promise<void>((resolve) => (shaken = resolve))
   socket.onmessage = (event) => {
     try {
-      const frame = JSON.parse(String(event.data)) as { event?: string; payload?: unknown }
+      const frame = JSON.parse(String(event.data)) as { event?: string; payload?: unknown; secret?: unknown }
+      if (frame.event === 'hello' && typeof frame.secret === 'string') {
+        localStorage.setItem(CLIENT_ID_KEY, `${id}.${frame.secret}`)
+        shaken()
+      }
       if (frame.event === 'receive') pushStandIn.receive(frame.payload)
     } catch {
       log.warn('push', 'unreadable push frame')
     }
   }
   socket.onclose = () => {
+    shaken()
     if (channel === socket) channel = null
   }
 }
 
 export const push: PushService = {
   async clientId() {
-    let id = localStorage.getItem(CLIENT_ID_KEY)
-    if (!id) {
-      id = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('')
-      localStorage.setItem(CLIENT_ID_KEY, id)
-    }
-    return id
+    // A login right after the start waits for the channel to say hello.
+    if (handshake) await handshake
+    const id = deviceId()
+    const secret = storedSecret(id)
+    return secret ? `${id}.${secret}` : id
   },
   onClick(handler) {
     clickHandlers.add(handler)

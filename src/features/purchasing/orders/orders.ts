@@ -2,6 +2,7 @@ import { buildUrl } from '@/platform'
 import type { DrugOrderLine, OrderStatusCode, RecalledOrderEdit } from '@/api/DrugOrder'
 import { drugSpec } from '@/shared/drug'
 import { quantityOf } from '../quantity'
+import { readQuantity } from '@/rules/quantity'
 
 /**
  * The client's orders with delivery companies: the tabs of the order list, the buttons of a row by
@@ -106,9 +107,9 @@ export const RECEIPT_TOO_MANY = '验收数量不能大于配送数量'
 
 /** Why a received quantity cannot be sent, or null: a whole number from 0 up to the delivered packs. */
 export function receiptProblem(typed: string, delivered: number): string | null {
-  const text = typed.trim()
-  if (!/^\d+$/.test(text)) return '请填写验收数量'
-  return Number(text) > delivered ? RECEIPT_TOO_MANY : null
+  const received = readQuantity(typed, { min: 0, max: Number.MAX_SAFE_INTEGER })
+  if (received === null) return '请填写验收数量'
+  return received > delivered ? RECEIPT_TOO_MANY : null
 }
 
 // ---- editing a recalled order ----

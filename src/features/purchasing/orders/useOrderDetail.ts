@@ -47,7 +47,7 @@ export function useOrderDetail() {
       }
       receipt.error = ''
       receipt.open = false
-      await confirmReceipt(receipt.lineId, Number(String(receipt.value).trim()))
+      await confirmReceipt(receipt.lineId, Number(String(receipt.value)))
       void toast('验收入库成功')
       void lines.run(id.value)
     },

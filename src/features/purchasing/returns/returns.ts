@@ -1,6 +1,7 @@
 import type { DrugOrderRefundRecord } from '@/api/DrugOrderRefund'
 import { isNotEmpty } from '@/common/validate'
 import { isMobileNumber } from '@/rules/mobile'
+import { readQuantity } from '@/rules/quantity'
 
 /**
  * Returns of received order lines: the amount, the checks before an application goes, the page's
@@ -54,7 +55,7 @@ export function returnProblem(form: DrugOrderRefundRecord, limit: number | null)
   if (!isNotEmpty(form.CONTACT_NAME)) return '请填写联系人'
   if (!isNotEmpty(form.CONTACT_PHONE)) return '请填写联系电话'
   if (!isMobileNumber(form.CONTACT_PHONE)) return '联系电话格式不正确'
-  if (!isNotEmpty(form.REFUND_QUANTITY)) return '请填写退货数量'
+  if (readQuantity(form.REFUND_QUANTITY, { max: Number.MAX_SAFE_INTEGER }) === null) return '请填写退货数量'
   if (limit !== null && Number(form.REFUND_QUANTITY) > limit) return overLimitText(limit)
   return null
 }
