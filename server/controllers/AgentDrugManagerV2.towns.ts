@@ -1,4 +1,4 @@
-import { get, post, type Action, type SignedInCtx } from '../actions.ts'
+import { serve, type Action, type SignedInCtx } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { int, isRecord, text } from '../fields.ts'
 import { agentChannelState, type ChannelHolding } from '../seed/agent-channels.ts'
@@ -9,7 +9,13 @@ import { townGrantId, townGrantState } from '../seed/held-townships.ts'
 import { isSubAgentOf } from '../seed/sub-agents.ts'
 import { townAgentState, townWaitingKey } from '../seed/town-agents.ts'
 import { findUser, type User, type World } from '../seed/index.ts'
-import type { ChannelEntry, TownAuthorisedDrug } from '../../src/api/records/AgentDrugManagerV2.ts'
+import {
+  CancelChannelAuthorizationToTown,
+  FillBackAgentSellAreaToTown,
+  TownAuthorization,
+  type ChannelEntry,
+  type TownAuthorisedDrug,
+} from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
 /**
  * Authorising the caller's county channel rows to its sub-agents town by town
@@ -84,7 +90,7 @@ const entryOf = (h: ChannelHolding): ChannelEntry => ({ Id: h.Id, key: h.CHANNEL
 
 export const townActions: Action[] = [
   // The caller's rows of one drug in a county still free for one of its towns: ?drugId, town_id, countryId. Data: a list of entries.
-  get('/AgentDrugManagerV2/FillBackAgentSellAreaToTown', ({ world, caller, query }) => {
+  serve(FillBackAgentSellAreaToTown, ({ world, caller, query }) => {
     const drugId = text(query.drugId).trim()
     const countyId = text(query.countryId).trim()
     const townId = text(query.town_id).trim()
@@ -94,7 +100,7 @@ export const townActions: Action[] = [
   }),
 
   // Authorises rows to a sub-agent for towns: {authorizedPersonId, orderPickingPermission 0, delevirySettingPermission 0, towns: [{townId, channelTableIds}]}. All or nothing. Data: rows given.
-  post('/AgentDrugManagerV2/TownAuthorization', ({ world, caller, body }) => {
+  serve(TownAuthorization, ({ world, caller, body }) => {
     const subId = text(body.authorizedPersonId).trim()
     const sub = subId && isSubAgentOf(world, caller.Id, subId) ? findUser(world, subId) : undefined
     if (!sub) return fail(NOT_YOUR_SUB_AGENT)
@@ -123,7 +129,7 @@ export const townActions: Action[] = [
   }),
 
   // Withdraws rows the caller gave a sub-agent by town, in every town: the body is a bare list of {CHANNEL_TABLE_ID, AUTHORIZED_PERSON_ID, HAS_ORDER_TOBEPICKING}. Data: rows withdrawn.
-  post('/AgentDrugManagerV2/CancelChannelAuthorizationToTown', ({ world, caller, rawBody }) => {
+  serve(CancelChannelAuthorizationToTown, ({ world, caller, rawBody }) => {
     const entries = Array.isArray(rawBody) ? rawBody.filter(isRecord) : []
     if (entries.length === 0) return fail('请选择要取消授权的渠道')
     const holdings = new Map(agentChannelState(world).holdings.map((h) => [h.Id, h]))

@@ -1,7 +1,7 @@
 import { defineController, post } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { agentDrugState } from '../seed/agent-drugs.ts'
-import { heldCountyIds } from './AgentDrugManagerV2.ts'
+import { heldCountyIds } from './AgentDrugManagerV2.shared.ts'
 import { settingsActions } from './ThreeBallSaleRecord.settings.ts'
 
 /**

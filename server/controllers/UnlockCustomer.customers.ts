@@ -3,7 +3,7 @@ import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { JOB, type World } from '../seed/index.ts'
 import { inviteState, medicalUsers } from '../seed/invitations.ts'
-import { heldCountyIds } from './AgentDrugManagerV2.ts'
+import { heldCountyIds } from './AgentDrugManagerV2.shared.ts'
 import { areaScope, heldDrug, jobNames, NOT_YOURS, orgTypeName, reachableUsers, userInScope } from './AgentDrugManagerV2.invitations.ts'
 import type { CustomerGrade, CustomerRow, JobOption } from '../../src/api/records/UnlockCustomer.ts'
 

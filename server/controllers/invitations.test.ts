@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
 import { JOB, USER } from '../seed/index.ts'
-import type { CollectionInvitee, AttentionInvitee } from '../../src/api/records/AgentDrugManagerV2.ts'
+import type { CollectionInvitee, AttentionInvitee } from '../../src/api/records/AgentDrugManagerV2/index.ts'
 import type { CustomerRow, JobOption } from '../../src/api/records/UnlockCustomer.ts'
 
 const AGENT = '13800000001'
