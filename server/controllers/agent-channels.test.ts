@@ -5,7 +5,7 @@ import { agentDrugState } from '../seed/agent-drugs.ts'
 import { SALE_CHANNELS, saleChannelKey } from '../seed/dictionaries.ts'
 import { AREA, USER, seed } from '../seed/index.ts'
 import type { AgentDrugRow, AreasAndChannelsResult, FailedChannelRow } from '../../src/api/records/AgentDrugManagerV2/index.ts'
-import type { AreaTreeNode } from '../../src/api/records/AreaInfo.ts'
+import type { AreaTreeNode } from '../../src/api/records/AreaInfo/index.ts'
 import type { DictEntry } from '../../src/api/records/DrugOrder.ts'
 
 /** 张慧敏: an agent organisation's administrator, without drugs. */

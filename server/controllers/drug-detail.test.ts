@@ -5,7 +5,7 @@ import { agentDrugSeed } from '../seed/agent-drugs.ts'
 import { seed, USER } from '../seed/index.ts'
 import { fileStore } from '../uploads.ts'
 import type { CatalogueDrug } from '../../src/api/records/DrugOrder.ts'
-import type { DrugImprovement, ImprovementRow } from '../../src/api/records/ImproveDrugContent.ts'
+import type { DrugImprovement, ImprovementRow } from '../../src/api/records/ImproveDrugContent/index.ts'
 import type { OfficialMaterial } from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
 const AGENT = '13800000001'

@@ -1,4 +1,5 @@
-import { isRecord, num, readDrugCardFields, text, type DrugCardFields } from './read'
+import { endpoint } from '../endpoint'
+import { isRecord, num, readDrugCardFields, text, type DrugCardFields } from '../read'
 
 /** Review state of a submitted part: -1 nothing submitted, 0 under review, 1 accepted, 2 not accepted. */
 export type ReviewState = -1 | 0 | 1 | 2
@@ -55,3 +56,15 @@ export function readImprovementRow(value: unknown): ImprovementRow | null {
 export type ImprovementSubmission =
   | { druG_ID: string; druG_INSTRUCTIONS: ''; MEDICINE_PICTURES_List: string[] }
   | { druG_ID: string; druG_INSTRUCTIONS: string; medicinE_PICTURES: '' }
+
+/** The signed-in agent's offer for one drug; `Data` is empty while it has offered nothing. */
+export const ImproveDrugSpecificContent = endpoint<{ query: { drugId: string }; answer: DrugImprovement | null }>('GET', '/ImproveDrugContent/ImproveDrugSpecificContent')
+
+/** Offers pictures or a leaflet for review: the fields of either form of an offer. */
+export const ImproveDrugContent = endpoint<{
+  body: { druG_ID: string; druG_INSTRUCTIONS: string; MEDICINE_PICTURES_List?: string[]; medicinE_PICTURES?: '' }
+  answer: null
+}>('POST', '/ImproveDrugContent/ImproveDrugContent')
+
+/** One page of the agent's offers, newest first. */
+export const ImproveDrugContentList = endpoint<{ query: { PageIndex: number; PageSize: number }; answer: ImprovementRow[] }>('GET', '/ImproveDrugContent/ImproveDrugContentList')

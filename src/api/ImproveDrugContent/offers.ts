@@ -1,5 +1,17 @@
-import { callApi, callApiAnyTag, callPage, type ListPage } from '@/common/request'
-import { NO_IMPROVEMENT, readImprovement, readImprovementRow, type DrugImprovement, type ImprovementRow, type ImprovementSubmission, type ReviewState } from './records/ImproveDrugContent'
+import type { ListPage } from '@/common/request'
+import { receivePage, send, sendAnyTag } from '../call'
+import {
+  ImproveDrugContent,
+  ImproveDrugContentList,
+  ImproveDrugSpecificContent,
+  NO_IMPROVEMENT,
+  readImprovement,
+  readImprovementRow,
+  type DrugImprovement,
+  type ImprovementRow,
+  type ImprovementSubmission,
+  type ReviewState,
+} from '../records/ImproveDrugContent'
 
 export type { DrugImprovement, ImprovementRow, ImprovementSubmission, ReviewState }
 export { NO_IMPROVEMENT }
@@ -9,16 +21,16 @@ export { NO_IMPROVEMENT }
  * means nothing was offered; rejects (already reported) only when no usable answer came.
  */
 export async function drugImprovement(drugId: string): Promise<DrugImprovement> {
-  const answer = await callApiAnyTag({ url: '/ImproveDrugContent/ImproveDrugSpecificContent', method: 'GET', data: { drugId } })
+  const answer = await sendAnyTag(ImproveDrugSpecificContent, { query: { drugId } })
   return (Number(answer.Tag) === 1 && readImprovement(answer.Data)) || { ...NO_IMPROVEMENT }
 }
 
 /** Offers pictures or a leaflet for review. */
 export async function submitImprovement(submission: ImprovementSubmission): Promise<void> {
-  await callApi({ url: '/ImproveDrugContent/ImproveDrugContent', method: 'POST', data: { ...submission } })
+  await send(ImproveDrugContent, { body: { ...submission } })
 }
 
 /** One page of the agent's offers. */
 export function improvements(query: { PageIndex: number; PageSize: number }): Promise<ListPage<ImprovementRow>> {
-  return callPage({ url: '/ImproveDrugContent/ImproveDrugContentList', method: 'GET', data: { ...query } }, readImprovementRow)
+  return receivePage(ImproveDrugContentList, { query: { ...query } }, readImprovementRow)
 }

@@ -1,4 +1,5 @@
-import { num, recordsOf, text } from './read'
+import { endpoint } from '../endpoint'
+import { num, recordsOf, text } from '../read'
 
 /** A province as /AreaInfo/Province lists it. */
 export interface ProvinceRow {
@@ -40,3 +41,12 @@ export interface SubArea {
 
 export const readSubAreas = (data: unknown): SubArea[] =>
   recordsOf(data, (r) => (typeof r.AREA_NAME === 'string' ? { Id: text(r.Id), AREA_NAME: r.AREA_NAME } : null)).filter((r): r is SubArea => r !== null)
+
+/** Every province. */
+export const Province = endpoint<{ answer: ProvinceRow[] }>('GET', '/AreaInfo/Province')
+
+/** The whole province-city-county tree. */
+export const ProvinceCityTown = endpoint<{ answer: AreaTreeNode[] }>('GET', '/AreaInfo/ProvinceCityTown')
+
+/** The areas one level below the area (a city's counties, a county's townships). */
+export const AreasBelow = endpoint<{ params: { id: string }; answer: SubArea[] }>('GET', '/AreaInfo/AreaInfo/:id')
