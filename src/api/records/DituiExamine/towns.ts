@@ -1,4 +1,5 @@
-import { isRecord } from './read'
+import { endpoint } from '../endpoint'
+import { isRecord } from '../read'
 
 /**
  * One user's ground-promotion figures of a month, each split into a village-clinic share (`Wss…`)
@@ -48,3 +49,15 @@ const STOCK_KEYS = ['WssNeedOrgNums', 'WsyNeedOrgNums', 'WssCompletedNum', 'WsyC
 export const readMonthTaskFigures = (data: unknown): MonthTaskFigures | null => readShares(data, TASK_KEYS)
 /** The stock figures of an answer; null when it holds no record. */
 export const readMonthStockFigures = (data: unknown): MonthStockFigures | null => readShares(data, STOCK_KEYS)
+
+/** Whose figures of which month ("YYYY-MM"). */
+export type MonthFiguresQuery = {
+  currentUserId: string
+  start_month: string
+}
+
+/** One user's task figures of a month. */
+export const MonthTaskComplete = endpoint<{ query: MonthFiguresQuery; answer: MonthTaskFigures }>('GET', '/DituiExamine/MonthTaskComplete')
+
+/** One user's stock figures of a month. */
+export const MonthStockComplete = endpoint<{ query: MonthFiguresQuery; answer: MonthStockFigures }>('GET', '/DituiExamine/MonthStockComplete')

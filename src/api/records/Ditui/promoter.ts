@@ -1,15 +1,5 @@
-import { isRecord, num, recordsOf, text } from './read'
-
-/** A service contact of a user centre (the agents' and the clients' lists have the same rows). */
-export interface ServiceContact {
-  RealName: string
-  ServiceType: string
-  Mobile: string
-  CountyName: string
-}
-
-export const readServiceContacts = (data: unknown): ServiceContact[] =>
-  recordsOf(data, (row) => ({ RealName: text(row.RealName), ServiceType: text(row.ServiceType), Mobile: text(row.Mobile), CountyName: text(row.CountyName) }))
+import { endpoint } from '../endpoint'
+import { isRecord, num, recordsOf, text } from '../read'
 
 /** One drug of the ground promoter's list, as the server sends it. */
 export interface PromoterDrugRow {
@@ -65,3 +55,51 @@ export const readAuthorisedOrgIds = (data: unknown): string[] => recordsOf(data,
 /** An institution with a delivery company of its own. */
 export interface OwnDeliveryOrg { ORG_NAME: string; ADD_TIME: string }
 export const readOwnDeliveryOrgs = (data: unknown): OwnDeliveryOrg[] => recordsOf(data, (r) => ({ ORG_NAME: text(r.ORG_NAME), ADD_TIME: text(r.ADD_TIME) }))
+
+/** The query of the promoter's drug list; an unset filter is left out. */
+export type PromoterDrugQuery = {
+  CountyId: string
+  TownId?: string
+  OrgId: string | number
+  ChannelKey: string
+  Keyword: string
+  IsEnable?: number
+  IsCatalog?: number
+  DrugNumStatus?: number
+  Psycho: string
+  PageIndex: number
+  PageSize: number
+}
+
+/** One page of the promoter's drugs. */
+export const DituiDrugs = endpoint<{ query: PromoterDrugQuery; answer: PromoterDrugRow[] }>('GET', '/Ditui/DituiDrugs')
+
+/** Puts a drug into the county's catalogue. */
+export const CatalogIn = endpoint<{ body: { countyId: string; drugId: string }; answer: null }>('POST', '/Ditui/Catalog')
+
+/** Takes a drug out of the county's catalogue. */
+export const CatalogOut = endpoint<{ body: { countyId: string; drugId: string }; answer: null }>('PUT', '/Ditui/Catalog')
+
+/** Exports the whole list of the query; `Data` is the server path of the table file. */
+export const ExportDituiDrugList = endpoint<{ query: PromoterDrugQuery & { dituiId: string }; answer: string }>('GET', '/Ditui/ExportDituiDrugList')
+
+/** The institutions of a township at which the drug is authorised. */
+export const DituiAuthorizedOrgs = endpoint<{ query: { dituiId: string; townId: string; drugId: string; channelKey: string }; answer: AuthorisedOrg[] }>(
+  'GET',
+  '/Ditui/DituiAuthorizedOrgs',
+)
+
+/** The institutions of a county with a delivery company of their own for the drug. */
+export const DeliveryChannelManageOrgs = endpoint<{ query: { drugId: string; countyId: string; PageIndex: number }; answer: OwnDeliveryOrg[] }>(
+  'GET',
+  '/Ditui/DeliveryChannelManageOrgs',
+)
+
+/** The delivery companies of a promoted drug for a county, institution and channel; `Data` is empty when there are none to tell. */
+export const ThreeBallDrugsPsqys = endpoint<{
+  query: { drugId: string; countyId: string; orgId: string | number; channelName: string }
+  answer: DrugDeliveryCompanies | null
+}>('GET', '/common/ThreeBallDrugsPsqys')
+
+/** Whether the county is run by the partner system. */
+export const IsVeyCounty = endpoint<{ query: { countyId: string }; answer: boolean }>('GET', '/Ditui/IsVeyCounty')

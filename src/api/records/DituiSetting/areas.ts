@@ -1,4 +1,5 @@
-import { recordsOf, text } from './read'
+import { endpoint } from '../endpoint'
+import { recordsOf, text } from '../read'
 
 export interface PromoterChannel { ChannelKey: string; ChannelName: string }
 export interface PromoterTown { TownId: string; TownName: string }
@@ -22,3 +23,12 @@ export const readPromoterCounties = (data: unknown): PromoterCounty[] =>
 
 export const readPromoterOrgs = (data: unknown): PromoterOrg[] =>
   recordsOf(data, (row) => ({ Id: text(row.Id), ORG_ID: text(row.ORG_ID), ORG_NAME: text(row.ORG_NAME) }))
+
+/** The promoter's counties with their channels and townships. */
+export const DituiAreaAll = endpoint<{ query: { dituiId: string }; answer: PromoterCounty[] }>('GET', '/DituiSetting/DituiAreaAll')
+
+/** What the institutions of a township (or county) and channel are asked by, optionally by name. */
+export type PromoterOrgQuery = { channelKey: string; dituiId: string; countyId?: string; townId: string; PageIndex?: number; org_name?: string }
+
+/** The institutions of a township (or county) and channel. */
+export const DituiOrgsForApp = endpoint<{ query: PromoterOrgQuery; answer: PromoterOrg[] }>('GET', '/DituiSetting/DituiOrgsForApp')
