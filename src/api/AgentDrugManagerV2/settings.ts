@@ -24,7 +24,7 @@ import {
   type OrderPickingSetting,
   type SubAgentRight,
 } from '../records/AgentDrugManagerV2'
-import { listOf } from './shared'
+import { listOf } from '../records/list'
 
 export type { AddableDeliveryCompany, ChannelDeliveryRow, ChannelRow, DeliveryPriceChoice, OrderPickingSetting, SubAgentRight }
 

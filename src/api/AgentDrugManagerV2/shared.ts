@@ -34,9 +34,3 @@ export async function addingStep<S extends Shape, T>(endpoint: Endpoint<S>, fiel
 export function pageInto<S extends Shape, R>(endpoint: Endpoint<S>, fields: FieldsOf<S>, row: (value: unknown) => R | null): Promise<ListPage<R>> {
   return receivePage(endpoint, fields, row as unknown as (value: unknown) => RowOf<Endpoint<S>> | null) as unknown as Promise<ListPage<R>>
 }
-
-/** `Data` as a list read row by row (rows the reader refuses are left out), or null when it is no list. */
-export const listOf =
-  <T>(row: (value: unknown) => T | null) =>
-  (data: unknown): T[] | null =>
-    Array.isArray(data) ? data.map(row).filter((r): r is T => r !== null) : null

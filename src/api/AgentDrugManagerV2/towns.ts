@@ -15,7 +15,8 @@ import {
   type TownDrugQuery,
   type TownRows,
 } from '../records/AgentDrugManagerV2'
-import { listOf, pageInto } from './shared'
+import { listOf } from '../records/list'
+import { pageInto } from './shared'
 
 export type { TownAuthorisedDrug, TownAuthorizationRequest, TownDrugQuery, TownRows }
 

@@ -1,4 +1,5 @@
-import { isRecord, recordsOf, text } from './read'
+import { endpoint } from '../endpoint'
+import { isRecord, recordsOf, text } from '../read'
 
 /** A delivery company of the partner ordering system in a city. */
 export interface CityDeliveryCompany {
@@ -60,3 +61,15 @@ export interface DeliveryCompanyEntity {
   deliverY_ORG: string
   deliveryCountryEntities: DeliveryCountyEntity[]
 }
+
+/** The delivery companies of the partner ordering system in a city. */
+export const VeyDeliveryOrgByCity = endpoint<{ query: { cityId: string }; answer: CityDeliveryCompany[] }>('GET', '/ThreeBallSaleRecord/VeyDeliveryOrgByCity')
+
+/** The agent's stored companies, counties and channels of a drug in a city. */
+export const AgentCityDeliveryOrgsByCityAndDrugId = endpoint<{ query: { cityId: string; drugId: string }; answer: StoredCompanyDelivery[] }>(
+  'GET',
+  '/ThreeBallSaleRecord/AgentCityDeliveryOrgsByCityAndDrugId',
+)
+
+/** The whole assignment of a drug in a city, in place of the stored one: the body is the bare list. */
+export const AgentThreeBallDeliveryArea = endpoint<{ body: DeliveryCompanyEntity[]; answer: null }>('POST', '/ThreeBallSaleRecord/AgentThreeBallDeliveryArea')

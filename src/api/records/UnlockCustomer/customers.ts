@@ -1,4 +1,5 @@
-import { isRecord, num, recordsOf, text } from './read'
+import { endpoint } from '../endpoint'
+import { isRecord, num, recordsOf, text } from '../read'
 
 /** A job offered for one use (customer lists, attention or collection invitations). */
 export interface JobOption {
@@ -51,3 +52,37 @@ export const readCount = (data: unknown): number | null => {
   const n = num(data, Number.NaN)
   return Number.isNaN(n) ? null : n
 }
+
+/** What a job list is for: 1 customer lists, 2 attention invitations, 3 collection invitations. */
+export type JobSetting = 1 | 2 | 3
+
+/** What the customer list of one drug is narrowed by: the area (0 or "0" for all at a level) and one job (0 for all). */
+export type CustomerQuery = {
+  drugId: string | null
+  provinceId: string | number
+  cityId: string | number
+  countyId: string | number
+  jobId: string | number
+  PageIndex: number
+  PageSize: number
+}
+
+/** The agent's mark of one customer of a drug; the field names are the server's, in their mixed case. */
+export interface CustomerMark {
+  druG_ID: string | null
+  clienT_ID: string
+  iS_CLIENT: 0 | 1
+  grade: CustomerGrade
+}
+
+/** The jobs offered for one use, in the server's order. */
+export const UnlockCustomersJobs = endpoint<{ query: { jobSetting: JobSetting }; answer: JobOption[] }>('GET', '/UnlockCustomer/UnlockCustomersJobs')
+
+/** One page of the customers of one of the agent's drugs, with the agent's marks. */
+export const StatisticsCustomers = endpoint<{ query: CustomerQuery; answer: CustomerRow[] }>('GET', '/UnlockCustomer/StatisticsCustomers')
+
+/** The agent's mark of one customer of a drug. */
+export const CustomerGrade = endpoint<{ body: CustomerMark; answer: null }>('POST', '/UnlockCustomer/CustomerGrade')
+
+/** How many customers of the county are still locked. */
+export const ToUnlockUsersByCounty = endpoint<{ query: { countyId: string }; answer: number }>('GET', '/UnlockCustomer/ToUnlockUsersByCounty')
