@@ -14,7 +14,7 @@ import {
   NotIncludeChildProductList,
   type AuthorisableDrug,
 } from '../../src/api/records/AgentDrugManagerV2/index.ts'
-import { asksForTown, CANCELLED, townChildDrugs, townDrugsToAuthorise } from './AgentDrugManagerV2.towns.ts'
+import { asksForTown, CANCELLED, townChildDrugs, townDrugsToAuthorise, type DrugListCtx } from './AgentDrugManagerV2.towns.ts'
 
 /**
  * Authorising the caller's county channel rows to its sub-agents (AgentDrugManagerV2.ts lists
@@ -55,7 +55,7 @@ function drugRow(world: World, drug: AgentDrug): AuthorisableDrug | null {
 }
 
 /** One page of the caller's drugs that `keep` accepts for the sub-agent, by name. */
-function drugList(ctx: SignedInCtx, keep: (rows: ChannelHolding[], subId: string) => boolean) {
+function drugList(ctx: DrugListCtx, keep: (rows: ChannelHolding[], subId: string) => boolean) {
   settle(ctx)
   const { world, caller, query } = ctx
   const sub = ownSubAgent(world, caller, text(query.childUserId).trim())

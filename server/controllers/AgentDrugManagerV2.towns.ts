@@ -1,4 +1,4 @@
-import { serve, type Action, type SignedInCtx } from '../actions.ts'
+import { serve, type Action, type Served, type SignedInCtx } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { int, isRecord, text } from '../fields.ts'
 import { agentChannelState, type ChannelHolding } from '../seed/agent-channels.ts'
@@ -9,8 +9,10 @@ import { townGrantId, townGrantState } from '../seed/held-townships.ts'
 import { isSubAgentOf } from '../seed/sub-agents.ts'
 import { townAgentState, townWaitingKey } from '../seed/town-agents.ts'
 import { findUser, type User, type World } from '../seed/index.ts'
+import type { ShapeOf } from '../../src/api/records/endpoint.ts'
 import {
   CancelChannelAuthorizationToTown,
+  type ChildProductList,
   FillBackAgentSellAreaToTown,
   TownAuthorization,
   type ChannelEntry,
@@ -31,8 +33,11 @@ const NOT_YOURS = '该药品不存在或不属于您'
 /** A row whose agency was cancelled is the caller's no longer to hand on. */
 export const CANCELLED = '代理权已被取消的渠道不能授权'
 
+/** What the sub-agent drug lists read: both lists (county and town level) take the same query. */
+export type DrugListCtx = Served<SignedInCtx, ShapeOf<typeof ChildProductList>>
+
 /** Whether a drug list asks for the town level. */
-export const asksForTown = (ctx: SignedInCtx): boolean => text(ctx.query.IsAgentForTown).toLowerCase() === 'true'
+export const asksForTown = (ctx: DrugListCtx): boolean => text(ctx.query.IsAgentForTown).toLowerCase() === 'true'
 
 /** The caller's enabled drugs held by county (a drug held by town is not passed on), in its numbering. */
 function countyDrugs(world: World, caller: User): AgentDrug[] {
@@ -57,7 +62,7 @@ function drugRow(world: World, drug: AgentDrug): TownAuthorisedDrug | null {
 }
 
 /** One page of the caller's county-level drugs that `keep` accepts for its sub-agent, by name. */
-function townDrugList(ctx: SignedInCtx, keep: (rows: ChannelHolding[], subId: string) => boolean) {
+function townDrugList(ctx: DrugListCtx, keep: (rows: ChannelHolding[], subId: string) => boolean) {
   const { world, caller, query } = ctx
   const subId = text(query.childUserId).trim()
   if (!subId || !isSubAgentOf(world, caller.Id, subId)) return fail(NOT_YOUR_SUB_AGENT)
@@ -70,10 +75,10 @@ function townDrugList(ctx: SignedInCtx, keep: (rows: ChannelHolding[], subId: st
 }
 
 /** Drugs with rows the sub-agent holds by town. */
-export const townChildDrugs = (ctx: SignedInCtx) => townDrugList(ctx, (rows, subId) => townRowsOf(ctx.world, rows, subId).length > 0)
+export const townChildDrugs = (ctx: DrugListCtx) => townDrugList(ctx, (rows, subId) => townRowsOf(ctx.world, rows, subId).length > 0)
 
 /** Drugs the sub-agent holds no row of by town, with rows the caller could still give by town. */
-export const townDrugsToAuthorise = (ctx: SignedInCtx) => townDrugList(ctx, (rows, subId) => townRowsOf(ctx.world, rows, subId).length === 0 && rows.some((h) => isFreeRow(ctx.world, h)))
+export const townDrugsToAuthorise = (ctx: DrugListCtx) => townDrugList(ctx, (rows, subId) => townRowsOf(ctx.world, rows, subId).length === 0 && rows.some((h) => isFreeRow(ctx.world, h)))
 
 /** The town, when it is one below that county. */
 function townOf(world: World, townId: string, countyId: string) {
