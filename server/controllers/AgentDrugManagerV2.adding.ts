@@ -1,11 +1,15 @@
-import { get, post, type Action } from '../actions.ts'
+import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { agentDrugState, type AgentDrug } from '../seed/agent-drugs.ts'
 import { ID_BASE, ORG_TYPE, findOrganisation, serialId, type User, type World } from '../seed/index.ts'
 import { fileStore, isStoredPath } from '../uploads.ts'
 import { catalogueFilterOf, passes, TERM_TOO_LONG } from './DrugOrder.shared.ts'
-import type { CatalogueDrugRow } from '../../src/api/records/AgentDrugManagerV2.ts'
+import {
+  Drugs,
+  UserAgentDrug,
+  type CatalogueDrugRow,
+} from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
 /**
  * Adding drugs to an agent's list (AgentDrugManagerV2.ts lists these): the catalogue the add-drug
@@ -46,7 +50,7 @@ function lettersOf(world: World, caller: User, value: unknown): string[] | null 
 
 export const addingActions: Action[] = [
   // The catalogue, by name (or pinyin initials), manufacturer, strength and dosage form, with the catalogue id in `Id`.
-  get('/AgentDrugManagerV2/Drugs', ({ world, query }) => {
+  serve(Drugs, ({ world, query }) => {
     const filter = catalogueFilterOf(query)
     if (!filter) return fail(TERM_TOO_LONG)
     const rows: CatalogueDrugRow[] = world.drugs
@@ -67,7 +71,7 @@ export const addingActions: Action[] = [
   }),
 
   // One new agent drug: {agentDrug: {drugId, price, suggestPrice, authorizeImgs}}; answers its key and catalogue id.
-  post('/AgentDrugManagerV2/UserAgentDrug', ({ world, caller, body }) => {
+  serve(UserAgentDrug, ({ world, caller, body }) => {
     if (!isAgent(world, caller)) return fail('只有代理商可以添加代理药品')
     const sent = isRecord(body.agentDrug) ? body.agentDrug : null
     if (!sent) return fail('请选择药品')

@@ -1,12 +1,15 @@
-import { get, type Action } from '../actions.ts'
+import { serve, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { findOrganisation, findUser } from '../seed/index.ts'
-import type { UserCard } from '../../src/api/records/AgentDrugManagerV2.ts'
+import {
+  InformationUserBase,
+  type UserCard,
+} from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
 /** Another user's public card (AgentDrugManagerV2.ts lists these): what any signed-in user may see of an agent. */
 export const agentCardActions: Action[] = [
-  get('/AgentDrugManagerV2/InformationUserBase', ({ world, query }) => {
+  serve(InformationUserBase, ({ world, query }) => {
     const user = findUser(world, text(query.curreUserId).trim())
     if (!user) return fail('用户不存在')
     const org = findOrganisation(world, user.ORG_ID)

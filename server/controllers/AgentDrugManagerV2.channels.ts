@@ -1,4 +1,4 @@
-import { get, post, type Action } from '../actions.ts'
+import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { agentChannelState, failureId, holdingId, type FailedChannel } from '../seed/agent-channels.ts'
@@ -7,7 +7,16 @@ import { channelSettingsState } from '../seed/channel-settings.ts'
 import { SALE_CHANNELS, saleChannelName } from '../seed/dictionaries.ts'
 import { findUser, type Area, type User, type World } from '../seed/index.ts'
 import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
-import type { AreaChannels, AreasAndChannelsResult, FailedChannelRow } from '../../src/api/records/AgentDrugManagerV2.ts'
+import {
+  AddFailedList,
+  AgentDrugAddFailAreas,
+  AgentDrugAddFailChannelDics,
+  AreasAndChannelsNew,
+  DrugPlatformIntervention,
+  type AreaChannels,
+  type AreasAndChannelsResult,
+  type FailedChannelRow,
+} from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
 /**
  * The counties and sales channels of an agent's drugs (AgentDrugManagerV2.ts lists these): adding
@@ -127,7 +136,7 @@ function treeOf(world: World, countyIds: ReadonlySet<string>): AreaTreeNode[] {
 export const channelActions: Action[] = [
   // Counties with channels for one of the caller's drugs: {DRUG_ID, areasAndChannels: [{areaId, channels}], authorizeImgs}.
   // A county channel another agent holds is not added: it is kept as a failed channel and counted in Item2.
-  post('/AgentDrugManagerV2/AreasAndChannels_New', ({ world, caller, body }) => {
+  serve(AreasAndChannelsNew, ({ world, caller, body }) => {
     const drug = ownDrug(world, caller, text(body.DRUG_ID))
     if (!drug) return fail(NOT_YOURS)
     const entries = countiesOf(world, body.areasAndChannels)
@@ -153,7 +162,7 @@ export const channelActions: Action[] = [
   }),
 
   // The caller's failed channels of one drug, by area (0 for none at a level) and channel key (0 for all), newest first unless asked otherwise.
-  get('/AgentDrugManagerV2/AddFailedList', ({ world, caller, query }) => {
+  serve(AddFailedList, ({ world, caller, query }) => {
     const asked = text(query.USER_ID).trim()
     if (asked && asked !== caller.Id) return fail('只能查看自己的添加记录')
     const channel = text(query.CHANNEL_KEY).trim()
@@ -172,13 +181,13 @@ export const channelActions: Action[] = [
   }),
 
   // The provinces, cities and counties in which the caller has failed channels of the drug.
-  get('/AgentDrugManagerV2/AgentDrugAddFailAreas', ({ world, caller, query }) => {
+  serve(AgentDrugAddFailAreas, ({ world, caller, query }) => {
     const failures = failuresIn(world, caller, text(query.drugId), { province: '', city: '', county: '' })
     return ok(treeOf(world, new Set(failures.map((f) => f.COUNTY_ID))))
   }),
 
   // The channels with failures of the drug in an area (0 at a level for all), in dictionary order.
-  get('/AgentDrugManagerV2/AgentDrugAddFailChannelDics', ({ world, caller, query }) => {
+  serve(AgentDrugAddFailChannelDics, ({ world, caller, query }) => {
     const failures = failuresIn(world, caller, text(query.drugId), { province: areaFilter(query.provinceId), city: areaFilter(query.cityId), county: areaFilter(query.countyId) })
     const keys = new Set(failures.map((f) => f.CHANNEL_KEY))
     const entries: DictEntry[] = SALE_CHANNELS.filter((c) => keys.has(c.DictKey)).map((c) => ({ ...c }))
@@ -186,7 +195,7 @@ export const channelActions: Action[] = [
   }),
 
   // The caller asks the platform to step in for failed channels: {Reason, channelAddedFails: [{Id, ChannelTableId}]}.
-  post('/AgentDrugManagerV2/DrugPlatformIntervention', ({ world, caller, body }) => {
+  serve(DrugPlatformIntervention, ({ world, caller, body }) => {
     const reason = typeof body.Reason === 'string' ? body.Reason : ''
     if (reason === '') return fail('请输入申请原因')
     if (reason.length > REASON_LIMIT) return fail(`申请原因不能超过${REASON_LIMIT}个字`)

@@ -1,4 +1,4 @@
-import { get, post, put, type Action, type SignedInCtx } from '../actions.ts'
+import { serve, type Action, type SignedInCtx } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { serialId, USER, type User, type World } from '../seed/index.ts'
@@ -6,7 +6,15 @@ import { diseaseChannels } from '../seed/registration-data.ts'
 import { fileStore, isStoredPath } from '../uploads.ts'
 import { perWorld } from '../world-state.ts'
 import { isAgent } from './AgentDrugManagerV2.adding.ts'
-import type { DeclarationRow, DeclarationStatus, DrugDeclaration } from '../../src/api/records/AgentDrugManagerV2.ts'
+import {
+  ApplyDrugEntity,
+  ApplyDrugList,
+  ApplyForDrugs,
+  ApplyForDrugsAgain,
+  type DeclarationRow,
+  type DeclarationStatus,
+  type DrugDeclaration,
+} from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
 /**
  * Drug declarations (AgentDrugManagerV2.ts lists these): an agent declares a drug the catalogue
@@ -162,17 +170,17 @@ function fieldsOf(ctx: SignedInCtx, earlier: Declaration | null): Omit<Declarati
 const NOT_AGENT = '只有代理商可以申报药品'
 
 export const declarationActions: Action[] = [
-  get('/AgentDrugManagerV2/ApplyDrugList', ({ world, caller, query }) =>
+  serve(ApplyDrugList, ({ world, caller, query }) =>
     paginate(declarationState(world).declarations.filter((d) => d.USER_ID === caller.Id).map(rowOf), query),
   ),
 
-  get('/AgentDrugManagerV2/ApplyDrugEntity', ({ world, caller, query }) => {
+  serve(ApplyDrugEntity, ({ world, caller, query }) => {
     const found = ownDeclaration(world, caller, text(query.id).trim())
     return typeof found === 'string' ? fail(found) : ok(entityOf(found))
   }),
 
   // A new declaration, waiting for review.
-  post('/AgentDrugManagerV2/ApplyForDrugs', (ctx) => {
+  serve(ApplyForDrugs, (ctx) => {
     if (!isAgent(ctx.world, ctx.caller)) return fail(NOT_AGENT)
     const fields = fieldsOf(ctx, null)
     if (typeof fields === 'string') return fail(fields)
@@ -183,7 +191,7 @@ export const declarationActions: Action[] = [
   }),
 
   // A refused declaration, corrected and sent again: back to waiting for review.
-  put('/AgentDrugManagerV2/ApplyForDrugs', (ctx) => {
+  serve(ApplyForDrugsAgain, (ctx) => {
     const found = ownDeclaration(ctx.world, ctx.caller, text(ctx.body.id).trim())
     if (typeof found === 'string') return fail(found)
     if (found.STATUS !== 2) return fail('该药品申报不是审核拒绝状态，不能修改')

@@ -1,10 +1,15 @@
-import { get, type Action } from '../actions.ts'
+import { serve, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { materials, type Material } from '../seed/drug-content.ts'
 import type { World } from '../seed/index.ts'
 import { catalogueDrugOf, drugCardOf } from './DrugOrder.detail.ts'
-import type { MaterialDrug, OfficialMaterial } from '../../src/api/records/AgentDrugManagerV2.ts'
+import {
+  MaterialsEntityById,
+  MaterialsListByDrugId,
+  type MaterialDrug,
+  type OfficialMaterialAnswer,
+} from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
 /**
  * The service's official academic materials about drugs (AgentDrugManagerV2.ts lists these): the
@@ -19,13 +24,13 @@ function drugsOf(world: World, m: Material): MaterialDrug[] {
 }
 
 /** A material as the lists give it; the material page's answer adds its drugs. */
-function recordOf(m: Material, drugs: MaterialDrug[] = []): Omit<OfficialMaterial, 'COVER_PIC'> & { COVER_PIC: string | null } {
+function recordOf(m: Material, drugs: MaterialDrug[] = []): OfficialMaterialAnswer {
   const { Id, TITLE, TYPE, COVER_PIC, CONTENT, VIDEO_PATH, AUDIO_PATH, CREATE_TIME } = m
   return { Id, TITLE, TYPE, COVER_PIC, CONTENT, VIDEO_PATH, AUDIO_PATH, CREATE_TIME, acaDrugsList: drugs }
 }
 
 export const materialActions: Action[] = [
-  get('/AgentDrugManagerV2/MaterialsListByDrugId', ({ query, world }) => {
+  serve(MaterialsListByDrugId, ({ query, world }) => {
     const drugId = text(query.DrugId).trim()
     if (!catalogueDrugOf(world, drugId)) return fail('药品不存在')
     const rows = materials(world)
@@ -35,7 +40,7 @@ export const materialActions: Action[] = [
     return ok(rows)
   }),
 
-  get('/AgentDrugManagerV2/MaterialsEntityById', ({ query, world }) => {
+  serve(MaterialsEntityById, ({ query, world }) => {
     const material = materials(world).find((m) => m.Id === text(query.id).trim())
     return material ? ok(recordOf(material, drugsOf(world, material))) : fail('学术资料不存在')
   }),

@@ -1,4 +1,4 @@
-import { get, type Action } from '../actions.ts'
+import { serve, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { agentChannelState, type ChannelHolding } from '../seed/agent-channels.ts'
@@ -10,7 +10,16 @@ import { townGrantState } from '../seed/held-townships.ts'
 import { townOrdersWaiting } from '../seed/town-agents.ts'
 import { hasWaitingOrders, isSubAgentOf, underHandover } from '../seed/sub-agents.ts'
 import { findUser, type Area, type User, type World } from '../seed/index.ts'
-import type { ChannelEntry, ChannelPromoter, HeldAreaNode } from '../../src/api/records/AgentDrugManagerV2.ts'
+import {
+  ChildAgentSellArea,
+  ChildAgentSellAreaToTown,
+  DituiAuthOrgsForAgent,
+  FailedCount,
+  FillBackAgentSellArea,
+  type ChannelEntry,
+  type ChannelPromoter,
+  type HeldAreaNode,
+} from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
 /**
  * Where an agent holds one of its drugs (AgentDrugManagerV2.ts lists these): the held-area tree
@@ -92,7 +101,7 @@ function askedAgent(world: World, caller: User, query: Record<string, unknown>):
 export const heldActions: Action[] = [
   // The held-area tree of one of the caller's drugs: ?drugId, selectNotAuthorized ("true": only the rows the caller may still
   // authorise: authorised to nobody, agency not cancelled), countryId (one county).
-  get('/AgentDrugManagerV2/FillBackAgentSellArea', ({ world, caller, query }) => {
+  serve(FillBackAgentSellArea, ({ world, caller, query }) => {
     const drugId = text(query.drugId).trim()
     if (!holdsDrug(world, caller, drugId)) return fail(NOT_YOURS)
     const free = text(query.selectNotAuthorized).toLowerCase() === 'true'
@@ -102,7 +111,7 @@ export const heldActions: Action[] = [
   }),
 
   // The caller's rows of a drug authorised at county level to a sub-agent (to the caller itself: the rows authorised to it).
-  get('/AgentDrugManagerV2/ChildAgentSellArea', ({ world, caller, query }) => {
+  serve(ChildAgentSellArea, ({ world, caller, query }) => {
     const userId = askedAgent(world, caller, query)
     if (typeof userId !== 'string') return fail(userId.refusal)
     const drugId = text(query.drugId).trim()
@@ -111,7 +120,7 @@ export const heldActions: Action[] = [
   }),
 
   // The rows of a drug authorised at town level to a user: the caller's own (granted by anyone) or those the caller granted to its sub-agent.
-  get('/AgentDrugManagerV2/ChildAgentSellAreaToTown', ({ world, caller, query }) => {
+  serve(ChildAgentSellAreaToTown, ({ world, caller, query }) => {
     const userId = askedAgent(world, caller, query)
     if (typeof userId !== 'string') return fail(userId.refusal)
     const drugId = text(query.drugId).trim()
@@ -126,13 +135,13 @@ export const heldActions: Action[] = [
   }),
 
   // How many channel additions of the drug were refused to the caller because another agent holds them.
-  get('/AgentDrugManagerV2/FailedCount', ({ world, caller, query }) => {
+  serve(FailedCount, ({ world, caller, query }) => {
     const drugId = text(query.drugId).trim()
     return ok(agentChannelState(world).failures.filter((f) => f.USER_ID === caller.Id && f.DRUG_ID === drugId).length)
   }),
 
   // The ground promoters of the caller's organisation working one of its county channels: ?channelKey, drugId, countyId (the names travel along unread).
-  get('/AgentDrugManagerV2/DituiAuthOrgsForAgent', ({ world, caller, query }) => {
+  serve(DituiAuthOrgsForAgent, ({ world, caller, query }) => {
     const drugId = text(query.drugId).trim()
     const countyId = text(query.countyId).trim()
     const key = text(query.channelKey).trim()

@@ -1,4 +1,4 @@
-import { get, post, type Action, type SignedInCtx } from '../actions.ts'
+import { serve, type Action, type SignedInCtx } from '../actions.ts'
 import { ymdhms } from '../dates.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { num, text } from '../fields.ts'
@@ -9,7 +9,15 @@ import { coinBalance, type CoinKind } from '../seed/coins.ts'
 import { inviteCost, inviteState, medicalUsers, type InviteKind, type MedicalUser, type SentInvitation } from '../seed/invitations.ts'
 import { addInvitationMessages } from '../seed/message-centre.ts'
 import type { User, World } from '../seed/index.ts'
-import type { AttentionInvitee, CollectionInvitee } from '../../src/api/records/AgentDrugManagerV2.ts'
+import {
+  InviteesCollectionByPoint,
+  InviteesInformation,
+  PostAttentionFavoritesByPoint,
+  PostAttentionInvite,
+  UserAgentDrugChannelDics,
+  type AttentionInvitee,
+  type CollectionInvitee,
+} from '../../src/api/records/AgentDrugManagerV2/index.ts'
 import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 
 /**
@@ -106,8 +114,11 @@ function lastInvitation(sent: readonly SentInvitation[], caller: User, drugId: s
   return undefined
 }
 
-/** The users to invite: the query's area, channels and jobs among the users the caller reaches with the drug. */
-function inviteeList(flavour: Flavour) {
+/** An invitee's row without its price, whose field each list names itself. */
+type InviteeBase = Omit<CollectionInvitee, 'ACCOUNT'>
+
+/** The users to invite: the query's area, channels and jobs among the users the caller reaches with the drug; `priced` adds the price under the list's field. */
+function inviteeList<R>(flavour: Flavour, priced: (row: InviteeBase, cost: number) => R) {
   return ({ world, caller, query, today }: SignedInCtx) => {
     const drugId = text(query.drugId)
     if (!heldDrug(world, caller, drugId)) return fail(NOT_YOURS)
@@ -121,7 +132,7 @@ function inviteeList(flavour: Flavour) {
       .filter((u) => userInScope(u, scope) && channels.includes(u.channel.DictKey) && u.jobIds.some((id) => jobs.includes(id)))
       .map((u) => {
         const last = lastInvitation(sent, caller, drugId, u.Id, flavour.kind)
-        const row = {
+        const row: InviteeBase = {
           ID: u.Id,
           TRUE_NAME: u.TRUE_NAME,
           ORG_NAME: u.org.ORG_NAME,
@@ -130,8 +141,7 @@ function inviteeList(flavour: Flavour) {
           STATUS: last ? (1 as const) : (0 as const),
           InviteesTime: last ? ymdhms(new Date(last.at)) : null,
         }
-        const cost = inviteCost(u.channel, flavour.coin)
-        return flavour.coin === 'gold' ? ({ ...row, ACCOUNT: cost } satisfies CollectionInvitee) : ({ ...row, COIN: cost } satisfies AttentionInvitee)
+        return priced(row, inviteCost(u.channel, flavour.coin))
       })
     return paginate(rows, query)
   }
@@ -170,7 +180,7 @@ function sendInvitations(flavour: Flavour) {
 
 export const invitationActions: Action[] = [
   // The channels the caller holds the drug for inside an area (0 at a level for all), in dictionary order.
-  get('/AgentDrugManagerV2/UserAgentDrugChannelDics', ({ world, caller, query }) => {
+  serve(UserAgentDrugChannelDics, ({ world, caller, query }) => {
     const drugId = text(query.drugId)
     if (!heldDrug(world, caller, drugId)) return fail(NOT_YOURS)
     const scope = areaScope(query.provinceId, query.cityId, query.countyId)
@@ -179,8 +189,8 @@ export const invitationActions: Action[] = [
     return ok(entries)
   }),
 
-  get('/AgentDrugManagerV2/InviteesCollectionByPoint', inviteeList(COLLECTION)),
-  get('/AgentDrugManagerV2/InviteesInformation', inviteeList(ATTENTION)),
-  post('/AgentDrugManagerV2/PostAttentionFavoritesByPoint', sendInvitations(COLLECTION)),
-  post('/AgentDrugManagerV2/PostAttentionInvite', sendInvitations(ATTENTION)),
+  serve(InviteesCollectionByPoint, inviteeList(COLLECTION, (row, cost): CollectionInvitee => ({ ...row, ACCOUNT: cost }))),
+  serve(InviteesInformation, inviteeList(ATTENTION, (row, cost): AttentionInvitee => ({ ...row, COIN: cost }))),
+  serve(PostAttentionFavoritesByPoint, sendInvitations(COLLECTION)),
+  serve(PostAttentionInvite, sendInvitations(ATTENTION)),
 ]

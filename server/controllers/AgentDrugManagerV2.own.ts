@@ -1,4 +1,4 @@
-import { del, get, type Action } from '../actions.ts'
+import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { agentChannelState, type ChannelHolding } from '../seed/agent-channels.ts'
@@ -9,7 +9,13 @@ import { townLevelSubAgents } from '../seed/own-channels.ts'
 import { authorisationOf, hasWaitingOrders, subAgentState } from '../seed/sub-agents.ts'
 import { findUser, type World } from '../seed/index.ts'
 import { channelRowOf } from './AgentDrugManagerV2.settings.ts'
-import type { ChildAgent, OwnChannelRow } from '../../src/api/records/AgentDrugManagerV2.ts'
+import {
+  AgentChannel,
+  DrugSaleAreasAndChannels,
+  MyChildAgent,
+  type ChildAgent,
+  type OwnChannelRow,
+} from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
 /**
  * The agent's own channel rows of one drug as a flat list (AgentDrugManagerV2.ts lists these):
@@ -49,7 +55,7 @@ function listRow(world: World, holding: ChannelHolding, agentDrugId: string): Ow
 
 export const ownChannelActions: Action[] = [
   // One page of the caller's rows of a drug: ?drugId, provinceId, cityId, countyId (0 for all), channels (keys by ","), Sort, pages.
-  get('/AgentDrugManagerV2/DrugSaleAreasAndChannels', ({ world, caller, query }) => {
+  serve(DrugSaleAreasAndChannels, ({ world, caller, query }) => {
     const drugId = text(query.drugId).trim()
     const drug = agentDrugState(world).drugs.find((d) => d.USER_ID === caller.Id && d.DRUG_ID === drugId && d.IS_DELETE === 0)
     if (!drug) return fail(NOT_YOURS)
@@ -67,7 +73,7 @@ export const ownChannelActions: Action[] = [
   }),
 
   // Deletes a row the caller holds on its own account and has authorised to nobody: ?agentChannelId, agentUserId (the holder must be the caller).
-  del('/AgentDrugManagerV2/AgentChannel', ({ world, caller, query }) => {
+  serve(AgentChannel, ({ world, caller, query }) => {
     const holdings = agentChannelState(world).holdings
     const holding = holdings.find((h) => h.Id === text(query.agentChannelId).trim())
     if (!holding || holding.USER_ID !== caller.Id || text(query.agentUserId).trim() !== caller.Id) return fail('该渠道不存在或不属于您')
@@ -80,7 +86,7 @@ export const ownChannelActions: Action[] = [
   }),
 
   // The sub-agents to whom the caller authorised rows of the drug: at county level, then those working it at township level (AGENT_LEVEL 4).
-  get('/AgentDrugManagerV2/MyChildAgent', ({ world, caller, query }) => {
+  serve(MyChildAgent, ({ world, caller, query }) => {
     const drugId = text(query.drugId).trim()
     if (!agentDrugState(world).drugs.some((d) => d.USER_ID === caller.Id && d.DRUG_ID === drugId && d.IS_DELETE === 0)) return fail(NOT_YOURS)
     const mine = agentChannelState(world).holdings.filter((h) => h.USER_ID === caller.Id && h.DRUG_ID === drugId)

@@ -1,4 +1,4 @@
-import { del, get, post, put, type Action } from '../actions.ts'
+import { serve, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { isRecord, num, text } from '../fields.ts'
 import { agentChannelState, type ChannelHolding } from '../seed/agent-channels.ts'
@@ -8,7 +8,24 @@ import { authorisationOf, type Authorisation } from '../seed/sub-agents.ts'
 import { DELIVERY_COMPANIES, purchasingState } from '../seed/purchasing.ts'
 import { findOrganisation, findUser, type User, type World } from '../seed/index.ts'
 import { PRICE } from './AgentDrugManagerV2.adding.ts'
-import type { AddableDeliveryCompany, ChannelDeliveryRow, ChannelRow, OrderPickingSetting } from '../../src/api/records/AgentDrugManagerV2.ts'
+import {
+  AddChannelDelivery,
+  AgentChannelPrice,
+  AgentChannelSuggestPrice,
+  AgentDrugChannelSoftDelete,
+  AuthorizedPersonPermission,
+  ChannelDeliveryCompany,
+  ChannelInfo,
+  ChannelOrderPickingSetting,
+  DrugChannelDelivery,
+  NotAddedDeliveryCompany,
+  RemoveChannelDelivery,
+  SaveOrderPickingSetting,
+  type AddableDeliveryCompany,
+  type ChannelDeliveryRow,
+  type ChannelRow,
+  type OrderPickingSetting,
+} from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
 /**
  * What an agent sets on one channel row it holds (AgentDrugManagerV2.ts lists these): the row's
@@ -107,14 +124,14 @@ function deliveryRow(world: World, caller: User, id: unknown) {
 
 export const settingsActions: Action[] = [
   // One channel row the caller holds, as its detail page shows it.
-  get('/AgentDrugManagerV2/ChannelInfo', ({ world, caller, query }) => {
+  serve(ChannelInfo, ({ world, caller, query }) => {
     const row = ownRow(world, caller, query.channelId)
     if (typeof row === 'string') return fail(row)
     return ok(channelRowOf(world, row.holding, row.settings))
   }),
 
   // A new suggested transfer price: {agentChannelId, price, changeDeliveryPrice "0" | "1" | "2"}.
-  put('/AgentDrugManagerV2/AgentChannelPrice', ({ world, caller, body }) => {
+  serve(AgentChannelPrice, ({ world, caller, body }) => {
     const row = ownRow(world, caller, body.agentChannelId)
     if (typeof row === 'string') return fail(row)
     const price = priceOf(body.price)
@@ -127,7 +144,7 @@ export const settingsActions: Action[] = [
   }),
 
   // A new suggested retail price: the body is the price alone, a bare JSON number.
-  put('/AgentDrugManagerV2/AgentChannelSuggestPrice', ({ world, caller, query, rawBody }) => {
+  serve(AgentChannelSuggestPrice, ({ world, caller, query, rawBody }) => {
     const row = ownRow(world, caller, query.agentChannelId)
     if (typeof row === 'string') return fail(row)
     const price = typeof rawBody === 'number' ? priceOf(rawBody) : null
@@ -138,7 +155,7 @@ export const settingsActions: Action[] = [
 
   // One right of the row's sub-agent: {channelTableId, authorizedPersonId, filedName, status 0 | 1}.
   // The holder can only pass on a right it has itself.
-  put('/AgentDrugManagerV2/AuthorizedPersonPermission', ({ world, caller, body }) => {
+  serve(AuthorizedPersonPermission, ({ world, caller, body }) => {
     const row = ownRow(world, caller, body.channelTableId)
     if (typeof row === 'string') return fail(row)
     const s = row.settings
@@ -160,7 +177,7 @@ export const settingsActions: Action[] = [
 
   // Removes a row the caller holds on its own account and has authorised to nobody. The row's
   // holder is the caller: `agentUserId` of the query is not trusted.
-  put('/AgentDrugManagerV2/AgentDrugChannelSoftDelete', ({ world, caller, query }) => {
+  serve(AgentDrugChannelSoftDelete, ({ world, caller, query }) => {
     const row = ownRow(world, caller, query.channelId)
     if (typeof row === 'string') return fail(row)
     if (isAuthorised(world, row.holding)) return fail('该渠道已授权给下级代理，不能删除')
@@ -172,14 +189,14 @@ export const settingsActions: Action[] = [
   }),
 
   // The row's stored order picking.
-  get('/AgentDrugManagerV2/ChannelOrderPickingSetting', ({ world, caller, query }) => {
+  serve(ChannelOrderPickingSetting, ({ world, caller, query }) => {
     const row = ownRow(world, caller, query.channelTableId)
     if (typeof row === 'string') return fail(row)
     return ok<OrderPickingSetting>({ orderPicking: row.settings.ORDER_PICKING, purchaseQuantity: row.settings.PURCHASE_QUANTITY })
   }),
 
   // Order picking of rows: {channelTableIds: [id…], orderPicking 0 | 1, purchaseQuantity > 0}; every row the caller's, with the right.
-  post('/AgentDrugManagerV2/OrderPickingSetting', ({ world, caller, body }) => {
+  serve(SaveOrderPickingSetting, ({ world, caller, body }) => {
     const ids = Array.isArray(body.channelTableIds) ? body.channelTableIds : []
     if (ids.length === 0 || ids.length > 200) return fail('请选择渠道')
     const picking = body.orderPicking === 0 || body.orderPicking === 1 ? body.orderPicking : null
@@ -202,7 +219,7 @@ export const settingsActions: Action[] = [
   }),
 
   // The row's delivery companies in priority order.
-  get('/AgentDrugManagerV2/ChannelDeliveryCompany', ({ world, caller, query }) => {
+  serve(ChannelDeliveryCompany, ({ world, caller, query }) => {
     const row = ownRow(world, caller, query.channelTableId)
     if (typeof row === 'string') return fail(row)
     const rows = [...row.settings.deliveries]
@@ -214,7 +231,7 @@ export const settingsActions: Action[] = [
   }),
 
   // New priorities: {list: [{ID, SORT}]}, every company of one row exactly once, SORT 1..n.
-  put('/AgentDrugManagerV2/DrugChannelDelivery', ({ world, caller, body }) => {
+  serve(DrugChannelDelivery, ({ world, caller, body }) => {
     const list = Array.isArray(body.list) ? body.list.filter(isRecord) : []
     if (list.length === 0) return fail('请提交排序')
     const first = text(list[0].ID)
@@ -236,7 +253,7 @@ export const settingsActions: Action[] = [
   }),
 
   // Takes one company off a row: query id (the link), deleteDataSort (its priority as the page saw it), channelTableId.
-  del('/AgentDrugManagerV2/ChannelDelivery', ({ world, caller, query }) => {
+  serve(RemoveChannelDelivery, ({ world, caller, query }) => {
     const row = deliveryRow(world, caller, query.channelTableId)
     if (typeof row === 'string') return fail(row)
     const links = row.settings.deliveries
@@ -249,7 +266,7 @@ export const settingsActions: Action[] = [
   }),
 
   // The companies delivering in the row's county that it does not list yet (the county is the row's own).
-  get('/AgentDrugManagerV2/NotAddedDeliveryCompany', ({ world, caller, query }) => {
+  serve(NotAddedDeliveryCompany, ({ world, caller, query }) => {
     const row = ownRow(world, caller, query.channelTableId)
     if (typeof row === 'string') return fail(row)
     const taken = new Set(row.settings.deliveries.map((d) => d.companyId))
@@ -260,7 +277,7 @@ export const settingsActions: Action[] = [
   }),
 
   // Companies set for a row after the ones it has: the body is a bare list of company ids (empty adds nothing).
-  post('/AgentDrugManagerV2/ChannelDelivery', ({ world, caller, query, rawBody }) => {
+  serve(AddChannelDelivery, ({ world, caller, query, rawBody }) => {
     const row = deliveryRow(world, caller, query.channelTableId)
     if (typeof row === 'string') return fail(row)
     if (!Array.isArray(rawBody) || rawBody.length > ADD_LIMIT) return fail('请选择配送企业')

@@ -1,4 +1,4 @@
-import { get, put, type Action, type SignedInCtx } from '../actions.ts'
+import { serve, type Action, type SignedInCtx } from '../actions.ts'
 import { ymdhms } from '../dates.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { int, isRecord, text } from '../fields.ts'
@@ -7,8 +7,14 @@ import { agentDrugState, type AgentDrug } from '../seed/agent-drugs.ts'
 import { agencyCancelled, isFreeRow } from '../seed/channel-settings.ts'
 import { findUser, type User, type World } from '../seed/index.ts'
 import { authorise, endHandovers, isSubAgentOf, release, startHandover, underHandover } from '../seed/sub-agents.ts'
-import type { AuthorisableDrug } from '../../src/api/records/AgentDrugManagerV2.ts'
-import { asksForTown, CANCELLED, townChildDrugs, townDrugsToAuthorise } from './AgentDrugManagerV2.towns.ts'
+import {
+  CancelChannelAuthorization,
+  ChannelAuthorization,
+  ChildProductList,
+  NotIncludeChildProductList,
+  type AuthorisableDrug,
+} from '../../src/api/records/AgentDrugManagerV2/index.ts'
+import { asksForTown, CANCELLED, townChildDrugs, townDrugsToAuthorise, type DrugListCtx } from './AgentDrugManagerV2.towns.ts'
 
 /**
  * Authorising the caller's county channel rows to its sub-agents (AgentDrugManagerV2.ts lists
@@ -49,7 +55,7 @@ function drugRow(world: World, drug: AgentDrug): AuthorisableDrug | null {
 }
 
 /** One page of the caller's drugs that `keep` accepts for the sub-agent, by name. */
-function drugList(ctx: SignedInCtx, keep: (rows: ChannelHolding[], subId: string) => boolean) {
+function drugList(ctx: DrugListCtx, keep: (rows: ChannelHolding[], subId: string) => boolean) {
   settle(ctx)
   const { world, caller, query } = ctx
   const sub = ownSubAgent(world, caller, text(query.childUserId).trim())
@@ -79,15 +85,15 @@ export function handoverEnd(value: string): string | null {
 
 export const subAgentChannelActions: Action[] = [
   // The caller's drugs with rows authorised to its sub-agent: ?childUserId, DrugName, IsAgentForTown, pages.
-  get('/AgentDrugManagerV2/ChildProductList', (ctx) => asksForTown(ctx) ? townChildDrugs(ctx) : drugList(ctx, (rows, subId) => authorisedTo(ctx.world, rows, subId).length > 0)),
+  serve(ChildProductList, (ctx) => asksForTown(ctx) ? townChildDrugs(ctx) : drugList(ctx, (rows, subId) => authorisedTo(ctx.world, rows, subId).length > 0)),
 
   // The caller's drugs not yet authorised to its sub-agent that still have rows it may authorise (to nobody, agency not cancelled).
-  get('/AgentDrugManagerV2/NotIncludeChildProductList_New', (ctx) =>
+  serve(NotIncludeChildProductList, (ctx) =>
     asksForTown(ctx) ? townDrugsToAuthorise(ctx) : drugList(ctx, (rows, subId) => !rows.some((h) => h.AUTHORIZED_PERSON_ID === subId) && rows.some((h) => isFreeRow(ctx.world, h))),
   ),
 
   // Authorises rows the caller holds and nobody holds by authorisation to one of its sub-agents; the name is the server's. Data: rows authorised.
-  put('/AgentDrugManagerV2/ChannelAuthorization', (ctx) => {
+  serve(ChannelAuthorization, (ctx) => {
     settle(ctx)
     const { world, caller, body } = ctx
     const sub = ownSubAgent(world, caller, text(body.authorizedPersonId).trim())
@@ -107,7 +113,7 @@ export const subAgentChannelActions: Action[] = [
   }),
 
   // Withdraws rows the caller authorised: at once (handoverDate "", orderToAuthorizedPerson -1) or at the end of a hand-over period. Data: rows withdrawn.
-  put('/AgentDrugManagerV2/CancelChannelAuthorization', (ctx) => {
+  serve(CancelChannelAuthorization, (ctx) => {
     settle(ctx)
     const { world, caller, body, today } = ctx
     const entries = Array.isArray(body.channelAuthorizedPerson) ? body.channelAuthorizedPerson.filter(isRecord) : []

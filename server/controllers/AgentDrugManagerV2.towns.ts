@@ -1,4 +1,4 @@
-import { get, post, type Action, type SignedInCtx } from '../actions.ts'
+import { serve, type Action, type Served, type SignedInCtx } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { int, isRecord, text } from '../fields.ts'
 import { agentChannelState, type ChannelHolding } from '../seed/agent-channels.ts'
@@ -9,7 +9,15 @@ import { townGrantId, townGrantState } from '../seed/held-townships.ts'
 import { isSubAgentOf } from '../seed/sub-agents.ts'
 import { townAgentState, townWaitingKey } from '../seed/town-agents.ts'
 import { findUser, type User, type World } from '../seed/index.ts'
-import type { ChannelEntry, TownAuthorisedDrug } from '../../src/api/records/AgentDrugManagerV2.ts'
+import type { ShapeOf } from '../../src/api/records/endpoint.ts'
+import {
+  CancelChannelAuthorizationToTown,
+  type ChildProductList,
+  FillBackAgentSellAreaToTown,
+  TownAuthorization,
+  type ChannelEntry,
+  type TownAuthorisedDrug,
+} from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
 /**
  * Authorising the caller's county channel rows to its sub-agents town by town
@@ -25,8 +33,11 @@ const NOT_YOURS = '该药品不存在或不属于您'
 /** A row whose agency was cancelled is the caller's no longer to hand on. */
 export const CANCELLED = '代理权已被取消的渠道不能授权'
 
+/** What the sub-agent drug lists read: both lists (county and town level) take the same query. */
+export type DrugListCtx = Served<SignedInCtx, ShapeOf<typeof ChildProductList>>
+
 /** Whether a drug list asks for the town level. */
-export const asksForTown = (ctx: SignedInCtx): boolean => text(ctx.query.IsAgentForTown).toLowerCase() === 'true'
+export const asksForTown = (ctx: DrugListCtx): boolean => text(ctx.query.IsAgentForTown).toLowerCase() === 'true'
 
 /** The caller's enabled drugs held by county (a drug held by town is not passed on), in its numbering. */
 function countyDrugs(world: World, caller: User): AgentDrug[] {
@@ -51,7 +62,7 @@ function drugRow(world: World, drug: AgentDrug): TownAuthorisedDrug | null {
 }
 
 /** One page of the caller's county-level drugs that `keep` accepts for its sub-agent, by name. */
-function townDrugList(ctx: SignedInCtx, keep: (rows: ChannelHolding[], subId: string) => boolean) {
+function townDrugList(ctx: DrugListCtx, keep: (rows: ChannelHolding[], subId: string) => boolean) {
   const { world, caller, query } = ctx
   const subId = text(query.childUserId).trim()
   if (!subId || !isSubAgentOf(world, caller.Id, subId)) return fail(NOT_YOUR_SUB_AGENT)
@@ -64,10 +75,10 @@ function townDrugList(ctx: SignedInCtx, keep: (rows: ChannelHolding[], subId: st
 }
 
 /** Drugs with rows the sub-agent holds by town. */
-export const townChildDrugs = (ctx: SignedInCtx) => townDrugList(ctx, (rows, subId) => townRowsOf(ctx.world, rows, subId).length > 0)
+export const townChildDrugs = (ctx: DrugListCtx) => townDrugList(ctx, (rows, subId) => townRowsOf(ctx.world, rows, subId).length > 0)
 
 /** Drugs the sub-agent holds no row of by town, with rows the caller could still give by town. */
-export const townDrugsToAuthorise = (ctx: SignedInCtx) => townDrugList(ctx, (rows, subId) => townRowsOf(ctx.world, rows, subId).length === 0 && rows.some((h) => isFreeRow(ctx.world, h)))
+export const townDrugsToAuthorise = (ctx: DrugListCtx) => townDrugList(ctx, (rows, subId) => townRowsOf(ctx.world, rows, subId).length === 0 && rows.some((h) => isFreeRow(ctx.world, h)))
 
 /** The town, when it is one below that county. */
 function townOf(world: World, townId: string, countyId: string) {
@@ -84,7 +95,7 @@ const entryOf = (h: ChannelHolding): ChannelEntry => ({ Id: h.Id, key: h.CHANNEL
 
 export const townActions: Action[] = [
   // The caller's rows of one drug in a county still free for one of its towns: ?drugId, town_id, countryId. Data: a list of entries.
-  get('/AgentDrugManagerV2/FillBackAgentSellAreaToTown', ({ world, caller, query }) => {
+  serve(FillBackAgentSellAreaToTown, ({ world, caller, query }) => {
     const drugId = text(query.drugId).trim()
     const countyId = text(query.countryId).trim()
     const townId = text(query.town_id).trim()
@@ -94,7 +105,7 @@ export const townActions: Action[] = [
   }),
 
   // Authorises rows to a sub-agent for towns: {authorizedPersonId, orderPickingPermission 0, delevirySettingPermission 0, towns: [{townId, channelTableIds}]}. All or nothing. Data: rows given.
-  post('/AgentDrugManagerV2/TownAuthorization', ({ world, caller, body }) => {
+  serve(TownAuthorization, ({ world, caller, body }) => {
     const subId = text(body.authorizedPersonId).trim()
     const sub = subId && isSubAgentOf(world, caller.Id, subId) ? findUser(world, subId) : undefined
     if (!sub) return fail(NOT_YOUR_SUB_AGENT)
@@ -123,7 +134,7 @@ export const townActions: Action[] = [
   }),
 
   // Withdraws rows the caller gave a sub-agent by town, in every town: the body is a bare list of {CHANNEL_TABLE_ID, AUTHORIZED_PERSON_ID, HAS_ORDER_TOBEPICKING}. Data: rows withdrawn.
-  post('/AgentDrugManagerV2/CancelChannelAuthorizationToTown', ({ world, caller, rawBody }) => {
+  serve(CancelChannelAuthorizationToTown, ({ world, caller, rawBody }) => {
     const entries = Array.isArray(rawBody) ? rawBody.filter(isRecord) : []
     if (entries.length === 0) return fail('请选择要取消授权的渠道')
     const holdings = new Map(agentChannelState(world).holdings.map((h) => [h.Id, h]))

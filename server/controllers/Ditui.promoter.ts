@@ -1,11 +1,21 @@
-import { get, post, put, type Action, type SignedInCtx } from '../actions.ts'
+import { serve, type Action, type SignedInCtx } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { PARTNER_COUNTIES, PROMOTERS, promoterCounties, promoterOrgs, promoterState, type PromotedDrug } from '../seed/promoter.ts'
 import ExcelJS from 'exceljs'
 import { fileStore } from '../uploads.ts'
 import { buildSheet, XLSX_TYPE } from '../../src/common/spreadsheet-book.ts'
 import type { World } from '../seed/types.ts'
-import type { OwnDeliveryOrg, PromoterDrugRow } from '../../src/api/records/Ditui.ts'
+import {
+  CatalogIn,
+  CatalogOut,
+  DeliveryChannelManageOrgs,
+  DituiAuthorizedOrgs,
+  DituiDrugs,
+  ExportDituiDrugList,
+  IsVeyCounty,
+  type OwnDeliveryOrg,
+  type PromoterDrugRow,
+} from '../../src/api/records/Ditui/index.ts'
 
 const holds = (ctx: SignedInCtx, countyId: string) => PROMOTERS.includes(ctx.caller.Id) && promoterCounties.some((c) => c.CountyId === countyId)
 
@@ -59,12 +69,12 @@ const EXPORT_COLUMNS = [
 ]
 
 export const promoterActions: Action[] = [
-  get('/Ditui/DituiDrugs', (ctx) => (holds(ctx, ctx.query.CountyId ?? '') ? paginate(matching(ctx), ctx.query) : fail('您没有该县的地推权限'))),
-  get('/Ditui/IsVeyCounty', ({ query }) => ok(PARTNER_COUNTIES.includes(query.countyId ?? ''))),
-  post('/Ditui/Catalog', catalogue(true)),
-  put('/Ditui/Catalog', catalogue(false)),
+  serve(DituiDrugs, (ctx) => (holds(ctx, ctx.query.CountyId ?? '') ? paginate(matching(ctx), ctx.query) : fail('您没有该县的地推权限'))),
+  serve(IsVeyCounty, ({ query }) => ok(PARTNER_COUNTIES.includes(query.countyId ?? ''))),
+  serve(CatalogIn, catalogue(true)),
+  serve(CatalogOut, catalogue(false)),
   // Every matching row goes into the file, not just the page the list shows.
-  get('/Ditui/ExportDituiDrugList', async (ctx) => {
+  serve(ExportDituiDrugList, async (ctx) => {
     const county = ctx.query.CountyId ?? ''
     if (!holds(ctx, county)) return fail('您没有该县的地推权限')
     const rows = matching(ctx)
@@ -78,13 +88,13 @@ export const promoterActions: Action[] = [
     fileStore(ctx.world).set(path, { mime: XLSX_TYPE, bytes: Buffer.from(sheet), ownerId: ctx.caller.Id })
     return ok(path.slice(1).replace(/\//g, '\\'))
   }),
-  get('/Ditui/DituiAuthorizedOrgs', (ctx) => {
+  serve(DituiAuthorizedOrgs, (ctx) => {
     if (!PROMOTERS.includes(ctx.caller.Id)) return fail('您不是地推人员')
     const orgs = promoterOrgs[ctx.query.townId ?? ''] ?? []
     // The first institution of each township carries every drug.
     return ok(orgs.slice(0, 1).map((o) => ({ ORG_ID: o.ORG_ID })))
   }),
-  get('/Ditui/DeliveryChannelManageOrgs', (ctx) => {
+  serve(DeliveryChannelManageOrgs, (ctx) => {
     if (!PROMOTERS.includes(ctx.caller.Id)) return fail('您不是地推人员')
     const first = promoterState(ctx.world).drugs.find((d) => d.serial === 1 && d.countyId === ctx.query.countyId)
     const rows: OwnDeliveryOrg[] = first && first.drug.DRUG_ID === ctx.query.drugId ? [{ ORG_NAME: '清源镇西街诊所', ADD_TIME: '2026-10-08 14:00:00' }] : []

@@ -1,11 +1,6 @@
-import { defineController, get } from '../actions.ts'
-import { ok } from '../envelope.ts'
-import { dituiServiceContacts } from '../seed/account-extras.ts'
+import { defineController } from '../actions.ts'
+import { contactActions } from './Ditui.contacts.ts'
 import { promoterActions } from './Ditui.promoter.ts'
-import type { ServiceContact } from '../../src/api/records/Ditui.ts'
 
-export default defineController('Ditui', [
-  // The service contacts of the agent user centre.
-  get('/Ditui/DituiCustomerServices', () => ok(dituiServiceContacts.map((c): ServiceContact => ({ ...c })))),
-  ...promoterActions,
-])
+/** Ground promotion: the agent centre's service contacts and the promoter's drug list. */
+export default defineController('Ditui', [...contactActions, ...promoterActions])

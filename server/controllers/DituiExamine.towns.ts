@@ -1,9 +1,9 @@
-import { get, type Action, type SignedInCtx } from '../actions.ts'
+import { serve, type Action, type SignedInCtx } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { isSubAgentOf } from '../seed/sub-agents.ts'
 import { monthFigures, townAgentState } from '../seed/town-agents.ts'
-import type { MonthStockFigures, MonthTaskFigures } from '../../src/api/records/DituiExamine.ts'
+import { MonthStockComplete, MonthTaskComplete, type MonthStockFigures, type MonthTaskFigures } from '../../src/api/records/DituiExamine/index.ts'
 
 /**
  * The month's ground-promotion figures of one user, as the township sub-agent list asks for them
@@ -22,13 +22,13 @@ function asked({ world, caller, query }: SignedInCtx): { userId: string; month: 
 
 export const townFigureActions: Action[] = [
   // ?currentUserId, start_month ("YYYY-MM").
-  get('/DituiExamine/MonthTaskComplete', (ctx) => {
+  serve(MonthTaskComplete, (ctx) => {
     const q = asked(ctx)
     if ('refusal' in q) return fail(q.refusal)
     const figures: MonthTaskFigures = monthFigures(q.userId, q.month).task
     return ok({ ...figures })
   }),
-  get('/DituiExamine/MonthStockComplete', (ctx) => {
+  serve(MonthStockComplete, (ctx) => {
     const q = asked(ctx)
     if ('refusal' in q) return fail(q.refusal)
     const figures: MonthStockFigures = monthFigures(q.userId, q.month).stock

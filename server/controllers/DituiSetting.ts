@@ -1,16 +1,5 @@
-import { defineController, get } from '../actions.ts'
-import { fail, ok } from '../envelope.ts'
-import { PROMOTERS, promoterCounties, promoterOrgs } from '../seed/promoter.ts'
-import type { PromoterCounty, PromoterOrg } from '../../src/api/records/DituiSetting.ts'
+import { defineController } from '../actions.ts'
+import { areaActions } from './DituiSetting.areas.ts'
 
-export default defineController('DituiSetting', [
-  // The caller's own counties only: another promoter's id names nothing the caller may see.
-  get('/DituiSetting/DituiAreaAll', ({ caller }) =>
-    ok(PROMOTERS.includes(caller.Id) ? promoterCounties.map((c): PromoterCounty => structuredClone(c)) : [])),
-  get('/DituiSetting/DituiOrgsForApp', ({ caller, query }) => {
-    if (!PROMOTERS.includes(caller.Id)) return fail('您不是地推人员')
-    const name = (query.org_name ?? '').trim()
-    const orgs = (promoterOrgs[query.townId ?? ''] ?? []).filter((o) => !name || o.ORG_NAME.includes(name))
-    return ok(orgs.map((o): PromoterOrg => ({ ...o })))
-  }),
-])
+/** Ground-promotion settings: the promoter's areas and institutions. */
+export default defineController('DituiSetting', [...areaActions])

@@ -1,4 +1,4 @@
-import { get, post, type Action } from '../actions.ts'
+import { serve, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { agentDrugState } from '../seed/agent-drugs.ts'
@@ -6,7 +6,13 @@ import { channelSettingsState, type AssignedCounty, type CityDeliveryAssignment 
 import { SALE_CHANNELS } from '../seed/dictionaries.ts'
 import { DELIVERY_COMPANIES } from '../seed/purchasing.ts'
 import { findOrganisation, type Area, type User, type World } from '../seed/index.ts'
-import type { CityDeliveryCompany, StoredCompanyDelivery } from '../../src/api/records/ThreeBallSaleRecord.ts'
+import {
+  AgentCityDeliveryOrgsByCityAndDrugId,
+  AgentThreeBallDeliveryArea,
+  VeyDeliveryOrgByCity,
+  type CityDeliveryCompany,
+  type StoredCompanyDelivery,
+} from '../../src/api/records/ThreeBallSaleRecord/index.ts'
 
 /**
  * Which delivery companies deliver an agent's drug to which counties and sales channels of a city
@@ -72,7 +78,7 @@ function assignmentOf(world: World, caller: User, sent: unknown): { drugId: stri
 
 export const settingsActions: Action[] = [
   // The delivery companies of the partner ordering system in a city: ?cityId.
-  get('/ThreeBallSaleRecord/VeyDeliveryOrgByCity', ({ world, query }) => {
+  serve(VeyDeliveryOrgByCity, ({ world, query }) => {
     const city = cityOf(world, query.cityId)
     if (!city) return fail('城市不存在')
     const rows = companiesOf(world, city.Id).map((id): CityDeliveryCompany => ({ Id: id, org_name: findOrganisation(world, id)?.ORG_NAME ?? '' }))
@@ -80,7 +86,7 @@ export const settingsActions: Action[] = [
   }),
 
   // The caller's stored assignment of one drug in one city: ?cityId, drugId.
-  get('/ThreeBallSaleRecord/AgentCityDeliveryOrgsByCityAndDrugId', ({ world, caller, query }) => {
+  serve(AgentCityDeliveryOrgsByCityAndDrugId, ({ world, caller, query }) => {
     const drugId = text(query.drugId).trim()
     const city = cityOf(world, query.cityId)
     if (!holdsDrug(world, caller, drugId)) return fail(NOT_YOURS)
@@ -98,7 +104,7 @@ export const settingsActions: Action[] = [
 
   // The whole assignment of one drug in one city, in place of the stored one: a bare list of companies.
   // A city keeps at least one company, so an empty list is refused.
-  post('/ThreeBallSaleRecord/AgentThreeBallDeliveryArea', ({ world, caller, rawBody }) => {
+  serve(AgentThreeBallDeliveryArea, ({ world, caller, rawBody }) => {
     const assignment = assignmentOf(world, caller, rawBody)
     if (typeof assignment === 'string') return fail(assignment)
     const state = channelSettingsState(world)

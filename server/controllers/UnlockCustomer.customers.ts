@@ -1,11 +1,19 @@
-import { get, post, type Action } from '../actions.ts'
+import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { JOB, type World } from '../seed/index.ts'
 import { inviteState, medicalUsers } from '../seed/invitations.ts'
-import { heldCountyIds } from './AgentDrugManagerV2.ts'
+import { heldCountyIds } from './AgentDrugManagerV2.shared.ts'
 import { areaScope, heldDrug, jobNames, NOT_YOURS, orgTypeName, reachableUsers, userInScope } from './AgentDrugManagerV2.invitations.ts'
-import type { CustomerGrade, CustomerRow, JobOption } from '../../src/api/records/UnlockCustomer.ts'
+import {
+  CustomerGrade as CustomerGradeAction,
+  StatisticsCustomers,
+  ToUnlockUsersByCounty,
+  UnlockCustomersJobs,
+  type CustomerGrade,
+  type CustomerRow,
+  type JobOption,
+} from '../../src/api/records/UnlockCustomer/index.ts'
 
 /**
  * The customers of the caller's drugs (UnlockCustomer.ts lists these): the jobs offered for each
@@ -33,13 +41,13 @@ const jobsFor = (world: World, use: string): JobOption[] | undefined =>
 
 export const customerActions: Action[] = [
   // The jobs offered for one use (`jobSetting` 1, 2 or 3), in the server's order.
-  get('/UnlockCustomer/UnlockCustomersJobs', ({ world, query }) => {
+  serve(UnlockCustomersJobs, ({ world, query }) => {
     const jobs = jobsFor(world, text(query.jobSetting).trim())
     return jobs ? ok(jobs) : fail('jobSetting 只能是 1、2 或 3')
   }),
 
   // The customers of one of the caller's drugs, by area (0 at a level for all) and job (0 for all), with the caller's marks.
-  get('/UnlockCustomer/StatisticsCustomers', ({ world, caller, query, today }) => {
+  serve(StatisticsCustomers, ({ world, caller, query, today }) => {
     const drugId = text(query.drugId)
     if (!drugId || drugId === 'null') return fail('请选择药品')
     if (!heldDrug(world, caller, drugId)) return fail(NOT_YOURS)
@@ -65,7 +73,7 @@ export const customerActions: Action[] = [
   }),
 
   // The caller's mark of one customer of one of its drugs: {druG_ID, clienT_ID, iS_CLIENT 0 or 1, grade A to D}.
-  post('/UnlockCustomer/CustomerGrade', ({ world, caller, body, rawBody, today }) => {
+  serve(CustomerGradeAction, ({ world, caller, body, rawBody, today }) => {
     if (!isRecord(rawBody)) return fail('请求内容有误')
     const drugId = text(field(body, 'druG_ID'))
     if (!heldDrug(world, caller, drugId)) return fail(NOT_YOURS)
@@ -84,7 +92,7 @@ export const customerActions: Action[] = [
   }),
 
   // How many customers of one of the caller's counties are still locked (none has been unlocked yet); 0 outside its counties.
-  get('/UnlockCustomer/ToUnlockUsersByCounty', ({ world, caller, query }) => {
+  serve(ToUnlockUsersByCounty, ({ world, caller, query }) => {
     const countyId = text(query.countyId).trim()
     if (!countyId) return fail('请选择区县')
     if (!heldCountyIds(world, caller).includes(countyId)) return ok(0)

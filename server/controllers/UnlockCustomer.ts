@@ -1,10 +1,6 @@
-import { defineController, get } from '../actions.ts'
-import { ok } from '../envelope.ts'
-import { heldAreaTree } from './AgentDrugManagerV2.ts'
+import { defineController } from '../actions.ts'
+import { areaActions } from './UnlockCustomer.areas.ts'
 import { customerActions } from './UnlockCustomer.customers.ts'
 
-/** Unlocking customers: the areas in which the caller's agent may unlock customers. */
-export default defineController('UnlockCustomer', [
-  get('/UnlockCustomer/UserAgentAreas', ({ caller, world }) => ok(heldAreaTree(world, caller))),
-  ...customerActions,
-])
+/** Unlocking customers: the areas where the caller's agent may unlock them, and the customers of its drugs. */
+export default defineController('UnlockCustomer', [...areaActions, ...customerActions])

@@ -4,7 +4,7 @@ import { standInForTests } from '../test-kit.ts'
 import { DRUG_INITIALS } from '../seed/drug-names.ts'
 import { buildVeyDrugs } from '../seed/vey-drugs.ts'
 import { seed } from '../seed/index.ts'
-import type { AgentDrugRow, CatalogueDrugRow } from '../../src/api/records/AgentDrugManagerV2.ts'
+import type { AgentDrugRow, CatalogueDrugRow } from '../../src/api/records/AgentDrugManagerV2/index.ts'
 import type { DrugFilterChoices, NameSuggestion } from '../../src/api/records/DrugOrder/index.ts'
 import type { VeyCatalogueRow } from '../../src/api/records/ManufacturerMarketing/index.ts'
 

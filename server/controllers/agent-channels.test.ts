@@ -4,8 +4,8 @@ import { standInForTests } from '../test-kit.ts'
 import { agentDrugState } from '../seed/agent-drugs.ts'
 import { SALE_CHANNELS, saleChannelKey } from '../seed/dictionaries.ts'
 import { AREA, USER, seed } from '../seed/index.ts'
-import type { AgentDrugRow, AreasAndChannelsResult, FailedChannelRow } from '../../src/api/records/AgentDrugManagerV2.ts'
-import type { AreaTreeNode } from '../../src/api/records/AreaInfo.ts'
+import type { AgentDrugRow, AreasAndChannelsResult, FailedChannelRow } from '../../src/api/records/AgentDrugManagerV2/index.ts'
+import type { AreaTreeNode } from '../../src/api/records/AreaInfo/index.ts'
 import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 
 /** 张慧敏: an agent organisation's administrator, without drugs. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
 import { agentDrugSeed, CATALOGUE_COUNTIES } from '../seed/agent-drugs.ts'
 import { seed } from '../seed/index.ts'
-import type { AgentDrugRow } from '../../src/api/records/AgentDrugManagerV2.ts'
+import type { AgentDrugRow } from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
 const AGENT = '13800000001'
 const FREE_AGENT = '13800000003'

@@ -5,7 +5,7 @@ import { USER } from '../seed/index.ts'
 import type { AgentProductDetail, AgentProductRow, AgentPurchase, DeliveryCompanyOffer, SortingOrderRow } from '../../src/api/records/DrugOrder/index.ts'
 import { ORG } from '../seed/index.ts'
 import { PURCHASE_ORG } from '../seed/purchasing.ts'
-import type { UserCard } from '../../src/api/records/AgentDrugManagerV2.ts'
+import type { UserCard } from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
 /** 刘福生: 西楚王村卫生室 (a village clinic, a type that buys from agents), authority granted. */
 const DOCTOR = '13800000005'

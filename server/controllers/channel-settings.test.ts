@@ -5,8 +5,8 @@ import { agentChannelState } from '../seed/agent-channels.ts'
 import { demoChannels, demoDrugId } from '../seed/channel-settings.ts'
 import { AREA, ORG, USER } from '../seed/index.ts'
 import { PURCHASE_ORG } from '../seed/purchasing.ts'
-import type { AddableDeliveryCompany, ChannelDeliveryRow, ChannelRow, OrderPickingSetting } from '../../src/api/records/AgentDrugManagerV2.ts'
-import type { CityDeliveryCompany, StoredCompanyDelivery } from '../../src/api/records/ThreeBallSaleRecord.ts'
+import type { AddableDeliveryCompany, ChannelDeliveryRow, ChannelRow, OrderPickingSetting } from '../../src/api/records/AgentDrugManagerV2/index.ts'
+import type { CityDeliveryCompany, StoredCompanyDelivery } from '../../src/api/records/ThreeBallSaleRecord/index.ts'
 
 /** 李建国, who holds the demo rows. */
 const HOLDER = '13800000001'

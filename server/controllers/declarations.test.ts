@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
 import { diseaseChannels } from '../seed/registration-data.ts'
 import { safeLeaflet } from './AgentDrugManagerV2.declaration.ts'
-import type { DeclarationRow, DrugDeclaration } from '../../src/api/records/AgentDrugManagerV2.ts'
+import type { DeclarationRow, DrugDeclaration } from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
 const AGENT = '13800000001'
 const FREE_AGENT = '13800000003'

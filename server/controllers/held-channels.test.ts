@@ -6,7 +6,7 @@ import { agentDrugState } from '../seed/agent-drugs.ts'
 import { SALE_CHANNELS, saleChannelKey } from '../seed/dictionaries.ts'
 import { townGrantState } from '../seed/held-townships.ts'
 import { AREA, USER } from '../seed/index.ts'
-import type { AreasAndChannelsResult, ChannelPromoter, HeldAreaNode } from '../../src/api/records/AgentDrugManagerV2.ts'
+import type { AreasAndChannelsResult, ChannelPromoter, HeldAreaNode } from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
 /** 李建国: his drugs are held in 清徐县, 阳曲县, 娄烦县 and 小店区; the first is a township-level drug. */
 const HOLDER = '13800000001'

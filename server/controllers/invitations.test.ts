@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
 import { JOB, USER } from '../seed/index.ts'
-import type { CollectionInvitee, AttentionInvitee } from '../../src/api/records/AgentDrugManagerV2.ts'
-import type { CustomerRow, JobOption } from '../../src/api/records/UnlockCustomer.ts'
+import type { CollectionInvitee, AttentionInvitee } from '../../src/api/records/AgentDrugManagerV2/index.ts'
+import type { CustomerRow, JobOption } from '../../src/api/records/UnlockCustomer/index.ts'
 
 const AGENT = '13800000001'
 const FREE_AGENT = '13800000003'

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
 import { demoChannels, demoDrugId } from '../seed/channel-settings.ts'
 import { AREA, USER } from '../seed/index.ts'
-import type { ChildAgent, OwnChannelRow } from '../../src/api/records/AgentDrugManagerV2.ts'
+import type { ChildAgent, OwnChannelRow } from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
 /** 李建国, who holds the demo rows. */
 const HOLDER = '13800000001'

@@ -6,7 +6,7 @@ import { countyLevelDrugs } from '../seed/sub-agent-grants.ts'
 import { demoChannels, demoDrugId } from '../seed/channel-settings.ts'
 import { townGrantState } from '../seed/held-townships.ts'
 import { AREA, USER } from '../seed/index.ts'
-import type { AuthorisableDrug, ChannelEntry, HeldAreaNode } from '../../src/api/records/AgentDrugManagerV2.ts'
+import type { AuthorisableDrug, ChannelEntry, HeldAreaNode } from '../../src/api/records/AgentDrugManagerV2/index.ts'
 import type { MobileUserRow, SubAgentRow } from '../../src/api/records/UserCenter/index.ts'
 
 /** 李建国: three sub-agents (赵强 and 王磊 authorised for some rows, 吴晓峰 for none). */

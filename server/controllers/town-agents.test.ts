@@ -4,7 +4,7 @@ import { standInForTests } from '../test-kit.ts'
 import { agentChannelState } from '../seed/agent-channels.ts'
 import { countyLevelDrugs } from '../seed/sub-agent-grants.ts'
 import { AREA, USER } from '../seed/index.ts'
-import type { ChannelEntry, HeldAreaNode, TownAuthorisedDrug } from '../../src/api/records/AgentDrugManagerV2.ts'
+import type { ChannelEntry, HeldAreaNode, TownAuthorisedDrug } from '../../src/api/records/AgentDrugManagerV2/index.ts'
 import type { TownAgentRow } from '../../src/api/records/UserCenter/index.ts'
 
 /** 李建国: 赵强 holds rows of his first county-level drug by town in 清徐县. */

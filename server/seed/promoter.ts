@@ -10,7 +10,7 @@
 import { AREA } from './areas.ts'
 import { USER } from './people.ts'
 import type { DrugRecord } from './types.ts'
-import type { PromoterCounty, PromoterOrg } from '../../src/api/records/DituiSetting.ts'
+import type { PromoterCounty, PromoterOrg } from '../../src/api/records/DituiSetting/index.ts'
 import { perWorld } from '../world-state.ts'
 
 export const PROMOTERS: readonly string[] = [USER.groundPromoter, USER.agentAndPromoter]

@@ -1,5 +1,5 @@
 import { buildUrl, modal, pickFrom, toast } from '@/platform'
-import { authoriseChannels, withdrawChannels, type AuthorisedRowEntry, type ChannelAuthorizationRequest } from '@/api/AgentDrugManagerV2'
+import { authoriseChannelRows, withdrawChannels, type AuthorisedRowEntry, type ChannelAuthorizationRequest } from '@/api/AgentDrugManagerV2'
 import { reportApiError } from '@/common/request'
 
 /**
@@ -38,7 +38,7 @@ export function failed(error: unknown, text: string): Outcome {
 /** Sends an authorisation as the county pages do: "授权成功" when the server carried it out, "操作失败" when it refused. */
 export async function authoriseRows(request: ChannelAuthorizationRequest): Promise<Outcome> {
   try {
-    await authoriseChannels(request)
+    await authoriseChannelRows(request)
   } catch (error) {
     return failed(error, '操作失败')
   }

@@ -1,0 +1,29 @@
+import { endpoint } from '../endpoint'
+import { isRecord, text } from '../read'
+
+/** Another user's public profile (the agent card). */
+export interface UserCard {
+  AVATAR: string
+  NICKNAME: string
+  enterpriseCertification: boolean
+  realNameAuthentication: boolean
+  /** '' when the user has no organisation. */
+  OrgName: string
+  JOGNAME: string
+}
+
+/** The card of an answer; null when it is no record. */
+export function readUserCard(data: unknown): UserCard | null {
+  if (!isRecord(data)) return null
+  return {
+    AVATAR: text(data.AVATAR),
+    NICKNAME: text(data.NICKNAME),
+    enterpriseCertification: data.enterpriseCertification === true,
+    realNameAuthentication: data.realNameAuthentication === true,
+    OrgName: text(data.OrgName),
+    JOGNAME: text(data.JOGNAME),
+  }
+}
+
+/** Another user's public profile (`curreUserId` is the server's spelling). */
+export const InformationUserBase = endpoint<{ query: { curreUserId: string }; answer: UserCard }>('GET', '/AgentDrugManagerV2/InformationUserBase')
