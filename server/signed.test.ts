@@ -27,11 +27,13 @@ describe('signed requests', () => {
   it.each([
     ['no Sid', undefined, 401],
     ['a Sid that is not ours', 'bm90IG91cnM=', 401],
+    ['a Sid of the key\'s length that is no padded block', Buffer.alloc((publicKey.asymmetricKeyDetails?.modulusLength ?? 1024) / 8, 1).toString('base64'), 401],
     ['an old Sid', sid(`${sign.sidPrefix}${Math.floor(Date.now() / 1000) - 3600}`), 401],
     ['a fresh Sid', sid(), 200],
   ])('%s on a signed open action answers %i', async (_name, value, status) => {
     const res = await app.inject({ url: '/api/CoinSiteSitting/UserAcquisitionSite', headers: value ? { sid: value } : {} })
     expect(res.statusCode).toBe(status)
+    if (status === 401) expect(res.json()).toEqual({ Tag: 401, Data: null, Message: '请求签名无效，请重新登录' })
     if (status === 200) expect(res.json()).toEqual({ Tag: 1, Data: { UserOnlineMinutes: 5, OnedayGiftTimes: 3 }, Message: '' })
   })
 

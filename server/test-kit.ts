@@ -1,4 +1,4 @@
-import forge from 'node-forge'
+import { constants, createPrivateKey, createPublicKey, publicEncrypt } from 'node:crypto'
 import { afterEach, beforeEach } from 'vitest'
 import { createServer, type ServerOptions } from './app.ts'
 import type { CodeKind } from './seed/index.ts'
@@ -88,7 +88,6 @@ export function freshSid(nowMs = Date.now()): string {
 
 /** The app's side of a password: RSA under the server's public key, base64. */
 export function encryptForServer(plain: string): string {
-  const der = forge.util.decode64(signSettings().privateKey)
-  const key = forge.pki.privateKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PrivateKey
-  return forge.util.encode64(forge.pki.setRsaPublicKey(key.n, key.e).encrypt(plain, 'RSAES-PKCS1-V1_5'))
+  const key = createPublicKey(createPrivateKey({ key: Buffer.from(signSettings().privateKey, 'base64'), format: 'der', type: 'pkcs8' }))
+  return publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(plain)).toString('base64')
 }
