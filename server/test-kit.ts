@@ -1,5 +1,5 @@
 import { constants, createPrivateKey, createPublicKey, publicEncrypt } from 'node:crypto'
-import { afterEach, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { createServer, type ServerOptions } from './app.ts'
 import type { CodeKind } from './seed/index.ts'
 import { signSettings } from './settings.ts'
@@ -16,15 +16,31 @@ export interface Envelope<T = unknown> {
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 /**
- * A fresh stand-in for each test (test routes on, signatures off, a fixed day unless told), with the
- * calls the controller tests make: sign in through the test route, call an action, upload a picture.
+ * A stand-in for the tests of a file (test routes on, signatures off, a fixed day unless told),
+ * built once and reset before each test to a fresh world from the seed, an empty log and the
+ * start-up day, with the calls the controller tests make: sign in through the test route, call an
+ * action, upload a picture.
  */
 export function standInForTests(options: Partial<ServerOptions> = {}) {
   let app: ReturnType<typeof createServer>
-  beforeEach(() => {
-    app = createServer({ testMode: true, today: '2026-06-15', sign: false, ...options })
-  })
-  afterEach(() => app.close())
+  const settings: ServerOptions = { testMode: true, today: '2026-06-15', sign: false, ...options }
+  if (settings.testMode) {
+    beforeAll(async () => {
+      app = createServer(settings)
+      await app.ready()
+    })
+    beforeEach(async () => {
+      const reset = await app.inject({ method: 'POST', url: '/__test/reset' })
+      if (reset.statusCode !== 200) throw new Error(`the stand-in did not reset: ${reset.statusCode}`)
+    })
+    afterAll(() => app.close())
+  } else {
+    // Without the test routes nothing resets the world: a server of its own for each test.
+    beforeEach(() => {
+      app = createServer(settings)
+    })
+    afterEach(() => app.close())
+  }
 
   return {
     get app() {
