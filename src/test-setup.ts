@@ -4,10 +4,13 @@
  * measure their height three times in the 300 ms after mounting, for one) is cleared then, while
  * the test environment still stands, instead of firing into a torn-down window.
  */
-import { enableAutoUnmount } from '@vue/test-utils'
 import { afterAll, afterEach } from 'vitest'
 
-enableAutoUnmount(afterEach)
+// Only where there is a DOM to mount in (the stand-in's tests run in plain Node).
+if (typeof window !== 'undefined') {
+  const { enableAutoUnmount } = await import('@vue/test-utils')
+  enableAutoUnmount(afterEach)
+}
 
 type Handle = ReturnType<typeof setTimeout>
 const pending = new Set<Handle>()
