@@ -3,17 +3,18 @@ import { expect, test, type AppDriver } from './support/fixtures'
 import { demoChannels, demoDrugId } from '../server/seed/channel-settings.ts'
 import { AREA, ORG, USER, createWorld } from '../server/seed/index.ts'
 import { PURCHASE_ORG } from '../server/seed/purchasing.ts'
+import {
+  ADD_CHANNEL_DELIVERY as ADD,
+  CHANNEL_DELIVERY_SETTING as DELIVERY,
+  CHANNEL_DETAIL as DETAIL,
+  CHANNEL_ORDER_SETTING as ORDER,
+  HELD_AREAS as HELD,
+  SHIPPING_CHOOSE as CHOOSE,
+  SHIPPING_COMPANIES as CITIES,
+} from './support/routes'
 
 /** 李建国: the holder of the demo rows. */
 const HOLDER = '13800000001'
-const DIR = '/pages/agent/drugManage/areasAndChannels'
-const DETAIL = `${DIR}/channelDetail`
-const ORDER = `${DIR}/OrderSetting`
-const DELIVERY = `${DIR}/deliverySetting/index`
-const ADD = `${DIR}/deliverySetting/AddChannelDelivery`
-const HELD = `${DIR}/index`
-const CITIES = '/pages/agent/drugManage/shippingCompanies/index'
-const CHOOSE = '/pages/agent/drugManage/shippingCompanies/chooseList'
 const V2 = '/AgentDrugManagerV2'
 
 const world = createWorld()

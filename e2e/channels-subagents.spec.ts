@@ -1,13 +1,8 @@
 import { expect, test, type AppDriver } from './support/fixtures'
 import { agentDrugSeed } from '../server/seed/agent-drugs.ts'
 import { USER, seed } from '../server/seed/index.ts'
+import { SET_HANDOVER_DATE as HANDOVER, SUBAGENT_DRUGS as DRUGS, SUBAGENT_DRUG_AREAS as AREAS, SUBAGENT_LIST as LIST, SUBAGENT_PICK_CHANNELS as PICK_CHANNELS, SUBAGENT_PICK_DRUG as PICK_DRUG } from './support/routes'
 
-const LIST = '/pages/agent/subordinateManage/index'
-const DRUGS = '/pages/agent/subordinateManage/authDrugList/drugList'
-const AREAS = '/pages/agent/subordinateManage/authDrugList/authAreasAndChannels'
-const HANDOVER = '/pages/agent/subordinateManage/authDrugList/SethandoverDate'
-const PICK_DRUG = '/pages/agent/subordinateManage/authorization/selectDrug'
-const PICK_CHANNELS = '/pages/agent/subordinateManage/authorization/selectAreasChannels'
 const AUTHORISE = '/AgentDrugManagerV2/ChannelAuthorization'
 const CANCEL = '/AgentDrugManagerV2/CancelChannelAuthorization'
 

@@ -1,9 +1,6 @@
 import { expect, test, type AppDriver } from './support/fixtures'
+import { DOWNLOAD_FILES as FILES, DRUG_AUTH_ORG as AUTH, PROMOTER_DRUG_LIST as LIST, SELECTED_ORG as CHOOSER } from './support/routes'
 
-const LIST = '/pages/agent/drugManage/indexForDitui'
-const CHOOSER = '/pages/agent/drugManage/selectedOrg'
-const AUTH = '/pages/agent/drugManage/authOrg/index'
-const FILES = '/pages/agent/drugPandect/downFileList'
 /** 赵强, a ground promoter of 清徐县 (25 drugs) and 静乐县 (partner system). */
 const PROMOTER = '13800000004'
 

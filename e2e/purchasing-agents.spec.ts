@@ -1,6 +1,7 @@
 import { devices, type Browser } from '@playwright/test'
 import { ORG, USER } from '../server/seed/index.ts'
 import { AppDriver, expect, test, type StandIn } from './support/fixtures'
+import { AGENT_CARD as CARD, AGENT_DRUG_ORDERS as SORTING, AGENT_ORDER_LIST as AGENT_LIST, CHAT, CLIENT_DRUG_DETAIL as DETAIL, CLIENT_PRODUCT_ORDERS as CLIENT_LIST, CLIENT_PURCHASE as TAB } from './support/routes'
 
 /**
  * Buying from agents, as a client and an agent each in a browser of their own: the client finds an
@@ -15,15 +16,8 @@ const AGENT = '13800000001'
 /** 陈秀兰: a township health centre: she sees the products but may neither chat nor buy. */
 const HEALTH_CENTRE = '13800000006'
 
-const TAB = '/pages/client/tab-bar/purchase'
-const DETAIL = '/pages/client/product/drugDetail'
-const CARD = '/pages/client/product/agentDetail'
-const CLIENT_LIST = '/pages/client/product/orderList'
-const AGENT_LIST = '/pages/agent/order/orderList'
-const CHAT = '/pages/tencentIM/chat/chat1'
 const BUY = '/DrugOrder/UserPurchaser'
 const STATUS = '/DrugOrder/PurchaseOrderStatu'
-const SORTING = '/pages/agent/AgentDrugOrders/AgentDrugOrders'
 const SORTING_LIST = '/DrugOrder/AgentDrugOrders'
 const SET_SELLER = '/DrugOrder/DrugOrderSetSellerOrg'
 

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type AppDriver } from './support/fixtures'
 import { removedCases } from '../src/gallery/sanitizer-cases'
+import { CLIENT_HOME, PRIVACY_POLICY as PRIVACY, WEB_VIEW } from './support/routes'
 
-const CLIENT_HOME = '/pages/client/tab-bar/home'
-const WEB_VIEW = '/pages/web-view/index'
-const PRIVACY = '/pages/user_center/set/privacyPolicy'
 const VILLAGE_DOCTOR = '13800000005'
 const AGENT = '13800000001'
 

@@ -1,6 +1,7 @@
 import { rsaDecrypt } from '../server/rsa.ts'
 import { signSettings } from '../server/settings.ts'
 import { expect, test, type AppDriver } from './support/fixtures'
+import { GUEST_HOME } from './support/routes'
 
 /** A file of `size` bytes that starts as a JPEG does (uploads are judged by their first bytes). */
 function jpegOfSize(size: number): Buffer {
@@ -9,7 +10,6 @@ function jpegOfSize(size: number): Buffer {
   return bytes
 }
 
-const GUEST_HOME = '/pages/tabbar/home'
 const VILLAGE_DOCTOR = '13800000005'
 
 test.describe('signed requests', () => {

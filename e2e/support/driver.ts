@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { DEMO_PASSWORD, type UserRecord } from '../../server/seed/index.ts'
 import { smsPathSegment } from '../../server/settings.ts'
+import { GUEST_HOME, LOGIN as LOGIN_PAGE } from './routes'
 
 /**
  * What the browser flows do to the app and to the stand-in, written once: every spec reaches the
@@ -66,6 +67,11 @@ export class StandIn {
     return (await this.call('GET', `/__test/log${query}`)) as LoggedRequest[]
   }
 
+  /** Forget what the app has sent so far. */
+  clearRequests() {
+    return this.call('DELETE', '/__test/log')
+  }
+
   /** Answer one action (or, without a path, every action) malformed from now on; 'none' mends it. */
   malformed(mode: MalformedMode, path?: string) {
     return this.call('POST', '/__test/malformed', path ? { path, mode } : { all: mode })
@@ -100,6 +106,21 @@ export class StandIn {
     return this.call('GET', '/__test/im-profiles') as Promise<Record<string, unknown>>
   }
 
+  /** The seller's side moving a client's order on, as the delivery company would (delivered packs by order line). */
+  advanceOrder(orderId: string, step: 'accept' | 'deliver', quantities?: Record<string, number>) {
+    return this.call('POST', '/__test/order-advance', { orderId, step, quantities }) as Promise<{ ok: true }>
+  }
+
+  /** Moves the IM service's clock on: the messages sent so far grow older by `seconds`. */
+  imClock(seconds: number) {
+    return this.call('POST', '/__test/im-clock', { seconds }) as Promise<{ now: number }>
+  }
+
+  /** Messages from `from` to a user or a group, sent on the IM service without a client: texts, or one custom message. */
+  imSend(message: { from: string; to?: string; groupId?: string; texts?: string[]; custom?: string }) {
+    return this.call('POST', '/__test/im-send', message) as Promise<{ msgIds: string[] }>
+  }
+
   /** Every message the QR-login hub has sent. */
   hubLog() {
     return this.call('GET', '/__standin/hub-log') as Promise<HubInvocation[]>
@@ -114,8 +135,6 @@ export class StandIn {
 /** The flags under which each role's welcome letter counts as shown already. */
 const LETTERS_READ = { isShowDoctorPop: true, isShowClerkPop: true, isShowAgentPop: true }
 
-const LOGIN_PAGE = '/pages/login/index'
-const GUEST_HOME = '/pages/tabbar/home'
 
 export interface SignInOptions {
   /** The stored start page (`PageHome`); '' (the default) leaves the start route to choose. */
