@@ -28,12 +28,12 @@ async function openOwn(app: AppDriver, drug = DRUG) {
   await expect(rows(app).first()).toBeVisible()
 }
 
-/** Answers one action with these envelopes in turn (the last one again after them). */
-async function answer(app: AppDriver, path: string, envelopes: Array<Record<string, unknown>>, { firstAfterMs = 0 } = {}) {
+/** Answers one action with these envelopes in turn (the last one again after them); the first once `firstAfter` settles. */
+async function answer(app: AppDriver, path: string, envelopes: Array<Record<string, unknown>>, { firstAfter }: { firstAfter?: Promise<void> } = {}) {
   const sent: unknown[] = []
   await app.page.route(`**${path}**`, async (route: Route) => {
     sent.push(route.request().postDataJSON())
-    if (sent.length === 1 && firstAfterMs > 0) await new Promise((resolve) => setTimeout(resolve, firstAfterMs))
+    if (sent.length === 1 && firstAfter) await firstAfter
     const body = envelopes[Math.min(sent.length - 1, envelopes.length - 1)]
     await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
   })
@@ -261,7 +261,9 @@ test.describe('authorising with a chosen authoriser', () => {
     await openOwn(app)
     await app.navigate('navigateTo', `${AUTH}?channelTableIds=${encodeURIComponent('["1","2","3"]')}`)
     await app.waitForTop(AUTH)
-    const sends = await answer(app, AUTHORISE, [{ Tag: 1, Message: '', Data: 0 }, { Tag: 1, Message: '', Data: 2 }], { firstAfterMs: 600 })
+    let letFirstGo!: () => void
+    const firstAfter = new Promise<void>((resolve) => (letFirstGo = resolve))
+    const sends = await answer(app, AUTHORISE, [{ Tag: 1, Message: '', Data: 0 }, { Tag: 1, Message: '', Data: 2 }], { firstAfter })
     await app.top.getByTestId('auth-select').click()
     await app.waitForTop(PICKER)
     await app.top.getByTestId('authoriser-row').filter({ hasText: '王磊' }).click()
@@ -269,7 +271,9 @@ test.describe('authorising with a chosen authoriser', () => {
     await app.waitForTop(AUTH)
     // A second tap while the first is on its way sends nothing.
     await app.top.getByTestId('auth-next').click()
+    await expect.poll(() => sends.length).toBe(1)
     await app.top.getByTestId('auth-next').click({ force: true })
+    letFirstGo()
     await app.toastShown('操作失败，请稍后再试！')
     expect(sends).toHaveLength(1)
     expect(await app.stack()).toContain(AUTH)

@@ -176,12 +176,15 @@ test.describe('channel detail', () => {
 
   test('going back by hand right after "删除成功！" leaves the held list open', async ({ app }) => {
     await openDetail(app, ROWS.own, { over: `${HELD}?drugId=${DRUG}&YPTYMC=${encodeURIComponent(DRUG_NAME)}` })
+    await app.fakeClock()
     await app.top.getByTestId('remove-channel').click()
     await confirmModal(app, '确定要删除该渠道吗？')
     await app.toastShown('删除成功！')
     await app.navigate('navigateBack', 1)
     await app.waitForTop(HELD)
-    await app.page.waitForTimeout(800)
+    // Past the time the page would have gone back by itself.
+    await app.skipTime(1000)
+    await app.page.waitForTimeout(200)
     expect((await app.stack()).at(-1)).toBe(HELD)
   })
 })
@@ -264,9 +267,10 @@ test.describe('delivery-company priority', () => {
     const box = (await app.top.getByTestId('drag-row').nth(from).boundingBox())!
     const x = box.x + box.width / 3
     const y = box.y + box.height / 2
+    await app.fakeClock()
     await app.page.mouse.move(x, y)
     await app.page.mouse.down()
-    await app.page.waitForTimeout(hold)
+    await app.skipTime(hold)
     await app.page.mouse.move(x, y + slots * 91, { steps: 12 })
     await app.page.mouse.up()
   }
@@ -318,8 +322,9 @@ test.describe('delivery-company priority', () => {
     const x = Math.round(box.x + box.width / 3)
     let y = Math.round(box.y + box.height / 2)
     const touch = await app.page.context().newCDPSession(app.page)
+    await app.fakeClock()
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-    await app.page.waitForTimeout(700)
+    await app.skipTime(700)
     for (let i = 0; i < 10; i++) {
       y -= 9
       await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
@@ -508,12 +513,15 @@ test.describe('delivery companies per area and channel', () => {
 
   test('going back before the companies are asked for takes the "加载中..." mark down with the page', async ({ app }) => {
     await openCity(app)
+    await app.fakeClock()
     await app.top.getByTestId('city-row').filter({ hasText: '太原市' }).click()
     await app.waitForTop(CHOOSE)
     await expect(app.page.locator('.van-toast').filter({ hasText: '加载中...' })).toBeVisible()
     await app.navigate('navigateBack', 1)
     await app.waitForTop(CITIES)
-    await app.page.waitForTimeout(800)
+    // Past the time the companies would have come in.
+    await app.skipTime(1000)
+    await app.page.waitForTimeout(200)
     await expect(app.page.locator('.van-toast').filter({ hasText: '加载中...' })).toBeHidden()
     expect(await app.page.evaluate(() => (window.__tavrin as { feedback: { loading: unknown } }).feedback.loading)).toBeNull()
   })

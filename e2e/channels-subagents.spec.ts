@@ -172,6 +172,7 @@ test.describe('authorising and withdrawing rows', () => {
     await rowNamed(app, 'province-row', '山西省').click()
     let answer: (() => Promise<void>) | undefined
     await app.page.route((url) => url.pathname.endsWith(AUTHORISE), (route) => void (answer = () => route.continue()))
+    await app.fakeClock()
     await titleButton(app, '确定授权').click()
     await app.top.getByTestId('permission-confirm').click()
     await expect.poll(() => answer !== undefined).toBe(true)
@@ -179,7 +180,9 @@ test.describe('authorising and withdrawing rows', () => {
     await app.waitForTop(PICK_DRUG)
     await answer!()
     await expect.poll(() => server.requests(AUTHORISE).then((r) => r.length)).toBe(1)
-    await app.page.waitForTimeout(800)
+    // Past the time the picker would have gone back by itself.
+    await app.skipTime(1000)
+    await app.page.waitForTimeout(200)
     expect((await app.stack()).at(-1)).toBe(PICK_DRUG)
   })
 

@@ -57,16 +57,14 @@ test.describe('the ground promoter drug list', () => {
     await openList(app)
     await expect(rows(app)).toHaveCount(10)
     // A slow answer keeps the list loading while the next chip is tapped.
-    await app.page.route('**/Ditui/DituiDrugs**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800))
-      await route.fallback()
-    })
+    const slow = await app.holdAnswer('**/Ditui/DituiDrugs**')
     await chip(app, '目录外').click()
+    await slow.asked
     await chip(app, '目录内').click()
     await app.toastShown('数据正在请求中，稍候再操作')
     await expect(chip(app, '目录外')).toHaveClass(/on/)
     await expect(rows(app)).toHaveCount(10)
-    await app.page.unroute('**/Ditui/DituiDrugs**')
+    await slow.release()
     const out = rows(app).first()
     await expect(out).toContainText('目录外')
     await out.getByText('加入目录').click()

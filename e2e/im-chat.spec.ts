@@ -255,7 +255,9 @@ test.describe('one-to-one chat between two browsers', () => {
     await expect(picture).toHaveAttribute('src', new RegExp(`^${server.url}/upload/im/`))
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(200)
 
-    // Press to talk, for a second and a half.
+    // Press to talk, for a second and a half of the page's clock.
+    await app.page.clock.install()
+    await app.page.clock.pauseAt(Date.now() + 60_000)
     await app.top.getByTestId('chat-mode').click()
     const hold = app.top.getByTestId('chat-hold')
     await expect(hold).toHaveText('按住 说话')
@@ -265,8 +267,9 @@ test.describe('one-to-one chat between two browsers', () => {
     await app.page.mouse.down()
     await expect(hold).toHaveText('松开 结束')
     await expect(app.top.getByTestId('chat-recording-tip')).toHaveText('手指上滑 取消发送')
-    await app.page.waitForTimeout(1500)
+    await app.page.clock.runFor(1500)
     await app.page.mouse.up()
+    await app.page.clock.resume()
     await expect(app.top.getByTestId('chat-voice')).toHaveText('1')
     await expect(doctor.top.getByTestId('chat-voice')).toHaveText('1')
     await doctor.page.context().close()
@@ -364,9 +367,11 @@ test.describe('push notices of other pages', () => {
     const cid = await app.page.evaluate(() => localStorage.getItem('tavrin.pushClientId'))
     await app.networkRequest({ url: `/Push/UserCid?cid=${cid}`, method: 'POST' })
     expect(await server.push(user.Id, { pagePath: '/pages/login/forgetPassword', msgType: 'tencentIm', title: 'Tavrin', content: '新消息' })).toEqual({ delivered: true })
-    await app.page.waitForTimeout(1500)
+    // A notice for a page notices do open, sent after it, opens once the first one's time is past.
+    expect(await server.push(user.Id, { pagePath: '/pages/tencentIM/addressBook/newFriendList', msgType: 'tencentIm', title: 'Tavrin', content: '新好友' })).toEqual({ delivered: true })
+    await app.waitForTop('/pages/tencentIM/addressBook/newFriendList')
     const stack = await app.stack()
-    expect(stack[stack.length - 1]).toBe(CONVERSATIONS)
+    expect(stack[stack.length - 2]).toBe(CONVERSATIONS)
     expect(stack).not.toContain('/pages/login/forgetPassword')
   })
 })

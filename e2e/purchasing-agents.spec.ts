@@ -226,18 +226,13 @@ test.describe('buying from agents', () => {
   test('a tab left before its answer came keeps out of the tab shown', async ({ app }) => {
     await app.signIn(CLIENT, { letters: 'read' })
     // The first "待接单" page is slow; the user moves on to "全部" meanwhile.
-    let held = true
-    await app.page.route('**/DrugOrder/ClientPurchaserList?*', async (route) => {
-      if (held && new URL(route.request().url()).searchParams.get('status') === '2') {
-        held = false
-        await new Promise((r) => setTimeout(r, 1500))
-      }
-      await route.continue()
-    })
+    const late = await app.holdAnswer('**/DrugOrder/ClientPurchaserList?*', (url) => url.searchParams.get('status') === '2')
     await app.open(`${CLIENT_LIST}?type=1`)
+    await late.asked
     await app.top.getByRole('tab', { name: '全部' }).click()
     await expect(orders(app)).toHaveCount(5)
-    await app.page.waitForTimeout(2000)
+    await late.release()
+    await app.page.waitForTimeout(300)
     await expect(orders(app)).toHaveCount(5)
     await expect(orders(app).getByTestId('order-status')).toHaveText(['已撤回', '已完成', '配送中', '已接单', '待接单'])
   })

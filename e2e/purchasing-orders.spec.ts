@@ -239,20 +239,15 @@ test.describe('the order list', () => {
   })
 
   test('an answer for a tab no longer selected is dropped', async ({ app }) => {
-    let held = true
-    await app.page.route('**/DrugOrder/MedicalOrgDrugOrders*', async (route) => {
-      // The first page of "全部" comes late, after the user has moved on to "已撤回".
-      if (held && new URL(route.request().url()).searchParams.get('OrderStatus') === '') {
-        held = false
-        await new Promise((done) => setTimeout(done, 1500))
-      }
-      await route.continue()
-    })
+    // The first page of "全部" comes late, after the user has moved on to "已撤回".
+    const late = await app.holdAnswer('**/DrugOrder/MedicalOrgDrugOrders*', (url) => url.searchParams.get('OrderStatus') === '')
     await app.signIn(DOCTOR, { letters: 'read' })
     await app.open(LIST)
+    await late.asked
     await app.top.getByRole('tab', { name: '已撤回' }).click()
     await expect(rows(app)).toHaveCount(2)
-    await app.page.waitForTimeout(2000)
+    await late.release()
+    await app.page.waitForTimeout(300)
     await expect(rows(app).getByTestId('order-state')).toHaveText(['撤回', '撤回'])
   })
 

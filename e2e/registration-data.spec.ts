@@ -24,7 +24,7 @@ async function scrollToEnd(app: AppDriver) {
     .evaluate(async (el) => {
       el.scrollTop = 0
       el.dispatchEvent(new Event('scroll'))
-      await new Promise((r) => setTimeout(r, 50))
+      await new Promise((r) => requestAnimationFrame(r))
       el.scrollTop = el.scrollHeight
       el.dispatchEvent(new Event('scroll'))
     })

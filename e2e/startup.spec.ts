@@ -127,8 +127,10 @@ test.describe('push notifications', () => {
     for (const pagePath of ['https://evil.example/phish', '/pages/nowhere/index', 'javascript:alert(1)', '/pages/login/forgetPassword', '/pages/web-view/index?url=https%3A%2F%2Fevil.example%2F']) {
       await page.evaluate((p) => (window.__tavrin as { push: { tap: (p: unknown) => void } }).push.tap({ pagePath: p }), pagePath)
     }
-    await page.waitForTimeout(1300)
-    expect(await app.stack()).toEqual([GUEST_HOME])
+    // A payload for a page notices do open, tapped after them, opens once their time is past.
+    await page.evaluate((p) => (window.__tavrin as { push: { tap: (p: unknown) => void } }).push.tap({ pagePath: p }), '/pages/tencentIM/addressBook/newFriendList')
+    await app.waitForTop('/pages/tencentIM/addressBook/newFriendList')
+    expect(await app.stack()).toEqual([GUEST_HOME, '/pages/tencentIM/addressBook/newFriendList'])
   })
 })
 

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test'
 import { DEMO_PASSWORD, type UserRecord } from '../../server/seed/index.ts'
 import { smsPathSegment } from '../../server/settings.ts'
 import { GUEST_HOME, LOGIN as LOGIN_PAGE } from './routes'
@@ -132,6 +132,14 @@ export class StandIn {
   }
 }
 
+/** An answer the test holds back until it lets it through. */
+export interface HeldAnswer {
+  /** Resolves with the request once the app has asked it. */
+  readonly asked: Promise<Request>
+  /** Lets the answer through; resolves once the app has received all of it. */
+  release(): Promise<void>
+}
+
 /** The flags under which each role's welcome letter counts as shown already. */
 const LETTERS_READ = { isShowDoctorPop: true, isShowClerkPop: true, isShowAgentPop: true }
 
@@ -168,6 +176,53 @@ export class AppDriver {
     readonly page: Page,
     readonly server: StandIn,
   ) {}
+
+  /**
+   * Holds back the answer to the first request to a URL matching `url` (and `match`, when given)
+   * until `release()`: the way to make an answer come late without waiting on the clock.
+   */
+  async holdAnswer(url: string | RegExp, match: (url: URL) => boolean = () => true): Promise<HeldAnswer> {
+    let asked!: (request: Request) => void
+    const askedPromise = new Promise<Request>((resolve) => (asked = resolve))
+    let letGo!: () => void
+    const gate = new Promise<void>((resolve) => (letGo = resolve))
+    let taken = false
+    const handler = async (route: Route) => {
+      if (taken || !match(new URL(route.request().url()))) return route.fallback()
+      taken = true
+      asked(route.request())
+      await gate
+      // The app may have given up on the request meanwhile; then there is nothing to let through.
+      await route.fallback().catch(() => {})
+    }
+    await this.page.route(url, handler)
+    return {
+      asked: askedPromise,
+      release: async () => {
+        letGo()
+        const request = await askedPromise
+        await (await request.response())?.finished()
+        await this.page.unroute(url, handler)
+      },
+    }
+  }
+
+  private clockFaked = false
+
+  /**
+   * Fakes the page's clock from now on (it keeps time with the real one until moved on), so that
+   * timers the app sets after this can be brought due with `skipTime`. Once per test is enough.
+   */
+  async fakeClock(): Promise<void> {
+    if (this.clockFaked) return
+    await this.page.clock.install()
+    this.clockFaked = true
+  }
+
+  /** Moves the faked clock on by `ms` at once: every timer due meanwhile fires. */
+  async skipTime(ms: number): Promise<void> {
+    await this.page.clock.fastForward(ms)
+  }
 
   // ---- pages and the stack ----
 
