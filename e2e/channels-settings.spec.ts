@@ -420,22 +420,24 @@ test.describe('delivery companies per area and channel', () => {
   test('the tree appears only after all four answers, preselects by counts and saves the nested record', async ({ app, server }) => {
     await openCity(app)
     const stored = await holdAnswer(app, '/ThreeBallSaleRecord/AgentCityDeliveryOrgsByCityAndDrugId')
-    const sentAt: Record<string, number> = {}
-    app.page.on('request', (r) => {
-      const path = new URL(r.url()).pathname
-      for (const name of ['/AreaInfo/AreaInfo/', '/VeyDeliveryOrgByCity']) if (path.includes(name)) sentAt[name] ??= Date.now()
-    })
+    const companiesAsked = () => server.requests('/ThreeBallSaleRecord/VeyDeliveryOrgByCity').then((r) => r.length)
+    // The companies are asked for half a second after the counties, by the page's clock.
+    await app.pauseClock()
     await app.top.getByTestId('city-row').filter({ hasText: '太原市' }).click()
     await app.waitForTop(CHOOSE)
     await expect(title(app)).toHaveText(`${DRUG_NAME}配送企业设置`)
-    await expect.poll(() => server.requests('/ThreeBallSaleRecord/VeyDeliveryOrgByCity').then((r) => r.length)).toBe(1)
+    await expect.poll(() => server.requests(`/AreaInfo/AreaInfo/${AREA.taiyuan}`).then((r) => r.length)).toBe(1)
+    await app.skipTime(450)
+    await app.page.waitForTimeout(200)
+    expect(await companiesAsked()).toBe(0)
+    await app.skipTime(50)
+    await expect.poll(companiesAsked).toBe(1)
+    await app.resumeClock()
     await stored.waitFor()
     await app.page.waitForTimeout(200)
     await expect(app.top.getByTestId('company-row')).toHaveCount(0)
     await stored.release()
     await expect(app.top.getByTestId('company-row')).toHaveCount(6)
-    // The companies are asked for half a second after the counties.
-    expect(sentAt['/VeyDeliveryOrgByCity'] - sentAt['/AreaInfo/AreaInfo/']).toBeGreaterThanOrEqual(450)
 
     expect((await server.requests(`/AreaInfo/AreaInfo/${AREA.taiyuan}`)).length).toBe(1)
     expect((await server.requests('/ThreeBallSaleRecord/VeyDeliveryOrgByCity')).map((r) => r.query)).toEqual([{ cityId: AREA.taiyuan }])

@@ -256,8 +256,7 @@ test.describe('one-to-one chat between two browsers', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(200)
 
     // Press to talk, for a second and a half of the page's clock.
-    await app.page.clock.install()
-    await app.page.clock.pauseAt(Date.now() + 60_000)
+    await app.pauseClock()
     await app.top.getByTestId('chat-mode').click()
     const hold = app.top.getByTestId('chat-hold')
     await expect(hold).toHaveText('按住 说话')
@@ -267,9 +266,9 @@ test.describe('one-to-one chat between two browsers', () => {
     await app.page.mouse.down()
     await expect(hold).toHaveText('松开 结束')
     await expect(app.top.getByTestId('chat-recording-tip')).toHaveText('手指上滑 取消发送')
-    await app.page.clock.runFor(1500)
+    await app.skipTime(1500)
     await app.page.mouse.up()
-    await app.page.clock.resume()
+    await app.resumeClock()
     await expect(app.top.getByTestId('chat-voice')).toHaveText('1')
     await expect(doctor.top.getByTestId('chat-voice')).toHaveText('1')
     await doctor.page.context().close()

@@ -224,6 +224,18 @@ export class AppDriver {
     await this.page.clock.fastForward(ms)
   }
 
+  /** Stops the page's clock (faking it first): from now on it moves only by `skipTime`, until `resumeClock`. */
+  async pauseClock(): Promise<void> {
+    await this.fakeClock()
+    // A little ahead of the page's time, which keeps moving while this is on its way.
+    await this.page.clock.pauseAt((await this.page.evaluate(() => Date.now())) + 500)
+  }
+
+  /** Lets the stopped clock keep time with the real one again. */
+  async resumeClock(): Promise<void> {
+    await this.page.clock.resume()
+  }
+
   // ---- pages and the stack ----
 
   /** Load the app at a route (as a reload or a shared link would) and wait for it to show. */
