@@ -3,12 +3,8 @@ import { signSettings } from '../server/settings.ts'
 import { DEMO_PASSWORD } from '../server/seed/index.ts'
 import type { Locator } from '@playwright/test'
 import { expect, test, type AppDriver } from './support/fixtures'
+import { EMPLOYEES, EMPLOYEE_DETAIL as DETAIL, IDENTITIES, LOGIN, SECURITY_VERIFICATION as VERIFY } from './support/routes'
 
-const LOGIN = '/pages/login/index'
-const VERIFY = '/pages/common/securityVerification'
-const IDENTITIES = '/pages/user_center/identities/identities'
-const EMPLOYEES = '/pages/common/Employee/Employee'
-const DETAIL = '/pages/common/Employee/EmployDetail'
 const AGENT = '13800000001'
 const AGENT_ADMIN = '13800000002'
 /** A number as a Chinese input method types it: full-width digits, the last two ASCII. */

@@ -1,13 +1,6 @@
 import { expect, test, type AppDriver } from './support/fixtures'
+import { ADD_DRUG as WIZARD, ADD_DRUG_SELECT_DRUG as PICKER, ADD_SALE_AREA as SALE_AREA, AGENT_HOME as HOME, AUTHORIZATION_LETTERS as LETTERS, HOME_SEARCH, PARTNER_PICKER, SEARCH_DRUG as SEARCH } from './support/routes'
 
-const WIZARD = '/pages/agent/drugManage/addDrug/addAgentDrug'
-const LETTERS = '/pages/agent/drugManage/addDrug/AuthorizeImgs'
-const SEARCH = '/pages/agent/drugManage/addDrug/searchDrug'
-const PICKER = '/pages/agent/drugManage/addDrug/selectDrug'
-const SALE_AREA = '/pages/agent/drugManage/addDrug/addSaleArea'
-const HOME = '/pages/agent/tab-bar/home'
-const HOME_SEARCH = '/pages/agent/search/search'
-const PARTNER_PICKER = '/pages/agent/search/selectDrug'
 /** 张慧敏: an agent organisation's administrator without drugs. */
 const AGENT = '13800000002'
 

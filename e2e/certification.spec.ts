@@ -1,7 +1,6 @@
 import { expect, test, type AppDriver } from './support/fixtures'
+import { COMPANY_CERTIFICATION as WIZARD, PRIVACY_POLICY as OPENER } from './support/routes'
 
-const WIZARD = '/pages/registe/companyCertification'
-const OPENER = '/pages/user_center/set/privacyPolicy'
 const UNCERTIFIED = '13800000041'
 const UNDER_REVIEW = '13800000013'
 const REJECTED = '13800000014'

@@ -3,12 +3,8 @@ import { expect, test, type AppDriver, type LoggedRequest } from './support/fixt
 import { agentDrugSeed } from '../server/seed/agent-drugs.ts'
 import { SALE_CHANNELS, saleChannelKey } from '../server/seed/dictionaries.ts'
 import { AREA, USER, seed } from '../server/seed/index.ts'
+import { ADD_AREA_CHANNEL as ADD, ADD_FAILED_CHANNELS as FAILED, HELD_AREAS as HELD, HELD_TOWNS as TOWNS, PROMOTER_AREAS as PROMOTERS } from './support/routes'
 
-const HELD = '/pages/agent/drugManage/areasAndChannels/index'
-const ADD = '/pages/agent/drugManage/areasAndChannels/addAreaChannel'
-const TOWNS = '/pages/agent/drugManage/areasAndChannels/indexVillagesTowns'
-const PROMOTERS = '/pages/agent/drugManage/areasAndChannels/dituiDetail'
-const FAILED = '/pages/agent/drugManage/addDrug/addFailChannelList'
 const TREE = '/AgentDrugManagerV2/FillBackAgentSellArea'
 const AREAS = '/AgentDrugManagerV2/AreasAndChannels_New'
 /** 李建国: holds his drugs in 小店区, 清徐县, 阳曲县 and 娄烦县. */

@@ -1,14 +1,8 @@
 import type { Route } from '@playwright/test'
 import { expect, test, type AppDriver } from './support/fixtures'
 import { USER } from '../server/seed/index.ts'
+import { AUTH_INFO, CHANNEL_AUTHORIZATION as AUTH, OWN_AREAS_CHANNELS as OWN, RECOMMEND_SUCCESS as RESULT, SELECT_AUTHORIZER as PICKER, SET_HANDOVER_DATE as HANDOVER, TOWN_AREAS } from './support/routes'
 
-const OWN = '/pages/agent/areasAndChannels/areasAndChannels'
-const AUTH = '/pages/agent/areasAndChannels/ChannelAuthorization'
-const PICKER = '/pages/agent/areasAndChannels/selectAuthorizer'
-const RESULT = '/pages/agent/areasAndChannels/recommendSuccess'
-const AUTH_INFO = '/pages/agent/drugManage/authInfo/index'
-const HANDOVER = '/pages/agent/subordinateManage/authDrugList/SethandoverDate'
-const TOWN_AREAS = '/pages/agent/villagesTownsAuth/authDrugList/authAreasAndChannels'
 const LIST = '/AgentDrugManagerV2/DrugSaleAreasAndChannels'
 const AUTHORISE = '/AgentDrugManagerV2/ChannelAuthorization'
 const CANCEL = '/AgentDrugManagerV2/CancelChannelAuthorization'
@@ -34,12 +28,12 @@ async function openOwn(app: AppDriver, drug = DRUG) {
   await expect(rows(app).first()).toBeVisible()
 }
 
-/** Answers one action with these envelopes in turn (the last one again after them). */
-async function answer(app: AppDriver, path: string, envelopes: Array<Record<string, unknown>>, { firstAfterMs = 0 } = {}) {
+/** Answers one action with these envelopes in turn (the last one again after them); the first once `firstAfter` settles. */
+async function answer(app: AppDriver, path: string, envelopes: Array<Record<string, unknown>>, { firstAfter }: { firstAfter?: Promise<void> } = {}) {
   const sent: unknown[] = []
   await app.page.route(`**${path}**`, async (route: Route) => {
     sent.push(route.request().postDataJSON())
-    if (sent.length === 1 && firstAfterMs > 0) await new Promise((resolve) => setTimeout(resolve, firstAfterMs))
+    if (sent.length === 1 && firstAfter) await firstAfter
     const body = envelopes[Math.min(sent.length - 1, envelopes.length - 1)]
     await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
   })
@@ -267,7 +261,9 @@ test.describe('authorising with a chosen authoriser', () => {
     await openOwn(app)
     await app.navigate('navigateTo', `${AUTH}?channelTableIds=${encodeURIComponent('["1","2","3"]')}`)
     await app.waitForTop(AUTH)
-    const sends = await answer(app, AUTHORISE, [{ Tag: 1, Message: '', Data: 0 }, { Tag: 1, Message: '', Data: 2 }], { firstAfterMs: 600 })
+    let letFirstGo!: () => void
+    const firstAfter = new Promise<void>((resolve) => (letFirstGo = resolve))
+    const sends = await answer(app, AUTHORISE, [{ Tag: 1, Message: '', Data: 0 }, { Tag: 1, Message: '', Data: 2 }], { firstAfter })
     await app.top.getByTestId('auth-select').click()
     await app.waitForTop(PICKER)
     await app.top.getByTestId('authoriser-row').filter({ hasText: '王磊' }).click()
@@ -275,7 +271,9 @@ test.describe('authorising with a chosen authoriser', () => {
     await app.waitForTop(AUTH)
     // A second tap while the first is on its way sends nothing.
     await app.top.getByTestId('auth-next').click()
+    await expect.poll(() => sends.length).toBe(1)
     await app.top.getByTestId('auth-next').click({ force: true })
+    letFirstGo()
     await app.toastShown('操作失败，请稍后再试！')
     expect(sends).toHaveLength(1)
     expect(await app.stack()).toContain(AUTH)

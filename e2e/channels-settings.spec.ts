@@ -3,17 +3,18 @@ import { expect, test, type AppDriver } from './support/fixtures'
 import { demoChannels, demoDrugId } from '../server/seed/channel-settings.ts'
 import { AREA, ORG, USER, createWorld } from '../server/seed/index.ts'
 import { PURCHASE_ORG } from '../server/seed/purchasing.ts'
+import {
+  ADD_CHANNEL_DELIVERY as ADD,
+  CHANNEL_DELIVERY_SETTING as DELIVERY,
+  CHANNEL_DETAIL as DETAIL,
+  CHANNEL_ORDER_SETTING as ORDER,
+  HELD_AREAS as HELD,
+  SHIPPING_CHOOSE as CHOOSE,
+  SHIPPING_COMPANIES as CITIES,
+} from './support/routes'
 
 /** 李建国: the holder of the demo rows. */
 const HOLDER = '13800000001'
-const DIR = '/pages/agent/drugManage/areasAndChannels'
-const DETAIL = `${DIR}/channelDetail`
-const ORDER = `${DIR}/OrderSetting`
-const DELIVERY = `${DIR}/deliverySetting/index`
-const ADD = `${DIR}/deliverySetting/AddChannelDelivery`
-const HELD = `${DIR}/index`
-const CITIES = '/pages/agent/drugManage/shippingCompanies/index'
-const CHOOSE = '/pages/agent/drugManage/shippingCompanies/chooseList'
 const V2 = '/AgentDrugManagerV2'
 
 const world = createWorld()
@@ -175,12 +176,15 @@ test.describe('channel detail', () => {
 
   test('going back by hand right after "删除成功！" leaves the held list open', async ({ app }) => {
     await openDetail(app, ROWS.own, { over: `${HELD}?drugId=${DRUG}&YPTYMC=${encodeURIComponent(DRUG_NAME)}` })
+    await app.fakeClock()
     await app.top.getByTestId('remove-channel').click()
     await confirmModal(app, '确定要删除该渠道吗？')
     await app.toastShown('删除成功！')
     await app.navigate('navigateBack', 1)
     await app.waitForTop(HELD)
-    await app.page.waitForTimeout(800)
+    // Past the time the page would have gone back by itself.
+    await app.skipTime(1000)
+    await app.page.waitForTimeout(200)
     expect((await app.stack()).at(-1)).toBe(HELD)
   })
 })
@@ -263,9 +267,10 @@ test.describe('delivery-company priority', () => {
     const box = (await app.top.getByTestId('drag-row').nth(from).boundingBox())!
     const x = box.x + box.width / 3
     const y = box.y + box.height / 2
+    await app.fakeClock()
     await app.page.mouse.move(x, y)
     await app.page.mouse.down()
-    await app.page.waitForTimeout(hold)
+    await app.skipTime(hold)
     await app.page.mouse.move(x, y + slots * 91, { steps: 12 })
     await app.page.mouse.up()
   }
@@ -317,8 +322,9 @@ test.describe('delivery-company priority', () => {
     const x = Math.round(box.x + box.width / 3)
     let y = Math.round(box.y + box.height / 2)
     const touch = await app.page.context().newCDPSession(app.page)
+    await app.fakeClock()
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-    await app.page.waitForTimeout(700)
+    await app.skipTime(700)
     for (let i = 0; i < 10; i++) {
       y -= 9
       await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
@@ -414,22 +420,24 @@ test.describe('delivery companies per area and channel', () => {
   test('the tree appears only after all four answers, preselects by counts and saves the nested record', async ({ app, server }) => {
     await openCity(app)
     const stored = await holdAnswer(app, '/ThreeBallSaleRecord/AgentCityDeliveryOrgsByCityAndDrugId')
-    const sentAt: Record<string, number> = {}
-    app.page.on('request', (r) => {
-      const path = new URL(r.url()).pathname
-      for (const name of ['/AreaInfo/AreaInfo/', '/VeyDeliveryOrgByCity']) if (path.includes(name)) sentAt[name] ??= Date.now()
-    })
+    const companiesAsked = () => server.requests('/ThreeBallSaleRecord/VeyDeliveryOrgByCity').then((r) => r.length)
+    // The companies are asked for half a second after the counties, by the page's clock.
+    await app.pauseClock()
     await app.top.getByTestId('city-row').filter({ hasText: '太原市' }).click()
     await app.waitForTop(CHOOSE)
     await expect(title(app)).toHaveText(`${DRUG_NAME}配送企业设置`)
-    await expect.poll(() => server.requests('/ThreeBallSaleRecord/VeyDeliveryOrgByCity').then((r) => r.length)).toBe(1)
+    await expect.poll(() => server.requests(`/AreaInfo/AreaInfo/${AREA.taiyuan}`).then((r) => r.length)).toBe(1)
+    await app.skipTime(450)
+    await app.page.waitForTimeout(200)
+    expect(await companiesAsked()).toBe(0)
+    await app.skipTime(50)
+    await expect.poll(companiesAsked).toBe(1)
+    await app.resumeClock()
     await stored.waitFor()
     await app.page.waitForTimeout(200)
     await expect(app.top.getByTestId('company-row')).toHaveCount(0)
     await stored.release()
     await expect(app.top.getByTestId('company-row')).toHaveCount(6)
-    // The companies are asked for half a second after the counties.
-    expect(sentAt['/VeyDeliveryOrgByCity'] - sentAt['/AreaInfo/AreaInfo/']).toBeGreaterThanOrEqual(450)
 
     expect((await server.requests(`/AreaInfo/AreaInfo/${AREA.taiyuan}`)).length).toBe(1)
     expect((await server.requests('/ThreeBallSaleRecord/VeyDeliveryOrgByCity')).map((r) => r.query)).toEqual([{ cityId: AREA.taiyuan }])
@@ -507,12 +515,15 @@ test.describe('delivery companies per area and channel', () => {
 
   test('going back before the companies are asked for takes the "加载中..." mark down with the page', async ({ app }) => {
     await openCity(app)
+    await app.fakeClock()
     await app.top.getByTestId('city-row').filter({ hasText: '太原市' }).click()
     await app.waitForTop(CHOOSE)
     await expect(app.page.locator('.van-toast').filter({ hasText: '加载中...' })).toBeVisible()
     await app.navigate('navigateBack', 1)
     await app.waitForTop(CITIES)
-    await app.page.waitForTimeout(800)
+    // Past the time the companies would have come in.
+    await app.skipTime(1000)
+    await app.page.waitForTimeout(200)
     await expect(app.page.locator('.van-toast').filter({ hasText: '加载中...' })).toBeHidden()
     expect(await app.page.evaluate(() => (window.__tavrin as { feedback: { loading: unknown } }).feedback.loading)).toBeNull()
   })

@@ -1,13 +1,8 @@
 import { expect, test, type AppDriver } from './support/fixtures'
 import { agentDrugSeed } from '../server/seed/agent-drugs.ts'
 import { USER, seed } from '../server/seed/index.ts'
+import { SET_HANDOVER_DATE as HANDOVER, SUBAGENT_DRUGS as DRUGS, SUBAGENT_DRUG_AREAS as AREAS, SUBAGENT_LIST as LIST, SUBAGENT_PICK_CHANNELS as PICK_CHANNELS, SUBAGENT_PICK_DRUG as PICK_DRUG } from './support/routes'
 
-const LIST = '/pages/agent/subordinateManage/index'
-const DRUGS = '/pages/agent/subordinateManage/authDrugList/drugList'
-const AREAS = '/pages/agent/subordinateManage/authDrugList/authAreasAndChannels'
-const HANDOVER = '/pages/agent/subordinateManage/authDrugList/SethandoverDate'
-const PICK_DRUG = '/pages/agent/subordinateManage/authorization/selectDrug'
-const PICK_CHANNELS = '/pages/agent/subordinateManage/authorization/selectAreasChannels'
 const AUTHORISE = '/AgentDrugManagerV2/ChannelAuthorization'
 const CANCEL = '/AgentDrugManagerV2/CancelChannelAuthorization'
 
@@ -177,6 +172,7 @@ test.describe('authorising and withdrawing rows', () => {
     await rowNamed(app, 'province-row', '山西省').click()
     let answer: (() => Promise<void>) | undefined
     await app.page.route((url) => url.pathname.endsWith(AUTHORISE), (route) => void (answer = () => route.continue()))
+    await app.fakeClock()
     await titleButton(app, '确定授权').click()
     await app.top.getByTestId('permission-confirm').click()
     await expect.poll(() => answer !== undefined).toBe(true)
@@ -184,7 +180,9 @@ test.describe('authorising and withdrawing rows', () => {
     await app.waitForTop(PICK_DRUG)
     await answer!()
     await expect.poll(() => server.requests(AUTHORISE).then((r) => r.length)).toBe(1)
-    await app.page.waitForTimeout(800)
+    // Past the time the picker would have gone back by itself.
+    await app.skipTime(1000)
+    await app.page.waitForTimeout(200)
     expect((await app.stack()).at(-1)).toBe(PICK_DRUG)
   })
 

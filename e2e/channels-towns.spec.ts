@@ -1,12 +1,8 @@
 import { expect, test, type AppDriver } from './support/fixtures'
 import { agentDrugSeed } from '../server/seed/agent-drugs.ts'
 import { AREA, USER, seed } from '../server/seed/index.ts'
+import { TOWN_AREAS as AREAS, TOWN_DRUGS as DRUGS, TOWN_LIST as LIST, TOWN_PICK_CHANNELS as PICK_CHANNELS, TOWN_PICK_DRUG as PICK_DRUG } from './support/routes'
 
-const LIST = '/pages/agent/villagesTownsAuth/index'
-const DRUGS = '/pages/agent/villagesTownsAuth/authDrugList/drugList'
-const AREAS = '/pages/agent/villagesTownsAuth/authDrugList/authAreasAndChannels'
-const PICK_DRUG = '/pages/agent/villagesTownsAuth/authorization/selectDrug'
-const PICK_CHANNELS = '/pages/agent/villagesTownsAuth/authorization/selectAreasChannels'
 const STOCK = '/DituiExamine/MonthStockComplete'
 const TASK = '/DituiExamine/MonthTaskComplete'
 const AUTHORISE = '/AgentDrugManagerV2/TownAuthorization'

@@ -1,12 +1,6 @@
 import { expect, test, type AppDriver } from './support/fixtures'
+import { AGENT_CONSOLE as CONSOLE, AGENT_HOME, AGENT_PRODUCT as PRODUCT, GUEST_DELIVERY as DELIVERY, GUEST_PERSON as PERSON, LOGIN, SETTINGS } from './support/routes'
 
-const AGENT_HOME = '/pages/agent/tab-bar/home'
-const CONSOLE = '/pages/agent/tab-bar/console'
-const PRODUCT = '/pages/agent/tab-bar/product'
-const PERSON = '/pages/tabbar/person'
-const DELIVERY = '/pages/tabbar/delivery'
-const LOGIN = '/pages/login/index'
-const SETTINGS = '/pages/user_center/set/set'
 const UNREAD = '/UserMessage/UnreadMessageRecord'
 
 const AGENT = '13800000001'

@@ -1,5 +1,6 @@
 import { devices, type Page } from '@playwright/test'
 import { AppDriver, expect, test, type StandIn } from './support/fixtures'
+import { AGENT_CENTRE, CLIENT_HOME, WEB_VIEW } from './support/routes'
 
 /**
  * The H5 site the app frames, the identity and QR-login rules the server keeps, the filter bar's
@@ -9,9 +10,6 @@ import { AppDriver, expect, test, type StandIn } from './support/fixtures'
 const AGENT = '13800000001'
 const VILLAGE_DOCTOR = '13800000005'
 const HOSPITAL_DOCTOR = '13800000007'
-const AGENT_CENTRE = '/pages/agent/tab-bar/user-center'
-const CLIENT_HOME = '/pages/client/tab-bar/home'
-const WEB_VIEW = '/pages/web-view/index'
 const COIN_SETTINGS = '/CoinSiteSitting/UserAcquisitionSite'
 const COIN_LIMIT = '/UserCenter/UserCoinLimit'
 

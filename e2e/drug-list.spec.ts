@@ -1,8 +1,6 @@
 import { expect, test, type AppDriver } from './support/fixtures'
+import { ADD_DRUG, DRUG_LIST as LIST, DRUG_LIST_OLD as EARLIER } from './support/routes'
 
-const LIST = '/pages/agent/drugManage/index'
-const EARLIER = '/pages/agent/drugManage/index-old'
-const ADD_DRUG = '/pages/agent/drugManage/addDrug/addAgentDrug'
 const PRODUCTS = '/AgentDrugManagerV2/ProductList'
 /** 李建国: 12 enabled and 3 stopped drugs; the first is a township-level drug at 12.5 with a share of 1.5. */
 const AGENT = '13800000001'

@@ -3,12 +3,8 @@ import { expect, test, type AppDriver, type LoggedRequest } from './support/fixt
 import { agentDrugSeed } from '../server/seed/agent-drugs.ts'
 import { SALE_CHANNELS } from '../server/seed/dictionaries.ts'
 import { USER, seed } from '../server/seed/index.ts'
+import { ADD_DRUG as WIZARD, ADD_FAILED_CHANNELS as FAILED, ADD_SALE_AREA as SALE_AREA, DRUG_LIST, SET_AREA_CHANNEL as TREE } from './support/routes'
 
-const DRUG_LIST = '/pages/agent/drugManage/index'
-const WIZARD = '/pages/agent/drugManage/addDrug/addAgentDrug'
-const SALE_AREA = '/pages/agent/drugManage/addDrug/addSaleArea'
-const TREE = '/pages/agent/drugManage/addDrug/setAreaChannel'
-const FAILED = '/pages/agent/drugManage/addDrug/addFailChannelList'
 const ADD = '/AgentDrugManagerV2/UserAgentDrug'
 const AREAS = '/AgentDrugManagerV2/AreasAndChannels_New'
 const APPEAL = '/AgentDrugManagerV2/DrugPlatformIntervention'

@@ -1,9 +1,7 @@
 import { expect, test, type AppDriver } from './support/fixtures'
 import { diseaseChannels } from '../server/seed/registration-data.ts'
+import { DRUG_APPLICATION_LIST as LIST, DRUG_CLASSIFICATION_PICKER as PICKER, DRUG_DECLARATION as DECLARATION } from './support/routes'
 
-const LIST = '/pages/agent/drugManage/addDrug/DrugApplicationList'
-const DECLARATION = '/pages/agent/drugManage/addDrug/drugDeclaration'
-const PICKER = '/pages/agent/drugManage/addDrug/drugClassificationCheck'
 const SEND = '/AgentDrugManagerV2/ApplyForDrugs'
 const ROWS = '/AgentDrugManagerV2/ApplyDrugList'
 const ENTITY = '/AgentDrugManagerV2/ApplyDrugEntity'

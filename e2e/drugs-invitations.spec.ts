@@ -1,9 +1,7 @@
 import type { Locator, Route } from '@playwright/test'
 import { expect, test, type AppDriver } from './support/fixtures'
+import { DRUG_CUSTOMERS as CUSTOMERS, INVITE_ATTENTION as ATTENTION, INVITE_COLLECTION as COLLECTION } from './support/routes'
 
-const COLLECTION = '/pages/agent/drugManage/InviteCollection'
-const ATTENTION = '/pages/agent/InviteAttention'
-const CUSTOMERS = '/pages/agent/drugManage/Customer/Customer'
 /** 李建国 holds 多潘立酮片 (10163) for 村卫生室, 乡镇卫生院 and 二级及以上医院 in four counties of 太原市. */
 const AGENT = '13800000001'
 const DRUG = '10163'

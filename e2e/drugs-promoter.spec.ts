@@ -1,9 +1,6 @@
 import { expect, test, type AppDriver } from './support/fixtures'
+import { DOWNLOAD_FILES as FILES, DRUG_AUTH_ORG as AUTH, PROMOTER_DRUG_LIST as LIST, SELECTED_ORG as CHOOSER } from './support/routes'
 
-const LIST = '/pages/agent/drugManage/indexForDitui'
-const CHOOSER = '/pages/agent/drugManage/selectedOrg'
-const AUTH = '/pages/agent/drugManage/authOrg/index'
-const FILES = '/pages/agent/drugPandect/downFileList'
 /** 赵强, a ground promoter of 清徐县 (25 drugs) and 静乐县 (partner system). */
 const PROMOTER = '13800000004'
 
@@ -60,16 +57,14 @@ test.describe('the ground promoter drug list', () => {
     await openList(app)
     await expect(rows(app)).toHaveCount(10)
     // A slow answer keeps the list loading while the next chip is tapped.
-    await app.page.route('**/Ditui/DituiDrugs**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800))
-      await route.fallback()
-    })
+    const slow = await app.holdAnswer('**/Ditui/DituiDrugs**')
     await chip(app, '目录外').click()
+    await slow.asked
     await chip(app, '目录内').click()
     await app.toastShown('数据正在请求中，稍候再操作')
     await expect(chip(app, '目录外')).toHaveClass(/on/)
     await expect(rows(app)).toHaveCount(10)
-    await app.page.unroute('**/Ditui/DituiDrugs**')
+    await slow.release()
     const out = rows(app).first()
     await expect(out).toContainText('目录外')
     await out.getByText('加入目录').click()

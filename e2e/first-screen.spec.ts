@@ -35,10 +35,7 @@ test.describe('first screen', () => {
 
   test('nothing on the guest home moves once its rows and pictures come in', async ({ app, page }) => {
     // The news answers late, as on a slow network, so the page is drawn first without its rows.
-    await page.route('**/api/News/News?*', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 600))
-      await route.continue()
-    })
+    const news = await app.holdAnswer('**/api/News/News?*')
     await page.addInitScript(() => {
       const shifts: number[] = []
       ;(window as unknown as { __shifts: number[] }).__shifts = shifts
@@ -47,6 +44,9 @@ test.describe('first screen', () => {
       }).observe({ type: 'layout-shift', buffered: true })
     })
     await app.open('/pages/tabbar/home')
+    await news.asked
+    await expect(app.top.getByTestId('news-row')).toHaveCount(0)
+    await news.release()
     await expect(app.top.getByTestId('news-row').first()).toBeVisible()
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(300)

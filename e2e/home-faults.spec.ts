@@ -1,11 +1,6 @@
 import { expect, test, type AppDriver } from './support/fixtures'
+import { AGENT_CENTRE, CLIENT_HOME, GUEST_HOME, GUEST_NEWS, INVITE_POST as INVITE, WEB_VIEW } from './support/routes'
 
-const GUEST_HOME = '/pages/tabbar/home'
-const GUEST_NEWS = '/pages/tabbar/news'
-const AGENT_CENTRE = '/pages/agent/tab-bar/user-center'
-const CLIENT_HOME = '/pages/client/tab-bar/home'
-const WEB_VIEW = '/pages/web-view/index'
-const INVITE = '/pages/user_center/invitePost/invitePost'
 const NOT_OPEN = '暂未开放，敬请期待'
 
 const rows = (app: AppDriver) => app.top.getByTestId('news-row')

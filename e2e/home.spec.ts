@@ -1,14 +1,11 @@
 import { demoAccounts } from '../server/seed/index.ts'
 import { expect, test, type AppDriver } from './support/fixtures'
 import type { TestInfo } from '@playwright/test'
+import { AGENT_HOME, CLIENT_HOME, GUEST_HOME } from './support/routes'
 
-const GUEST_HOME = '/pages/tabbar/home'
-const AGENT_HOME = '/pages/agent/tab-bar/home'
-const CLIENT_HOME = '/pages/client/tab-bar/home'
 const AGENT = '13800000001'
 const CLERK = '13800000008'
 const DOCTOR = '13800000007'
-
 
 async function screenshot(app: AppDriver, testInfo: TestInfo, name: string) {
   // Let the pictures arrive before the picture is taken.
@@ -18,7 +15,6 @@ async function screenshot(app: AppDriver, testInfo: TestInfo, name: string) {
   await app.page.screenshot({ path })
   await testInfo.attach(name, { path, contentType: 'image/png' })
 }
-
 
 test.describe('guest home', () => {
   test('the start route shows the visitors\u2019 bar, banner, tiles and news; the search asks for a login', async ({ app, server }, testInfo) => {

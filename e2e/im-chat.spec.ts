@@ -5,6 +5,7 @@ import { IM_SERVICE_ACCOUNT } from '../server/standin-im.ts'
 import { imSignature } from '../server/standin-sockets.ts'
 import { chromiumPath } from './support/chromium'
 import { AppDriver, expect, test, type StandIn } from './support/fixtures'
+import { CHAT, CONVERSATIONS } from './support/routes'
 
 /**
  * Two people chat through the stand-in IM service, each in a browser of their own: what one sends
@@ -13,8 +14,6 @@ import { AppDriver, expect, test, type StandIn } from './support/fixtures'
 
 const AGENT = { mobile: '13800000001', id: USER.agent, nick: '老李' }
 const DOCTOR = { mobile: '13800000005', id: USER.villageDoctor, nick: '刘大夫' }
-const CONVERSATIONS = '/pages/tencentIM/conversationList'
-const CHAT = '/pages/tencentIM/chat/chat1'
 const PUSH = '/Push/PushNotifyMessageToSingle'
 
 const chatUrl = (fromUserId: string, showName: string) => `${CHAT}?fromUserId=${fromUserId}&showName=${encodeURIComponent(showName)}`
@@ -51,12 +50,6 @@ async function arrive(app: AppDriver, who: { mobile: string; id: string }, route
   await app.signIn(who.mobile, { letters: 'read', stored: { userSign: imSignature(who.id) } })
   await app.open(route)
   await expect.poll(() => app.server.imSessions()).toContain(who.id)
-}
-
-async function testRoute(server: StandIn, path: string, body: Record<string, unknown>): Promise<unknown> {
-  const res = await fetch(`${server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  if (!res.ok) throw new Error(`${path}: HTTP ${res.status} ${await res.text()}`)
-  return res.json()
 }
 
 /** One IM operation as `userId`, over a socket of its own (a phone that is not under test). */
@@ -129,7 +122,7 @@ test.describe('one-to-one chat between two browsers', () => {
   test('history loads ten at a time, oldest first, without repeats', async ({ app, server }) => {
     await app.page.setViewportSize({ width: 375, height: 600 })
     const texts = Array.from({ length: 25 }, (_, i) => `消息${i + 1}`)
-    await testRoute(server, '/__test/im-send', { from: DOCTOR.id, to: AGENT.id, texts })
+    await server.imSend({ from: DOCTOR.id, to: AGENT.id, texts })
     await arrive(app, AGENT, chatUrl(DOCTOR.id, DOCTOR.nick))
     await expect(bubbles(app)).toHaveText(texts.slice(15))
     const list = app.top.getByTestId('chat-list')
@@ -165,7 +158,7 @@ test.describe('one-to-one chat between two browsers', () => {
 
     await send(app, '太晚了')
     await expect(bubbles(app)).toHaveText(['太晚了'])
-    await testRoute(server, '/__test/im-clock', { seconds: 121 })
+    await server.imClock(121)
     await revoke()
     await app.toastShown('消息已超时，不可撤销')
     await expect(bubbles(app)).toHaveText(['太晚了'])
@@ -174,25 +167,25 @@ test.describe('one-to-one chat between two browsers', () => {
   })
 
   test('a chat that comes back takes the new messages again, and catches up on those that came while it was hidden', async ({ app, server }) => {
-    await testRoute(server, '/__test/im-send', { from: DOCTOR.id, to: AGENT.id, texts: ['第一条'] })
+    await server.imSend({ from: DOCTOR.id, to: AGENT.id, texts: ['第一条'] })
     await arrive(app, AGENT, chatUrl(DOCTOR.id, DOCTOR.nick))
     await expect(bubbles(app)).toHaveText(['第一条'])
     // Another chat on top takes the new-message listener.
     await app.navigate('navigateTo', chatUrl(USER.pharmacyClerk, '婷婷'))
     await app.waitForTop(CHAT)
-    await testRoute(server, '/__test/im-send', { from: DOCTOR.id, to: AGENT.id, texts: ['藏着的一', '藏着的二'] })
+    await server.imSend({ from: DOCTOR.id, to: AGENT.id, texts: ['藏着的一', '藏着的二'] })
     await app.navigate('navigateBack', 1)
     await expect(bubbles(app)).toHaveText(['第一条', '藏着的一', '藏着的二'])
-    await testRoute(server, '/__test/im-send', { from: DOCTOR.id, to: AGENT.id, texts: ['回来以后'] })
+    await server.imSend({ from: DOCTOR.id, to: AGENT.id, texts: ['回来以后'] })
     await expect(bubbles(app)).toHaveText(['第一条', '藏着的一', '藏着的二', '回来以后'])
     // A message of another chat does not show here.
-    await testRoute(server, '/__test/im-send', { from: USER.pharmacyClerk, to: AGENT.id, texts: ['别的会话'] })
+    await server.imSend({ from: USER.pharmacyClerk, to: AGENT.id, texts: ['别的会话'] })
     await app.page.waitForTimeout(300)
     await expect(bubbles(app)).toHaveCount(4)
   })
 
   test('the pop menu copies a text and deletes a message from one\'s own side only', async ({ app, server, browser }) => {
-    await testRoute(server, '/__test/im-send', { from: DOCTOR.id, to: AGENT.id, texts: ['复制我[微笑]'] })
+    await server.imSend({ from: DOCTOR.id, to: AGENT.id, texts: ['复制我[微笑]'] })
     await arrive(app, AGENT, chatUrl(DOCTOR.id, DOCTOR.nick))
     await bubbles(app).first().click({ button: 'right' })
     const menu = app.top.getByTestId('chat-menu')
@@ -262,7 +255,8 @@ test.describe('one-to-one chat between two browsers', () => {
     await expect(picture).toHaveAttribute('src', new RegExp(`^${server.url}/upload/im/`))
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(200)
 
-    // Press to talk, for a second and a half.
+    // Press to talk, for a second and a half of the page's clock.
+    await app.pauseClock()
     await app.top.getByTestId('chat-mode').click()
     const hold = app.top.getByTestId('chat-hold')
     await expect(hold).toHaveText('按住 说话')
@@ -272,8 +266,9 @@ test.describe('one-to-one chat between two browsers', () => {
     await app.page.mouse.down()
     await expect(hold).toHaveText('松开 结束')
     await expect(app.top.getByTestId('chat-recording-tip')).toHaveText('手指上滑 取消发送')
-    await app.page.waitForTimeout(1500)
+    await app.skipTime(1500)
     await app.page.mouse.up()
+    await app.resumeClock()
     await expect(app.top.getByTestId('chat-voice')).toHaveText('1')
     await expect(doctor.top.getByTestId('chat-voice')).toHaveText('1')
     await doctor.page.context().close()
@@ -328,8 +323,8 @@ test.describe('one-to-one chat between two browsers', () => {
 
 test.describe('conversation list', () => {
   test('rows preview each kind; a swipe deletes the conversation at the service; "更多" drops its menu', async ({ app, server, browser }) => {
-    await testRoute(server, '/__test/im-send', { from: DOCTOR.id, to: AGENT.id, texts: ['你好[微笑]'] })
-    await testRoute(server, '/__test/im-send', { from: USER.pharmacyClerk, to: AGENT.id, custom: '{"call":1}' })
+    await server.imSend({ from: DOCTOR.id, to: AGENT.id, texts: ['你好[微笑]'] })
+    await server.imSend({ from: USER.pharmacyClerk, to: AGENT.id, custom: '{"call":1}' })
     await arrive(app, AGENT, CONVERSATIONS)
     const rowsShown = app.top.getByTestId('conversation-row')
     await expect(rowsShown.getByTestId('conversation-preview')).toHaveText(['[视频通话]', '你好[微笑]'])
@@ -343,7 +338,7 @@ test.describe('conversation list', () => {
 
     // The same user on another phone, whose list still shows the deleted row: the service refuses, the row stays.
     const other = await secondPerson(browser, server)
-    await testRoute(server, '/__test/im-send', { from: USER.pharmacyClerk, to: AGENT.id, custom: '{"call":2}' })
+    await server.imSend({ from: USER.pharmacyClerk, to: AGENT.id, custom: '{"call":2}' })
     await arrive(other, AGENT, CONVERSATIONS)
     await expect(other.top.getByTestId('conversation-row')).toHaveCount(2)
     const doctorRow = (who: AppDriver) => who.top.locator(`[data-conversation-id="c2c_${DOCTOR.id}"]`)
@@ -371,9 +366,11 @@ test.describe('push notices of other pages', () => {
     const cid = await app.page.evaluate(() => localStorage.getItem('tavrin.pushClientId'))
     await app.networkRequest({ url: `/Push/UserCid?cid=${cid}`, method: 'POST' })
     expect(await server.push(user.Id, { pagePath: '/pages/login/forgetPassword', msgType: 'tencentIm', title: 'Tavrin', content: '新消息' })).toEqual({ delivered: true })
-    await app.page.waitForTimeout(1500)
+    // A notice for a page notices do open, sent after it, opens once the first one's time is past.
+    expect(await server.push(user.Id, { pagePath: '/pages/tencentIM/addressBook/newFriendList', msgType: 'tencentIm', title: 'Tavrin', content: '新好友' })).toEqual({ delivered: true })
+    await app.waitForTop('/pages/tencentIM/addressBook/newFriendList')
     const stack = await app.stack()
-    expect(stack[stack.length - 1]).toBe(CONVERSATIONS)
+    expect(stack[stack.length - 2]).toBe(CONVERSATIONS)
     expect(stack).not.toContain('/pages/login/forgetPassword')
   })
 })

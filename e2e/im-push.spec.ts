@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures'
+import { CLIENT_HOME } from './support/routes'
 
-const CLIENT_HOME = '/pages/client/tab-bar/home'
 const VILLAGE_DOCTOR = '13800000005'
 
 test('the app signs in to IM with the stored signature when it shows, once', async ({ app, server }) => {

@@ -3,6 +3,7 @@ import { USER } from '../server/seed/index.ts'
 import { SEED_RETURN } from '../server/seed/refunds.ts'
 import { imSignature } from '../server/standin-sockets.ts'
 import { expect, test, type AppDriver, type StandIn } from './support/fixtures'
+import { AGENT_HOME, AGENT_HUB, CLIENT_HUB, COLLECTION_MESSAGES as COLLECTIONS, GUEST_HUB, INVITATION_MESSAGES as INVITATIONS, LOGISTICS_MESSAGES as LOGISTICS, NOTIFICATION_MESSAGES as NOTICES, SYSTEM_MESSAGES as SYSTEM } from './support/routes'
 
 /**
  * The message centre as its users walk it: the hubs with the latest message of each category and
@@ -12,26 +13,12 @@ import { expect, test, type AppDriver, type StandIn } from './support/fixtures'
 const AGENT = { mobile: '13800000001', id: USER.agent }
 const DOCTOR = { mobile: '13800000005', id: USER.villageDoctor }
 const PURCHASER = '13800000006'
-const AGENT_HOME = '/pages/agent/tab-bar/home'
-const AGENT_HUB = '/pages/agent/tab-bar/message'
-const CLIENT_HUB = '/pages/client/tab-bar/message'
-const GUEST_HUB = '/pages/tabbar/message'
-const INVITATIONS = '/pages/message/invitation_message'
-const COLLECTIONS = '/pages/message/collection_message'
-const LOGISTICS = '/pages/message/logistics_message'
-const SYSTEM = '/pages/message/system_message'
-const NOTICES = '/pages/message/notification_message'
 const LIST = '/UserMessage/MessageList'
 const NOTICE_LIST = '/SystemNotification/SystemNotificationList'
 
 const rows = (app: AppDriver) => app.top.getByTestId('hub-row')
 const cards = (app: AppDriver) => app.top.getByTestId('message-item')
 const foot = (app: AppDriver) => app.top.getByTestId('message-foot')
-
-async function testRoute(server: StandIn, path: string, body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  if (!res.ok) throw new Error(`${path}: HTTP ${res.status} ${await res.text()}`)
-}
 
 /** One IM operation as `userId`, over a socket of its own (a phone that is not under test). */
 async function imAs(server: StandIn, userId: string, op: string, params: Record<string, unknown>): Promise<Record<string, unknown>> {
@@ -77,7 +64,7 @@ async function scrollToEnd(app: AppDriver): Promise<void> {
 
 test.describe('hubs', () => {
   test('the agent hub: latest message of each category, the notice with its dot, a conversation, the badge', async ({ app, server }) => {
-    await testRoute(server, '/__test/im-send', { from: DOCTOR.id, to: AGENT.id, texts: ['您好，多潘立酮还有货吗'] })
+    await server.imSend({ from: DOCTOR.id, to: AGENT.id, texts: ['您好，多潘立酮还有货吗'] })
     await app.logIn(AGENT.mobile, { home: AGENT_HOME, letters: 'read' })
     await app.top.getByTestId('tab-item').filter({ hasText: '消息' }).click()
     await app.waitForTop(AGENT_HUB)
@@ -93,7 +80,7 @@ test.describe('hubs', () => {
     await expect(app.top.getByTestId('tab-item').filter({ hasText: '消息' }).locator('.van-badge')).toHaveText('3')
 
     // A message that arrives while the hub is shown updates its row in place.
-    await testRoute(server, '/__test/im-send', { from: DOCTOR.id, to: AGENT.id, texts: ['刚到的一条'] })
+    await server.imSend({ from: DOCTOR.id, to: AGENT.id, texts: ['刚到的一条'] })
     await expect(app.top.getByTestId('hub-conversation')).toHaveCount(1)
     await expect(app.top.getByTestId('hub-conversation').getByTestId('hub-content')).toHaveText('刚到的一条')
 
@@ -144,7 +131,7 @@ test.describe('hubs', () => {
   })
 
   test('a conversation the service will not delete stays, and the hub says so', async ({ app, server }) => {
-    await testRoute(server, '/__test/im-send', { from: DOCTOR.id, to: AGENT.id, texts: ['在吗'] })
+    await server.imSend({ from: DOCTOR.id, to: AGENT.id, texts: ['在吗'] })
     await arrive(app, AGENT, AGENT_HUB)
     const conversation = app.top.getByTestId('hub-conversation')
     await expect(conversation).toHaveCount(1)
@@ -159,7 +146,7 @@ test.describe('hubs', () => {
   test('a group the user has left: the tap says so and opens nothing', async ({ app, server }) => {
     const groupId = 'exit-group-1'
     await imAs(server, DOCTOR.id, 'createGroupWithMemberList', { groupType: 'Private', groupId, groupName: '村医交流群', groupAvatar: '', introduction: '', memberList: [{ userId: AGENT.id, role: 200 }] })
-    await testRoute(server, '/__test/im-send', { from: DOCTOR.id, groupId, texts: ['大家好'] })
+    await server.imSend({ from: DOCTOR.id, groupId, texts: ['大家好'] })
     await imAs(server, AGENT.id, 'quitGroup', { groupId })
     await arrive(app, AGENT, AGENT_HUB)
     const group = app.top.getByTestId('hub-conversation').filter({ hasText: '村医交流群' })

@@ -1,11 +1,6 @@
 import type { CDPSession } from '@playwright/test'
 import { expect, test } from './support/fixtures'
-
-const HOME = '/pages/tabbar/home'
-const NEWS = '/pages/tabbar/news'
-const LOGIN = '/pages/login/index'
-const FORGET = '/pages/login/forgetPassword'
-const QR = '/pages/login/QrcodeLogin'
+import { FORGET, GUEST_HOME as HOME, GUEST_NEWS as NEWS, LOGIN, QR_LOGIN as QR } from './support/routes'
 
 type Op = ['navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack', string | number]
 

@@ -1,6 +1,7 @@
 import { devices, type Browser } from '@playwright/test'
 import { ORG, USER } from '../server/seed/index.ts'
 import { AppDriver, expect, test, type StandIn } from './support/fixtures'
+import { AGENT_CARD as CARD, AGENT_DRUG_ORDERS as SORTING, AGENT_ORDER_LIST as AGENT_LIST, CHAT, CLIENT_DRUG_DETAIL as DETAIL, CLIENT_PRODUCT_ORDERS as CLIENT_LIST, CLIENT_PURCHASE as TAB } from './support/routes'
 
 /**
  * Buying from agents, as a client and an agent each in a browser of their own: the client finds an
@@ -15,15 +16,8 @@ const AGENT = '13800000001'
 /** 陈秀兰: a township health centre: she sees the products but may neither chat nor buy. */
 const HEALTH_CENTRE = '13800000006'
 
-const TAB = '/pages/client/tab-bar/purchase'
-const DETAIL = '/pages/client/product/drugDetail'
-const CARD = '/pages/client/product/agentDetail'
-const CLIENT_LIST = '/pages/client/product/orderList'
-const AGENT_LIST = '/pages/agent/order/orderList'
-const CHAT = '/pages/tencentIM/chat/chat1'
 const BUY = '/DrugOrder/UserPurchaser'
 const STATUS = '/DrugOrder/PurchaseOrderStatu'
-const SORTING = '/pages/agent/AgentDrugOrders/AgentDrugOrders'
 const SORTING_LIST = '/DrugOrder/AgentDrugOrders'
 const SET_SELLER = '/DrugOrder/DrugOrderSetSellerOrg'
 
@@ -232,18 +226,13 @@ test.describe('buying from agents', () => {
   test('a tab left before its answer came keeps out of the tab shown', async ({ app }) => {
     await app.signIn(CLIENT, { letters: 'read' })
     // The first "待接单" page is slow; the user moves on to "全部" meanwhile.
-    let held = true
-    await app.page.route('**/DrugOrder/ClientPurchaserList?*', async (route) => {
-      if (held && new URL(route.request().url()).searchParams.get('status') === '2') {
-        held = false
-        await new Promise((r) => setTimeout(r, 1500))
-      }
-      await route.continue()
-    })
+    const late = await app.holdAnswer('**/DrugOrder/ClientPurchaserList?*', (url) => url.searchParams.get('status') === '2')
     await app.open(`${CLIENT_LIST}?type=1`)
+    await late.asked
     await app.top.getByRole('tab', { name: '全部' }).click()
     await expect(orders(app)).toHaveCount(5)
-    await app.page.waitForTimeout(2000)
+    await late.release()
+    await app.page.waitForTimeout(300)
     await expect(orders(app)).toHaveCount(5)
     await expect(orders(app).getByTestId('order-status')).toHaveText(['已撤回', '已完成', '配送中', '已接单', '待接单'])
   })

@@ -1,9 +1,8 @@
 import { expect, test, type AppDriver } from './support/fixtures'
 import { ORG, USER, seed } from '../server/seed/index.ts'
 import { PURCHASE_ORG } from '../server/seed/purchasing.ts'
+import { PURCHASE_DRUG_DETAIL as DETAIL, PURCHASE_DRUG_LIST as LIST } from './support/routes'
 
-const LIST = '/pages/client/purchaseDrugList'
-const DETAIL = '/pages/client/purchaseDrugDetail'
 const SEARCH = '/DrugOrder/DeliveryCompanyDrugsSearch'
 const ADD = '/DrugOrder/AddShopCart'
 

@@ -1,10 +1,7 @@
 import { expect, test, type AppDriver, type StandIn } from './support/fixtures'
 import { ORG, USER } from '../server/seed/index.ts'
+import { CART, CLIENT_ORDER_LIST as LIST, ORDER_DETAIL as DETAIL, UPDATE_ORDER as EDIT } from './support/routes'
 
-const CART = '/pages/client/tab-bar/cart'
-const LIST = '/pages/client/orderList'
-const DETAIL = '/pages/client/orderDetail'
-const EDIT = '/pages/client/updateorder'
 const ORDER = '/DrugOrder/DrugOrder'
 const SET_COMPANY = '/DrugOrder/DrugShopCartDeliveryCompany'
 const ORDERS = '/DrugOrder/MedicalOrgDrugOrders'
@@ -20,8 +17,7 @@ const orderLines = (app: AppDriver) => app.top.getByTestId('order-line')
 
 /** The seller's side moving an order on, as the delivery company would. */
 async function advance(server: StandIn, orderId: string, step: 'accept' | 'deliver', quantities?: Record<string, number>) {
-  const res = await fetch(`${server.url}/__test/order-advance`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId, step, quantities }) })
-  expect(res.status).toBe(200)
+  expect(await server.advanceOrder(orderId, step, quantities)).toEqual({ ok: true })
 }
 
 /** Puts drugs into the signed-in user's cart as the purchase pages would, then shows the cart afresh. */
@@ -243,20 +239,15 @@ test.describe('the order list', () => {
   })
 
   test('an answer for a tab no longer selected is dropped', async ({ app }) => {
-    let held = true
-    await app.page.route('**/DrugOrder/MedicalOrgDrugOrders*', async (route) => {
-      // The first page of "全部" comes late, after the user has moved on to "已撤回".
-      if (held && new URL(route.request().url()).searchParams.get('OrderStatus') === '') {
-        held = false
-        await new Promise((done) => setTimeout(done, 1500))
-      }
-      await route.continue()
-    })
+    // The first page of "全部" comes late, after the user has moved on to "已撤回".
+    const late = await app.holdAnswer('**/DrugOrder/MedicalOrgDrugOrders*', (url) => url.searchParams.get('OrderStatus') === '')
     await app.signIn(DOCTOR, { letters: 'read' })
     await app.open(LIST)
+    await late.asked
     await app.top.getByRole('tab', { name: '已撤回' }).click()
     await expect(rows(app)).toHaveCount(2)
-    await app.page.waitForTimeout(2000)
+    await late.release()
+    await app.page.waitForTimeout(300)
     await expect(rows(app).getByTestId('order-state')).toHaveText(['撤回', '撤回'])
   })
 

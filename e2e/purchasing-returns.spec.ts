@@ -3,16 +3,11 @@ import { createWorld, ORG } from '../server/seed/index.ts'
 import { PURCHASE_ORG } from '../server/seed/purchasing.ts'
 import { orderState } from '../server/seed/orders.ts'
 import { refundsState } from '../server/seed/refunds.ts'
+import { APPLY_AUTHORITY, APPLY_RELATION, APPLY_RETURN, ORDER_DETAIL, PURCHASE_AUTH_EXAMPLES as EXAMPLES, PURCHASE_DRUG_LIST as LIST, RETURN_LIST, SUPPLIERS, SUPPLIER_CERTIFICATION as QUALIFICATIONS } from './support/routes'
 
-const LIST = '/pages/client/purchaseDrugList'
-const APPLY_AUTHORITY = '/pages/client/purchaseAuthApply'
-const EXAMPLES = '/pages/client/purchaseAuthExamples'
 const UPLOAD = '/File/UploadFileSuper'
 const DELETE = '/File/DeleteFilePath'
 const FILE_AUTHORITY = '/UserCenter/UserPurchasingAuthorityCertificate'
-const SUPPLIERS = '/pages/client/user_center/supplier/supplier'
-const APPLY_RELATION = '/pages/client/user_center/supplier/addDeliveryDialog'
-const QUALIFICATIONS = '/pages/client/user_center/supplier/Certification'
 const RELATIONS = '/DeliveryCompanySettings/DeliveryCompany'
 
 /** 刘福生: 西楚王村卫生室, purchase authority granted; supplier relations in every listed state. */
@@ -260,9 +255,6 @@ test.describe('the supplier relations', () => {
   })
 })
 
-const ORDER_DETAIL = '/pages/client/orderDetail'
-const APPLY_RETURN = '/pages/client/applyRefund'
-const RETURN_LIST = '/pages/client/user_center/refundList/refundList'
 const RETURN = '/DrugOrderRefund/DrugOrderRefund'
 
 /** The seed's order lines and returns, as a fresh world holds them. */

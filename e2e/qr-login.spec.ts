@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type HubInvocation, type StandIn } from './support/fixtures'
+import { GUEST_HOME as HOME, QR_LOGIN as CONFIRM } from './support/routes'
 
 /**
  * A QR-code login walked in two tabs: the stand-in's login screen shows a code, the app "scans" it
  * (the scanner's stand-in is fed the code's text), and the phone confirms or cancels.
  */
 
-const HOME = '/pages/tabbar/home'
-const CONFIRM = '/pages/login/QrcodeLogin'
 const EXPIRED = '二维码已过期，请在电脑上刷新后重新扫码'
 const VILLAGE_DOCTOR = '13800000005'
 

@@ -1,10 +1,7 @@
 import { AREA, JOB, ORG_TYPE } from '../server/seed/index.ts'
 import { expect, test, type AppDriver } from './support/fixtures'
+import { ADD_ORG, LOGIN, REGISTRATION_DATA as PERSONAL, SELECT_ORG as EMPLOYER } from './support/routes'
 
-const PERSONAL = '/pages/registe/personalData'
-const EMPLOYER = '/pages/registe/SelectOrgDialog'
-const ADD_ORG = '/pages/registe/addorg'
-const LOGIN = '/pages/login/index'
 const NEW_MOBILE = '13912345678'
 const UNFINISHED = '13800000012'
 
@@ -27,7 +24,7 @@ async function scrollToEnd(app: AppDriver) {
     .evaluate(async (el) => {
       el.scrollTop = 0
       el.dispatchEvent(new Event('scroll'))
-      await new Promise((r) => setTimeout(r, 50))
+      await new Promise((r) => requestAnimationFrame(r))
       el.scrollTop = el.scrollHeight
       el.dispatchEvent(new Event('scroll'))
     })

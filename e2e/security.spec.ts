@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type AppDriver } from './support/fixtures'
 import { removedCases } from '../src/gallery/sanitizer-cases'
+import { CLIENT_HOME, PRIVACY_POLICY as PRIVACY, WEB_VIEW } from './support/routes'
 
-const CLIENT_HOME = '/pages/client/tab-bar/home'
-const WEB_VIEW = '/pages/web-view/index'
-const PRIVACY = '/pages/user_center/set/privacyPolicy'
 const VILLAGE_DOCTOR = '13800000005'
 const AGENT = '13800000001'
 
@@ -30,9 +28,11 @@ test.describe('the web view and outside addresses', () => {
     for (const address of [...ADDRESSES(server), `${server.url}/h5/pages/helpCenter/helpCenter`]) {
       expect(await server.push(user.Id, { pagePath: `${WEB_VIEW}?url=${address}`, msgType: 'tencentIm', title: 'Tavrin', content: '新消息' })).toEqual({ delivered: true })
     }
-    await app.page.waitForTimeout(1500)
+    // A notice for a page notices do open, sent after them, opens once their time is past.
+    expect(await server.push(user.Id, { pagePath: '/pages/tencentIM/addressBook/newFriendList', msgType: 'tencentIm', title: 'Tavrin', content: '新好友' })).toEqual({ delivered: true })
+    await app.waitForTop('/pages/tencentIM/addressBook/newFriendList')
     const stack = await app.stack()
-    expect(stack[stack.length - 1]).toBe(CLIENT_HOME)
+    expect(stack[stack.length - 2]).toBe(CLIENT_HOME)
     expect(stack).not.toContain(WEB_VIEW)
     await expect(app.page.locator('iframe[data-testid="web-view-frame"]')).toHaveCount(0)
   })
@@ -142,7 +142,8 @@ test.describe('content security policy', () => {
       const script = document.createElement('script')
       script.textContent = 'window.__inlineRan = true'
       document.head.append(script)
-      await new Promise((r) => setTimeout(r, 50))
+      // An inline script runs as it is added, if at all; a frame later it has had every chance.
+      await new Promise((r) => requestAnimationFrame(r))
       return (window as { __inlineRan?: boolean }).__inlineRan === true
     })
     expect(ran).toBe(false)

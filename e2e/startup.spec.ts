@@ -1,6 +1,7 @@
 import { rsaDecrypt } from '../server/rsa.ts'
 import { signSettings } from '../server/settings.ts'
 import { expect, test, type AppDriver } from './support/fixtures'
+import { GUEST_HOME } from './support/routes'
 
 /** A file of `size` bytes that starts as a JPEG does (uploads are judged by their first bytes). */
 function jpegOfSize(size: number): Buffer {
@@ -9,7 +10,6 @@ function jpegOfSize(size: number): Buffer {
   return bytes
 }
 
-const GUEST_HOME = '/pages/tabbar/home'
 const VILLAGE_DOCTOR = '13800000005'
 
 test.describe('signed requests', () => {
@@ -127,8 +127,10 @@ test.describe('push notifications', () => {
     for (const pagePath of ['https://evil.example/phish', '/pages/nowhere/index', 'javascript:alert(1)', '/pages/login/forgetPassword', '/pages/web-view/index?url=https%3A%2F%2Fevil.example%2F']) {
       await page.evaluate((p) => (window.__tavrin as { push: { tap: (p: unknown) => void } }).push.tap({ pagePath: p }), pagePath)
     }
-    await page.waitForTimeout(1300)
-    expect(await app.stack()).toEqual([GUEST_HOME])
+    // A payload for a page notices do open, tapped after them, opens once their time is past.
+    await page.evaluate((p) => (window.__tavrin as { push: { tap: (p: unknown) => void } }).push.tap({ pagePath: p }), '/pages/tencentIM/addressBook/newFriendList')
+    await app.waitForTop('/pages/tencentIM/addressBook/newFriendList')
+    expect(await app.stack()).toEqual([GUEST_HOME, '/pages/tencentIM/addressBook/newFriendList'])
   })
 })
 

@@ -2,9 +2,7 @@ import type { Page } from '@playwright/test'
 import { FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID } from '../src/rules/roles'
 import { ORG_TYPE } from '../server/seed/index.ts'
 import { expect, test } from './support/fixtures'
-
-const GUEST_HOME = '/pages/tabbar/home'
-const AGENT_HOME = '/pages/agent/tab-bar/home'
+import { AGENT_HOME, GUEST_HOME } from './support/routes'
 
 interface Tab {
   text: string

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
-
-const GUEST_HOME = '/pages/tabbar/home'
-const UPGRADE = '/pages/common/upgrade'
+import { GUEST_HOME, UPGRADE } from './support/routes'
 
 interface UpgradeRecord {
   restartDelayMs: number

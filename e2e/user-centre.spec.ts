@@ -1,11 +1,6 @@
 import { ORG_TYPE } from '../server/seed/index.ts'
 import { expect, test, type AppDriver } from './support/fixtures'
-
-const AGENT_CENTRE = '/pages/agent/tab-bar/user-center'
-const CLIENT_CENTRE = '/pages/client/tab-bar/usercenter'
-const GUEST_CENTRE = '/pages/tabbar/user-center'
-const CROPPER = '/pages/common/u-avatar-cropper'
-const ORDER_LIST = '/pages/client/product/orderList'
+import { AGENT_CENTRE, AVATAR_CROPPER as CROPPER, CLIENT_CENTRE, CLIENT_PRODUCT_ORDERS as ORDER_LIST, GUEST_CENTRE } from './support/routes'
 
 const section = (app: AppDriver, heading: string) => app.top.locator(`[data-testid="centre-section"][data-heading="${heading}"]`)
 const cell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)

@@ -3,11 +3,12 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { defineController, get } from './actions.ts'
 import { createServer } from './app.ts'
 import { ok } from './envelope.ts'
 import { issueToken, USER } from './seed/index.ts'
+import { standInForTests } from './test-kit.ts'
 
 type App = ReturnType<typeof createServer>
 
@@ -20,15 +21,11 @@ async function signIn(app: App, mobile = VILLAGE_DOCTOR): Promise<string> {
 }
 
 describe('API in test mode', () => {
-  let app: App
-  beforeEach(() => {
-    app = createServer({ testMode: true, today: '2026-06-15', sign: false })
-  })
-  afterEach(() => app.close())
+  const standIn = standInForTests()
 
   it('answers a path without an action with Tag 0 naming it, whatever the method', async () => {
     for (const method of ['GET', 'POST', 'DELETE'] as const) {
-      const res = await app.inject({ method, url: '/api/NoSuch/Action?x=1' })
+      const res = await standIn.app.inject({ method, url: '/api/NoSuch/Action?x=1' })
       expect(res.statusCode).toBe(200)
       expect(res.json()).toEqual({ Tag: 0, Data: null, Message: '演示服务器尚未提供接口 /NoSuch/Action' })
     }
@@ -36,24 +33,24 @@ describe('API in test mode', () => {
 
   it('refuses login actions without a live token, and routes paths in any letter case', async () => {
     for (const authorization of [undefined, '', 'not-a-token', 'Bearer x']) {
-      const res = await app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: authorization === undefined ? {} : { authorization } })
+      const res = await standIn.app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: authorization === undefined ? {} : { authorization } })
       expect(res.statusCode).toBe(401)
       expect(res.json()).toEqual({ Tag: 401, Data: null, Message: '登录已失效，请重新登录' })
     }
 
-    const token = await signIn(app)
-    const profile = await app.inject({ url: `/API/USER/${token}`, headers: { authorization: token } })
+    const token = await signIn(standIn.app)
+    const profile = await standIn.app.inject({ url: `/API/USER/${token}`, headers: { authorization: token } })
     expect(profile.json()).toMatchObject({
       Tag: 1,
       Data: { Id: USER.villageDoctor, MOBILE: VILLAGE_DOCTOR, TRUE_NAME: '刘福生', ORG_NAME: '清徐县东于镇西楚王村卫生室', JOB_NAME: '乡村医生', ORG_STATUS: 1 },
     })
     // Another user's live token in the path is refused.
-    const other = await signIn(app, '13800000001')
-    expect((await app.inject({ url: `/api/user/${other}`, headers: { authorization: token } })).json()).toMatchObject({ Tag: 0, Data: null })
+    const other = await signIn(standIn.app, '13800000001')
+    expect((await standIn.app.inject({ url: `/api/user/${other}`, headers: { authorization: token } })).json()).toMatchObject({ Tag: 0, Data: null })
 
-    const report = await app.inject({ method: 'POST', url: '/api/USER/useroutapptime', headers: { authorization: token }, payload: { appVersion: '1.8.4', appType: 1 } })
+    const report = await standIn.app.inject({ method: 'POST', url: '/api/USER/useroutapptime', headers: { authorization: token }, payload: { appVersion: '1.8.4', appType: 1 } })
     expect(report.json()).toEqual({ Tag: 1, Data: null, Message: '' })
-    expect(app.standIn.world.users.find((u) => u.Id === USER.villageDoctor)).toMatchObject({ LAST_USE_TIME: '2026-06-15 12:00:00', APP_VERSION: '1.8.4', APP_TYPE: 1 })
+    expect(standIn.app.standIn.world.users.find((u) => u.Id === USER.villageDoctor)).toMatchObject({ LAST_USE_TIME: '2026-06-15 12:00:00', APP_VERSION: '1.8.4', APP_TYPE: 1 })
   })
 
   it.each([
@@ -62,58 +59,58 @@ describe('API in test mode', () => {
     ['wrongType', 200, 'application/json', { Tag: 1, Data: '演示：类型错误的数据', Message: '', Total: '0' }],
     ['notJson', 200, 'text/html', '<html>oops</html>'],
   ])('malformed %s answers the switched action only, until switched off', async (mode, status, type, body) => {
-    const token = await signIn(app)
+    const token = await signIn(standIn.app)
     const headers = { authorization: token }
-    const profile = () => app.inject({ url: `/api/user/${token}`, headers })
-    const report = () => app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers })
+    const profile = () => standIn.app.inject({ url: `/api/user/${token}`, headers })
+    const report = () => standIn.app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers })
 
-    await app.inject({ method: 'POST', url: '/__test/malformed', payload: { path: '/User/:TOKEN', mode } })
+    await standIn.app.inject({ method: 'POST', url: '/__test/malformed', payload: { path: '/User/:TOKEN', mode } })
     const res = await profile()
     expect(res.statusCode).toBe(status)
     expect(res.headers['content-type']).toContain(type)
     expect(typeof body === 'string' ? res.body : res.json()).toEqual(body)
     expect((await report()).json()).toMatchObject({ Tag: 1 })
 
-    await app.inject({ method: 'POST', url: '/__test/malformed', payload: { path: '/User/:TOKEN', mode: 'none' } })
+    await standIn.app.inject({ method: 'POST', url: '/__test/malformed', payload: { path: '/User/:TOKEN', mode: 'none' } })
     expect((await profile()).json()).toMatchObject({ Tag: 1, Data: { Id: USER.villageDoctor } })
 
-    await app.inject({ method: 'POST', url: '/__test/malformed', payload: { all: mode } })
+    await standIn.app.inject({ method: 'POST', url: '/__test/malformed', payload: { all: mode } })
     expect((await report()).statusCode).toBe(status)
-    await app.inject({ method: 'POST', url: '/__test/malformed', payload: { all: 'none' } })
+    await standIn.app.inject({ method: 'POST', url: '/__test/malformed', payload: { all: 'none' } })
     expect((await report()).json()).toMatchObject({ Tag: 1 })
   })
 
   it('logs each API request with its headers and body, filtered by path in any letter case', async () => {
-    const token = await signIn(app)
-    await app.inject({ method: 'POST', url: '/api/User/UserOutAppTime?a=1', headers: { Authorization: token, Sid: 'abc' }, payload: { appVersion: '1.8.4' } })
-    await app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: { authorization: token, 'content-type': 'text/plain' }, payload: '{"appType":2}' })
-    await app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: { authorization: token, 'content-type': 'application/json' }, payload: '' })
-    await app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: { authorization: token, 'content-type': 'application/json' }, payload: '{bad' })
-    await app.inject({ url: '/api/Other/Thing' })
+    const token = await signIn(standIn.app)
+    await standIn.app.inject({ method: 'POST', url: '/api/User/UserOutAppTime?a=1', headers: { Authorization: token, Sid: 'abc' }, payload: { appVersion: '1.8.4' } })
+    await standIn.app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: { authorization: token, 'content-type': 'text/plain' }, payload: '{"appType":2}' })
+    await standIn.app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: { authorization: token, 'content-type': 'application/json' }, payload: '' })
+    await standIn.app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: { authorization: token, 'content-type': 'application/json' }, payload: '{bad' })
+    await standIn.app.inject({ url: '/api/Other/Thing' })
 
-    const log = (await app.inject({ url: '/__test/log?path=/USER/useroutapptime' })).json()
+    const log = (await standIn.app.inject({ url: '/__test/log?path=/USER/useroutapptime' })).json()
     expect(log.map((e: { body: unknown }) => e.body)).toEqual([{ appVersion: '1.8.4' }, { appType: 2 }, null, null])
     expect(log[0]).toMatchObject({ method: 'POST', path: '/User/UserOutAppTime', query: { a: '1' }, headers: { authorization: token, sid: 'abc' } })
-    expect((await app.inject({ url: '/__test/log' })).json()).toHaveLength(5)
+    expect((await standIn.app.inject({ url: '/__test/log' })).json()).toHaveLength(5)
 
-    await app.inject({ method: 'DELETE', url: '/__test/log' })
-    expect((await app.inject({ url: '/__test/log' })).json()).toEqual([])
+    await standIn.app.inject({ method: 'DELETE', url: '/__test/log' })
+    expect((await standIn.app.inject({ url: '/__test/log' })).json()).toEqual([])
   })
 
   it('reset brings back the seed: writes, tokens, switches, log and today', async () => {
-    const token = await signIn(app)
-    await app.inject({ method: 'POST', url: '/__test/today', payload: { today: '2026-07-01' } })
-    await app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: { authorization: token }, payload: { appVersion: '9.9.9' } })
-    const doctor = () => app.standIn.world.users.find((u) => u.Id === USER.villageDoctor)
+    const token = await signIn(standIn.app)
+    await standIn.app.inject({ method: 'POST', url: '/__test/today', payload: { today: '2026-07-01' } })
+    await standIn.app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: { authorization: token }, payload: { appVersion: '9.9.9' } })
+    const doctor = () => standIn.app.standIn.world.users.find((u) => u.Id === USER.villageDoctor)
     expect(doctor()).toMatchObject({ LAST_USE_TIME: '2026-07-01 12:00:00', APP_VERSION: '9.9.9' })
-    await app.inject({ method: 'POST', url: '/__test/malformed', payload: { all: 'tag0' } })
+    await standIn.app.inject({ method: 'POST', url: '/__test/malformed', payload: { all: 'tag0' } })
 
-    await app.inject({ method: 'POST', url: '/__test/reset' })
+    await standIn.app.inject({ method: 'POST', url: '/__test/reset' })
     expect(doctor()).toMatchObject({ LAST_USE_TIME: null, APP_VERSION: null })
-    expect((await app.inject({ url: '/__test/log' })).json()).toEqual([])
-    expect((await app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: { authorization: token } })).statusCode).toBe(401)
-    const again = await signIn(app)
-    await app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: { authorization: again } })
+    expect((await standIn.app.inject({ url: '/__test/log' })).json()).toEqual([])
+    expect((await standIn.app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: { authorization: token } })).statusCode).toBe(401)
+    const again = await signIn(standIn.app)
+    await standIn.app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: { authorization: again } })
     expect(doctor()?.LAST_USE_TIME).toBe('2026-06-15 12:00:00')
   })
 
@@ -123,7 +120,7 @@ describe('API in test mode', () => {
       ['/__test/malformed', { path: '/user/x', mode: 'sometimes' }],
       ['/__test/login', { mobile: '19900000000' }],
     ] as const) {
-      expect((await app.inject({ method: 'POST', url, payload })).statusCode).toBe(400)
+      expect((await standIn.app.inject({ method: 'POST', url, payload })).statusCode).toBe(400)
     }
   })
 })

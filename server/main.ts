@@ -44,6 +44,8 @@ try {
   console.error(error instanceof Error ? error.message : error)
   process.exit(1)
 }
+// A parent that started us over an IPC channel (the browser-flow fixtures) learns that we listen.
+process.send?.({ listening: true })
 
 if (!quiet) {
   const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host

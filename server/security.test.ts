@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { spawnSync } from 'node:child_process'
+import { execFile } from 'node:child_process'
 import { connect } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -263,15 +263,19 @@ describe('test mode', () => {
     expect(isLoopbackHost(host)).toBe(loopback)
   })
 
-  it('refuses to start on an address others can reach', () => {
+  // A whole process that starts through tsx: it has a time of its own, and the test outlasts it.
+  const STARTUP_MS = 20_000
+  it('refuses to start on an address others can reach', async () => {
     const root = fileURLToPath(new URL('..', import.meta.url))
-    const run = spawnSync(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      cwd: root,
-      env: { ...process.env, TAVRIN_TEST_MODE: '1', HOST: '0.0.0.0', PORT: '0', TAVRIN_QUIET: '1' },
-      encoding: 'utf8',
-      timeout: 20_000,
+    const run = await new Promise<{ status: number | null; stderr: string }>((resolve) => {
+      execFile(
+        process.execPath,
+        ['--import', 'tsx', 'server/main.ts'],
+        { cwd: root, env: { ...process.env, TAVRIN_TEST_MODE: '1', HOST: '0.0.0.0', PORT: '0', TAVRIN_QUIET: '1' }, encoding: 'utf8', timeout: STARTUP_MS },
+        (error, _stdout, stderr) => resolve({ status: error ? (typeof error.code === 'number' ? error.code : null) : 0, stderr }),
+      )
     })
     expect(run.status).toBe(1)
     expect(run.stderr).toContain('Test mode (TAVRIN_TEST_MODE=1) listens on this machine only')
-  })
+  }, STARTUP_MS + 10_000)
 })

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { constants, createPrivateKey, createPublicKey, publicEncrypt } from 'node:crypto'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from './app.ts'
+import { describe, expect, it } from 'vitest'
 import { MAX_PICTURE_BYTES as MAX_UPLOAD_BYTES } from '../src/common/upload-modules.ts'
 import { signSettings } from './settings.ts'
+import { standInForTests } from './test-kit.ts'
 
 /** The public key half of the development key pair, as the app holds it. */
 const sign = signSettings()
@@ -11,34 +11,31 @@ const publicKey = createPublicKey(createPrivateKey({ key: Buffer.from(sign.priva
 const sid = (text = `${sign.sidPrefix}${Math.floor(Date.now() / 1000)}`) =>
   publicEncrypt({ key: publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text)).toString('base64')
 
-type App = ReturnType<typeof createServer>
-let app: App
-
-beforeEach(() => {
-  app = createServer({ testMode: true })
-})
-afterEach(() => app.close())
+// Signatures checked as the app's server checks them, on the clock's day.
+const standIn = standInForTests({ sign, today: undefined })
 
 async function token(mobile = '13800000005'): Promise<string> {
-  return (await app.inject({ method: 'POST', url: '/__test/login', payload: { mobile } })).json<{ token: string }>().token
+  return (await standIn.app.inject({ method: 'POST', url: '/__test/login', payload: { mobile } })).json<{ token: string }>().token
 }
 
 describe('signed requests', () => {
   it.each([
     ['no Sid', undefined, 401],
     ['a Sid that is not ours', 'bm90IG91cnM=', 401],
+    ['a Sid of the key\'s length that is no padded block', Buffer.alloc((publicKey.asymmetricKeyDetails?.modulusLength ?? 1024) / 8, 1).toString('base64'), 401],
     ['an old Sid', sid(`${sign.sidPrefix}${Math.floor(Date.now() / 1000) - 3600}`), 401],
     ['a fresh Sid', sid(), 200],
   ])('%s on a signed open action answers %i', async (_name, value, status) => {
-    const res = await app.inject({ url: '/api/CoinSiteSitting/UserAcquisitionSite', headers: value ? { sid: value } : {} })
+    const res = await standIn.app.inject({ url: '/api/CoinSiteSitting/UserAcquisitionSite', headers: value ? { sid: value } : {} })
     expect(res.statusCode).toBe(status)
+    if (status === 401) expect(res.json()).toEqual({ Tag: 401, Data: null, Message: '请求签名无效，请重新登录' })
     if (status === 200) expect(res.json()).toEqual({ Tag: 1, Data: { UserOnlineMinutes: 5, OnedayGiftTimes: 3 }, Message: '' })
   })
 
   it('a signed-in action wants both the Sid and the login', async () => {
     const t = await token()
-    expect((await app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: { authorization: t } })).statusCode).toBe(401)
-    expect((await app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: { authorization: t, sid: sid() } })).statusCode).toBe(200)
+    expect((await standIn.app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: { authorization: t } })).statusCode).toBe(401)
+    expect((await standIn.app.inject({ method: 'POST', url: '/api/user/UserOutAppTime', headers: { authorization: t, sid: sid() } })).statusCode).toBe(200)
   })
 })
 
@@ -58,11 +55,11 @@ describe('uploads', () => {
   it('keeps a picture of exactly 10 MiB under a path of its own and serves it back', async () => {
     const t = await token()
     const body = multipart(MAX_UPLOAD_BYTES)
-    const res = await app.inject({ method: 'POST', url: '/api/File/UploadFileSuper?sourceModule=1&fileModule=3', payload: body.payload, headers: { ...body.headers, token: t } })
+    const res = await standIn.app.inject({ method: 'POST', url: '/api/File/UploadFileSuper?sourceModule=1&fileModule=3', payload: body.payload, headers: { ...body.headers, token: t } })
     const answer = res.json<{ Tag: number; Data: string }>()
     expect(answer.Tag).toBe(1)
     expect(answer.Data).toMatch(/^\/Resource\/3\/\d{8}\/[0-9a-f]{16}\.jpg$/)
-    const served = await app.inject({ url: answer.Data })
+    const served = await standIn.app.inject({ url: answer.Data })
     expect(served.statusCode).toBe(200)
     expect(served.headers['content-type']).toBe('image/jpeg')
     expect(served.rawPayload.length).toBe(MAX_UPLOAD_BYTES)
@@ -74,7 +71,7 @@ describe('uploads', () => {
     ['not a picture', multipart(10, 'image/jpeg', 'file', [0x3c, 0x68, 0x74, 0x6d, 0x6c]), true, '只能上传图片'],
   ])('refuses %s', async (_name, body, signedIn, message) => {
     const headers = { ...body.headers, ...(signedIn ? { token: await token() } : {}) }
-    const res = await app.inject({ method: 'POST', url: '/api/File/UploadFile?fileModule=1', payload: body.payload, headers })
+    const res = await standIn.app.inject({ method: 'POST', url: '/api/File/UploadFile?fileModule=1', payload: body.payload, headers })
     expect(res.json()).toMatchObject({ Tag: 0, Message: message })
   })
 })

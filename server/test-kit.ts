@@ -1,5 +1,5 @@
-import forge from 'node-forge'
-import { afterEach, beforeEach } from 'vitest'
+import { constants, createPrivateKey, createPublicKey, publicEncrypt } from 'node:crypto'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { createServer, type ServerOptions } from './app.ts'
 import type { CodeKind } from './seed/index.ts'
 import { signSettings } from './settings.ts'
@@ -16,15 +16,31 @@ export interface Envelope<T = unknown> {
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 /**
- * A fresh stand-in for each test (test routes on, signatures off, a fixed day unless told), with the
- * calls the controller tests make: sign in through the test route, call an action, upload a picture.
+ * A stand-in for the tests of a file (test routes on, signatures off, a fixed day unless told),
+ * built once and reset before each test to a fresh world from the seed, an empty log and the
+ * start-up day, with the calls the controller tests make: sign in through the test route, call an
+ * action, upload a picture.
  */
 export function standInForTests(options: Partial<ServerOptions> = {}) {
   let app: ReturnType<typeof createServer>
-  beforeEach(() => {
-    app = createServer({ testMode: true, today: '2026-06-15', sign: false, ...options })
-  })
-  afterEach(() => app.close())
+  const settings: ServerOptions = { testMode: true, today: '2026-06-15', sign: false, ...options }
+  if (settings.testMode) {
+    beforeAll(async () => {
+      app = createServer(settings)
+      await app.ready()
+    })
+    beforeEach(async () => {
+      const reset = await app.inject({ method: 'POST', url: '/__test/reset' })
+      if (reset.statusCode !== 200) throw new Error(`the stand-in did not reset: ${reset.statusCode}`)
+    })
+    afterAll(() => app.close())
+  } else {
+    // Without the test routes nothing resets the world: a server of its own for each test.
+    beforeEach(() => {
+      app = createServer(settings)
+    })
+    afterEach(() => app.close())
+  }
 
   return {
     get app() {
@@ -88,7 +104,6 @@ export function freshSid(nowMs = Date.now()): string {
 
 /** The app's side of a password: RSA under the server's public key, base64. */
 export function encryptForServer(plain: string): string {
-  const der = forge.util.decode64(signSettings().privateKey)
-  const key = forge.pki.privateKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PrivateKey
-  return forge.util.encode64(forge.pki.setRsaPublicKey(key.n, key.e).encrypt(plain, 'RSAES-PKCS1-V1_5'))
+  const key = createPublicKey(createPrivateKey({ key: Buffer.from(signSettings().privateKey, 'base64'), format: 'der', type: 'pkcs8' }))
+  return publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(plain)).toString('base64')
 }

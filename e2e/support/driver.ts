@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test'
 import { DEMO_PASSWORD, type UserRecord } from '../../server/seed/index.ts'
 import { smsPathSegment } from '../../server/settings.ts'
+import { GUEST_HOME, LOGIN as LOGIN_PAGE } from './routes'
 
 /**
  * What the browser flows do to the app and to the stand-in, written once: every spec reaches the
@@ -66,6 +67,11 @@ export class StandIn {
     return (await this.call('GET', `/__test/log${query}`)) as LoggedRequest[]
   }
 
+  /** Forget what the app has sent so far. */
+  clearRequests() {
+    return this.call('DELETE', '/__test/log')
+  }
+
   /** Answer one action (or, without a path, every action) malformed from now on; 'none' mends it. */
   malformed(mode: MalformedMode, path?: string) {
     return this.call('POST', '/__test/malformed', path ? { path, mode } : { all: mode })
@@ -105,6 +111,21 @@ export class StandIn {
     return this.call('GET', '/__test/im-profiles') as Promise<Record<string, unknown>>
   }
 
+  /** The seller's side moving a client's order on, as the delivery company would (delivered packs by order line). */
+  advanceOrder(orderId: string, step: 'accept' | 'deliver', quantities?: Record<string, number>) {
+    return this.call('POST', '/__test/order-advance', { orderId, step, quantities }) as Promise<{ ok: true }>
+  }
+
+  /** Moves the IM service's clock on: the messages sent so far grow older by `seconds`. */
+  imClock(seconds: number) {
+    return this.call('POST', '/__test/im-clock', { seconds }) as Promise<{ now: number }>
+  }
+
+  /** Messages from `from` to a user or a group, sent on the IM service without a client: texts, or one custom message. */
+  imSend(message: { from: string; to?: string; groupId?: string; texts?: string[]; custom?: string }) {
+    return this.call('POST', '/__test/im-send', message) as Promise<{ msgIds: string[] }>
+  }
+
   /** Every message the QR-login hub has sent. */
   hubLog() {
     return this.call('GET', '/__standin/hub-log') as Promise<HubInvocation[]>
@@ -116,11 +137,17 @@ export class StandIn {
   }
 }
 
+/** An answer the test holds back until it lets it through. */
+export interface HeldAnswer {
+  /** Resolves with the request once the app has asked it. */
+  readonly asked: Promise<Request>
+  /** Lets the answer through; resolves once the app has received all of it. */
+  release(): Promise<void>
+}
+
 /** The flags under which each role's welcome letter counts as shown already. */
 const LETTERS_READ = { isShowDoctorPop: true, isShowClerkPop: true, isShowAgentPop: true }
 
-const LOGIN_PAGE = '/pages/login/index'
-const GUEST_HOME = '/pages/tabbar/home'
 
 export interface SignInOptions {
   /** The stored start page (`PageHome`); '' (the default) leaves the start route to choose. */
@@ -165,6 +192,65 @@ export class AppDriver {
   /** The addresses handed to the system browser so far, in order. */
   async browserAddresses(): Promise<string[]> {
     return this.page.evaluate(() => [...(window.__tavrin as { browser: { opened: string[] } }).browser.opened])
+  }
+
+  /**
+   * Holds back the answer to the first request to a URL matching `url` (and `match`, when given)
+   * until `release()`: the way to make an answer come late without waiting on the clock.
+   */
+  async holdAnswer(url: string | RegExp, match: (url: URL) => boolean = () => true): Promise<HeldAnswer> {
+    let asked!: (request: Request) => void
+    const askedPromise = new Promise<Request>((resolve) => (asked = resolve))
+    let letGo!: () => void
+    const gate = new Promise<void>((resolve) => (letGo = resolve))
+    let taken = false
+    const handler = async (route: Route) => {
+      if (taken || !match(new URL(route.request().url()))) return route.fallback()
+      taken = true
+      asked(route.request())
+      await gate
+      // The app may have given up on the request meanwhile; then there is nothing to let through.
+      await route.fallback().catch(() => {})
+    }
+    await this.page.route(url, handler)
+    return {
+      asked: askedPromise,
+      release: async () => {
+        letGo()
+        const request = await askedPromise
+        await (await request.response())?.finished()
+        await this.page.unroute(url, handler)
+      },
+    }
+  }
+
+  private clockFaked = false
+
+  /**
+   * Fakes the page's clock from now on (it keeps time with the real one until moved on), so that
+   * timers the app sets after this can be brought due with `skipTime`. Once per test is enough.
+   */
+  async fakeClock(): Promise<void> {
+    if (this.clockFaked) return
+    await this.page.clock.install()
+    this.clockFaked = true
+  }
+
+  /** Moves the faked clock on by `ms` at once: every timer due meanwhile fires. */
+  async skipTime(ms: number): Promise<void> {
+    await this.page.clock.fastForward(ms)
+  }
+
+  /** Stops the page's clock (faking it first): from now on it moves only by `skipTime`, until `resumeClock`. */
+  async pauseClock(): Promise<void> {
+    await this.fakeClock()
+    // A little ahead of the page's time, which keeps moving while this is on its way.
+    await this.page.clock.pauseAt((await this.page.evaluate(() => Date.now())) + 500)
+  }
+
+  /** Lets the stopped clock keep time with the real one again. */
+  async resumeClock(): Promise<void> {
+    await this.page.clock.resume()
   }
 
   // ---- pages and the stack ----

@@ -23,19 +23,17 @@ function freePort(): Promise<number> {
   })
 }
 
-async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 20_000
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`stand-in server exited with ${child.exitCode}`)
-    try {
-      const res = await fetch(`${url}/__test/log`)
-      if (res.ok) return
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error('stand-in server did not start in 20 s')
+/** Until the server says it listens (over the IPC channel), or fails when it exits first. */
+function waitUntilUp(child: ChildProcess): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const exited = (code: number | null) => reject(new Error(`stand-in server exited with ${code}`))
+    child.once('exit', exited)
+    child.on('message', (message) => {
+      if ((message as { listening?: boolean } | null)?.listening !== true) return
+      child.off('exit', exited)
+      resolve()
+    })
+  })
 }
 
 export const test = base.extend<{ app: AppDriver; errors: string[] }, { server: StandIn }>({
@@ -46,11 +44,11 @@ export const test = base.extend<{ app: AppDriver; errors: string[] }, { server: 
       const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
         cwd: root,
         env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', TAVRIN_TEST_MODE: '1', TAVRIN_QUIET: '1' },
-        stdio: ['ignore', 'ignore', 'inherit'],
+        stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
       })
       const url = `http://127.0.0.1:${port}`
       try {
-        await waitUntilUp(url, child)
+        await waitUntilUp(child)
         await use(new StandIn(url))
       } finally {
         child.kill('SIGTERM')

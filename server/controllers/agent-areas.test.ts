@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { standInForTests } from '../test-kit.ts'
 
-let app: ReturnType<typeof createServer>
-beforeEach(() => {
-  app = createServer({ testMode: true, today: '2026-06-15', sign: false })
-})
-afterEach(() => app.close())
+const standIn = standInForTests()
 
 interface Node {
   Id: string
@@ -16,8 +12,8 @@ interface Node {
 }
 
 async function get(mobile: string | null, url: string) {
-  const token = mobile ? (await app.inject({ method: 'POST', url: '/__test/login', payload: { mobile } })).json<{ token: string }>().token : ''
-  const res = await app.inject({ method: 'GET', url: `/api${url}`, headers: token ? { authorization: token } : {} })
+  const token = mobile ? (await standIn.app.inject({ method: 'POST', url: '/__test/login', payload: { mobile } })).json<{ token: string }>().token : ''
+  const res = await standIn.app.inject({ method: 'GET', url: `/api${url}`, headers: token ? { authorization: token } : {} })
   return { status: res.statusCode, body: res.json<{ Tag: number; Data: Node[] | null; Message: string }>() }
 }
 

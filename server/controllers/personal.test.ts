@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { JOB } from '../seed/index.ts'
 import { demoIdCard } from '../seed/personal.ts'
 import { sendCode } from '../sms.ts'
-import { TINY_PNG } from '../test-kit.ts'
+import { standInForTests, TINY_PNG } from '../test-kit.ts'
 
-let app: ReturnType<typeof createServer>
-beforeEach(() => {
-  app = createServer({ testMode: true, today: '2026-06-15', sign: false })
-})
-afterEach(() => app.close())
+const standIn = standInForTests()
 
 interface Envelope<T = unknown> {
   Tag: number
@@ -23,18 +18,18 @@ const AGENT = '13800000001'
 const REJECTED = '13800000014'
 
 async function login(mobile: string): Promise<string> {
-  return (await app.inject({ method: 'POST', url: '/__test/login', payload: { mobile } })).json<{ token: string }>().token
+  return (await standIn.app.inject({ method: 'POST', url: '/__test/login', payload: { mobile } })).json<{ token: string }>().token
 }
 
 async function call<T = unknown>(token: string, method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown): Promise<Envelope<T>> {
-  const res = await app.inject({ method, url: `/api${url}`, headers: { authorization: token }, payload: payload as object })
+  const res = await standIn.app.inject({ method, url: `/api${url}`, headers: { authorization: token }, payload: payload as object })
   return res.json<Envelope<T>>()
 }
 
 async function upload(token: string, module: string, bytes: Buffer = TINY_PNG): Promise<string> {
   const boundary = 'x-boundary'
   const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`
-  const res = await app.inject({
+  const res = await standIn.app.inject({
     method: 'POST',
     url: `/api/File/UploadFileSuper?sourceModule=1&fileModule=${module}`,
     headers: { ...(token ? { token } : {}), 'content-type': `multipart/form-data; boundary=${boundary}` },
@@ -67,7 +62,7 @@ describe('employees', () => {
 
   it('an administrator cannot reach users of another organisation', async () => {
     const admin = await login(ADMIN)
-    const other = (await app.inject({ method: 'POST', url: '/__test/login', payload: { mobile: '13800000051' } })).json<{ user: { Id: string } }>().user.Id
+    const other = (await standIn.app.inject({ method: 'POST', url: '/__test/login', payload: { mobile: '13800000051' } })).json<{ user: { Id: string } }>().user.Id
     expect(await call(admin, 'PUT', `/DepartmentManage/EmployeeAuthority?PurchasingAuthority=1&UserId=${other}`)).toMatchObject({ Tag: 0, Message: '该员工不属于您的机构' })
   })
 })
@@ -117,7 +112,7 @@ describe('qualification kinds', () => {
   })
 
   it('shows the certificates section wherever the job has a certificate the submission requires', async () => {
-    for (const job of app.standIn.world.jobs) {
+    for (const job of standIn.app.standIn.world.jobs) {
       const kinds = (await call<Array<{ IS_REQUIRED: number }>>('', 'GET', `/RegisterInfo/JobCertification?jobId=${job.Id}`)).Data
       const expected = kinds.some((k) => k.IS_REQUIRED === 1) ? 1 : kinds.length ? 0 : 2
       for (const orgType of job.ORG_TYPE_IDS) {
@@ -130,7 +125,7 @@ describe('qualification kinds', () => {
   it('serves the example pictures as real pictures; the ID card examples are the demo card, nobody’s to claim', async () => {
     const kinds = (await call<Array<{ C_KEY: number; CERTIFICATION_TEM_IMG: string }>>('', 'GET', `/RegisterInfo/JobCertification?jobId=${JOB.villageDoctor}`)).Data
     for (const kind of kinds) {
-      const res = await app.inject({ method: 'GET', url: kind.CERTIFICATION_TEM_IMG })
+      const res = await standIn.app.inject({ method: 'GET', url: kind.CERTIFICATION_TEM_IMG })
       expect([kind.C_KEY, res.statusCode, res.headers['content-type']]).toEqual([kind.C_KEY, 200, 'image/png'])
       expect(res.rawPayload.readUInt32BE(16)).toBe(600)
       if (kind.C_KEY === 71) expect(res.rawPayload.equals(demoIdCard.front)).toBe(true)
@@ -170,7 +165,7 @@ describe('a registrant, before there is an account', () => {
   })
 
   it('registers with the record wrapped, the ID card name checked, and keeps the certificates', async () => {
-    const world = app.standIn.world
+    const world = standIn.app.standIn.world
     const code = sendCode(world, MOBILE, 'newNumber')
     expect((await call('', 'GET', `/RegisterInfo/checkMobileCode?mobile=${MOBILE}&mobileCode=${code}`)).Tag).toBe(1)
     const front = await upload('', '3', demoIdCard.front)
@@ -192,7 +187,7 @@ describe('a registrant, before there is an account', () => {
   })
 
   it('without the demo card, the new account’s ID card reads as declared, and its verification goes through', async () => {
-    const world = app.standIn.world
+    const world = standIn.app.standIn.world
     const code = sendCode(world, MOBILE, 'newNumber')
     expect((await call('', 'GET', `/RegisterInfo/checkMobileCode?mobile=${MOBILE}&mobileCode=${code}`)).Tag).toBe(1)
     const record = { Mobile: MOBILE, TrueName: '赵乡医', Gender: '男', BirthDate: '1980-02-03', JobIds: JOB.villageDoctor, OrgId: null, UserCertificates: [] }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
 import { ApiError, type ApiEnvelope, type ListPage } from './request'
 
@@ -175,7 +176,7 @@ describe('usePagedList', () => {
       const { list, fetch } = listOn(total, fits)
       await list.refresh()
       await vi.waitFor(() => expect(list.loading.value).toBe(false))
-      await new Promise((r) => setTimeout(r, 10))
+      await flushPromises()
       expect(pagesAsked(fetch)).toEqual(pages)
       expect(list.rows.value).toHaveLength(rows)
     })
@@ -189,7 +190,7 @@ describe('usePagedList', () => {
       })
       await list.refresh()
       await vi.waitFor(() => expect(list.error.value).toBe('查询失败'))
-      await new Promise((r) => setTimeout(r, 10))
+      await flushPromises()
       expect([pagesAsked(fetch), list.rows.value.length]).toEqual([[1, 2, 3], 20])
       failing = false
       const reachBottom = onReachBottom.mock.calls.at(-1)?.[0] as () => void

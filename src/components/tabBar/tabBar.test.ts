@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { openTab as switchTab, relaunchAt as reLaunch } from '@/platform'
@@ -25,11 +25,18 @@ const agentTabs = [tab('首页', '/pages/agent/tab-bar/home'), tab('控制台', 
 
 let pinia: Pinia
 beforeEach(async () => {
+  // Vant's bar measures itself on timers after mounting; they run out with each test.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.clearAllMocks()
   localStorage.clear()
   await initStorage()
   pinia = createPinia()
   setActivePinia(pinia)
+})
+
+afterEach(() => {
+  vi.runOnlyPendingTimers()
+  vi.useRealTimers()
 })
 
 const draw = (props: Record<string, unknown>) => mount(tabBar, { props, global: { plugins: [pinia] } })

@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload } from './context'
@@ -202,8 +202,10 @@ describe('a page that fails', () => {
     await nav.navigateTo(LOGIN)
     await settle()
     const top = wrapper.findAll('.tv-page')[1]
-    // The fallback's code comes on demand, a moment after the failure.
-    await vi.waitFor(() => expect(top.text()).toContain('页面出错了'))
+    // The fallback's code comes on demand after the failure: once that import is in, it shows.
+    await import('./PageError.vue')
+    await flushPromises()
+    expect(top.text()).toContain('页面出错了')
     expect(top.find('[data-testid="page-title"]').text()).toBe('登录')
     expect(errors.mock.calls.filter((c) => String(c[0]).includes('/pages/login/index'))).toHaveLength(1)
     await top.find('button.van-button').trigger('click')
