@@ -98,8 +98,12 @@ test.describe('start-up console', () => {
       })
       await page.goto(start.address)
       await app.waitForTop(start.top)
-      // Chromium reports an unused preload a few seconds after the load event.
-      await page.waitForTimeout(4500)
+      // Chromium warns of an unused preloaded style only seconds after the load event, on a timer of
+      // its own: what it would warn of is checked at its cause, a style preloaded and not applied.
+      await page.waitForLoadState('load')
+      const preloaded = await page.locator('link[rel="preload"][as="style"], link[rel="modulepreload"][href$=".css"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href))
+      const applied = await page.evaluate(() => [...document.styleSheets].map((sheet) => sheet.href).filter(Boolean))
+      expect(preloaded.filter((href) => !applied.includes(href))).toEqual([])
       expect(log.filter((text) => /preload/i.test(text))).toEqual([])
       expect(sheets.length).toBeGreaterThan(0)
       expect(sheets.filter((sheet, at) => sheets.indexOf(sheet) !== at)).toEqual([])
