@@ -1,6 +1,6 @@
 import { device, onDemand, storage, toast } from '@/platform'
 import { coinSettings, type CoinSettings } from '@/api/CoinSiteSitting'
-import { reportAppUse } from '@/api/User'
+import { reportAppUse } from '@/api/User/session'
 import { globalData } from '@/common/app-data'
 import { clock } from '@/common/clock'
 import { session } from '@/common/session'

@@ -1,4 +1,4 @@
-import { PUSH_PAGE_ROUTES } from '@/api/Push'
+import { PUSH_PAGE_ROUTES } from '@/api/Push/notices'
 import { currentRoute, device, isAppVisible, isTabRoute, log, modal, onAppHide, onAppShow, openPage, openTab, parseUrl } from '@/platform'
 import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, stopOnlineTimer } from './coins'
 import { standInSocketUrl, txImInitSDK } from './im'

@@ -1,5 +1,5 @@
 import { log, openTab, storage, toast } from '@/platform'
-import { roleMenu, type UserMenuItem } from '@/api/User'
+import { roleMenu, type UserMenuItem } from '@/api/User/session'
 import { session } from '@/common/session'
 import { useRootStore } from './store'
 

@@ -108,7 +108,7 @@ function offerDownload(path: string, bytes: Uint8Array<ArrayBuffer>): void {
   log.info('files', 'opened', link.download)
 }
 
-const nativeFiles = onDemand(async () => (await import('./files-native')).nativeFiles)
+const nativeFiles = /* @__PURE__ */ onDemand(async () => (await import('./files-native')).nativeFiles)
 
 /** Each call goes to the device's filesystem, fetched with the first call. */
 const onDevice: FilesService = {
@@ -122,4 +122,6 @@ const onDevice: FilesService = {
   write: async (name, data) => (await nativeFiles()).write(name, data),
 }
 
-export const files: FilesService = Capacitor.isNativePlatform() ? onDevice : webFiles
+/** The web form, or the device's filesystem on a phone; chosen where first imported (a page that keeps files). */
+const chooseFiles = (): FilesService => (Capacitor.isNativePlatform() ? onDevice : webFiles)
+export const files: FilesService = /* @__PURE__ */ chooseFiles()

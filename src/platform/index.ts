@@ -41,6 +41,7 @@ export type { FlowStart } from './registry/types'
 export { guestMayOpen } from './runtime/loader'
 export { prefetchPage, prefetchPagesWhenIdle, vPrefetch } from './runtime/prefetch'
 export * as device from './device'
-export { files, madeFilePath, SAVED_FOLDER } from './files'
-export type { FilesService, SavedFile } from './files'
+// The saved-files service is imported from '@/platform/files' by the pages that keep files, so the
+// first screen does not carry it.
+export type { FilesService, SavedFile } from './files-types'
 export { onDemand } from './on-demand'

@@ -40,7 +40,11 @@ export interface Endpoint<S extends Shape = Shape> extends EndpointOptions {
   readonly shape?: S
 }
 
-/** Declares an action; the shape is given as the type argument. */
+/**
+ * Declares an action; the shape is given as the type argument. Marked free of side effects, so a
+ * bundle keeps only the descriptors its code calls (a page chunk does not carry a whole controller).
+ */
+/* @__NO_SIDE_EFFECTS__ */
 export function endpoint<S extends Shape>(method: Method, path: string, options: EndpointOptions = {}): Endpoint<S> {
   return Object.freeze({ method, path, ...options })
 }

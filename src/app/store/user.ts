@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { reactive, toRefs } from 'vue'
 import { relaunchAt, toast } from '@/platform'
-import { signOut, userProfile, type UserRecord } from '@/api/User'
+import { signOut, userProfile, type UserRecord } from '@/api/User/session'
 import { FREE_AGENT_IDENTITY, FreeAgentID, FreeAgentOrgTypeID } from '@/rules/roles'
 import { session } from '@/common/session'
 import { GUEST_HOME } from '@/common/start-route'

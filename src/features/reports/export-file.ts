@@ -1,6 +1,7 @@
 import { reportApiError } from '@/common/request'
 import { settings } from '@/common/settings'
-import { files, hideLoading, log, showLoading, toast } from '@/platform'
+import { hideLoading, log, showLoading, toast } from '@/platform'
+import { files } from '@/platform/files'
 
 /**
  * A server's file name reduced to a base name that cannot leave the saved-files folder: the last

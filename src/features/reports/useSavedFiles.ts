@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { files, log, type SavedFile } from '@/platform'
+import { log, type SavedFile } from '@/platform'
+import { files } from '@/platform/files'
 
 /** The saved files: read on open and after a delete; opening and deleting failures are logged only. */
 export function useSavedFiles() {
