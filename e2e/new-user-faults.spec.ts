@@ -106,3 +106,85 @@ test.describe('an organisation under review', () => {
     await expect(app.top.getByTestId('qualification-foot')).toBeVisible()
   })
 })
+
+test.describe('digits typed full-width, as a Chinese input method types them', () => {
+  const AGENT_HOME = '/pages/agent/tab-bar/home'
+  const popup = (app: AppDriver) => app.page.getByTestId('quantity-popup')
+
+  test('the purchase list’s quantity takes "１２" as 12', async ({ app, server }) => {
+    await app.logIn(DOCTOR, { home: CLIENT_HOME, letters: 'read' })
+    await tab(app, '找药').click()
+    await app.top.getByTestId('disease').filter({ hasText: '咳嗽' }).click()
+    await app.waitForTop('/pages/client/purchaseDrugList')
+    await app.top.getByTestId('purchase-row').first().getByTestId('row-buy').click()
+    const box = popup(app).getByTestId('quantity-input')
+    await box.fill('１２')
+    await expect(box).toHaveValue('12')
+    await popup(app).getByTestId('quantity-confirm').click()
+    await app.toastShown('添加成功')
+    expect((await server.requests('/DrugOrder/AddShopCart'))[0].body).toMatchObject({ DRUG_COUNT: 12 })
+  })
+
+  test('"立即采购" takes "１０" as 10', async ({ app, server }) => {
+    await app.logIn(DOCTOR, { home: CLIENT_HOME, letters: 'read' })
+    await tab(app, '采购').click()
+    await app.top.getByTestId('agent-product').first().click()
+    await app.waitForTop('/pages/client/product/drugDetail')
+    await app.top.getByTestId('detail-buy').click()
+    await app.page.getByTestId('quantity-input').fill('１０')
+    await expect(app.page.getByTestId('quantity-input')).toHaveValue('10')
+    await app.page.getByTestId('quantity-confirm').click()
+    await app.waitForTop('/pages/client/product/orderList')
+    expect((await server.requests('/DrugOrder/UserPurchaser'))[0].body).toMatchObject({ PURCHASE_NUMBER: '10' })
+  })
+
+  test('the return’s 联系电话 takes "１３８００００００05" as a mobile number', async ({ app, server }) => {
+    // A line of the seed received and not returned yet.
+    const world = createWorld()
+    const line = orderState(world).orders.flatMap((o) => o.lines.map((l) => ({ ...l, order: o }))).find((l) => l.drugId === '10013' && l.status === 3)!
+    const drugName = world.drugs.find((d) => d.DRUG_ID === line.drugId)!.YPTYMC
+    await app.logIn(DOCTOR, { home: CLIENT_HOME, letters: 'read' })
+    await tab(app, '我的').click()
+    await app.top.locator('[data-testid="centre-cell"][data-title="我的订单"]').click()
+    await app.waitForTop('/pages/client/orderList')
+    const order = app.top.getByTestId('order-row').filter({ hasText: line.order.Id })
+    await app.page.mouse.move(180, 500)
+    await expect(async () => {
+      await app.page.mouse.wheel(0, 800)
+      await expect(order).toBeVisible({ timeout: 1000 })
+    }).toPass()
+    await order.getByText('查看明细').click()
+    await app.waitForTop('/pages/client/orderDetail')
+    await app.top.getByTestId('order-line').filter({ hasText: drugName }).getByTestId('line-action').filter({ hasText: '退货' }).click()
+    await app.waitForTop('/pages/client/applyRefund')
+
+    await app.top.getByTestId('refund-quantity').locator('input').fill('１')
+    await expect(app.top.getByTestId('refund-quantity').locator('input')).toHaveValue('1')
+    await app.top.getByTestId('refund-reason').locator('textarea').fill('外包装破损')
+    const phone = app.top.getByTestId('refund-phone').locator('input')
+    await phone.fill('１３８００００００05')
+    await expect(phone).toHaveValue('13800000005')
+    await app.top.getByTestId('refund-submit').click()
+    await app.toastShown('已提交订单')
+    const [sent] = (await server.requests('/DrugOrderRefund/DrugOrderRefund')).filter((r) => r.method === 'POST')
+    expect(sent.body).toMatchObject({ CONTACT_PHONE: '13800000005', REFUND_QUANTITY: 1 })
+  })
+
+  test('the add-drug wizard’s prices take "１２.５" as 12.5', async ({ app }) => {
+    await app.logIn('13800000002', { home: AGENT_HOME, letters: 'read' })
+    await tab(app, '控制台').click()
+    await app.top.getByTestId('console-cell').filter({ hasText: '品种管理' }).click()
+    await app.waitForTop('/pages/agent/drugManage/index')
+    await app.top.getByRole('button', { name: '新增药品' }).click()
+    await app.waitForTop('/pages/agent/drugManage/addDrug/addAgentDrug')
+    for (const [field, typed, kept] of [
+      ['slot-price', '１２.５', '12.5'],
+      ['slot-suggest-price', '１６.８０', '16.80'],
+    ]) {
+      const input = app.top.getByTestId(field).first().locator('input')
+      await input.fill(typed)
+      await input.blur()
+      await expect(input).toHaveValue(kept)
+    }
+  })
+})
