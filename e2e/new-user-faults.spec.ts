@@ -188,3 +188,67 @@ test.describe('digits typed full-width, as a Chinese input method types them', (
     }
   })
 })
+
+test.describe('the add-drug wizard and a reload', () => {
+  const WIZARD = '/pages/agent/drugManage/addDrug/addAgentDrug'
+  const SALE_AREA = '/pages/agent/drugManage/addDrug/addSaleArea'
+  const slot = (app: AppDriver) => app.top.getByTestId('drug-slot').first()
+
+  test('a reload at the second step keeps the drug, its prices and its letter, and the save sends them', async ({ app, server }) => {
+    await app.logIn('13800000002', { home: '/pages/agent/tab-bar/home', letters: 'read' })
+    await tab(app, '控制台').click()
+    await app.top.getByTestId('console-cell').filter({ hasText: '品种管理' }).click()
+    await app.waitForTop('/pages/agent/drugManage/index')
+    await app.top.getByRole('button', { name: '新增药品' }).click()
+    await app.waitForTop(WIZARD)
+
+    await slot(app).getByTestId('drug-slot-drug').click()
+    await app.waitForTop('/pages/agent/drugManage/addDrug/searchDrug')
+    await app.top.getByTestId('search-button').click()
+    await app.waitForTop('/pages/agent/drugManage/addDrug/selectDrug')
+    const row = app.top.getByTestId('catalogue-drug').filter({ has: app.page.locator('button:not([disabled])') }).first()
+    const name = (await row.getByTestId('catalogue-drug-name').innerText()).trim()
+    await row.getByTestId('choose-drug').click()
+    await app.waitForTop(WIZARD)
+    for (const [field, price] of [['slot-price', '12.5'], ['slot-suggest-price', '16.8']]) {
+      await slot(app).getByTestId(field).locator('input').fill(price)
+      await slot(app).getByTestId(field).locator('input').blur()
+    }
+    await slot(app).getByTestId('slot-letters').click()
+    await app.waitForTop('/pages/agent/drugManage/addDrug/AuthorizeImgs')
+    await app.choose(() => app.top.getByTestId('letter-upload').click(), await app.picture())
+    await expect(app.top.getByTestId('letter')).toHaveCount(1)
+    await app.top.getByTestId('letters-confirm').click()
+    await app.waitForTop(WIZARD)
+
+    // A reload at the first step finds the card as it was.
+    await app.page.reload()
+    await app.waitForTop(WIZARD)
+    await expect(slot(app).getByTestId('drug-slot-name')).toHaveText(name)
+    await expect(slot(app).getByTestId('slot-price').locator('input')).toHaveValue('12.5')
+    await expect(slot(app).getByTestId('slot-letters')).toContainText('已上传')
+
+    await app.top.getByTestId('next-step').click()
+    await app.waitForTop(SALE_AREA)
+    await app.page.reload()
+    await app.waitForTop(SALE_AREA)
+    expect(await app.toasts()).not.toContain('页面信息已失效，请重新操作')
+
+    await app.top.getByTestId('area-choice').click()
+    await app.waitForTop('/pages/agent/drugManage/addDrug/setAreaChannel')
+    const named = (testId: string, area: string) => app.top.getByTestId(testId).filter({ has: app.page.getByTestId('area-name').getByText(area, { exact: true }) })
+    await named('province-row', '山西省').getByTestId('province-arrow').click()
+    await named('city-row', '太原市').first().getByTestId('city-arrow').click()
+    await named('county-row', '迎泽区').click()
+    await app.top.getByTestId('batch-set').click()
+    const sheet = app.top.getByTestId('channel-sheet')
+    await sheet.getByTestId('channel-all').click()
+    await sheet.getByTestId('channel-confirm').click()
+    await app.top.getByTestId('title-bar').getByRole('button', { name: '确定' }).click()
+    await app.waitForTop(SALE_AREA)
+    await app.top.getByTestId('save-drugs').click()
+    await expect(app.top.getByTestId('submission-status')).toHaveText(`【${name}】添加完成`)
+    const [created] = await server.requests('/AgentDrugManagerV2/UserAgentDrug')
+    expect(created.body).toMatchObject({ agentDrug: { price: 12.5, suggestPrice: 16.8, authorizeImgs: [expect.stringMatching(/^\/upload\/4\//)] } })
+  })
+})
