@@ -252,3 +252,34 @@ test.describe('the add-drug wizard and a reload', () => {
     expect(created.body).toMatchObject({ agentDrug: { price: 12.5, suggestPrice: 16.8, authorizeImgs: [expect.stringMatching(/^\/upload\/4\//)] } })
   })
 })
+
+test.describe('the guest home’s news on a phone', () => {
+  test('scrolled in small steady steps, with the finger kept at the end while page 2 comes, shows all 24 rows, each page asked once', async ({ app, server }) => {
+    await app.page.setViewportSize({ width: 375, height: 812 })
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await app.page.route(
+      (url) => url.pathname.endsWith('/News/News') && url.searchParams.get('PageIndex') === '2',
+      async (route) => {
+        await held
+        await route.continue()
+      },
+    )
+    await app.open('/pages/tabbar/home')
+    const rows = app.top.getByTestId('news-row')
+    const foot = app.top.getByTestId('news-foot')
+    await expect(rows).toHaveCount(10)
+    await app.page.mouse.move(187, 500)
+    const footSays = async () => (await foot.textContent())?.trim()
+    let steps = 0
+    // Down to the end of page 1, and on a little while page 2 is on its way.
+    for (; steps < 200 && (await footSays()) !== '努力加载中'; steps++) await app.page.mouse.wheel(0, 40)
+    for (let i = 0; i < 5; i++) await app.page.mouse.wheel(0, 40)
+    release()
+    await expect(rows).toHaveCount(20)
+    for (; steps < 400 && (await footSays()) !== '没有更多数据了'; steps++) await app.page.mouse.wheel(0, 40)
+    await expect(foot).toHaveText('没有更多数据了')
+    await expect(rows).toHaveCount(24)
+    expect((await server.requests('/News/News')).map((r) => r.query.PageIndex)).toEqual(['1', '2', '3'])
+  })
+})
