@@ -166,6 +166,24 @@ test.describe('one-to-one chat between two browsers', () => {
     await doctor.page.context().close()
   })
 
+  test('a revoke reaches the peer\'s open chat as it happens', async ({ app, server, browser }) => {
+    await arrive(app, AGENT, chatUrl(DOCTOR.id, DOCTOR.nick))
+    const doctor = await secondPerson(browser, server)
+    await arrive(doctor, DOCTOR, chatUrl(AGENT.id, AGENT.nick))
+    await send(app, '留着')
+    await send(app, '撤回我')
+    await expect(bubbles(doctor)).toHaveText(['留着', '撤回我'])
+
+    await bubbles(app).last().click({ button: 'right' })
+    await app.top.getByTestId('chat-menu').getByRole('button', { name: '撤销' }).click()
+    await app.page.getByTestId('action-sheet').getByRole('button', { name: '确认' }).click()
+    await expect(app.top.getByTestId('chat-revoked')).toHaveText('你撤回了一条消息')
+    // The peer's chat, open all along, says so in the row's place; the other message stays.
+    await expect(doctor.top.getByTestId('chat-revoked')).toHaveText('对方撤回了一条消息')
+    await expect(bubbles(doctor)).toHaveText(['留着'])
+    await doctor.page.context().close()
+  })
+
   test('a chat that comes back takes the new messages again, and catches up on those that came while it was hidden', async ({ app, server }) => {
     await server.imSend({ from: DOCTOR.id, to: AGENT.id, texts: ['第一条'] })
     await arrive(app, AGENT, chatUrl(DOCTOR.id, DOCTOR.nick))

@@ -106,3 +106,180 @@ test.describe('an organisation under review', () => {
     await expect(app.top.getByTestId('qualification-foot')).toBeVisible()
   })
 })
+
+test.describe('digits typed full-width, as a Chinese input method types them', () => {
+  const AGENT_HOME = '/pages/agent/tab-bar/home'
+  const popup = (app: AppDriver) => app.page.getByTestId('quantity-popup')
+
+  test('the purchase list’s quantity takes "１２" as 12', async ({ app, server }) => {
+    await app.logIn(DOCTOR, { home: CLIENT_HOME, letters: 'read' })
+    await tab(app, '找药').click()
+    await app.top.getByTestId('disease').filter({ hasText: '咳嗽' }).click()
+    await app.waitForTop('/pages/client/purchaseDrugList')
+    await app.top.getByTestId('purchase-row').first().getByTestId('row-buy').click()
+    const box = popup(app).getByTestId('quantity-input')
+    await box.fill('１２')
+    await expect(box).toHaveValue('12')
+    await popup(app).getByTestId('quantity-confirm').click()
+    await app.toastShown('添加成功')
+    expect((await server.requests('/DrugOrder/AddShopCart'))[0].body).toMatchObject({ DRUG_COUNT: 12 })
+  })
+
+  test('"立即采购" takes "１０" as 10', async ({ app, server }) => {
+    await app.logIn(DOCTOR, { home: CLIENT_HOME, letters: 'read' })
+    await tab(app, '采购').click()
+    await app.top.getByTestId('agent-product').first().click()
+    await app.waitForTop('/pages/client/product/drugDetail')
+    await app.top.getByTestId('detail-buy').click()
+    await app.page.getByTestId('quantity-input').fill('１０')
+    await expect(app.page.getByTestId('quantity-input')).toHaveValue('10')
+    await app.page.getByTestId('quantity-confirm').click()
+    await app.waitForTop('/pages/client/product/orderList')
+    expect((await server.requests('/DrugOrder/UserPurchaser'))[0].body).toMatchObject({ PURCHASE_NUMBER: '10' })
+  })
+
+  test('the return’s 联系电话 takes "１３８００００００05" as a mobile number', async ({ app, server }) => {
+    // A line of the seed received and not returned yet.
+    const world = createWorld()
+    const line = orderState(world).orders.flatMap((o) => o.lines.map((l) => ({ ...l, order: o }))).find((l) => l.drugId === '10013' && l.status === 3)!
+    const drugName = world.drugs.find((d) => d.DRUG_ID === line.drugId)!.YPTYMC
+    await app.logIn(DOCTOR, { home: CLIENT_HOME, letters: 'read' })
+    await tab(app, '我的').click()
+    await app.top.locator('[data-testid="centre-cell"][data-title="我的订单"]').click()
+    await app.waitForTop('/pages/client/orderList')
+    const order = app.top.getByTestId('order-row').filter({ hasText: line.order.Id })
+    await app.page.mouse.move(180, 500)
+    await expect(async () => {
+      await app.page.mouse.wheel(0, 800)
+      await expect(order).toBeVisible({ timeout: 1000 })
+    }).toPass()
+    await order.getByText('查看明细').click()
+    await app.waitForTop('/pages/client/orderDetail')
+    await app.top.getByTestId('order-line').filter({ hasText: drugName }).getByTestId('line-action').filter({ hasText: '退货' }).click()
+    await app.waitForTop('/pages/client/applyRefund')
+
+    await app.top.getByTestId('refund-quantity').locator('input').fill('１')
+    await expect(app.top.getByTestId('refund-quantity').locator('input')).toHaveValue('1')
+    await app.top.getByTestId('refund-reason').locator('textarea').fill('外包装破损')
+    const phone = app.top.getByTestId('refund-phone').locator('input')
+    await phone.fill('１３８００００００05')
+    await expect(phone).toHaveValue('13800000005')
+    await app.top.getByTestId('refund-submit').click()
+    await app.toastShown('已提交订单')
+    const [sent] = (await server.requests('/DrugOrderRefund/DrugOrderRefund')).filter((r) => r.method === 'POST')
+    expect(sent.body).toMatchObject({ CONTACT_PHONE: '13800000005', REFUND_QUANTITY: 1 })
+  })
+
+  test('the add-drug wizard’s prices take "１２.５" as 12.5', async ({ app }) => {
+    await app.logIn('13800000002', { home: AGENT_HOME, letters: 'read' })
+    await tab(app, '控制台').click()
+    await app.top.getByTestId('console-cell').filter({ hasText: '品种管理' }).click()
+    await app.waitForTop('/pages/agent/drugManage/index')
+    await app.top.getByRole('button', { name: '新增药品' }).click()
+    await app.waitForTop('/pages/agent/drugManage/addDrug/addAgentDrug')
+    for (const [field, typed, kept] of [
+      ['slot-price', '１２.５', '12.5'],
+      ['slot-suggest-price', '１６.８０', '16.80'],
+    ]) {
+      const input = app.top.getByTestId(field).first().locator('input')
+      await input.fill(typed)
+      await input.blur()
+      await expect(input).toHaveValue(kept)
+    }
+  })
+})
+
+test.describe('the add-drug wizard and a reload', () => {
+  const WIZARD = '/pages/agent/drugManage/addDrug/addAgentDrug'
+  const SALE_AREA = '/pages/agent/drugManage/addDrug/addSaleArea'
+  const slot = (app: AppDriver) => app.top.getByTestId('drug-slot').first()
+
+  test('a reload at the second step keeps the drug, its prices and its letter, and the save sends them', async ({ app, server }) => {
+    await app.logIn('13800000002', { home: '/pages/agent/tab-bar/home', letters: 'read' })
+    await tab(app, '控制台').click()
+    await app.top.getByTestId('console-cell').filter({ hasText: '品种管理' }).click()
+    await app.waitForTop('/pages/agent/drugManage/index')
+    await app.top.getByRole('button', { name: '新增药品' }).click()
+    await app.waitForTop(WIZARD)
+
+    await slot(app).getByTestId('drug-slot-drug').click()
+    await app.waitForTop('/pages/agent/drugManage/addDrug/searchDrug')
+    await app.top.getByTestId('search-button').click()
+    await app.waitForTop('/pages/agent/drugManage/addDrug/selectDrug')
+    const row = app.top.getByTestId('catalogue-drug').filter({ has: app.page.locator('button:not([disabled])') }).first()
+    const name = (await row.getByTestId('catalogue-drug-name').innerText()).trim()
+    await row.getByTestId('choose-drug').click()
+    await app.waitForTop(WIZARD)
+    for (const [field, price] of [['slot-price', '12.5'], ['slot-suggest-price', '16.8']]) {
+      await slot(app).getByTestId(field).locator('input').fill(price)
+      await slot(app).getByTestId(field).locator('input').blur()
+    }
+    await slot(app).getByTestId('slot-letters').click()
+    await app.waitForTop('/pages/agent/drugManage/addDrug/AuthorizeImgs')
+    await app.choose(() => app.top.getByTestId('letter-upload').click(), await app.picture())
+    await expect(app.top.getByTestId('letter')).toHaveCount(1)
+    await app.top.getByTestId('letters-confirm').click()
+    await app.waitForTop(WIZARD)
+
+    // A reload at the first step finds the card as it was.
+    await app.page.reload()
+    await app.waitForTop(WIZARD)
+    await expect(slot(app).getByTestId('drug-slot-name')).toHaveText(name)
+    await expect(slot(app).getByTestId('slot-price').locator('input')).toHaveValue('12.5')
+    await expect(slot(app).getByTestId('slot-letters')).toContainText('已上传')
+
+    await app.top.getByTestId('next-step').click()
+    await app.waitForTop(SALE_AREA)
+    await app.page.reload()
+    await app.waitForTop(SALE_AREA)
+    expect(await app.toasts()).not.toContain('页面信息已失效，请重新操作')
+
+    await app.top.getByTestId('area-choice').click()
+    await app.waitForTop('/pages/agent/drugManage/addDrug/setAreaChannel')
+    const named = (testId: string, area: string) => app.top.getByTestId(testId).filter({ has: app.page.getByTestId('area-name').getByText(area, { exact: true }) })
+    await named('province-row', '山西省').getByTestId('province-arrow').click()
+    await named('city-row', '太原市').first().getByTestId('city-arrow').click()
+    await named('county-row', '迎泽区').click()
+    await app.top.getByTestId('batch-set').click()
+    const sheet = app.top.getByTestId('channel-sheet')
+    await sheet.getByTestId('channel-all').click()
+    await sheet.getByTestId('channel-confirm').click()
+    await app.top.getByTestId('title-bar').getByRole('button', { name: '确定' }).click()
+    await app.waitForTop(SALE_AREA)
+    await app.top.getByTestId('save-drugs').click()
+    await expect(app.top.getByTestId('submission-status')).toHaveText(`【${name}】添加完成`)
+    const [created] = await server.requests('/AgentDrugManagerV2/UserAgentDrug')
+    expect(created.body).toMatchObject({ agentDrug: { price: 12.5, suggestPrice: 16.8, authorizeImgs: [expect.stringMatching(/^\/upload\/4\//)] } })
+  })
+})
+
+test.describe('the guest home’s news on a phone', () => {
+  test('scrolled in small steady steps, with the finger kept at the end while page 2 comes, shows all 24 rows, each page asked once', async ({ app, server }) => {
+    await app.page.setViewportSize({ width: 375, height: 812 })
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await app.page.route(
+      (url) => url.pathname.endsWith('/News/News') && url.searchParams.get('PageIndex') === '2',
+      async (route) => {
+        await held
+        await route.continue()
+      },
+    )
+    await app.open('/pages/tabbar/home')
+    const rows = app.top.getByTestId('news-row')
+    const foot = app.top.getByTestId('news-foot')
+    await expect(rows).toHaveCount(10)
+    await app.page.mouse.move(187, 500)
+    const footSays = async () => (await foot.textContent())?.trim()
+    let steps = 0
+    // Down to the end of page 1, and on a little while page 2 is on its way.
+    for (; steps < 200 && (await footSays()) !== '努力加载中'; steps++) await app.page.mouse.wheel(0, 40)
+    for (let i = 0; i < 5; i++) await app.page.mouse.wheel(0, 40)
+    release()
+    await expect(rows).toHaveCount(20)
+    for (; steps < 400 && (await footSays()) !== '没有更多数据了'; steps++) await app.page.mouse.wheel(0, 40)
+    await expect(foot).toHaveText('没有更多数据了')
+    await expect(rows).toHaveCount(24)
+    expect((await server.requests('/News/News')).map((r) => r.query.PageIndex)).toEqual(['1', '2', '3'])
+  })
+})

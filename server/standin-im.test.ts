@@ -66,7 +66,11 @@ describe('one-to-one messages', () => {
     const mine = msgIdOf(text(A, B, '撤回我'))
     expect(result(run(B, 'revokeMessage', { msgId: mine })).code).toBe(IM_CODE.notSender)
     expect(result(run(C, 'revokeMessage', { msgId: mine })).code).toBe(IM_CODE.notFound)
-    expect(result(run(A, 'revokeMessage', { msgId: mine })).code).toBe(0)
+    const revoked = run(A, 'revokeMessage', { msgId: mine })
+    expect(result(revoked).code).toBe(0)
+    // The peer hears of it at once, without the content; the sender's own screen needs no word.
+    expect(revoked.events.filter((e) => e.event === 'message')).toEqual([{ to: B, event: 'message', data: { code: 0, type: 'onRecvMessageRevoked', msg: expect.objectContaining({ msgId: mine, status: 6, isSelf: false, conversationUserId: A }) } }])
+    expect(JSON.stringify(revoked.events)).not.toContain('撤回我')
     const [seenByB] = history(B, A)
     expect(seenByB).toMatchObject({ msgId: mine, status: 6, isSelf: false })
     expect(seenByB.textElem).toBeUndefined()

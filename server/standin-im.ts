@@ -459,7 +459,11 @@ function revoke(world: World, caller: string, params: Record<string, unknown>): 
   if (m.status === REVOKED) return done()
   if (imNow(world) - m.time * 1000 > REVOKE_WINDOW_SECONDS * 1000) return refused(IM_CODE.revokeTimeout, '消息已超过可撤回时间')
   m.status = REVOKED
-  const events = [...m.audience].flatMap((user) => (lastVisible(state, m.key, user) === m ? conversationEvent(world, m.key, user, false) : []))
+  const events = [...m.audience].flatMap((user): ImEvent[] => [
+    // The others who hold the message hear of the revoke at once, as the message now stands.
+    ...(user !== caller && visible(state, m, user) ? [{ to: user, event: 'message' as const, data: { code: 0, type: 'onRecvMessageRevoked', msg: messageView(world, m, user) } }] : []),
+    ...(lastVisible(state, m.key, user) === m ? conversationEvent(world, m.key, user, false) : []),
+  ])
   return done({}, events)
 }
 

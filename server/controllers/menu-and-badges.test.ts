@@ -18,7 +18,8 @@ describe('/user/MobileUserMenu', () => {
     ['ground promoter', '13800000004', ORG_TYPE.agentCompany, false, ['AgentHome', 'Console', 'AgentMessage', 'AgentUserCenter']],
     ['staff who is also a ground promoter', '13800000015', ORG_TYPE.agentCompany, false, ['AgentHome', 'Console', 'AgentMessage', 'AgentUserCenter']],
     ['free agent', '13800000003', FreeAgentOrgTypeID, true, ['AgentHome', 'BusinessInvitation', 'Console', 'AgentMessage', 'AgentUserCenter']],
-    ['village clinic', '13800000005', ORG_TYPE.villageClinic, false, ['ClientHome', 'Purchase', 'Selvo', 'ClientCart', 'ClientUserCenter']],
+    ['village clinic', '13800000005', ORG_TYPE.villageClinic, false, ['ClientHome', 'ClientDrugCategory', 'Purchase', 'Selvo', 'ClientCart', 'ClientMessage', 'ClientUserCenter']],
+    ['township health centre purchaser', '13800000006', ORG_TYPE.healthCentre, false, ['ClientHome', 'ClientDrugCategory', 'Purchase', 'Selvo', 'ClientCart', 'ClientMessage', 'ClientUserCenter']],
     ['hospital doctor', '13800000007', ORG_TYPE.hospital, false, ['ClientHome', 'HotNews', 'Selvo', 'ClientMessage', 'ClientUserCenter']],
     ['pharmacy clerk', '13800000008', ORG_TYPE.pharmacy, false, ['ClientHome', 'ClientDrugCategory', 'Selvo', 'ClientMessage', 'ClientUserCenter']],
   ])('%s', async (_role, mobile, orgTypeId, isFreeAgent, expected) => {

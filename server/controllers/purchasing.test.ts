@@ -66,7 +66,7 @@ describe('the purchase catalogue', () => {
     ['a disease with its channel', { ApplyChannelId: 'channel-1', ApplyChannelDiseaseId: 'disease-1' }, 25],
     ['a disease under another channel', { ApplyChannelId: 'channel-2', ApplyChannelDiseaseId: 'disease-1' }, 0],
     ['a disease without drugs', { ApplyChannelId: 'channel-5', ApplyChannelDiseaseId: 'disease-6' }, 0],
-    ['a channel alone (both its diseases)', { ApplyChannelId: 'channel-1' }, 45],
+    ['a channel alone (both its diseases)', { ApplyChannelId: 'channel-1' }, 50],
     ['a name by its initials and a form', { DrugName: 'AMXLJN', JX: '胶囊剂' }, 5],
   ])('filters by %s', async (_, fields, total) => {
     const token = await kit.login(DOCTOR)

@@ -56,9 +56,11 @@ export const menus: Record<MenuRole, MenuRow[]> = {
   ]),
   clientClinic: rows('clientClinic', [
     [1, '首页', 'ClientHome'],
+    [1, '找药', 'ClientDrugCategory'],
     [1, '采购', 'Purchase'],
     [1, 'Selvo', 'Selvo'],
     [1, '购物车', 'ClientCart'],
+    [1, '消息', 'ClientMessage'],
     [1, '我的', 'ClientUserCenter'],
     [2, '我的订单', 'ClientOrders'],
     [2, '三保积分', 'DiroProducts'],

@@ -6,9 +6,11 @@ import { ApiError, type ApiEnvelope, type ListPage } from './request'
 const toast = vi.fn()
 const usePage = vi.fn()
 const onReachBottom = vi.fn()
+const onPageScroll = vi.fn()
 vi.mock('@/platform', () => ({
   toast: (...args: unknown[]) => toast(...args),
   onReachBottom: (...args: unknown[]) => onReachBottom(...args),
+  onPageScroll: (...args: unknown[]) => onPageScroll(...args),
   onPullDownRefresh: vi.fn(),
   usePage: () => usePage(),
 }))
@@ -197,6 +199,43 @@ describe('usePagedList', () => {
       reachBottom()
       await vi.waitFor(() => expect(list.finished.value).toBe(true))
       expect([pagesAsked(fetch), list.rows.value.length]).toEqual([[1, 2, 3, 3, 4], 40])
+    })
+
+    it('a scroll while the end is in view asks the next page, the bottom having counted as reached already; nothing while a page is on its way, after the last or after a failure', async () => {
+      let failing = false
+      const { list, fetch, view } = listOn(40, 5, (query) =>
+        failing && query.PageIndex === 3
+          ? { Tag: 0, Data: null, Message: '查询失败' }
+          : { Tag: 1, Data: Array.from({ length: Math.min(10, 40 - (query.PageIndex - 1) * 10) }, (_, i) => i), Message: '', Total: 40 },
+      )
+      const scroll = onPageScroll.mock.calls.at(-1)?.[0] as () => void
+      // The finger at the end for one scroll; a page's arrival finds the end out of view again.
+      const scrollAtEnd = () => {
+        view.endInView.mockReturnValue(true)
+        scroll()
+        view.endInView.mockReturnValue(false)
+      }
+      const settled = () => vi.waitFor(() => expect(list.loading.value).toBe(false))
+      await list.refresh()
+      scroll()
+      expect(pagesAsked(fetch)).toEqual([1])
+      scrollAtEnd()
+      scrollAtEnd()
+      expect(pagesAsked(fetch)).toEqual([1, 2])
+      await settled()
+      failing = true
+      scrollAtEnd()
+      await vi.waitFor(() => expect(list.error.value).toBe('查询失败'))
+      scrollAtEnd()
+      expect(pagesAsked(fetch)).toEqual([1, 2, 3])
+      failing = false
+      ;(onReachBottom.mock.calls.at(-1)?.[0] as () => void)()
+      await settled()
+      scrollAtEnd()
+      await settled()
+      expect(list.finished.value).toBe(true)
+      scrollAtEnd()
+      expect(pagesAsked(fetch)).toEqual([1, 2, 3, 3, 4])
     })
   })
 })

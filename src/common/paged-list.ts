@@ -1,5 +1,5 @@
 import { computed, nextTick, ref, shallowRef, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, toast, usePage } from '@/platform'
+import { onPageScroll, onPullDownRefresh, onReachBottom, toast, usePage } from '@/platform'
 import { isApiError, type ListPage } from './request'
 
 /**
@@ -37,7 +37,9 @@ export interface PagedListOptions<T, Q extends object> {
    * Inside a page: reaching the bottom loads the next page and a pull-down refresh starts again
    * (and ends the pull-down indicator when page 1 has come). A page that arrives while the end of
    * the page is still in view (a tall screen, short rows, a user waiting at the bottom) is followed
-   * by the next one, since no scroll will come to ask for it.
+   * by the next one, since no scroll will come to ask for it; and any scroll while the end is in
+   * view asks for the next page, so a finger that kept the end in view while a page came (the
+   * bottom already counted as reached) still gets the page after it.
    */
   pageHooks?: boolean
 }
@@ -154,6 +156,9 @@ export function usePagedList<T, Q extends object = Record<string, never>>(option
     const page = usePage()
     endInView = () => page.endInView()
     onReachBottom(() => void loadMore())
+    onPageScroll(() => {
+      if (!loading.value && !finished.value && error.value === null && endInView?.()) void loadMore()
+    })
     onPullDownRefresh(() => void refresh().finally(() => page.stopPullDownRefresh()))
   }
   if (options.immediate) void refresh()

@@ -33,3 +33,16 @@ describe('a registration step opened by address while its record is kept (a relo
     expect(entryPlan({ route: '/pages/registe/personalData', query: {} })).toEqual({ beneath: GUEST_HOME, open: '/pages/registe/index', notice: FLOW_RESTARTED })
   })
 })
+
+describe("the add-drug wizard's second step opened by address", () => {
+  const AGENT = { token: 't', jobIds: '1', PageHome: AGENT_HOME }
+  const SALE_AREA = '/pages/agent/drugManage/addDrug/addSaleArea'
+
+  it("resumes there while the wizard's entries are kept, and starts the wizard over once they are not", () => {
+    for (const [key, value] of Object.entries(AGENT)) storage.set(key, value)
+    sessionStore.set(SESSION_KEYS.addAgentDrug, { slots: [], agentdrugs: [] })
+    expect(entryPlan({ route: SALE_AREA, query: {} })).toEqual({ beneath: AGENT_HOME, open: SALE_AREA, notice: null })
+    sessionStore.remove(SESSION_KEYS.addAgentDrug)
+    expect(entryPlan({ route: SALE_AREA, query: {} })).toEqual({ beneath: AGENT_HOME, open: '/pages/agent/drugManage/addDrug/addAgentDrug', notice: FLOW_RESTARTED })
+  })
+})

@@ -22,6 +22,8 @@ export const SESSION_KEYS = {
   registration: 'tavrin.registration',
   /** The order line a return application was opened for: its received packs and price per pack. */
   returnLine: 'tavrin.returnLine',
+  /** The add-drug wizard's cards (drug, prices, letters) and the drugs handed to its second step. */
+  addAgentDrug: 'tavrin.addAgentDrug',
 } as const
 
 export const sessionStore = {

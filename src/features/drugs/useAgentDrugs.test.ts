@@ -8,6 +8,7 @@ vi.mock('@/platform', () => ({
   toast: (...args: unknown[]) => toast(...args),
   modal: () => modal(),
   onReachBottom: vi.fn(),
+  onPageScroll: vi.fn(),
   onPullDownRefresh: vi.fn(),
   usePage: () => ({ endInView: () => false, stopPullDownRefresh: vi.fn() }),
   buildUrl: (route: string) => route,

@@ -157,6 +157,11 @@ export function useChat() {
   function onNewMessage(event: ImResult): void {
     const message = readMessage(event.msg)
     if (!message || !inChatWith(message, peerId.value)) return
+    if (isRevoked(message)) {
+      // A revoke: the row shown says so at once; a message the list does not show stays unshown.
+      if (find(message.msgId)) messages.value = appendNewer(messages.value, [message])
+      return
+    }
     lookUpMedia(message)
     messages.value = appendNewer(messages.value, [message])
     scrollToEnd()

@@ -615,6 +615,8 @@ const REGISTRATION: FlowStart = { guest: '/pages/registe/index', signedIn: '/pag
 /** The employer choice hands its pick back to the registration, or to the signed-in personal data page. */
 const EMPLOYER_CHOICE: FlowStart = { guest: '/pages/registe/index', signedIn: '/pages/common/PersonalData/PersonalData', kept: SESSION_KEYS.registration }
 const ADD_AGENT_DRUG: FlowStart = { signedIn: '/pages/agent/drugManage/addDrug/addAgentDrug' }
+/** The second step finds the drugs the first handed it again in the window's session. */
+const ADD_AGENT_DRUG_AREAS: FlowStart = { ...ADD_AGENT_DRUG, kept: SESSION_KEYS.addAgentDrug }
 const MEETING_SET_UP: FlowStart = { signedIn: '/pages/agent/tavroMeeting/meetingList' }
 const EXPOSURE_ORDER: FlowStart = { signedIn: '/pages/agent/common/selectAgentDrug?action=varietyRecomOrder' }
 /** Nothing to go back to: the app's start route decides. */
@@ -634,11 +636,12 @@ const flowStarts: Readonly<Record<string, FlowStart>> = {
   '/pages/registe/SelectOrgDialog': EMPLOYER_CHOICE,
   '/pages/registe/addorg': EMPLOYER_CHOICE,
 
-  // Adding agent drugs: the cards, the picked drugs and the letters pass through the store and the bus.
+  // Adding agent drugs: the cards, the picked drugs and the letters pass through the store and the bus;
+  // the cards and the drugs handed on are kept for the window, so a reload at the second step resumes.
   '/pages/agent/drugManage/addDrug/searchDrug': ADD_AGENT_DRUG,
   '/pages/agent/drugManage/addDrug/selectDrug': ADD_AGENT_DRUG,
   '/pages/agent/drugManage/addDrug/AuthorizeImgs': ADD_AGENT_DRUG,
-  '/pages/agent/drugManage/addDrug/addSaleArea': ADD_AGENT_DRUG,
+  '/pages/agent/drugManage/addDrug/addSaleArea': ADD_AGENT_DRUG_AREAS,
   '/pages/agent/drugManage/addDrug/setAreaChannel': ADD_AGENT_DRUG,
   '/pages/agent/drugManage/addDrug/drugClassificationCheck': { signedIn: '/pages/agent/drugManage/addDrug/drugDeclaration' },
 

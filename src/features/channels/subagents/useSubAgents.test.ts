@@ -12,6 +12,7 @@ vi.mock('@/platform', async () => ({
   onPageLoad: (fn: () => void) => loaded.push(fn),
   onPageUnload: vi.fn(),
   onReachBottom: vi.fn(),
+  onPageScroll: vi.fn(),
   onPullDownRefresh: vi.fn(),
   usePage: () => ({ endInView: () => false, stopPullDownRefresh: vi.fn() }),
 }))

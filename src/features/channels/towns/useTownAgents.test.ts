@@ -15,6 +15,7 @@ const platform = vi.hoisted(() => ({
   onPageLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
   onPageUnload: vi.fn(),
   onReachBottom: vi.fn(),
+  onPageScroll: vi.fn(),
   onPullDownRefresh: vi.fn(),
 }))
 vi.mock('@/api/DituiExamine', () => figuresApi)

@@ -1,20 +1,25 @@
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { bus, onPageLoad, onPageUnload, openPage, pickFrom, toast } from '@/platform'
 import type { CatalogueDrugRow } from '@/api/AgentDrugManagerV2'
 import { useRootStore } from '@/app/store'
 import { useAgentDrugStore } from '@/shared/agent-drug-store'
 import { CATALOGUE_SEARCH_ROUTE } from '../search/setups'
+import { forgetWizard, keepWizard, keptWizard } from './kept-wizard'
 import { chosenIds, emptySlot, LETTERS_ROUTE, negativePriceText, pickedSlot, SALE_AREA_ROUTE, slotForms, slotProblems, WIZARD_EVENTS, type DrugSlot, type PriceField } from './wizard'
 
 /**
  * The add-drug wizard's first step: the cards, the card the search or the letters page works for,
  * and what comes back from those pages (the picked drug, the letters, the restart after the second
- * step). It sends nothing to the server; "下一步" hands the cards on through the store.
+ * step). It sends nothing to the server; "下一步" hands the cards on through the store. The cards
+ * are kept for the window while the wizard is open, so a reload finds them again.
  */
 export function useAddDrugWizard() {
   const root = useRootStore()
   const agentDrug = useAgentDrugStore()
-  const slots = ref<DrugSlot[]>([emptySlot()])
+  const kept = keptWizard()
+  const slots = ref<DrugSlot[]>(kept && kept.slots.length > 0 ? kept.slots : [emptySlot()])
+  // Written at once (not after the render), so a reload right after a change still finds it.
+  watch(slots, () => keepWizard({ slots: slots.value }), { deep: true, flush: 'sync', immediate: true })
   /** The card that last opened the search or the letters page. */
   let current = 0
 
@@ -54,7 +59,9 @@ export function useAddDrugWizard() {
     // Each toast takes the place of the one before: the last problem is the one left on screen.
     for (const problem of problems) void toast(problem)
     if (problems.length) return
-    root.agentdrugsForm.agentdrugs = slotForms(slots.value)
+    const forms = slotForms(slots.value)
+    root.agentdrugsForm.agentdrugs = forms
+    keepWizard({ agentdrugs: forms })
     void openPage(SALE_AREA_ROUTE)
   }
 
@@ -72,6 +79,8 @@ export function useAddDrugWizard() {
     bus.on(WIZARD_EVENTS.restart, onRestart)
   })
   onPageUnload(() => {
+    // The wizard is left: nothing of it is kept any longer.
+    forgetWizard()
     bus.off(WIZARD_EVENTS.picked, onPicked)
     bus.off(WIZARD_EVENTS.restart, onRestart)
   })

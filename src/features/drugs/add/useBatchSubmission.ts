@@ -6,6 +6,7 @@ import { useRootStore } from '@/app/store'
 import { useAgentDrugStore } from '@/shared/agent-drug-store'
 import { useSingleFlight } from '@/common/use-request'
 import { AREA_TREE_ROUTE, closingText, DRUG_LIST_RELOAD_EVENT, drugsToAdd, handedCounties, newRow, submitDrugs, type ProgressRow } from './batch-submission'
+import { forgetWizard, keptWizard } from './kept-wizard'
 import { NO_DRUG_CARD, WIZARD_EVENTS } from './wizard'
 
 /**
@@ -16,6 +17,8 @@ import { NO_DRUG_CARD, WIZARD_EVENTS } from './wizard'
 export function useBatchSubmission() {
   const root = useRootStore()
   const agentDrug = useAgentDrugStore()
+  // Opened afresh (a reload): the drugs the first step handed on are found where it kept them.
+  if (root.agentdrugsForm.agentdrugs.length === 0) root.agentdrugsForm.agentdrugs = keptWizard()?.agentdrugs ?? []
   const counties = ref<AreaChannels[]>([])
   const chosen = ref(false)
   const label = computed(() => (chosen.value ? '已设置' : '+ 设置区域及渠道'))
@@ -68,6 +71,7 @@ export function useBatchSubmission() {
     dialogShown.value = false
     agentDrug.drugData = []
     bus.emit(WIZARD_EVENTS.restart, 'empty')
+    forgetWizard()
     void goBack(1)
   }
 

@@ -8,6 +8,7 @@ vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   usePage: () => ({ stopPullDownRefresh: vi.fn(), endInView: () => false }),
   onReachBottom: vi.fn(),
+  onPageScroll: vi.fn(),
   onPullDownRefresh: vi.fn(),
   onPageLoad: vi.fn(),
   onPageShow: vi.fn(),

@@ -1,0 +1,262 @@
+import { expect, test, type AppDriver } from './support/fixtures'
+
+// The README's "Where to look" table, row by row: each row is walked by taps from the role's first
+// screen after a real login (rows that say "by address" open by address), and shows what the row
+// promises.
+
+const AGENT_HOME = '/pages/agent/tab-bar/home'
+const CLIENT_HOME = '/pages/client/tab-bar/home'
+const CONSOLE = '/pages/agent/tab-bar/console'
+const DRUG_LIST = '/pages/agent/drugManage/index'
+
+const tab = (app: AppDriver, text: string) => app.top.getByTestId('tab-item').filter({ hasText: text })
+const consoleCell = (app: AppDriver, text: string) => app.top.getByTestId('console-cell').filter({ hasText: text })
+const cards = (app: AppDriver) => app.top.getByTestId('drug-card')
+const cardButton = (app: AppDriver, card: number, text: string) => cards(app).nth(card).getByTestId('drug-button').filter({ hasText: text })
+
+async function logIn(app: AppDriver, mobile: string, home: string) {
+  await app.logIn(mobile, { home, letters: 'read' })
+  await app.waitForTop(home)
+}
+
+async function tapTab(app: AppDriver, text: string, route: string) {
+  await tab(app, text).click()
+  await app.waitForTop(route)
+}
+
+/** An agent's 控制台 › 品种管理. */
+async function agentDrugList(app: AppDriver, mobile: string) {
+  await logIn(app, mobile, AGENT_HOME)
+  await tapTab(app, '控制台', CONSOLE)
+  await consoleCell(app, '品种管理').click()
+  await app.waitForTop(DRUG_LIST)
+}
+
+/** Scroll the page under the finger until `done` holds. */
+async function scrollUntil(app: AppDriver, done: () => Promise<void>) {
+  await app.page.mouse.move(180, 500)
+  await expect(async () => {
+    await app.page.mouse.wheel(0, 4000)
+    await done()
+  }).toPass()
+}
+
+test.describe('where to look, as an agent (13800000001)', () => {
+  test('the drug list, a drug detail, its customers, its areas and channels, and one drug’s authorisation', async ({ app }) => {
+    await agentDrugList(app, '13800000001')
+    await expect(app.top.getByTestId('page-title')).toHaveText('药品管理(12)')
+    await expect(cards(app)).toHaveCount(10)
+    await app.top.getByRole('tab', { name: '停用' }).click()
+    await expect(app.top.getByTestId('page-title')).toHaveText('药品管理(3)')
+    await app.top.getByRole('tab', { name: '启用' }).click()
+    await expect(cards(app)).toHaveCount(10)
+
+    // A drug card opens its detail.
+    await cards(app).nth(1).getByTestId('drug-name').click()
+    await app.waitForTop('/pages/agent/drugManage/drugDetail')
+    await app.navigate('navigateBack', 1)
+    await app.waitForTop(DRUG_LIST)
+
+    // The card's "客户列表".
+    await cardButton(app, 1, '客户列表').click()
+    await expect.poll(() => app.stack().then((s) => s.length)).toBe(3)
+    await app.navigate('navigateBack', 1)
+    await app.waitForTop(DRUG_LIST)
+
+    // A card's "区域及渠道".
+    await cardButton(app, 1, '区域及渠道').click()
+    await expect.poll(() => app.stack().then((s) => s.length)).toBe(3)
+    await app.navigate('navigateBack', 1)
+    await app.waitForTop(DRUG_LIST)
+
+    // 板蓝根颗粒 › 授权信息.
+    const banlangen = cards(app).filter({ hasText: '板蓝根颗粒' })
+    await scrollUntil(app, () => expect(banlangen).toBeVisible({ timeout: 1000 }))
+    await banlangen.getByTestId('drug-button').filter({ hasText: '授权信息' }).click()
+    await expect.poll(() => app.stack().then((s) => s.length)).toBe(3)
+  })
+
+  test('a card’s "配送企业设置" › 山西省 › 太原市', async ({ app }) => {
+    await agentDrugList(app, '13800000001')
+    await cardButton(app, 1, '配送企业设置').click()
+    await expect.poll(() => app.stack().then((s) => s.length)).toBe(3)
+    await app.top.getByText('山西省').first().click()
+    await app.top.getByText('太原市').first().click()
+    await expect.poll(() => app.stack().then((s) => s.length)).toBeGreaterThanOrEqual(4)
+  })
+
+  test('控制台 › 县授权 lists three sub-agents; 控制台 › 乡镇授权 shows 赵强', async ({ app }) => {
+    await logIn(app, '13800000001', AGENT_HOME)
+    await tapTab(app, '控制台', CONSOLE)
+    await consoleCell(app, '县授权').click()
+    await app.waitForTop('/pages/agent/subordinateManage/index')
+    await expect(app.top.getByTestId('sub-agent-name')).toHaveText(['赵强', '吴晓峰', '王磊'])
+    await app.navigate('navigateBack', 1)
+    await app.waitForTop(CONSOLE)
+    await consoleCell(app, '乡镇授权').click()
+    await app.waitForTop('/pages/agent/villagesTownsAuth/index')
+    await expect(app.top.getByText('赵强').first()).toBeVisible()
+  })
+
+  test('the message centre: 消息 tab with collection and system messages', async ({ app }) => {
+    await logIn(app, '13800000001', AGENT_HOME)
+    await tapTab(app, '消息', '/pages/agent/tab-bar/message')
+    await expect(app.top.getByText('系统消息').first()).toBeVisible()
+  })
+
+  test('by address: the channel detail, own channels, the agent’s purchase list; 控制台 › 订单管理', async ({ app }) => {
+    await logIn(app, '13800000001', AGENT_HOME)
+    await tapTab(app, '控制台', CONSOLE)
+    await consoleCell(app, '订单管理').click()
+    await app.waitForTop('/pages/agent/AgentDrugOrders/AgentDrugOrders')
+    for (const route of [
+      '/pages/agent/drugManage/areasAndChannels/channelDetail?id=750000000000000014',
+      '/pages/agent/areasAndChannels/areasAndChannels?id=1&DRUG_ID=10264',
+      '/pages/agent/order/orderList?type=0',
+      '/pages/tencentIM/chat/chat1?fromUserId=600000000000000005&showName=刘大夫',
+    ]) {
+      await app.open(route)
+      await expect(app.top.getByText('页面出错了')).toHaveCount(0)
+      await expect(app.top.getByText('暂未开放，敬请期待')).toHaveCount(0)
+    }
+  })
+})
+
+test.describe('where to look, as other agents', () => {
+  test('13800000002: 控制台 › 县授权 lists 16 sub-agents over two pages; 品种管理 › 新增药品 opens the wizard', async ({ app }) => {
+    await logIn(app, '13800000002', AGENT_HOME)
+    await tapTab(app, '控制台', CONSOLE)
+    await consoleCell(app, '县授权').click()
+    await app.waitForTop('/pages/agent/subordinateManage/index')
+    await expect(app.top.getByTestId('sub-agent-row')).toHaveCount(15)
+    await scrollUntil(app, () => expect(app.top.getByTestId('sub-agent-row')).toHaveCount(16, { timeout: 1000 }))
+    await app.navigate('navigateBack', 1)
+    await app.waitForTop(CONSOLE)
+    await consoleCell(app, '品种管理').click()
+    await app.waitForTop(DRUG_LIST)
+    await app.top.getByRole('button', { name: '新增药品' }).click()
+    await app.waitForTop('/pages/agent/drugManage/addDrug/addAgentDrug')
+  })
+
+  test('13800000003: 品种管理 offers "加入目录"', async ({ app }) => {
+    await agentDrugList(app, '13800000003')
+    await expect(app.top.getByTestId('drug-button').filter({ hasText: '加入目录' }).first()).toBeVisible()
+  })
+
+  test('13800000015: 控制台 › 乡镇授权 lists township sub-agents with figures', async ({ app }) => {
+    await logIn(app, '13800000015', AGENT_HOME)
+    await tapTab(app, '控制台', CONSOLE)
+    await consoleCell(app, '乡镇授权').click()
+    await app.waitForTop('/pages/agent/villagesTownsAuth/index')
+    await expect(app.top.getByTestId('town-agents-foot')).toBeVisible()
+  })
+})
+
+const FINDER = '/pages/client/tab-bar/category'
+const PURCHASE_LIST = '/pages/client/purchaseDrugList'
+const rows = (app: AppDriver) => app.top.getByTestId('purchase-row')
+const gate = (app: AppDriver) => app.page.getByTestId('gate-dialog')
+
+/** A client's 找药 › the first disease. */
+async function purchaseList(app: AppDriver, mobile: string) {
+  await logIn(app, mobile, CLIENT_HOME)
+  await tapTab(app, '找药', FINDER)
+  await app.top.getByTestId('disease').first().click()
+  await app.waitForTop(PURCHASE_LIST)
+  await expect(rows(app).first()).toBeVisible()
+}
+
+test.describe('where to look, as a client (13800000005)', () => {
+  test('its bar holds 找药 and 消息; 找药 › a disease opens the purchase list, and 阿莫西林胶囊 the detail and the delivery companies', async ({ app }) => {
+    await logIn(app, '13800000005', CLIENT_HOME)
+    await expect(app.top.getByTestId('tab-item')).toHaveText(['首页', '找药', '采购', 'Selvo', '购物车', '消息', '我的'].map((t) => new RegExp(t)))
+    await tapTab(app, '找药', FINDER)
+    await app.top.getByTestId('disease').filter({ hasText: '咳嗽' }).click()
+    await app.waitForTop(PURCHASE_LIST)
+    const amoxicillin = rows(app).filter({ hasText: '阿莫西林胶囊' }).filter({ hasText: '哈药' })
+    await scrollUntil(app, () => expect(amoxicillin).toBeVisible({ timeout: 1000 }))
+    await amoxicillin.getByTestId('row-name').click()
+    await app.waitForTop('/pages/client/purchaseDrugDetail')
+    await expect(app.top.getByText('阿莫西林胶囊').first()).toBeVisible()
+  })
+
+  test('the 消息 tab holds the invitations; the 购物车 tab; 我的 › 我的订单', async ({ app }) => {
+    await logIn(app, '13800000005', CLIENT_HOME)
+    await tapTab(app, '消息', '/pages/client/tab-bar/message')
+    await expect(app.top.getByText('邀请').first()).toBeVisible()
+    await tapTab(app, '购物车', '/pages/client/tab-bar/cart')
+    await tab(app, '我的').click()
+    await app.top.locator('[data-testid="centre-cell"][data-title="我的订单"]').click()
+    await app.waitForTop('/pages/client/orderList')
+    await expect(app.top.getByTestId('order-row').first()).toBeVisible()
+  })
+
+  test('the 采购 tab › a product › "立即采购" ends on its purchase list', async ({ app }) => {
+    await logIn(app, '13800000005', CLIENT_HOME)
+    await tapTab(app, '采购', '/pages/client/tab-bar/purchase')
+    const product = app.top.getByTestId('agent-product').first()
+    await product.click()
+    await app.waitForTop('/pages/client/product/drugDetail')
+    await app.top.getByTestId('detail-buy').click()
+    await app.page.getByTestId('quantity-input').fill('1')
+    await app.page.getByTestId('quantity-confirm').click()
+    await app.waitForTop('/pages/client/product/orderList')
+  })
+
+  test('by address: the conversation list, the order list, returns and suppliers', async ({ app }) => {
+    await logIn(app, '13800000005', CLIENT_HOME)
+    for (const route of ['/pages/tencentIM/conversationList', '/pages/client/orderList', '/pages/client/user_center/refundList/refundList', '/pages/client/user_center/supplier/supplier']) {
+      await app.open(route)
+      await expect(app.top.getByText('页面出错了')).toHaveCount(0)
+      await expect(app.top.getByText('暂未开放，敬请期待')).toHaveCount(0)
+    }
+  })
+})
+
+test.describe('where to look, the purchase gate of other clients', () => {
+  const cases: Array<[mobile: string, says: string | null]> = [
+    ['13800000041', '您尚未进行企业认证，请先认证企业。'],
+    ['13800000053', '您的企业认证信息正在审核中，暂且不能采购'],
+    ['13800000054', '您的企业认证信息未通过审核，暂且不能采购。'],
+    // Their authority under review or refused: the gate lets them through to the quantity.
+    ['13800000051', null],
+    ['13800000055', null],
+  ]
+  for (const [mobile, says] of cases) {
+    test(`${mobile}: 找药 › a disease › "加入购物车" ${says ? `says "${says}"` : 'asks the quantity'}`, async ({ app }) => {
+      await purchaseList(app, mobile)
+      await rows(app).first().getByTestId('row-buy').click()
+      if (says) await expect(gate(app)).toContainText(says)
+      else await expect(app.page.getByTestId('quantity-popup')).toBeVisible()
+    })
+  }
+})
+
+test.describe('where to look, as other clients', () => {
+  test('13800000006: the 消息 tab; the 采购 tab shows products', async ({ app }) => {
+    await logIn(app, '13800000006', CLIENT_HOME)
+    await tapTab(app, '消息', '/pages/client/tab-bar/message')
+    await tapTab(app, '采购', '/pages/client/tab-bar/purchase')
+    await expect(app.top.getByTestId('agent-product').first()).toBeVisible()
+  })
+
+  test('13800000055: the 采购 tab › a product › "立即采购" › "查看审核结果" shows the refused application with its reason', async ({ app }) => {
+    await logIn(app, '13800000055', CLIENT_HOME)
+    await tapTab(app, '采购', '/pages/client/tab-bar/purchase')
+    await app.top.getByTestId('agent-product').first().click()
+    await app.waitForTop('/pages/client/product/drugDetail')
+    await app.top.getByTestId('detail-buy').click()
+    await gate(app).getByRole('button', { name: '查看审核结果' }).click()
+    await app.waitForTop('/pages/client/purchaseAuthApply')
+    await expect(app.top.getByTestId('refusal-reason')).toHaveText('审核未通过原因：委托书未加盖单位公章，请重新上传')
+  })
+
+  test('13800000007, by address: the purchase list’s gate offers "立即申请采购权限"', async ({ app }) => {
+    await logIn(app, '13800000007', CLIENT_HOME)
+    await app.open(PURCHASE_LIST)
+    await rows(app).first().getByTestId('row-buy').click()
+    await expect(gate(app)).toContainText('您没有采购权限，请先申请采购权限')
+    await gate(app).getByRole('button', { name: '立即申请采购权限' }).click()
+    await app.waitForTop('/pages/client/purchaseAuthApply')
+  })
+})
