@@ -1,4 +1,4 @@
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { hideLoading, onPageLoad, onPageUnload, showLoading, usePage } from '@/platform'
 import { monthStockFigures, monthTaskFigures } from '@/api/DituiExamine'
 import { townSubAgents, type TownAgentRow } from '@/api/UserCenter'
@@ -89,13 +89,33 @@ export function useTownAgents(today: () => Date = () => new Date()) {
   const ascending = reactive({ task: true, stock: true })
   const keyword = ref('')
   let backup: TownAgentRow[] | null = null
+  /** A sort waits for the pages not loaded yet. */
+  const pagesComing = ref(false)
 
-  /** Sorts by a difference once every loaded row's figures settled (asked for now when missing). */
+  /** The first moment `done` holds. */
+  const until = (done: () => boolean) =>
+    new Promise<void>((resolve) => {
+      const stop = watch(done, (now) => {
+        if (!now) return
+        stop()
+        resolve()
+      })
+    })
+
+  /** Sorts by a difference once every page came and every row's figures settled (asked for now when missing). */
   async function sortBy(key: SortKey): Promise<void> {
     const flag = key === 0 ? 'task' : 'stock'
     ascending[flag] = !ascending[flag]
     sortKey.value = key
     const gen = generation
+    // Every page first, so the order covers every sub-agent; a failed page stops there.
+    pagesComing.value = !list.finished.value
+    while (gen === generation && !list.finished.value && !list.error.value) {
+      if (list.loading.value) await until(() => !list.loading.value)
+      else await list.loadMore()
+    }
+    pagesComing.value = false
+    if (gen !== generation) return
     await figures.askAll(loadedRows.value)
     // A reload while the figures came, or a later tap: that one sorts.
     if (gen !== generation || sortKey.value !== key) return
@@ -118,6 +138,7 @@ export function useTownAgents(today: () => Date = () => new Date()) {
     ascending.stock = true
     keyword.value = ''
     backup = null
+    pagesComing.value = false
     figures.reset()
     loadedRows.value = []
     list.rows.value = []
@@ -148,7 +169,11 @@ export function useTownAgents(today: () => Date = () => new Date()) {
     figuresOf,
     vRowFigures: figures.vRowFigures,
     /** While a sort waits for figures: "正在获取数据 12/200". */
-    sortProgress: computed(() => (figures.progress.value ? `正在获取数据 ${figures.progress.value.done}/${figures.progress.value.total}` : '')),
+    sortProgress: computed(() => {
+      if (pagesComing.value) return `正在获取数据 0/${list.total.value}`
+      const progress = figures.progress.value
+      return progress ? `正在获取数据 ${progress.done}/${progress.total}` : ''
+    }),
     sortKey,
     ascending,
     sortBy,
