@@ -98,3 +98,21 @@ test.describe('long lists', () => {
     expect(nodes).toBeLessThan(3000)
   })
 })
+
+test.describe('first taps', () => {
+  test('an idle tab page fetches the code of the pages its visible entries open; a tap then fetches none', async ({ app, page }) => {
+    await app.signIn(AGENT, { letters: 'read' })
+    await app.open(DRUGS)
+    await expect(app.top.getByTestId('drug-card').first()).toBeVisible()
+    const loaded = (route: string) => page.evaluate((r) => (window.__tavrin?.pageCodeLoaded as (route: string) => boolean)(r), route)
+    // The detail every card opens; nothing was opened yet.
+    await expect.poll(() => loaded('/pages/agent/drugManage/drugDetail')).toBe(true)
+    const scripts: string[] = []
+    page.on('request', (request) => {
+      if (/\.(js|css)(\?|$)/.test(request.url())) scripts.push(request.url())
+    })
+    await app.top.getByTestId('drug-card').first().click()
+    await app.waitForTop('/pages/agent/drugManage/drugDetail')
+    expect(scripts).toEqual([])
+  })
+})
