@@ -46,7 +46,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     // Vant controls are imported per chunk, with their styles, where a template uses them.
-    Components({ resolvers: [vantControls()], dts: 'src/components.d.ts', dirs: [] }),
+    // The declarations come from the full graph (the gallery's controls too): a production build,
+    // which leaves the gallery out, does not rewrite them.
+    Components({ resolvers: [vantControls()], dts: isProductionBuild(mode) ? false : 'src/components.d.ts', dirs: [] }),
     start.plugin,
     buildChecks(),
     // The chunks a page opens with are compiled as they load, not function by function on the main thread.

@@ -1,35 +1,44 @@
 /**
- * What a user feels of the built app, in Chromium at the phone viewport (375×812, DPR 2), served
- * compressed by the stand-in server:
+ * What a user feels of the shipped build (production settings, no test hooks, under a key pair
+ * made for the run), in Chromium at the phone viewport (375×812, DPR 2), served compressed by the
+ * stand-in server in test mode:
  * - first contentful paint of the guest home, cold (a new browser context each run), as the
  *   paint timing reports it, plain and under 4× CPU slowdown;
  * - a real tap (touch input, not a script's click) on the guest home's login tile into the login
  *   page, not opened before in that run, to the first frame that shows it: held as a finger holds
  *   a tap (BENCH_TAP_HOLD_MS, 80) and timed from the finger lifting, which is when the user waits
- *   for the page (the budget); and, as a floor, a tap of no length timed from the touch;
- * - the cost of one `Sid` header;
+ *   for the page; then, back on the home, the same tap into the page visited already; and, as a
+ *   floor, a tap of no length timed from the touch;
+ * - the lists at scale and the stand-in's signed reads (`bench/lists.ts`);
  * - the bytes the guest home fetches (JavaScript and CSS as transferred, and everything);
  * - Lighthouse's mobile scores (performance, accessibility) of the guest home and the login page,
  *   the median of three runs each, unless BENCH_LIGHTHOUSE=0.
  *
- * Builds afresh first unless BENCH_NO_BUILD=1. BENCH_RUNS (20) runs; prints the median and p90 of
- * each figure, appends one JSON line per run to bench/history.jsonl and compares the medians with
- * the last run of an earlier invocation found there.
+ * Builds afresh first unless BENCH_NO_BUILD=1 (into dist-bench, or TAVRIN_DIST). BENCH_RUNS (20)
+ * runs; prints the median and p90 of each figure, appends one JSON line per run to
+ * bench/history.jsonl and compares the medians with the last run of an earlier invocation found
+ * there. A figure over its budget is named at the end, and the run exits non-zero.
  */
 import { execFileSync, execSync, spawn } from 'node:child_process'
-import { appendFileSync, existsSync, readFileSync } from 'node:fs'
+import { generateKeyPairSync } from 'node:crypto'
+import { appendFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { chromiumPath } from '../e2e/support/chromium'
+import { LIST_CASES, measureList, signedThroughput, type ListFigures, type ThroughputFigures } from './lists'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 20))
 const HISTORY = fileURLToPath(new URL('./history.jsonl', import.meta.url))
-const DIST = process.env.TAVRIN_DIST || 'dist'
+const DIST = process.env.TAVRIN_DIST || 'dist-bench'
+const LIST_FACTORS = [1, 10, 100]
+const SID_PREFIX = 'TvBenchSidPrefx1'
+/** The key pair of the run, kept beside its build (BENCH_NO_BUILD=1 reuses both). */
+const KEYS = `${DIST}.keys.json`
 const TAP_HOLD_MS = Math.max(0, Number(process.env.BENCH_TAP_HOLD_MS ?? 80))
 const LIGHTHOUSE_RUNS = 3
 
-type Figure = 'fcp' | 'fcpSlow' | 'tapHeld' | 'tap' | 'sid' | 'firstScreenKB' | 'allKB'
+type Figure = 'fcp' | 'fcpSlow' | 'tapHeld' | 'tapVisited' | 'tap' | 'firstScreenKB' | 'allKB'
 type Run = Record<Figure, number>
 
 export function quantile(values: number[], q: number): number {
@@ -143,16 +152,20 @@ async function tapIntoLogin(page: Page, holdMs: number): Promise<number> {
   return (await page.evaluate('window.__tap')) as number
 }
 
-const SID_COST = `
-  (async () => {
-    const { makeSid: make } = await window.__tavrin.rsa();
-    make();
-    const n = 500;
-    const t0 = performance.now();
-    for (let i = 0; i < n; i++) make();
-    return (performance.now() - t0) / n;
-  })()
-`
+/** Back from the login page to the guest home, as the back key goes (the browser's back button). */
+async function backHome(page: Page): Promise<void> {
+  await page.goBack()
+  await page.locator('.tv-page[data-active="true"][data-route="/pages/tabbar/home"] [data-testid="tile-login"]').waitFor()
+}
+
+/** The run's key pair: the build gets the public half, the stand-in the private one. */
+function runKeys(): { publicKey: string; privateKey: string } {
+  if (process.env.BENCH_NO_BUILD === '1' && existsSync(KEYS)) return JSON.parse(readFileSync(KEYS, 'utf8')) as { publicKey: string; privateKey: string }
+  const pair = generateKeyPairSync('rsa', { modulusLength: 1024, publicKeyEncoding: { type: 'spki', format: 'der' }, privateKeyEncoding: { type: 'pkcs8', format: 'der' } })
+  const keys = { publicKey: pair.publicKey.toString('base64'), privateKey: pair.privateKey.toString('base64') }
+  writeFileSync(KEYS, JSON.stringify(keys))
+  return keys
+}
 
 /** The runs of the latest earlier invocation recorded in the history, to compare with. */
 function previousRuns(): Run[] {
@@ -213,7 +226,7 @@ function previousLighthouseScores(): LighthouseScores | undefined {
 }
 
 function printLighthouse(scores: LighthouseScores, before: LighthouseScores | undefined): void {
-  console.log(`Lighthouse, mobile preset, median of ${LIGHTHOUSE_RUNS} (goal: performance 0.95, accessibility 0.98):`)
+  console.log(`Lighthouse, mobile preset, median of ${LIGHTHOUSE_RUNS} (budget: performance 0.95, accessibility 1.00):`)
   for (const [name, s] of Object.entries(scores)) {
     const was = before?.[name]
     const figures = `performance ${s.performance.toFixed(2)}, accessibility ${s.accessibility.toFixed(2)}; FCP ${(s.fcp / 1000).toFixed(2)} s, LCP ${(s.lcp / 1000).toFixed(2)} s, CLS ${s.cls.toFixed(3)}, TBT ${Math.round(s.tbt)} ms`
@@ -234,15 +247,38 @@ function hasChineseFont(): boolean {
   }
 }
 
+interface Budget {
+  what: string
+  value: number
+  limit: number
+  /** 'max': the value may not pass the limit; 'min': it may not fall below it. */
+  kind: 'max' | 'min'
+}
+
+function overBudget(budgets: Budget[]): Budget[] {
+  return budgets.filter((b) => !Number.isFinite(b.value) || (b.kind === 'max' ? b.value > b.limit : b.value < b.limit))
+}
+
+function printLists(lists: ListFigures[]): void {
+  console.log('Lists (production build; requests counted before the first scroll):')
+  for (const l of lists) {
+    console.log(
+      `  ${l.list} ×${l.factor} (${l.rows} rows): content ${l.contentMs.toFixed(0)} ms, ${l.requestsBeforeScroll} requests, longest task ${l.longestTaskMs.toFixed(0)} ms, ${l.nodes} nodes, heap ${l.heapMB.toFixed(1)} MB, scroll frames p95 ${l.scrollP95Ms.toFixed(1)} ms`,
+    )
+  }
+}
+
 async function main() {
-  if (!hasChineseFont()) console.warn('no font for Chinese text here (Debian: apt-get install fonts-noto-cjk): pages lay out slower than on a phone, the tap figure reads high')
-  // The build the browser suites run (the development settings of .env, with the test hooks the
-  // Sid figure uses), into DIST; it stops here when the first screen is over its budget.
-  if (process.env.BENCH_NO_BUILD !== '1') execSync('npm run build', { stdio: 'inherit', env: { ...process.env, TAVRIN_DIST: DIST } })
+  if (!hasChineseFont()) console.warn('no font for Chinese text here (Debian: apt-get install fonts-noto-cjk): pages lay out slower than on a phone, so the figures below are not comparable with a phone\'s or with runs on a machine that has one')
+  const keys = runKeys()
+  // The shipped build: production settings (no test hooks, no gallery) under the run's own key,
+  // into DIST; it stops here when the first screen is over its budget.
+  const buildEnv = { ...process.env, TAVRIN_DIST: DIST, VITE_APP_ENV: 'production', VITE_SERVER_PUBLIC_KEY: keys.publicKey, VITE_SID_PREFIX: SID_PREFIX }
+  if (process.env.BENCH_NO_BUILD !== '1') execSync('npm run build', { stdio: 'inherit', env: buildEnv })
   if (!existsSync(`${DIST}/index.html`)) throw new Error(`no build in ${DIST}`)
   const port = await freePort()
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), TAVRIN_TEST_MODE: '1', TAVRIN_QUIET: '1', TAVRIN_DIST: DIST },
+    env: { ...process.env, PORT: String(port), TAVRIN_TEST_MODE: '1', TAVRIN_QUIET: '1', TAVRIN_DIST: DIST, TAVRIN_SERVER_PRIVATE_KEY: keys.privateKey, VITE_SID_PREFIX: SID_PREFIX },
     stdio: 'ignore',
   })
   const base = `http://127.0.0.1:${port}`
@@ -256,6 +292,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
   const previous = previousRuns()
   const runs: Run[] = []
+  const lists: ListFigures[] = []
+  let throughput: ThroughputFigures | undefined
   const session = new Date().toISOString()
   const previousLighthouse = previousLighthouseScores()
   let lighthouse: LighthouseScores | undefined
@@ -266,7 +304,8 @@ async function main() {
       await settled(page)
       const bytes = await fetchedKB(page)
       const tapHeld = await tapIntoLogin(page, TAP_HOLD_MS)
-      const sid = (await page.evaluate(SID_COST)) as number
+      await backHome(page)
+      const tapVisited = await tapIntoLogin(page, TAP_HOLD_MS)
       await page.context().close()
 
       const slow = await newPage(browser, 4)
@@ -279,10 +318,14 @@ async function main() {
       const tap = await tapIntoLogin(instant, 0)
       await instant.context().close()
 
-      const run: Run = { fcp, fcpSlow, tapHeld, tap, sid, firstScreenKB: bytes.firstScreen, allKB: bytes.all }
+      const run: Run = { fcp, fcpSlow, tapHeld, tapVisited, tap, firstScreenKB: bytes.firstScreen, allKB: bytes.all }
       runs.push(run)
       appendFileSync(HISTORY, `${JSON.stringify({ session, run: i, ...run })}\n`)
     }
+    for (const one of LIST_CASES) for (const factor of LIST_FACTORS) lists.push(await measureList(browser, base, one, factor))
+    appendFileSync(HISTORY, `${JSON.stringify({ session, kind: 'lists', lists })}\n`)
+    throughput = await signedThroughput(base, { publicKey: keys.publicKey, sidPrefix: SID_PREFIX })
+    appendFileSync(HISTORY, `${JSON.stringify({ session, kind: 'throughput', ...throughput })}\n`)
     if (process.env.BENCH_LIGHTHOUSE !== '0') {
       lighthouse = await lighthouseScores(base)
       appendFileSync(HISTORY, `${JSON.stringify({ session, kind: 'lighthouse', ...lighthouse })}\n`)
@@ -295,13 +338,13 @@ async function main() {
   const rows: Array<[Figure, string, string, number]> = [
     ['fcp', 'first contentful paint', 'ms', 2],
     ['fcpSlow', 'first contentful paint, 4× CPU slowdown', 'ms', 2],
-    ['tapHeld', `real tap into a new page, held ${TAP_HOLD_MS} ms, from the finger lifting to the page's first frame (budget 35 ms)`, 'ms', 2],
+    ['tapHeld', `tap into a page not visited yet, held ${TAP_HOLD_MS} ms, from the finger lifting to the page's first frame (budget: median 35 ms)`, 'ms', 2],
+    ['tapVisited', `tap into a page visited already, held ${TAP_HOLD_MS} ms, the same way (budget: p90 35 ms)`, 'ms', 2],
     ['tap', 'tap of no length into a new page, from the touch to its first frame', 'ms', 2],
-    ['sid', 'Sid header per request (budget 0.1 ms)', 'ms', 4],
     ['firstScreenKB', 'guest home JavaScript and CSS as fetched (budget 90 KB)', 'KB', 1],
     ['allKB', 'guest home, everything fetched', 'KB', 1],
   ]
-  console.log(`${RUNS} runs, Chromium 375×812 at DPR 2`)
+  console.log(`${RUNS} runs, Chromium 375×812 at DPR 2, production build`)
   for (const [key, label, unit, digits] of rows) {
     const values = runs.map((r) => r[key])
     const median = quantile(values, 0.5)
@@ -310,7 +353,51 @@ async function main() {
     if (earlier.length) line += ` (before: ${quantile(earlier, 0.5).toFixed(digits)} ${unit})`
     console.log(line)
   }
+  printLists(lists)
+  if (throughput) console.log(`stand-in signed reads, ${throughput.clients} clients, ${throughput.requests} requests: ${throughput.readsPerSecond.toFixed(0)}/s, p99 ${throughput.p99Ms.toFixed(1)} ms, ${throughput.failed} failed`)
   if (lighthouse) printLighthouse(lighthouse, previousLighthouse)
+
+  const of = (figure: Figure, q: number) => quantile(runs.map((r) => r[figure]), q)
+  const budgets: Budget[] = [
+    { what: 'tap into a page visited already, p90 (ms)', value: of('tapVisited', 0.9), limit: 35, kind: 'max' },
+    { what: 'tap into a page not visited yet, median (ms)', value: of('tapHeld', 0.5), limit: 35, kind: 'max' },
+    { what: 'first screen as fetched (KB)', value: of('firstScreenKB', 0.5), limit: 90, kind: 'max' },
+  ]
+  const town = lists.find((l) => l.list === LIST_CASES[0].name && l.factor === 10)
+  if (town) {
+    budgets.push(
+      { what: `${town.rows} township rows: requests before the first scroll`, value: town.requestsBeforeScroll, limit: 30, kind: 'max' },
+      { what: `${town.rows} township rows: time to content (ms)`, value: town.contentMs, limit: 400, kind: 'max' },
+      { what: `${town.rows} township rows: longest task (ms)`, value: town.longestTaskMs, limit: 100, kind: 'max' },
+    )
+  }
+  const drugs = lists.find((l) => l.list === LIST_CASES[1].name && l.factor === 100)
+  if (drugs) {
+    budgets.push(
+      { what: `${drugs.rows}-row drug list: time to content (ms)`, value: drugs.contentMs, limit: 400, kind: 'max' },
+      { what: `${drugs.rows}-row drug list: DOM nodes`, value: drugs.nodes, limit: 3000, kind: 'max' },
+      { what: `${drugs.rows}-row drug list: scroll frames p95 (ms)`, value: drugs.scrollP95Ms, limit: 20, kind: 'max' },
+      { what: `${drugs.rows}-row drug list: heap (MB)`, value: drugs.heapMB, limit: 30, kind: 'max' },
+    )
+  }
+  if (throughput) {
+    budgets.push(
+      { what: 'stand-in signed reads per second at 50 clients', value: throughput.readsPerSecond, limit: 1500, kind: 'min' },
+      { what: 'stand-in signed reads, p99 (ms)', value: throughput.p99Ms, limit: 100, kind: 'max' },
+      { what: 'stand-in signed reads that failed', value: throughput.failed, limit: 0, kind: 'max' },
+    )
+  }
+  if (lighthouse) {
+    for (const [name, s] of Object.entries(lighthouse)) {
+      budgets.push({ what: `Lighthouse performance, ${name}`, value: s.performance, limit: 0.95, kind: 'min' }, { what: `Lighthouse accessibility, ${name}`, value: s.accessibility, limit: 1, kind: 'min' })
+    }
+  }
+  const over = overBudget(budgets)
+  if (over.length) {
+    console.log('Over budget:')
+    for (const b of over) console.log(`  ${b.what}: ${Number.isFinite(b.value) ? Number(b.value.toFixed(2)) : 'not measured'} (budget ${b.kind === 'max' ? '≤' : '≥'} ${b.limit})`)
+    process.exitCode = 1
+  } else console.log('Every figure within its budget.')
 }
 
 await main()

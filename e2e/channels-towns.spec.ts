@@ -91,13 +91,17 @@ test.describe('township sub-agents', () => {
     expect(decodeURIComponent(app.page.url())).toContain('userName=赵强')
   })
 
-  test('200 sub-agents with figures in one request; the header waits for every stock answer', async ({ app, server }) => {
+  test('200 sub-agents in one request; figures asked for the cards near the screen, a sort asks for the rest', async ({ app, server }) => {
     await openList(app, MANY)
-    await expect(app.top.getByTestId('town-agent')).toHaveCount(200)
     await expect(app.top.getByTestId('town-header')).toBeVisible()
-    expect(await server.requests(STOCK)).toHaveLength(200)
-    await expect(app.top.getByTestId('town-agent-figures')).toHaveCount(200)
     await expect(app.top.getByTestId('town-agents-foot')).toHaveAttribute('data-status', 'noMore')
+    const before = (await server.requests(STOCK)).length
+    expect(before).toBeGreaterThan(0)
+    expect(before).toBeLessThan(30)
+    await app.top.getByTestId('sort-stock').click()
+    await expect.poll(async () => new Set((await server.requests(STOCK)).map((r) => r.query.currentUserId)).size, { timeout: 30_000 }).toBe(200)
+    expect(await server.requests(STOCK)).toHaveLength(200)
+    await expect(app.top.getByTestId('town-sort-progress')).toHaveCount(0)
   })
 
   test('failed stock requests do not keep the header hidden; the task figures still show', async ({ app, server }) => {

@@ -14,17 +14,22 @@ const rows = (app: AppDriver) => app.top.getByTestId('promoter-drug')
 const chip = (app: AppDriver, name: string) => app.top.getByTestId('chip').getByText(name, { exact: true })
 
 test.describe('the ground promoter drug list', () => {
-  test('opening asks counties, the partner flag and page 1, then one delivery check per row; pages of 10/10/5', async ({ app, server }) => {
+  test('opening asks counties, the partner flag and page 1, then a delivery check per row near the screen; pages of 10/10/5', async ({ app, server }) => {
     await openList(app)
     await expect(rows(app)).toHaveCount(10)
     const [first] = await server.requests('/Ditui/DituiDrugs')
     expect(first.query).toMatchObject({ CountyId: '140121', OrgId: '0', ChannelKey: '1', IsEnable: '1', IsCatalog: '1', PageSize: '10', PageIndex: '1', Psycho: '' })
     expect(await server.requests('/DituiSetting/DituiAreaAll')).toHaveLength(1)
     expect(await server.requests('/Ditui/IsVeyCounty')).toHaveLength(1)
-    await expect.poll(async () => (await server.requests('/common/ThreeBallDrugsPsqys')).length).toBe(10)
-    const check = (await server.requests('/common/ThreeBallDrugsPsqys'))[0]
-    expect(check.query).toMatchObject({ countyId: '140121', orgId: '0', channelName: '公立医疗' })
     await expect(rows(app).first()).toContainText('有效配送企业：山西国药配送')
+    const checks = async () => (await server.requests('/common/ThreeBallDrugsPsqys')).map((r) => String(r.query.drugId))
+    const [check] = await server.requests('/common/ThreeBallDrugsPsqys')
+    expect(check.query).toMatchObject({ countyId: '140121', orgId: '0', channelName: '公立医疗' })
+    // One check per drug, never twice for one.
+    const asked = await checks()
+    expect(asked.length).toBeGreaterThan(0)
+    expect(asked.length).toBeLessThanOrEqual(10)
+    expect(new Set(asked).size).toBe(asked.length)
     // 12 drugs are in the catalogue: out of the filter there are 25.
     await chip(app, '目录内').click()
     await expect(rows(app)).toHaveCount(10)
@@ -38,6 +43,8 @@ test.describe('the ground promoter drug list', () => {
       }).toPass({ timeout: 15_000 })
     }
     await expect(app.top.getByText('没有更多了')).toBeVisible()
+    // The rows scrolled past were checked as they came by, more than a screenful.
+    await expect.poll(async () => (await checks()).length).toBeGreaterThan(asked.length + 10)
     const last = (await server.requests('/Ditui/DituiDrugs')).at(-1)
     expect(last?.query).toMatchObject({ IsEnable: '1', PageIndex: '3' })
     expect(last?.query.IsCatalog).toBeUndefined()

@@ -81,6 +81,11 @@ export class StandIn {
     return this.call('POST', '/__test/today', { today })
   }
 
+  /** The list of the user with this number made `factor` times as long (copies of its rows); answers its length. */
+  async multiply(list: 'townAgents' | 'agentDrugs', mobile: string, factor: number): Promise<number> {
+    return ((await this.call('POST', '/__test/multiply', { list, mobile, factor })) as { rows: number }).rows
+  }
+
   /** A fresh token for the seed user with this number, as a login would issue it. */
   login(mobile: string) {
     return this.call('POST', '/__test/login', { mobile }) as Promise<Login>

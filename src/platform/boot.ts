@@ -9,7 +9,7 @@ import { appConfig, isTabRoute, loadAllPages, lookUpPage } from './registry/page
 import AppShell from './runtime/AppShell.vue'
 import { lifecycleTrace } from './runtime/context'
 import { bindBrowserHistory } from './runtime/history'
-import { loadPageMap } from './runtime/loader'
+import { loadPageMap, pageCodeLoaded } from './runtime/loader'
 import { vPrefetch } from './runtime/prefetch'
 import * as nav from './runtime/navigator'
 import { initStorage, storage } from './storage'
@@ -94,6 +94,8 @@ function exposeForTests(more: Record<string, unknown> | false = {}): void {
     navigateBack: nav.navigateBack,
     stack: nav.stackRoutes,
     routes: async () => (await loadAllPages()).map((p) => p.route),
+    /** Whether a page's code is in (opened or prefetched). */
+    pageCodeLoaded,
     trace: lifecycleTrace,
     /** The channel of the page on top, as that page sees it. */
     topChannel: () => nav.currentPage()?.ctx.channel,

@@ -86,16 +86,19 @@ export function loadPageComponent(route: string): Component | Promise<Component>
  * that follows finds it loaded (a page beyond the start pages has its registry entry fetched
  * first, in the page map's chunk). Unknown routes and failures are left to the navigation itself.
  */
-export function prefetchPageCode(route: string): void {
-  lookUpPage(route).then(
-    (page) => {
+export function prefetchPageCode(route: string): Promise<void> {
+  return lookUpPage(route).then(
+    async (page) => {
       if (!page) return
       if (page.pullDownRefresh) loadPullRefresh().catch(() => undefined)
-      if (!resolved.has(route)) Promise.resolve(loadPageComponent(route)).catch(() => undefined)
+      if (!resolved.has(route)) await Promise.resolve(loadPageComponent(route)).catch(() => undefined)
     },
     () => undefined,
   )
 }
+
+/** Whether a route's code is in already. */
+export const pageCodeLoaded = (route: string): boolean => resolved.has(route)
 
 /** Vant's pull-down refresh, which only some pages sit in: loaded with the first of them. */
 export const loadPullRefresh = onDemand(() =>

@@ -1,11 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 const fetched: string[] = []
-vi.mock('./loader', () => ({ prefetchPageCode: (route: string) => fetched.push(route) }))
-const { prefetchPagesWhenIdle } = await import('./prefetch')
+const loaded = new Set<string>()
+vi.mock('./loader', () => ({
+  prefetchPageCode: (route: string) => {
+    fetched.push(route)
+    loaded.add(route)
+    return Promise.resolve()
+  },
+  pageCodeLoaded: (route: string) => loaded.has(route),
+}))
+vi.mock('../registry/pages', () => ({ findPage: (route: string) => ({ route, guest: route === '/pages/tabbar/home' }) }))
+const { prefetchPagesWhenIdle, vPrefetch } = await import('./prefetch')
 
 afterEach(() => {
   fetched.length = 0
+  loaded.clear()
   vi.unstubAllGlobals()
   vi.useRealTimers()
 })
@@ -35,5 +45,52 @@ describe('pages fetched when the screen is idle', () => {
     idle.forEach((run) => run())
     expect(idle).toHaveLength(0)
     expect(fetched).toEqual([])
+  })
+})
+
+describe('the entries on screen, fetched when the page is idle', () => {
+  /** An entry on a page at a height of the screen (812 high); returns its element. */
+  function entry(page: HTMLElement, url: string | (() => string), top: number) {
+    const el = document.createElement('div')
+    page.appendChild(el)
+    el.getBoundingClientRect = () => ({ top, bottom: top + 40, width: 300, height: 40, left: 0, right: 300, x: 0, y: top, toJSON: () => ({}) })
+    vPrefetch.mounted?.(el, { value: url } as never, null as never, null)
+    return el
+  }
+  function pageOf(route: string) {
+    const page = document.createElement('section')
+    page.dataset.route = route
+    document.body.appendChild(page)
+    return page
+  }
+  const drain = async (idle: Array<() => void>) => {
+    for (let i = 0; i < 20 && idle.length; i++) {
+      idle.splice(0).forEach((run) => run())
+      await Promise.resolve()
+      await Promise.resolve()
+    }
+  }
+
+  it('fetches the page of each visible entry once, none below the screen, none on a page open to visitors', async () => {
+    const idle = stubPage('complete')
+    vi.stubGlobal('innerHeight', 812)
+    const tab = pageOf('/pages/agent/index')
+    const guest = pageOf('/pages/tabbar/home')
+    const els = [
+      entry(tab, '/pages/a/detail?id=1', 100),
+      entry(tab, () => '/pages/a/detail?id=2', 300),
+      entry(tab, '/pages/b/other', 700),
+      entry(tab, '/pages/c/far', 2000),
+      entry(guest, '/pages/news/article', 100),
+    ]
+    await drain(idle)
+    expect(fetched).toEqual(['/pages/a/detail', '/pages/b/other'])
+    // A later entry (a row that came) asks for a pass of its own; what is in is not fetched again.
+    els.push(entry(tab, '/pages/d/row', 400))
+    await drain(idle)
+    expect(fetched).toEqual(['/pages/a/detail', '/pages/b/other', '/pages/d/row'])
+    els.forEach((el) => vPrefetch.beforeUnmount?.(el, {} as never, null as never, null))
+    tab.remove()
+    guest.remove()
   })
 })

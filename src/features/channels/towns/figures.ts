@@ -6,13 +6,16 @@ import type { TownAgentRow } from '@/api/UserCenter'
  * difference and the local search.
  */
 
-/** A sub-agent row with its figures of the month: undefined until the answer came, null when a share was missing. */
-export interface TownAgent extends TownAgentRow {
+/** A sub-agent's figures of the month: undefined until the answer came, null when a share was missing. */
+export interface TownFigures {
   taskTotalNum?: number | null
   taskDifference?: number | null
   stockTotalNum?: number | null
   stockDifference?: number | null
 }
+
+/** A sub-agent row with its figures of the month. */
+export interface TownAgent extends TownAgentRow, TownFigures {}
 
 /** The two shares added and fixed to two decimals (0.1 and 0.2 give 0.3); null when either is missing. */
 export function sumShares(a: number | null | undefined, b: number | null | undefined): number | null {
@@ -23,7 +26,7 @@ export function sumShares(a: number | null | undefined, b: number | null | undef
 const known = (n: number | null | undefined): n is number => typeof n === 'number' && Number.isFinite(n)
 
 /** Whether the card shows its figures line: as soon as either total holds a number. */
-export const hasFigures = (agent: TownAgent): boolean => known(agent.taskTotalNum) || known(agent.stockTotalNum)
+export const hasFigures = (agent: TownFigures): boolean => known(agent.taskTotalNum) || known(agent.stockTotalNum)
 
 /** A total as shown: 0 for 0, missing or no number. */
 export const totalText = (n: number | null | undefined): string => (known(n) ? String(n) : '0')
@@ -44,9 +47,13 @@ export type SortKey = 0 | 1
 /**
  * The rows ordered by a difference: ascending (smallest first) or descending. Rows whose
  * difference is not known yet go last either way; rows with equal differences keep their order.
+ * The figures are the row's own unless `figuresOf` reads them from elsewhere.
  */
-export function sortByDifference<T extends TownAgent>(rows: readonly T[], key: SortKey, ascending: boolean): T[] {
-  const of = (row: T) => (key === 0 ? row.taskDifference : row.stockDifference)
+export function sortByDifference<T>(rows: readonly T[], key: SortKey, ascending: boolean, figuresOf: (row: T) => TownFigures = (row) => row as TownFigures): T[] {
+  const of = (row: T) => {
+    const figures = figuresOf(row)
+    return key === 0 ? figures.taskDifference : figures.stockDifference
+  }
   return [...rows].sort((a, b) => {
     const x = of(a)
     const y = of(b)

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, type DirectiveBinding } from 'vue'
 import type { MonthStockFigures, MonthTaskFigures } from '@/api/DituiExamine'
 
 const figuresApi = vi.hoisted(() => ({ monthTaskFigures: vi.fn(), monthStockFigures: vi.fn() }))
@@ -31,15 +31,39 @@ const task = (diff: number): MonthTaskFigures => ({ WssTotalNum: 1, WsyTotalNum:
 const stock = (diff: number): MonthStockFigures => ({ WssNeedOrgNums: 3, WsyNeedOrgNums: 4, WssCompletedNum: 0, WsyCompletedNum: 0, WssDifference: diff, WsyDifference: 0 })
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
+/** Every observed card is in view at once. */
+class InView {
+  constructor(private readonly report: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+  observe() {
+    this.report([{ isIntersecting: true }])
+  }
+  disconnect() {}
+}
+
+const stops: Array<() => void> = []
+beforeEach(() => vi.stubGlobal('IntersectionObserver', InView))
 afterEach(() => {
+  stops.splice(0).forEach((stop) => stop())
+  vi.unstubAllGlobals()
   vi.clearAllMocks()
   hooks.load = []
 })
 
 function make() {
-  const town = effectScope().run(() => useTownAgents(() => new Date(2024, 4, 10)))!
+  const scope = effectScope()
+  stops.push(() => scope.stop())
+  const town = scope.run(() => useTownAgents(() => new Date(2024, 4, 10)))!
   hooks.load.forEach((fn) => fn({}))
   return town
+}
+
+type Town = ReturnType<typeof make>
+/** The cards of the rows shown come on screen. */
+function show(town: Town, ids?: string[]) {
+  for (const row of town.list.rows.value) {
+    if (ids && !ids.includes(row.Id)) continue
+    town.vRowFigures.mounted?.(document.createElement('div'), { value: row } as DirectiveBinding<typeof row>, null as never, null)
+  }
 }
 
 describe('the township sub-agent list', () => {
@@ -49,10 +73,13 @@ describe('the township sub-agent list', () => {
     figuresApi.monthStockFigures.mockResolvedValueOnce(stock(2)).mockRejectedValueOnce(new Error('offline'))
     const town = make()
     await settle()
+    expect(town.showHeader.value).toBe(false)
+    show(town)
+    await settle()
     await settle()
     expect(town.showHeader.value).toBe(true)
     expect(figuresApi.monthStockFigures).toHaveBeenCalledWith({ currentUserId: '1', start_month: '2024-05' })
-    const [first, second] = town.list.rows.value
+    const [first, second] = town.list.rows.value.map(town.figuresOf)
     expect([first.taskTotalNum, first.taskDifference, first.stockTotalNum, first.stockDifference]).toEqual([3, -3.5, 7, 2])
     expect(second.stockTotalNum).toBeUndefined()
   })
@@ -65,14 +92,16 @@ describe('the township sub-agent list', () => {
     figuresApi.monthTaskFigures.mockImplementationOnce(() => new Promise((r) => (oldTask = r))).mockImplementation(() => new Promise(() => undefined))
     const town = make()
     await settle()
+    show(town)
     town.setMonth('2024-03')
     await settle()
+    show(town)
     oldStock(stock(9))
     oldTask(task(9))
     await settle()
     expect(figuresApi.monthStockFigures).toHaveBeenLastCalledWith({ currentUserId: '1', start_month: '2024-03' })
-    expect(town.list.rows.value[0].stockDifference).toBeUndefined()
-    expect(town.list.rows.value[0].taskDifference).toBeUndefined()
+    expect(town.figuresOf(town.list.rows.value[0]).stockDifference).toBeUndefined()
+    expect(town.figuresOf(town.list.rows.value[0]).taskDifference).toBeUndefined()
     expect(town.showHeader.value).toBe(false)
   })
 
@@ -83,10 +112,19 @@ describe('the township sub-agent list', () => {
     const town = make()
     await settle()
     await settle()
-    town.sortBy(1)
+    // Only the first card was on screen: the sort asks for the others before it orders.
+    show(town, ['1'])
+    await settle()
+    expect(figuresApi.monthStockFigures).toHaveBeenCalledTimes(1)
+    const sorted = town.sortBy(1)
+    expect(town.sortProgress.value).toBe('正在获取数据 1/3')
+    await sorted
+    expect(figuresApi.monthStockFigures).toHaveBeenCalledTimes(3)
+    expect(town.sortProgress.value).toBe('')
     expect(town.list.rows.value.map((r) => r.Id)).toEqual(['2', '3', '1'])
     expect(town.ascending.stock).toBe(false)
-    town.sortBy(1)
+    await town.sortBy(1)
+    expect(figuresApi.monthStockFigures).toHaveBeenCalledTimes(3)
     expect(town.list.rows.value.map((r) => r.Id)).toEqual(['1', '3', '2'])
     town.keyword.value = ''
     town.search()

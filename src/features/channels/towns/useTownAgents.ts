@@ -1,27 +1,32 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { hideLoading, onPageLoad, onPageUnload, showLoading, usePage } from '@/platform'
 import { monthStockFigures, monthTaskFigures } from '@/api/DituiExamine'
-import { townSubAgents } from '@/api/UserCenter'
+import { townSubAgents, type TownAgentRow } from '@/api/UserCenter'
 import { usePagedList } from '@/common/paged-list'
+import { useRowFigures } from '@/common/row-figures'
 import { useSubAgentAdding } from '../subagents/useSubAgentAdding'
-import { monthOf, searchRows, sortByDifference, sumShares, type SortKey, type TownAgent } from './figures'
+import { monthOf, searchRows, sortByDifference, sumShares, type SortKey, type TownFigures } from './figures'
 
 /** One request brings the whole list of most agents, so figures, sorting and search cover it at once. */
 export const TOWN_AGENT_PAGE_SIZE = 200
 /** How long the list's loading indicator stays after an answer. */
 export const LOADING_LINGERS_MS = 2000
 
+type TaskPart = Pick<TownFigures, 'taskTotalNum' | 'taskDifference'>
+type StockPart = Pick<TownFigures, 'stockTotalNum' | 'stockDifference'>
+
 /**
- * The township sub-agent list: pages of 200 sub-agents, each with the month's task and stock
- * figures asked for as its page arrives; the header (sort and search) once every stock answer of
- * the loaded rows is in; sorting by a difference, a local search, the month; and the adding,
- * account creation and deletion of the county list. Every change loads the list again from page 1
- * with sort, search and figures reset.
+ * The township sub-agent list: pages of 200 sub-agents, each asking for the month's task and
+ * stock figures as its card comes near the screen (`useRowFigures`: a few requests at once, kept
+ * per sub-agent and month); the header (sort and search) once a row's figures came; sorting by a
+ * difference (which first asks for the figures still missing, telling how far it has come), a
+ * local search, the month; and the adding, account creation and deletion of the county list.
+ * Every change loads the list again from page 1 with sort and search reset.
  *
- * Each load has a generation: list and figure answers of an earlier one (before a month change, an
- * addition or a deletion) are dropped, so they never land on the new rows or count for them. A
- * stock request that failed still counts as settled, so one lost answer does not hide the header
- * until the next reload.
+ * Each load has a generation: a list answer of an earlier one (before a month change, an addition
+ * or a deletion) is dropped; figure answers are kept under their month, so an answer for the
+ * month left behind never shows under the new one. A figure request that failed still counts as
+ * settled, so one lost answer does not hold up a sort.
  */
 export function useTownAgents(today: () => Date = () => new Date()) {
   const page = usePage()
@@ -29,10 +34,29 @@ export function useTownAgents(today: () => Date = () => new Date()) {
   let generation = 0
   let lingering: ReturnType<typeof setTimeout> | undefined
 
-  /** Rows loaded in this generation, and stock requests settled for them. */
-  const loaded = ref(0)
-  const stockSettled = ref(0)
-  const complete = ref(false)
+  /** Every row loaded in this generation, whatever the search shows. */
+  const loadedRows = shallowRef<TownAgentRow[]>([])
+
+  const figures = useRowFigures<TownAgentRow, { task: TaskPart | null; stock: StockPart | null }>({
+    key: (row) => row.Id,
+    scope: () => month.value,
+    asks: {
+      task: async (row, start_month) => {
+        const f = await monthTaskFigures({ currentUserId: row.Id, start_month })
+        return f && { taskTotalNum: sumShares(f.WssTotalNum, f.WsyTotalNum), taskDifference: sumShares(f.WssDifference, f.WsyDifference) }
+      },
+      stock: async (row, start_month) => {
+        const f = await monthStockFigures({ currentUserId: row.Id, start_month })
+        return f && { stockTotalNum: sumShares(f.WssNeedOrgNums, f.WsyNeedOrgNums), stockDifference: sumShares(f.WssDifference, f.WsyDifference) }
+      },
+    },
+  })
+
+  /** A row's figures of the month as far as they came. */
+  function figuresOf(row: TownAgentRow): TownFigures {
+    const { task, stock } = figures.of(row)
+    return { ...task, ...stock }
+  }
 
   function lingerLoading(): void {
     if (lingering !== undefined) clearTimeout(lingering)
@@ -42,32 +66,7 @@ export function useTownAgents(today: () => Date = () => new Date()) {
     }, LOADING_LINGERS_MS)
   }
 
-  async function fetchFigures(agent: TownAgent, gen: number): Promise<void> {
-    const query = { currentUserId: agent.Id, start_month: month.value }
-    const task = monthTaskFigures(query).then(
-      (f) => {
-        if (gen !== generation || !f) return
-        agent.taskTotalNum = sumShares(f.WssTotalNum, f.WsyTotalNum)
-        agent.taskDifference = sumShares(f.WssDifference, f.WsyDifference)
-      },
-      () => undefined,
-    )
-    const stock = monthStockFigures(query).then(
-      (f) => {
-        if (gen !== generation || !f) return
-        agent.stockTotalNum = sumShares(f.WssNeedOrgNums, f.WsyNeedOrgNums)
-        agent.stockDifference = sumShares(f.WssDifference, f.WsyDifference)
-      },
-      () => undefined,
-    )
-    await stock
-    if (gen !== generation) return
-    stockSettled.value++
-    if (stockSettled.value >= loaded.value) complete.value = true
-    await task
-  }
-
-  const list = usePagedList<TownAgent>({
+  const list = usePagedList<TownAgentRow>({
     pageSize: TOWN_AGENT_PAGE_SIZE,
     pageHooks: true,
     texts: { more: '上拉加载更多', loading: '加载中', noMore: '没有更多了' },
@@ -76,13 +75,9 @@ export function useTownAgents(today: () => Date = () => new Date()) {
       showLoading({ title: '加载中' })
       try {
         const answer = await townSubAgents(query)
-        // Reactive from the start: the figure answers write into the rows the list shows.
-        const rows = answer.rows.map((row) => reactive<TownAgent>({ ...row }))
-        if (gen === generation) {
-          loaded.value += rows.length
-          for (const row of rows) void fetchFigures(row, gen)
-        }
-        return { rows, total: answer.total }
+        // Plain rows: the figures live beside them, read by each card.
+        if (gen === generation) loadedRows.value = query.PageIndex === 1 ? answer.rows : [...loadedRows.value, ...answer.rows]
+        return answer
       } finally {
         lingerLoading()
       }
@@ -93,13 +88,38 @@ export function useTownAgents(today: () => Date = () => new Date()) {
   const sortKey = ref<SortKey | null>(null)
   const ascending = reactive({ task: true, stock: true })
   const keyword = ref('')
-  let backup: TownAgent[] | null = null
+  let backup: TownAgentRow[] | null = null
+  /** A sort waits for the pages not loaded yet. */
+  const pagesComing = ref(false)
 
-  function sortBy(key: SortKey): void {
+  /** The first moment `done` holds. */
+  const until = (done: () => boolean) =>
+    new Promise<void>((resolve) => {
+      const stop = watch(done, (now) => {
+        if (!now) return
+        stop()
+        resolve()
+      })
+    })
+
+  /** Sorts by a difference once every page came and every row's figures settled (asked for now when missing). */
+  async function sortBy(key: SortKey): Promise<void> {
     const flag = key === 0 ? 'task' : 'stock'
     ascending[flag] = !ascending[flag]
     sortKey.value = key
-    list.rows.value = sortByDifference(list.rows.value, key, ascending[flag])
+    const gen = generation
+    // Every page first, so the order covers every sub-agent; a failed page stops there.
+    pagesComing.value = !list.finished.value
+    while (gen === generation && !list.finished.value && !list.error.value) {
+      if (list.loading.value) await until(() => !list.loading.value)
+      else await list.loadMore()
+    }
+    pagesComing.value = false
+    if (gen !== generation) return
+    await figures.askAll(loadedRows.value)
+    // A reload while the figures came, or a later tap: that one sorts.
+    if (gen !== generation || sortKey.value !== key) return
+    list.rows.value = sortByDifference(list.rows.value, key, ascending[flag], figuresOf)
   }
 
   function search(): void {
@@ -118,9 +138,9 @@ export function useTownAgents(today: () => Date = () => new Date()) {
     ascending.stock = true
     keyword.value = ''
     backup = null
-    loaded.value = 0
-    stockSettled.value = 0
-    complete.value = false
+    pagesComing.value = false
+    figures.reset()
+    loadedRows.value = []
     list.rows.value = []
     void list.refresh()
   }
@@ -145,7 +165,15 @@ export function useTownAgents(today: () => Date = () => new Date()) {
     list,
     month,
     setMonth,
-    showHeader: computed(() => complete.value && stockSettled.value > 0),
+    showHeader: computed(() => loadedRows.value.some((row) => figures.settled(row))),
+    figuresOf,
+    vRowFigures: figures.vRowFigures,
+    /** While a sort waits for figures: "正在获取数据 12/200". */
+    sortProgress: computed(() => {
+      if (pagesComing.value) return `正在获取数据 0/${list.total.value}`
+      const progress = figures.progress.value
+      return progress ? `正在获取数据 ${progress.done}/${progress.total}` : ''
+    }),
     sortKey,
     ascending,
     sortBy,

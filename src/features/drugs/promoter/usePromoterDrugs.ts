@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { drugDeliveryCompanies, exportPromoterDrugs, isPartnerCounty, promoterDrugs, setCountyCatalogue, type DrugDeliveryCompanies, type PromoterDrugQuery, type PromoterDrugRow } from '@/api/Ditui'
 import { promoterCounties, promoterOrgs, type PromoterCounty, type PromoterOrg } from '@/api/DituiSetting'
 import { usePagedList } from '@/common/paged-list'
+import { useRowFigures } from '@/common/row-figures'
 import { reportApiError } from '@/common/request'
 import { session } from '@/common/session'
 import { useSingleFlight } from '@/common/use-request'
@@ -25,7 +26,6 @@ export function usePromoterDrugs() {
   const partner = ref(false)
   const alert = ref('')
   const noCounty = ref(false)
-  const companies = reactive(new Map<string, DrugDeliveryCompanies>())
   const shownIndex = reactive(new Set<string>())
   // Every reload starts a generation: checks and side answers of an older one are dropped.
   let generation = 0
@@ -35,29 +35,24 @@ export function usePromoterDrugs() {
 
   const list = usePagedList<PromoterDrugRow>({
     pageHooks: true,
-    fetch: async (page) => {
-      const gen = generation
-      const answer = await promoterDrugs(withEnableFlag({ ...query.value, PageIndex: page.PageIndex, PageSize: page.PageSize }))
-      setTimeout(() => checkDeliveries(answer.rows, gen), 500)
-      return answer
-    },
+    fetch: (page) => promoterDrugs(withEnableFlag({ ...query.value, PageIndex: page.PageIndex, PageSize: page.PageSize })),
   })
 
-  function checkDeliveries(rows: PromoterDrugRow[], gen: number) {
-    const sent = { countyId: query.value.CountyId, orgId: query.value.OrgId, channelName: query.value.ChannelKey ? channelTitle.value : '' }
-    for (const row of rows) {
-      drugDeliveryCompanies({ drugId: row.DRUG_ID, ...sent })
-        .then((found) => {
-          if (found && gen === generation) companies.set(row.DRUG_ID, found)
-        })
-        .catch(() => undefined)
-    }
-  }
+  /** Where a row's delivery companies are asked for: the county, organisation and channel of the list. */
+  const deliveryQuery = () => ({ countyId: query.value.CountyId, orgId: query.value.OrgId, channelName: query.value.ChannelKey ? channelTitle.value : '' })
+  // Each card asks for its delivery companies as it comes near the screen.
+  const deliveries = useRowFigures<PromoterDrugRow, { companies: DrugDeliveryCompanies | null }>({
+    key: (row) => row.DRUG_ID,
+    scope: () => `${generation}:${JSON.stringify(deliveryQuery())}`,
+    asks: { companies: (row) => drugDeliveryCompanies({ drugId: row.DRUG_ID, ...deliveryQuery() }) },
+  })
+  /** A row's delivery companies once they came. */
+  const companiesOf = (row: PromoterDrugRow): DrugDeliveryCompanies | undefined => deliveries.of(row).companies ?? undefined
 
   function reload() {
     if (!query.value.CountyId) return
     generation++
-    companies.clear()
+    deliveries.reset()
     shownIndex.clear()
     void list.refresh()
   }
@@ -179,6 +174,6 @@ export function usePromoterDrugs() {
 
   return {
     query, counties, county, countyTitle, channelTitle, townTitle, orgTitle, specialOrgs, special, partner, alert, noCounty,
-    companies, shownIndex, list, loadCounties, chooseCounty, chooseChannel, chooseTown, chooseOrg, toggleSpecialOrg, search, setStatus, tap, catalogue, exporting,
+    companiesOf, vRowFigures: deliveries.vRowFigures, shownIndex, list, loadCounties, chooseCounty, chooseChannel, chooseTown, chooseOrg, toggleSpecialOrg, search, setStatus, tap, catalogue, exporting,
   }
 }
