@@ -74,6 +74,7 @@ export default defineConfig(({ mode }) => ({
       '/__test': 'http://127.0.0.1:8080',
       '/__standin': 'http://127.0.0.1:8080',
       '/upload': 'http://127.0.0.1:8080',
+      '/Resource': 'http://127.0.0.1:8080',
       // The H5 site the web view shows; without it the dev server would answer with the app itself.
       '/h5': 'http://127.0.0.1:8080',
       '/SignalRHub': { target: 'http://127.0.0.1:8080', ws: true },
@@ -86,8 +87,9 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: 'es2020',
     chunkSizeWarningLimit: 600,
-    // Fonts always load as files of their own, never inlined into the CSS of the first screen.
-    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+    // Fonts always load as files of their own, never inlined into the CSS of the first screen; so do
+    // the guest home's pictures, which load beside its script rather than inside it.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) || /[\\/]static[\\/]home[\\/]tile-[^\\/]*\.svg$/.test(file) ? false : undefined),
     manifest: true,
     // Every browser the app runs in knows module preloads (the runtime falls back to plain preloads
     // where one does not): the polyfill would be one more request on the first screen.

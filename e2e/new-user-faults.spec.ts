@@ -249,7 +249,7 @@ test.describe('the add-drug wizard and a reload', () => {
     await app.top.getByTestId('save-drugs').click()
     await expect(app.top.getByTestId('submission-status')).toHaveText(`【${name}】添加完成`)
     const [created] = await server.requests('/AgentDrugManagerV2/UserAgentDrug')
-    expect(created.body).toMatchObject({ agentDrug: { price: 12.5, suggestPrice: 16.8, authorizeImgs: [expect.stringMatching(/^\/upload\/4\//)] } })
+    expect(created.body).toMatchObject({ agentDrug: { price: 12.5, suggestPrice: 16.8, authorizeImgs: [expect.stringMatching(/^\/Resource\/4\//)] } })
   })
 })
 

@@ -64,10 +64,12 @@ describe('the entries on screen, fetched when the page is idle', () => {
     return page
   }
   const drain = async (idle: Array<() => void>) => {
-    for (let i = 0; i < 20 && idle.length; i++) {
+    // The pass's own module comes with the first pass: loaded here first, it resolves at once.
+    await import('./prefetch-pass')
+    // Each round runs the idle work due and lets what it started (the pass's import, its fetches) settle.
+    for (let i = 0; i < 20; i++) {
       idle.splice(0).forEach((run) => run())
-      await Promise.resolve()
-      await Promise.resolve()
+      await new Promise((settled) => setTimeout(settled, 0))
     }
   }
 

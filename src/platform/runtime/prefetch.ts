@@ -1,7 +1,7 @@
 import type { ObjectDirective } from 'vue'
 import { parseUrl } from '../url'
 import { findPage } from '../registry/pages'
-import { pageCodeLoaded, prefetchPageCode } from './loader'
+import { prefetchPageCode } from './loader'
 
 /**
  * The page behind an entry starts loading as the finger (or the mouse button) goes down on it, so
@@ -75,56 +75,23 @@ function whenLoaded(task: () => void): void {
   else window.addEventListener('load', task, { once: true })
 }
 
-/** What a screen's idle prefetch may fetch, as transferred. */
-export const PREFETCH_BUDGET_BYTES = 120_000
-
 const idle = (task: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 200))
 
-/** Bytes fetched so far as the Performance API tells them (0 where it cannot). */
-function fetchedBytes(): number {
-  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return 0
-  let sum = 0
-  for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) sum += entry.transferSize || entry.encodedBodySize || 0
-  return sum
+/** The entries drawn on pages that do not open to visitors (a visitor's page names its own prefetch). */
+function signedInEntries(): HTMLElement[] {
+  return [...entries].filter((el) => {
+    const page = el.isConnected ? el.closest('[data-route]') : null
+    return !!page && !findPage(page.getAttribute('data-route') ?? '')?.guest
+  })
 }
 
-/** The pages one after another, each in an idle period, until what they fetched passes the budget. */
-async function fetchWithin(urls: readonly string[], budget: number): Promise<void> {
-  const start = fetchedBytes()
-  const routes = [...new Set(urls.filter(Boolean).map((url) => parseUrl(url).route))].filter((route) => !pageCodeLoaded(route))
-  for (const route of routes) {
-    if (fetchedBytes() - start >= budget) return
-    await new Promise<void>((resolve) => idle(() => resolve()))
-    await prefetchPageCode(route)
-  }
-}
-
-/** The addresses of the entries (`v-prefetch`) now on screen, by the page they are on. */
-function visibleEntryUrls(): Map<Element, string[]> {
-  const height = window.innerHeight
-  const byPage = new Map<Element, string[]>()
-  for (const el of entries) {
-    const page = el.closest('[data-route]')
-    if (!el.isConnected || !page) continue
-    // A page open to visitors keeps its first screen lean and names what it prefetches itself.
-    if (findPage(page.getAttribute('data-route') ?? '')?.guest) continue
-    const box = el.getBoundingClientRect()
-    if (box.width === 0 || box.bottom <= 0 || box.top >= height) continue
-    const url = addressOf(el)
-    if (!url) continue
-    byPage.set(page, [...(byPage.get(page) ?? []), url])
-  }
-  return byPage
-}
-
-/** What each page's idle prefetch has spent of its budget. */
-const spent = new WeakMap<Element, number>()
 let passPending = false
 
 /**
  * Once the screen is in and idle, the code of the pages its visible entries lead to, within each
- * page's budget: the first tap on any of them then opens as fast as a second one. Asked for
- * whenever an entry is drawn (a tab page's menu, a list's rows as they come), one pass at a time.
+ * page's budget (`prefetch-pass.ts`, fetched with the first pass, so the first screen does not
+ * carry it): the first tap on any of them then opens as fast as a second one. Asked for whenever
+ * an entry is drawn (a tab page's menu, a list's rows as they come), one pass at a time.
  */
 function scheduleEntryPass(): void {
   if (passPending || typeof window === 'undefined' || savesData()) return
@@ -132,13 +99,9 @@ function scheduleEntryPass(): void {
   const pass = () =>
     idle(() => {
       passPending = false
-      void (async () => {
-        for (const [page, urls] of visibleEntryUrls()) {
-          const before = fetchedBytes()
-          await fetchWithin(urls, PREFETCH_BUDGET_BYTES - (spent.get(page) ?? 0))
-          spent.set(page, (spent.get(page) ?? 0) + fetchedBytes() - before)
-        }
-      })()
+      const candidates = signedInEntries()
+      if (!candidates.length) return
+      void import('./prefetch-pass').then(({ runEntryPass }) => runEntryPass(candidates, addressOf, idle))
     })
   whenLoaded(pass)
 }
