@@ -3,18 +3,24 @@
  * test mode (the app carries no test hooks; what is measured goes through the Performance API,
  * the DOM and the stand-in's request log):
  * - the township sub-agent list and the agent drug list at the seed's size and at 10× and 100×
- *   its rows: time to content, requests before the first scroll, the longest task, DOM nodes,
- *   the heap, and the frames of a scroll through the list;
+ *   its rows: the time a tap on its console entry takes to show the rows (what a user waits for when
+ *   opening it), the time to content of a cold load straight at the list (the app's boot included),
+ *   requests before the first scroll, the longest task, DOM nodes, the heap, and the frames of a
+ *   scroll through the list;
  * - the stand-in's signed reads from 50 parallel clients, on loopback.
  */
 import { constants, publicEncrypt } from 'node:crypto'
+import { Agent, get } from 'node:http'
 import type { Browser, Page } from '@playwright/test'
 
 export interface ListFigures {
   list: string
   factor: number
   rows: number
+  /** From the tap on the list's entry in the console to its first rows on screen. */
   contentMs: number
+  /** From the navigation of a cold load straight at the list (boot included) to its first rows. */
+  coldMs: number
   requestsBeforeScroll: number
   longestTaskMs: number
   nodes: number
@@ -30,12 +36,17 @@ interface ListCase {
   row: string
   /** The per-row or page requests that count before the first scroll. */
   counted: string[]
+  /** The console cell that opens the list. */
+  entry: string
 }
 
 export const LIST_CASES: ListCase[] = [
-  { list: 'townAgents', name: 'township sub-agents', mobile: '13800000015', route: '/pages/agent/villagesTownsAuth/index', row: '[data-testid="town-agent"]', counted: ['/DituiExamine/MonthStockComplete', '/DituiExamine/MonthTaskComplete', '/UserCenter/Agent'] },
-  { list: 'agentDrugs', name: 'agent drugs', mobile: '13800000001', route: '/pages/agent/drugManage/index', row: '[data-testid="drug-card"]', counted: ['/AgentDrugManagerV2/ProductList'] },
+  { list: 'townAgents', name: 'township sub-agents', mobile: '13800000015', route: '/pages/agent/villagesTownsAuth/index', row: '[data-testid="town-agent"]', counted: ['/DituiExamine/MonthStockComplete', '/DituiExamine/MonthTaskComplete', '/UserCenter/Agent'], entry: '乡镇授权' },
+  { list: 'agentDrugs', name: 'agent drugs', mobile: '13800000001', route: '/pages/agent/drugManage/index', row: '[data-testid="drug-card"]', counted: ['/AgentDrugManagerV2/ProductList'], entry: '品种管理' },
 ]
+
+/** The agent's console, whose cells open the lists. */
+const CONSOLE = '/pages/agent/tab-bar/console'
 
 const LETTERS_READ = { isShowDoctorPop: true, isShowClerkPop: true, isShowAgentPop: true }
 
@@ -101,10 +112,21 @@ export async function measureList(browser: Browser, base: string, one: ListCase,
     const page = await context.newPage()
     await signIn(page, base, one.mobile)
     await page.addInitScript(LONG_TASKS)
-    await fetch(`${base}/__test/log`, { method: 'DELETE' })
+    // A cold load straight at the list: the boot, the page's code and its first rows.
     await page.goto(`${base}${one.route}`)
     await page.waitForSelector(one.row, { timeout: 60_000 })
-    const contentMs = (await page.evaluate(`performance.now()`)) as number
+    const coldMs = (await page.evaluate(`performance.now()`)) as number
+    // Opening it as a user does: a tap on its console entry, once the console is in and idle.
+    await page.goto(`${base}${CONSOLE}`)
+    const cell = page.locator(`[data-testid="console-cell"]`).filter({ hasText: one.entry })
+    await cell.waitFor({ timeout: 60_000 })
+    await page.waitForLoadState('networkidle')
+    await fetch(`${base}/__test/log`, { method: 'DELETE' })
+    await page.evaluate(`window.__longest = 0`)
+    const tapped = (await page.evaluate(`performance.now()`)) as number
+    await cell.tap()
+    await page.locator(`[data-route="${one.route}"] ${one.row}`).first().waitFor({ timeout: 60_000 })
+    const contentMs = ((await page.evaluate(`performance.now()`)) as number) - tapped
     await page.waitForLoadState('networkidle')
     let requestsBeforeScroll = 0
     for (const path of one.counted) requestsBeforeScroll += await logged(base, path)
@@ -114,7 +136,7 @@ export async function measureList(browser: Browser, base: string, one: ListCase,
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
     const gaps = (await page.evaluate(SCROLL_FRAMES)) as number[]
     const longestTaskMs = (await page.evaluate(`window.__longest`)) as number
-    return { list: one.name, factor, rows, contentMs, requestsBeforeScroll, longestTaskMs, nodes, heapMB: heap.usedSize / 1024 / 1024, scrollP95Ms: p95(gaps) }
+    return { list: one.name, factor, rows, contentMs, coldMs, requestsBeforeScroll, longestTaskMs, nodes, heapMB: heap.usedSize / 1024 / 1024, scrollP95Ms: p95(gaps) }
   } finally {
     await context.close()
   }
@@ -138,22 +160,36 @@ export async function signedThroughput(base: string, keys: { publicKey: string; 
   const login = (await post(base, '/__test/login', { mobile: '13800000001' })) as Login
   const key = `-----BEGIN PUBLIC KEY-----\n${keys.publicKey.match(/.{1,64}/g)?.join('\n')}\n-----END PUBLIC KEY-----`
   const sid = () => publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(`${keys.sidPrefix}${Math.floor(Date.now() / 1000)}`)).toString('base64')
-  const url = `${base}/api/UserCenter/Agent?PageIndex=1&PageSize=10`
+  // The clients' own work stays out of the measure: every Sid is made before the clock starts (each
+  // a fresh encryption, as the app sends), and the requests go over kept-alive plain HTTP.
+  const sids = Array.from({ length: clients * perClient }, sid)
+  const agent = new Agent({ keepAlive: true, maxSockets: clients })
+  const address = new URL(`${base}/api/UserCenter/Agent?PageIndex=1&PageSize=10`)
+  const read = (headers: Record<string, string>) =>
+    new Promise<{ status: number; body: string }>((resolve, reject) => {
+      get(address, { agent, headers }, (res) => {
+        let body = ''
+        res.setEncoding('utf8')
+        res.on('data', (chunk: string) => (body += chunk))
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }))
+      }).on('error', reject)
+    })
   const latencies: number[] = []
   let failed = 0
+  let next = 0
   const started = performance.now()
   await Promise.all(
     Array.from({ length: clients }, async () => {
       for (let i = 0; i < perClient; i++) {
         const t0 = performance.now()
-        const res = await fetch(url, { headers: { Sid: sid(), Authorization: login.token } })
-        const body = (await res.json()) as { Tag?: number }
+        const res = await read({ Sid: sids[next++], Authorization: login.token })
         latencies.push(performance.now() - t0)
-        if (!res.ok || Number(body.Tag) !== 1) failed++
+        if (res.status !== 200 || Number((JSON.parse(res.body) as { Tag?: number }).Tag) !== 1) failed++
       }
     }),
   )
   const seconds = (performance.now() - started) / 1000
+  agent.destroy()
   const sorted = [...latencies].sort((a, b) => a - b)
   return { clients, requests: latencies.length, readsPerSecond: latencies.length / seconds, p99Ms: sorted[Math.floor(sorted.length * 0.99)] ?? Number.NaN, failed }
 }

@@ -263,7 +263,7 @@ function printLists(lists: ListFigures[]): void {
   console.log('Lists (production build; requests counted before the first scroll):')
   for (const l of lists) {
     console.log(
-      `  ${l.list} ×${l.factor} (${l.rows} rows): content ${l.contentMs.toFixed(0)} ms, ${l.requestsBeforeScroll} requests, longest task ${l.longestTaskMs.toFixed(0)} ms, ${l.nodes} nodes, heap ${l.heapMB.toFixed(1)} MB, scroll frames p95 ${l.scrollP95Ms.toFixed(1)} ms`,
+      `  ${l.list} ×${l.factor} (${l.rows} rows): opened by a tap ${l.contentMs.toFixed(0)} ms (cold load ${l.coldMs.toFixed(0)} ms), ${l.requestsBeforeScroll} requests, longest task ${l.longestTaskMs.toFixed(0)} ms, ${l.nodes} nodes, heap ${l.heapMB.toFixed(1)} MB, scroll frames p95 ${l.scrollP95Ms.toFixed(1)} ms`,
     )
   }
 }
@@ -367,14 +367,14 @@ async function main() {
   if (town) {
     budgets.push(
       { what: `${town.rows} township rows: requests before the first scroll`, value: town.requestsBeforeScroll, limit: 30, kind: 'max' },
-      { what: `${town.rows} township rows: time to content (ms)`, value: town.contentMs, limit: 400, kind: 'max' },
+      { what: `${town.rows} township rows: tap to content (ms)`, value: town.contentMs, limit: 400, kind: 'max' },
       { what: `${town.rows} township rows: longest task (ms)`, value: town.longestTaskMs, limit: 100, kind: 'max' },
     )
   }
   const drugs = lists.find((l) => l.list === LIST_CASES[1].name && l.factor === 100)
   if (drugs) {
     budgets.push(
-      { what: `${drugs.rows}-row drug list: time to content (ms)`, value: drugs.contentMs, limit: 400, kind: 'max' },
+      { what: `${drugs.rows}-row drug list: tap to content (ms)`, value: drugs.contentMs, limit: 400, kind: 'max' },
       { what: `${drugs.rows}-row drug list: DOM nodes`, value: drugs.nodes, limit: 3000, kind: 'max' },
       { what: `${drugs.rows}-row drug list: scroll frames p95 (ms)`, value: drugs.scrollP95Ms, limit: 20, kind: 'max' },
       { what: `${drugs.rows}-row drug list: heap (MB)`, value: drugs.heapMB, limit: 30, kind: 'max' },
