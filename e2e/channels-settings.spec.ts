@@ -249,7 +249,8 @@ test.describe('order picking', () => {
     await app.waitForTop(DETAIL)
     await answer!()
     await expect.poll(() => server.requests(`${V2}/OrderPickingSetting`).then((r) => r.length)).toBe(1)
-    await app.page.waitForTimeout(500)
+    // The save is told, and the step that would go back after it has run by then.
+    await app.toastShown('设置成功')
     expect((await app.stack()).at(-1)).toBe(DETAIL)
   })
 })

@@ -190,10 +190,17 @@ test.describe('the invitation poster', () => {
     expect(picture).toMatchObject({ text: '海报分享', files: [{ name: 'tavrin-invite.png', type: 'image/png' }] })
     expect((picture.files as Array<{ size: number }>)[0].size).toBeGreaterThan(1000)
 
-    await app.page.route('**/upload/poster/**', (route) => route.fulfill({ status: 500, body: '' }))
+    let refused!: () => void
+    const downloadRefused = new Promise<void>((done) => (refused = done))
+    await app.page.route('**/upload/poster/**', async (route) => {
+      await route.fulfill({ status: 500, body: '' })
+      refused()
+    })
     const before = (await app.feedback()).length
+    // The picture's download fails; two turns of the page's own event loop later the app has given up on the share.
     await app.top.getByTestId('share-poster').click()
-    await app.page.waitForTimeout(500)
+    await downloadRefused
+    for (let turn = 0; turn < 2; turn++) await app.page.evaluate(() => new Promise((done) => setTimeout(done, 0)))
     expect(await shares()).toHaveLength(1)
     expect((await app.feedback()).slice(before)).toEqual([])
 

@@ -209,8 +209,11 @@ test.describe('category pages', () => {
 
     await pullDown(app)
     await expect(foot(app)).toHaveText('轻轻上拉')
+    const late = page.waitForResponse((response) => response.url().includes(LIST) && new URL(response.url()).searchParams.get('PageIndex') === '2')
     ;(hold as unknown as () => void)()
-    await page.waitForTimeout(500)
+    await (await late).finished()
+    // Two turns of the page's own event loop: the late answer has been read and dropped by then.
+    for (let turn = 0; turn < 2; turn++) await page.evaluate(() => new Promise((done) => setTimeout(done, 0)))
     await expect(cards(app)).toHaveCount(5)
     await expect(foot(app)).toHaveText('轻轻上拉')
   })

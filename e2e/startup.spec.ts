@@ -52,7 +52,7 @@ test.describe('signed requests', () => {
     await expect.poll(async () => (await server.requests('/Push/UnBindAlias')).length).toBeGreaterThan(0)
     // Every 401 of the stale login sends its own unbind (the start page's requests may meet it at
     // about the same time); the unbind's own 401 sends no further one.
-    await page.waitForTimeout(500)
+    await page.waitForLoadState('networkidle')
     const log = await server.requests()
     const unbinds = log.filter((r) => r.path === '/Push/UnBindAlias')
     const refused = log.filter((r) => r.path !== '/Push/UnBindAlias' && r.status === 401)
