@@ -1,6 +1,7 @@
 import { defineController } from '../actions.ts'
 import { catalogueActions } from './ThreeBallSaleRecord.catalogue.ts'
+import { directoryActions } from './ThreeBallSaleRecord.directory.ts'
 import { settingsActions } from './ThreeBallSaleRecord.settings.ts'
 
-/** Three-guarantee sales records: the county catalogue of the ground promotion and the city delivery settings. */
-export default defineController('ThreeBallSaleRecord', [...settingsActions, ...catalogueActions])
+/** Three-guarantee sales records: the county catalogue of the ground promotion, its status per county, and the city delivery settings. */
+export default defineController('ThreeBallSaleRecord', [...settingsActions, ...catalogueActions, ...directoryActions])

@@ -3,6 +3,7 @@ import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { JOB, type World } from '../seed/index.ts'
 import { inviteState, medicalUsers } from '../seed/invitations.ts'
+import { isUnlocked, unlockState } from '../seed/unlocks.ts'
 import { heldCountyIds } from './AgentDrugManagerV2.shared.ts'
 import { areaScope, heldDrug, jobNames, NOT_YOURS, orgTypeName, reachableUsers, userInScope } from './AgentDrugManagerV2.invitations.ts'
 import {
@@ -91,11 +92,12 @@ export const customerActions: Action[] = [
     return ok(null)
   }),
 
-  // How many customers of one of the caller's counties are still locked (none has been unlocked yet); 0 outside its counties.
+  // How many customers of one of the caller's counties are still locked under one of their jobs; 0 outside its counties.
   serve(ToUnlockUsersByCounty, ({ world, caller, query }) => {
     const countyId = text(query.countyId).trim()
     if (!countyId) return fail('请选择区县')
     if (!heldCountyIds(world, caller).includes(countyId)) return ok(0)
-    return ok(medicalUsers(world).filter((u) => u.org.COUNTY_ID === countyId).length)
+    const state = unlockState(world)
+    return ok(medicalUsers(world).filter((u) => u.org.COUNTY_ID === countyId && u.jobIds.some((job) => !isUnlocked(state, caller.Id, u.Id, job))).length)
   }),
 ]

@@ -1,0 +1,9 @@
+import { receive } from '../call'
+import { OrgTypesOfSaleChannel, readSaleChannelOrgTypes, type SaleChannelOrgType } from '../records/AgentAd'
+
+export type { SaleChannelOrgType }
+
+/** The kinds of customer institution of the agent's sales channels, with their jobs. */
+export function saleChannelOrgTypes(): Promise<SaleChannelOrgType[]> {
+  return receive(OrgTypesOfSaleChannel, {}, readSaleChannelOrgTypes, '机构类别加载失败')
+}
