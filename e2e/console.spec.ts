@@ -89,7 +89,8 @@ test.describe('agent console', () => {
     await expect(app.top.locator('.tab-bar__item--raised')).toHaveCount(0)
     await cells(app).filter({ hasText: '目录状态' }).click()
     await app.waitForTop(TARGETS['目录状态'])
-    await expect(app.top.getByText('暂未开放，敬请期待')).toBeVisible()
+    await expect(app.top.getByTestId('page-title')).toHaveText('目录状态管理')
+    await expect(app.top.getByText('暂未开放，敬请期待')).toHaveCount(0)
   })
 
   for (const [who, mobile, expected] of [

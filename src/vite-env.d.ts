@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_SMS_PATH_SEGMENT?: string
   readonly VITE_IM_APP_ID?: string
   readonly VITE_MAP_TOKEN?: string
+  readonly VITE_CATALOGUE_PROVINCE_ID?: string
+  readonly VITE_CATALOGUE_CITY_ID?: string
 }
 
 interface ImportMeta {

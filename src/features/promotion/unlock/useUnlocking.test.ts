@@ -28,7 +28,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 const candidate = (UserId: string, JobId: string, UnlockCoinNum: number | null): UnlockCandidate => ({ UserId, JobId, userName: UserId, orgName: '', JobName: '', Avatar: '', UnlockCoinNum })
 const HOSPITAL = { Id: 'hospital', Name: '医院', OrgTypeJobs: [] }
 const CLINIC = { Id: 'clinic', Name: '村卫生室', OrgTypeJobs: [] }
-const county = { province: { Id: '1', AREA_NAME: '山西省' }, city: { Id: '2', AREA_NAME: '太原市' }, county: { Id: '21', AREA_NAME: '清徐县' }, indexes: [0, 1, 1] as [number, number, number] }
+const area = (Id: string, AREA_NAME: string, AREA_LAYER: 0 | 1 | 2) => ({ Id, AREA_NAME, AREA_LAYER, AREA_PARENT_ID: '' })
+const county = { province: area('1', '山西省', 0), city: area('2', '太原市', 1), county: area('21', '清徐县', 2), indexes: [0, 1, 1] as [number, number, number] }
 
 /** The page past its popup with the hospital staff of 清徐县 listed. */
 async function listed(rows: UnlockCandidate[]) {
