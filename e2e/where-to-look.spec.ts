@@ -260,3 +260,41 @@ test.describe('where to look, as other clients', () => {
     await app.waitForTop('/pages/client/purchaseAuthApply')
   })
 })
+
+test.describe('where to look, unlocked customers and the catalogue status', () => {
+  test('13800000001: 控制台 › 客户管理 lists 12 unlocked customers; "解锁" › 清徐县 › 医院 offers the hospital staff', async ({ app }) => {
+    await logIn(app, '13800000001', AGENT_HOME)
+    await tapTab(app, '控制台', CONSOLE)
+    await consoleCell(app, '客户管理').click()
+    await app.waitForTop('/pages/agent/unlockCustomer/index')
+    await expect(app.top.getByTestId('unlocked-customer')).toHaveCount(12)
+    await app.top.getByTestId('title-bar').getByRole('button', { name: '解锁' }).click()
+    await app.waitForTop('/pages/agent/unlockCustomer/unlockCustomer')
+    const popup = app.top.getByTestId('unlock-popup')
+    for (const [opener, picker, names] of [
+      ['popup-area', 'area-columns', ['山西省', '太原市', '清徐县']],
+      ['popup-type', 'type-columns', ['医院']],
+    ] as const) {
+      await popup.getByTestId(opener).click()
+      const columns = app.top.getByTestId(picker)
+      for (const [i, name] of names.entries()) {
+        await columns.locator('.van-picker-column').nth(i).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${name}$`) }).click()
+        await expect(columns.locator('.van-picker-column').nth(i).locator('.van-picker-column__item--selected')).toHaveText(name)
+      }
+      await columns.getByRole('button', { name: '确认' }).click()
+      await expect(columns).toBeHidden()
+    }
+    await popup.getByTestId('popup-confirm').click()
+    await expect(app.top.getByTestId('candidate-name')).toHaveText(['郭文静', '贺建军', '田晓东', '任海波'])
+  })
+
+  test('13800000004: 控制台 › 目录状态 shows both tabs of 小店区 with the county note', async ({ app }) => {
+    await logIn(app, '13800000004', AGENT_HOME)
+    await tapTab(app, '控制台', CONSOLE)
+    await consoleCell(app, '目录状态').click()
+    await app.waitForTop('/pages/agent/directoryStatus/index')
+    await expect(app.top.getByTestId('directory-county')).toHaveText('小店区')
+    await expect(app.top.getByTestId('directory-tabs').getByRole('tab')).toHaveText([/^目录内\(\d+\)$/, /^目录外\(\d+\)$/])
+    await expect(app.top.getByTestId('directory-note')).toContainText('小店区执行')
+  })
+})
