@@ -181,7 +181,7 @@ test.describe('catalogue status', () => {
     await expect(app.top.getByTestId('directory-list-0').getByTestId('directory-foot')).toHaveText('轻轻上拉')
     await server.malformed('none', DIRECTORY)
 
-    const held = await app.holdAnswer((url) => url.pathname.endsWith(DIRECTORY) && url.searchParams.get('areaId') === QINGXU && url.searchParams.get('isDirectory') === '是')
+    const held = await app.holdAnswer(/\/ThreeBallSaleRecord\/AgentDirectoryType/, (url) => url.searchParams.get('areaId') === QINGXU && url.searchParams.get('isDirectory') === '是')
     await choose(app, 'directory-county', '清徐县')
     await held.asked
     await choose(app, 'directory-province', '山西省')
