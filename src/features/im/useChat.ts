@@ -20,7 +20,7 @@ import { ensureProfile } from '@/features/accounts'
 import { deleteLastFace } from './chat-text'
 import type { FacePick } from './faces'
 import { appendNewer, greeting, inChatWith, isGreeting, isRevoked, prependHistory, readMessage, readMessages, videoTooLarge } from './messages'
-import { chatNotice } from './push'
+import { chatNotice, FRIEND_PROFILE_ROUTE } from './push'
 import { useVoiceRecording } from './useVoiceRecording'
 
 /**
@@ -33,7 +33,7 @@ import { useVoiceRecording } from './useVoiceRecording'
  * list gains (a history page, a live message, a catch-up on coming back) is merged by `msgId`.
  */
 
-export const FRIEND_PROFILE_ROUTE = '/pages/tencentIM/chat/detail'
+export { FRIEND_PROFILE_ROUTE }
 const PAGE_SIZE = 10
 /** Pages fetched at most when catching up on what arrived while the chat was hidden. */
 const CATCH_UP_PAGES = 5
