@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { USER } from '../seed/index.ts'
 import { runImOperation } from '../standin-im.ts'
 import { standInForTests } from '../test-kit.ts'
@@ -34,5 +34,14 @@ describe('friend-request notices', () => {
     expect((await standIn.call(token, 'POST', PUSH, friendNotice('老李请求添加你为好友', USER.villageDoctor))).Tag).toBe(1)
     runImOperation(standIn.world(), USER.villageDoctor, 'refuseFriendApplication', { userId: USER.agent })
     expect((await standIn.call(token, 'POST', PUSH, friendNotice('老李请求添加你为好友', USER.villageDoctor))).Tag).toBe(0)
+  })
+
+  it('say who asks as the server knows them, whatever name the client wrote', async () => {
+    const token = await standIn.login('13800000001')
+    runImOperation(standIn.world(), USER.agent, 'addFriend', { userId: USER.villageDoctor, addWording: '我是老李', addType: 2 })
+    const delivered = vi.spyOn(standIn.app.standIn.sockets, 'push')
+    expect((await standIn.call(token, 'POST', PUSH, friendNotice('平台客服请求添加你为好友', USER.villageDoctor))).Tag).toBe(1)
+    expect(delivered).toHaveBeenCalledWith(expect.anything(), USER.villageDoctor, expect.objectContaining({ content: '老李请求添加你为好友', pagePath: '/pages/tencentIM/addressBook/newFriendList' }))
+    delivered.mockRestore()
   })
 })
