@@ -1,5 +1,5 @@
 import { devices, type Browser } from '@playwright/test'
-import { USER } from '../server/seed/index.ts'
+import { createWorld, USER } from '../server/seed/index.ts'
 import { imSignature } from '../server/standin-sockets.ts'
 import { AppDriver, expect, test, type StandIn } from './support/fixtures'
 import {
@@ -324,4 +324,51 @@ test.describe('groups', () => {
     expect(await server.requests('/File/UploadFileSuper')).toHaveLength(1)
     expect((await app.stack()).at(-1)).toBe(CHOOSE_CONTACTS)
   })
+
+  test('a member removed meanwhile: the send is refused and the text stays', async ({ app, server }) => {
+    const groupId = '1767000000001'
+    await server.imAs(CLINIC.id, 'createGroupWithMemberList', { groupType: 'Private', groupId, groupName: '诊所群', groupAvatar: '', introduction: '', memberList: [{ userId: DOCTOR.id, role: 200 }, { userId: HOSPITAL.id, role: 200 }] })
+    await arrive(app, DOCTOR, `${GROUP_CHAT}?groupId=${groupId}&showName=${encodeURIComponent('诊所群')}`)
+    await expect(app.top.getByTestId('chat-tip')).toHaveCount(1)
+    await server.imAs(CLINIC.id, 'kickGroupMember', { groupId, userIdList: [DOCTOR.id], reason: '删除' })
+    await expect(app.top.getByTestId('chat-tip').last()).toHaveText(`"${CLINIC.nick}"移除了"${DOCTOR.nick}"...`)
+    await app.top.getByTestId('chat-input').fill('还在吗')
+    await app.top.getByTestId('chat-send').click()
+    await app.toastShown('消息发送失败')
+    await expect(app.top.getByTestId('chat-input')).toHaveValue('还在吗')
+    await expect(app.top.getByTestId('chat-bubble')).toHaveCount(0)
+  })
+
+  test('a group of 21 shows all of them, then "查看更多成员"; its owner may not leave it', async ({ app, server }) => {
+    const groupId = '1767000000002'
+    const others = createWorld()
+      .users.filter((u) => u.STATUS !== 99 && u.Id !== DOCTOR.id)
+      .slice(0, 20)
+    expect(others).toHaveLength(20)
+    await server.imAs(DOCTOR.id, 'createGroupWithMemberList', { groupType: 'Private', groupId, groupName: '大群', groupAvatar: '', introduction: '', memberList: others.map((u) => ({ userId: u.Id, role: 200 })) })
+    await arrive(app, DOCTOR, `${GROUP_DETAIL}?groupId=${groupId}&groupName=${encodeURIComponent('大群')}`)
+    await expect(app.top.getByTestId('group-member')).toHaveCount(21)
+    await app.top.getByTestId('group-more').click()
+    await expect(app.top.getByTestId('group-member')).toHaveCount(21)
+    await app.top.getByTestId('group-quit').click()
+    await app.toastShown('请先删除成员')
+  })
 })
+
+test.describe('phone contacts for sub-agents', () => {
+  test('the popup\'s "手机联系人" hands the chosen number back to the popup, which searches it', async ({ app, server }) => {
+    await app.signIn('13800000001', { letters: 'read' })
+    await app.open('/pages/agent/subordinateManage/index')
+    await titleButton(app, '新增').click()
+    const panel = app.top.getByTestId('add-panel')
+    const vcf = ['BEGIN:VCARD', 'FN:冯刚', 'TEL:13800000015', 'END:VCARD'].join('\r\n')
+    await app.choose(() => panel.getByTestId('phone-contacts').click(), { name: 'contacts.vcf', mimeType: 'text/vcard', buffer: Buffer.from(vcf) })
+    await app.waitForTop(PHONE_CONTACTS)
+    await expect(app.top.getByTestId('contact-name')).toHaveText(['冯刚'])
+    await app.top.getByTestId('contact-add').click()
+    await app.waitForTop('/pages/agent/subordinateManage/index')
+    await expect(app.top.getByTestId('add-panel').getByTestId('found-user')).toContainText('冯刚 13800000015')
+    expect((await server.requests('/UserCenter/MobleUser')).map((r) => r.query.moble)).toEqual(['13800000015'])
+  })
+})
+
