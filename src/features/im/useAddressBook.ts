@@ -41,14 +41,15 @@ export function useAddressBook() {
   const failed = ref(false)
   const waiting = ref(false)
 
-  onPageShow(() => {
+  function load(): void {
     void friendList().then((list) => {
       failed.value = list === null
       if (list) friends.value = list
       loaded.value = true
     })
     void friendApplications().then((list) => (waiting.value = !!list && hasReceivedApplication(list)))
-  })
+  }
+  onPageShow(load)
 
   const nameOf = (friend: ImFriend) => friend.userFullInfo.userName || ''
   function open(friend: ImFriend): void {
@@ -60,6 +61,7 @@ export function useAddressBook() {
     loaded,
     failed,
     waiting,
+    load,
     rowName: (friend: ImFriend) => nameOf(friend) || ONE_WAY_ROW,
     open,
     openNewFriends: () => void openPage(NEW_FRIENDS_ROUTE),
@@ -71,12 +73,13 @@ export function useAddressBook() {
 export function useNewFriends() {
   const rows = shallowRef<ImFriendApplication[]>([])
   const loaded = ref(false)
+  const failed = ref(false)
   let leaving: ReturnType<typeof setTimeout> | undefined
 
   const load = () =>
     void friendApplications().then((list) => {
+      failed.value = list === null
       if (list) rows.value = list
-      else void toast('获取数据失败')
       loaded.value = true
     })
   onPageShow(load)
@@ -100,7 +103,7 @@ export function useNewFriends() {
     void openPage(buildUrl(FRIEND_PROFILE_ROUTE, { type: 2, userId: row.userId, showName: row.userName ?? '' }))
   }
 
-  return { rows, loaded, accept: (row: ImFriendApplication) => void answering.run(row, true), refuse: (row: ImFriendApplication) => void answering.run(row, false), openProfile }
+  return { rows, loaded, failed, load, accept: (row: ImFriendApplication) => void answering.run(row, true), refuse: (row: ImFriendApplication) => void answering.run(row, false), openProfile }
 }
 
 /** The answer of a friend request: waiting for the other's answer, friends at once, or not taken. */
@@ -174,16 +177,17 @@ export function useAddFriend() {
 export function useGroupList() {
   const groups = shallowRef<ImGroup[]>([])
   const loaded = ref(false)
-  onPageShow(() =>
+  const failed = ref(false)
+  const load = () =>
     void joinedGroups().then((list) => {
+      failed.value = list === null
       if (list) groups.value = list
-      else void toast('获取数据失败')
       loaded.value = true
-    }),
-  )
+    })
+  onPageShow(load)
   onTitleButtonTap(() => void openPage(CREATE_GROUP_URL))
   const open = (group: ImGroup) => void openPage(buildUrl(GROUP_CHAT_ROUTE, { groupId: group.groupId, showName: group.groupName }))
-  return { groups, loaded, open }
+  return { groups, loaded, failed, load, open }
 }
 
 /** A friend's (or an applicant's) profile, and deleting the friend. */
