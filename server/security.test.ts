@@ -7,7 +7,7 @@ import { WebSocket } from 'ws'
 import { createServer, MAX_BODY_DEPTH } from './app.ts'
 import { USER } from './seed/index.ts'
 import { isLoopbackHost } from './settings.ts'
-import { sendAs } from './standin-im.ts'
+import { runImOperation, sendAs } from './standin-im.ts'
 import { multipartFile, standInForTests, TINY_PNG } from './test-kit.ts'
 import { LOG_LIMIT } from './testing.ts'
 import { MAX_FRAME_BYTES } from './upgrades.ts'
@@ -25,6 +25,7 @@ describe('push notices from clients', () => {
   it.each<[string, number, Record<string, string>, () => string]>([
     ['a chat notice from the sender', 1, chat(USER.agent), freeAgentId],
     ['a friend request', 1, friend, () => USER.villageDoctor],
+    ['a friend request to someone the sender has not asked', 0, friend, () => USER.pharmacyClerk],
     ['a channel invitation to a free agent', 1, invitation, freeAgentId],
     ['a chat notice that names another sender', 0, chat(USER.villageDoctor), freeAgentId],
     ['a channel invitation to someone who is no free agent', 0, invitation, () => USER.villageDoctor],
@@ -38,6 +39,8 @@ describe('push notices from clients', () => {
     const token = await standIn.login(AGENT)
     // A chat notice follows a message to its receiver.
     sendAs(standIn.world(), USER.agent, { userId: alias() }, { text: '你好' })
+    // A friend request's notice follows the request, still waiting (the clerk is never asked).
+    if (alias() !== USER.pharmacyClerk) runImOperation(standIn.world(), USER.agent, 'addFriend', { userId: alias(), addWording: '我是老李', addType: 2 })
     const body = { title: 'Tavrin', content: payload.content, payload: JSON.stringify(payload), alias: alias() }
     const answer = await standIn.call(token, 'POST', '/Push/PushNotifyMessageToSingle?cidOrAlias=1', body)
     expect(answer.Tag).toBe(tag)

@@ -167,7 +167,10 @@ describe('groups', () => {
     expect(result(run(B, 'getGroupMembersInfo', { groupId, memberList: [B] }))).toMatchObject({ members: [{ userId: B, role: 200 }] })
     expect(result(run(C, 'sendMessage', { groupId, draft: { kind: 'text', textMsg: 'x' } })).code).toBe(IM_CODE.notMember)
     expect(result(run(A, 'quitGroup', { groupId })).code).toBe(IM_CODE.ownerCannotQuit)
-    expect(result(run(B, 'setGroupInfo', { groupId, groupName: '新名字' })).code).toBe(0)
+    // Only the owner renames; a member may still set the picture its member change redraws.
+    expect(result(run(B, 'setGroupInfo', { groupId, groupName: '新名字' })).code).toBe(IM_CODE.noPermission)
+    expect(result(run(B, 'setGroupInfo', { groupId, groupAvatar: '/Resource/avatar/1.png' })).code).toBe(0)
+    expect(result(run(A, 'setGroupInfo', { groupId, groupName: '新名字' })).code).toBe(0)
     expect(result(run(A, 'getGroupsInfo', { groupIdList: [groupId] }))).toMatchObject({ groupInfoList: [{ info: { groupName: '新名字', memberCount: 2 } }] })
     expect(create()).toMatchObject({ code: IM_CODE.groupIdTaken })
   })

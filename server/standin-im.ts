@@ -15,6 +15,7 @@
 import { ymd } from './dates.ts'
 import { int, isRecord, text } from './fields.ts'
 import { findUser } from './seed/index.ts'
+import { imSeed } from './seed/im.ts'
 import type { World } from './seed/types.ts'
 import { fileStore, kindOf, storeFile } from './uploads.ts'
 
@@ -149,6 +150,17 @@ export interface ImState {
   clockOffsetMs: number
 }
 
+/** The friendships the world starts with (both ways, as an accepted application leaves them). */
+function seededFriends(): Map<string, Map<string, number>> {
+  const friends = new Map<string, Map<string, number>>()
+  const since = Math.floor(Date.now() / 1000)
+  for (const [a, b] of imSeed.friendships) {
+    inner(friends, a).set(b, since)
+    inner(friends, b).set(a, since)
+  }
+  return friends
+}
+
 export const imState = perWorld(
   (): ImState => ({
     messages: new Map(),
@@ -157,7 +169,7 @@ export const imState = perWorld(
     readUpTo: new Map(),
     clearedUpTo: new Map(),
     profiles: new Map(),
-    friends: new Map(),
+    friends: seededFriends(),
     applications: new Map(),
     groups: new Map(),
     mediaBytes: new Map(),
@@ -709,6 +721,8 @@ function kick(world: World, caller: string, params: Record<string, unknown>): Im
 function setGroupInfo(world: World, caller: string, params: Record<string, unknown>): ImAnswer {
   const group = memberGroup(world, caller, params)
   if (isAnswer(group)) return group
+  // Every member redraws the group's picture after a change of members; only the owner renames it.
+  if (params.groupName !== undefined && group.owner !== caller) return refused(IM_CODE.noPermission, '只有群主可以修改群名称')
   const changes: Array<{ type: number; value: string }> = []
   if (params.groupName !== undefined) {
     const name = groupName(params.groupName)
@@ -933,6 +947,23 @@ export function imProfiles(world: World): Record<string, Profile> {
 /** Whether `sender` has sent `receiver` a one-to-one message (a chat notice may follow only then). */
 export function hasMessaged(world: World, sender: string, receiver: string): boolean {
   return (imState(world).conversations.get(pairKey(sender, receiver)) ?? []).some((m) => m.sender === sender)
+}
+
+/** Whether `applicant` has asked `receiver` for a friendship that waits for the answer. */
+export function hasPendingApplication(world: World, applicant: string, receiver: string): boolean {
+  return imState(world).applications.get(receiver)?.has(applicant) ?? false
+}
+
+/**
+ * Whether two users know each other on the IM service: friends on either side, an application
+ * between them, a one-to-one message, or a group they share.
+ */
+export function knowEachOther(world: World, a: string, b: string): boolean {
+  const state = imState(world)
+  if (a === b) return true
+  if (hasFriend(state, a, b) || hasFriend(state, b, a) || hasPendingApplication(world, a, b) || hasPendingApplication(world, b, a)) return true
+  if ((state.conversations.get(pairKey(a, b)) ?? []).length > 0) return true
+  return [...state.groups.values()].some((g) => g.members.has(a) && g.members.has(b))
 }
 
 /** A message sent as `sender` without a client (test mode: a long history, a video call notice). */

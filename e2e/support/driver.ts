@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test'
 import { DEMO_PASSWORD, type UserRecord } from '../../server/seed/index.ts'
 import { smsPathSegment } from '../../server/settings.ts'
+import { imSignature } from '../../server/standin-sockets.ts'
+import { WebSocket } from 'ws'
 import { GUEST_HOME, LOGIN as LOGIN_PAGE } from './routes'
 
 /**
@@ -124,6 +126,28 @@ export class StandIn {
   /** Moves the IM service's clock on: the messages sent so far grow older by `seconds`. */
   imClock(seconds: number) {
     return this.call('POST', '/__test/im-clock', { seconds }) as Promise<{ now: number }>
+  }
+
+  /** One IM operation as `userId` over a socket of its own (a phone that is not under test); resolves with its first result. */
+  async imAs(userId: string, op: string, params: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+    const ws = new WebSocket(`${this.url.replace('http', 'ws')}/standin/im`)
+    await new Promise((resolve, reject) => (ws.on('open', resolve), ws.on('error', reject)))
+    const results = new Map<number, (result: Record<string, unknown>) => void>()
+    ws.on('message', (raw) => {
+      const frame = JSON.parse(raw.toString()) as { id?: number; result?: Record<string, unknown> }
+      if (frame.id !== undefined && frame.result) results.get(frame.id)?.(frame.result)
+    })
+    const ask = (id: number, name: string, body: Record<string, unknown>) =>
+      new Promise<Record<string, unknown>>((resolve) => {
+        results.set(id, resolve)
+        ws.send(JSON.stringify({ id, op: name, params: body }))
+      })
+    try {
+      await ask(1, 'login', { userId, userSig: imSignature(userId) })
+      return await ask(2, op, params)
+    } finally {
+      ws.close()
+    }
   }
 
   /** Messages from `from` to a user or a group, sent on the IM service without a client: texts, or one custom message. */

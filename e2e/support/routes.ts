@@ -140,6 +140,17 @@ export const GUEST_CENTRE = '/pages/tabbar/user-center'
 // /pages/tencentIM/
 export const CHAT = '/pages/tencentIM/chat/chat1'
 export const CONVERSATIONS = '/pages/tencentIM/conversationList'
+export const FRIEND_PROFILE = '/pages/tencentIM/chat/detail'
+export const COMPLAINT = '/pages/tencentIM/chat/complaint'
+export const ADDRESS_BOOK = '/pages/tencentIM/addressBook/addressBook'
+export const NEW_FRIENDS = '/pages/tencentIM/addressBook/newFriendList'
+export const ADD_FRIEND = '/pages/tencentIM/addressBook/addNewFriend'
+export const PHONE_CONTACTS = '/pages/tencentIM/addressBook/contactsList'
+export const GROUP_LIST = '/pages/tencentIM/addressBook/groupList'
+export const GROUP_CHAT = '/pages/tencentIM/group/chatDetail'
+export const CHOOSE_CONTACTS = '/pages/tencentIM/group/addGroupUser'
+export const GROUP_DETAIL = '/pages/tencentIM/group/groupDetail'
+export const RENAME_GROUP = '/pages/tencentIM/group/updateGroupInfo'
 
 // /pages/upgrade-center/
 export const UPGRADE_POPUP = '/pages/upgrade-center/upgrade-popup'

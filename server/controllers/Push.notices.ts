@@ -2,14 +2,15 @@ import { serve, type Served, type SignedInCtx } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { findUser, FreeAgentID, type User, type World } from '../seed/index.ts'
-import { hasMessaged } from '../standin-im.ts'
+import { hasMessaged, hasPendingApplication } from '../standin-im.ts'
 import { PushNotifyMessageToSingle } from '../../src/api/records/Push/index.ts'
 import type { ShapeOf } from '../../src/api/records/endpoint.ts'
 
 /**
  * A client may send one user only the notices the app itself sends: a chat message from the
  * sender (its page and its text name the sender, and it goes only to someone the sender has
- * written to), a friend request, and a channel invitation to a free agent. Anything else, or to
+ * written to), a friend request (only while the sender's request waits for the receiver's answer,
+ * its text named by the server), and a channel invitation to a free agent. Anything else, or to
  * anyone else, is refused: a notice opens its page on the receiver's phone.
  */
 
@@ -23,6 +24,7 @@ const REFUSED = '不支持的推送内容'
 const isFreeAgent = (user: User) => (user.JOBIDS ?? '').split(',').includes(FreeAgentID)
 
 const CHAT_NOTICE = '给你发送了一条消息'
+const FRIEND_REQUEST = '请求添加你为好友'
 
 /**
  * A chat notice names its sender: the page opens the chat with the sender under the sender's
@@ -40,7 +42,8 @@ function allowedChatNotice(world: World, query: string, content: string, sender:
 function allowedNotice(world: World, pagePath: string, msgType: string, content: string, sender: User, receiver: User): boolean {
   const [path, query = ''] = pagePath.split('?')
   if (msgType === 'tencentIm' && path === CHAT_PAGE) return allowedChatNotice(world, query, content, sender, receiver)
-  if (msgType === 'tencentIm') return pagePath === FRIEND_REQUESTS_PAGE && content.endsWith('请求添加你为好友')
+  // A friend request's notice follows a request the sender has made the receiver, still waiting for the answer.
+  if (msgType === 'tencentIm') return pagePath === FRIEND_REQUESTS_PAGE && content.endsWith(FRIEND_REQUEST) && hasPendingApplication(world, sender.Id, receiver.Id)
   if (msgType === 'channelsReceived') return pagePath === INVITATIONS_PAGE && content.endsWith('邀请您加入渠道') && isFreeAgent(receiver)
   return false
 }
@@ -67,7 +70,9 @@ function notice({ body, query, caller, world }: Served<SignedInCtx, ShapeOf<type
   const [pagePath, msgType, title, content] = fields.map((key) => payload[key] as string)
   if (title !== TITLE || text(body.title, title) !== title || text(body.content, content) !== content || !content || content.length > MAX_CONTENT) return { problem: REFUSED }
   if (!allowedNotice(world, pagePath, msgType, content, caller, receiver)) return { problem: REFUSED }
-  return { message: { pagePath, msgType, title, content } }
+  // The text of a friend request names the sender as the server knows them, whatever the client wrote before it.
+  const told = pagePath === FRIEND_REQUESTS_PAGE ? `${caller.NICKNAME || caller.TRUE_NAME}${FRIEND_REQUEST}` : content
+  return { message: { pagePath, msgType, title, content: told } }
 }
 
 export const noticeActions = [

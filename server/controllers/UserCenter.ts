@@ -1,5 +1,6 @@
 import { defineController } from '../actions.ts'
 import { authorityActions } from './UserCenter.authority.ts'
+import { buddyActions } from './UserCenter.buddy.ts'
 import { centreActions } from './UserCenter.centre.ts'
 import { certificationActions } from './UserCenter.certification.ts'
 import { coinActions } from './UserCenter.coins.ts'
@@ -22,4 +23,5 @@ export default defineController('UserCenter', [
   ...centreActions,
   ...favouriteActions,
   ...subAgentActions,
+  ...buddyActions,
 ])

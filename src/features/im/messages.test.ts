@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { ImConversation, ImMessage } from '@/platform/im'
-import { addConversations, appendNewer, changeConversations, greeting, inChatWith, prependHistory, previewOf, readMessages, relativeTime, videoTooLarge } from './messages'
-import { chatNotice, pushPagePath } from './push'
+import type { GroupTips, ImConversation, ImMessage } from '@/platform/im'
+import { addConversations, appendNewer, changeConversations, greeting, groupTipText, inChatWith, inGroup, prependHistory, previewOf, readMessages, relativeTime, revokedText, videoTooLarge } from './messages'
+import { chatNotice, friendRequestNotice, pushPagePath } from './push'
 
 const msg = (msgId: string, time: number, extra: Partial<ImMessage> = {}): ImMessage => ({ msgId, time, elemType: 1, isSelf: false, userId: 'b', conversationUserId: 'b', textElem: { msg: msgId }, ...extra })
 const ids = (list: ImMessage[]) => list.map((m) => m.msgId)
@@ -101,5 +101,33 @@ describe('the chat notice', () => {
       content: '老李&张 #1给你发送了一条消息',
     })
     expect(() => pushPagePath('/pages/web-view/index', { url: 'https://evil.example.com' })).toThrow()
+  })
+})
+
+describe('group chats', () => {
+  const A = { userId: 'a', userName: '老李' }
+  const B = { userId: 'b', userName: '刘大夫' }
+  it.each<[string, GroupTips, string]>([
+    ['a rename', { type: 7, opMember: A, groupChangeInfoList: [{ type: 1, value: '新群名' }] }, '"老李"修改群名为“新群名”'],
+    ['a new picture', { type: 7, opMember: A, groupChangeInfoList: [{ type: 4, value: '/x.png' }] }, '"老李"修改了群头像'],
+    ['another change', { type: 7, opMember: A, groupChangeInfoList: [{ type: 2, value: 'x' }] }, ''],
+    ['a removal', { type: 4, opMember: A, memberList: [B] }, '"老李"移除了"刘大夫"...'],
+    ['an invitation', { type: 2, opMember: A, memberList: [B, A] }, '"老李"邀请了"刘大夫"...加入了群聊'],
+    ['a member leaving', { type: 3, opMember: B }, '"刘大夫"退出了群聊'],
+    ['any other tip', { type: 9, opMember: B }, ''],
+  ])('%s', (_case, tips, shown) => expect(groupTipText(tips)).toBe(shown))
+
+  it('names the member who revoked; takes only messages of its own group', () => {
+    const message = { msgId: '1', elemType: 1, time: 1, isSelf: false, userId: 'b', userName: '刘大夫', groupId: 'g1' }
+    expect(revokedText(message, true)).toBe('刘大夫撤回了一条消息')
+    expect(revokedText(message, false)).toBe('对方撤回了一条消息')
+    expect(revokedText({ ...message, isSelf: true }, true)).toBe('你撤回了一条消息')
+    expect([inGroup(message, 'g1'), inGroup(message, 'g2'), inGroup({ ...message, groupId: undefined }, 'g1'), inChatWith(message, 'b')]).toEqual([true, false, false, false])
+  })
+})
+
+describe('friend-request notices', () => {
+  it('open the new-friends page and name the sender', () => {
+    expect(friendRequestNotice('老李')).toEqual({ pagePath: '/pages/tencentIM/addressBook/newFriendList', msgType: 'tencentIm', title: 'Tavrin', content: '老李请求添加你为好友' })
   })
 })

@@ -1,4 +1,4 @@
-import { ElemType, MessageStatus, type ImConversation, type ImMessage } from '@/platform/im'
+import { ElemType, MessageStatus, type GroupTips, type ImConversation, type ImMessage } from '@/platform/im'
 
 /**
  * The chat's model: merging what the IM service answers into the list on screen (always by
@@ -49,6 +49,39 @@ export function appendNewer(list: readonly ImMessage[], messages: readonly ImMes
 export function inChatWith(message: ImMessage | undefined, peerId: string): boolean {
   if (!message || message.groupId) return false
   return (message.conversationUserId ?? message.userId) === peerId
+}
+
+/** Whether a message belongs to the chat of group `groupId`. */
+export function inGroup(message: ImMessage | undefined, groupId: string): boolean {
+  return !!message && !!groupId && message.groupId === groupId
+}
+
+/** The text of a group tip: who did what to whom, or an empty tip for a change the chat does not name. */
+export function groupTipText(tips: GroupTips | undefined): string {
+  if (!tips) return ''
+  const actor = `"${tips.opMember?.userName ?? ''}"`
+  const first = `"${tips.memberList?.[0]?.userName ?? ''}"`
+  const change = tips.groupChangeInfoList?.[0]
+  switch (tips.type) {
+    case 7:
+      if (change?.type === 1) return `${actor}修改群名为“${change.value}”`
+      if (change?.type === 4) return `${actor}修改了群头像`
+      return ''
+    case 4:
+      return `${actor}移除了${first}...`
+    case 2:
+      return `${actor}邀请了${first}...加入了群聊`
+    case 3:
+      return `${actor}退出了群聊`
+    default:
+      return ''
+  }
+}
+
+/** The line of a revoked message: one's own, the peer's, or in a group the member's by name. */
+export function revokedText(message: ImMessage, inGroupChat: boolean): string {
+  if (message.isSelf) return '你撤回了一条消息'
+  return inGroupChat ? `${message.userName ?? ''}撤回了一条消息` : '对方撤回了一条消息'
 }
 
 /** The local greeting of a customer-service account, in its name. */

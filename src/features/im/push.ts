@@ -8,6 +8,7 @@ import { PUSH_PAGE_ROUTES, type PushPayload } from '@/api/Push'
 
 export const CHAT_ROUTE = '/pages/tencentIM/chat/chat1'
 export const GROUP_CHAT_ROUTE = '/pages/tencentIM/group/chatDetail'
+export const FRIEND_PROFILE_ROUTE = '/pages/tencentIM/chat/detail'
 
 /** A notice's `pagePath`: an allow-listed route with its query; anything else is a programming error. */
 export function pushPagePath(route: string, query: Record<string, QueryValue> = {}): string {
@@ -25,4 +26,13 @@ export function chatNotice(sender: { userId: string; nickName: string }): PushPa
     title: 'Tavrin',
     content: `${sender.nickName}${CHAT_NOTICE_TEXT}`,
   }
+}
+
+export const FRIEND_REQUESTS_ROUTE = '/pages/tencentIM/addressBook/newFriendList'
+export const FRIEND_REQUEST_TEXT = '请求添加你为好友'
+
+/** The notice of a friend request: a tap opens the receiver's new-friends page. */
+export function friendRequestNotice(nickName: string): PushPayload {
+  const content = `${nickName}${FRIEND_REQUEST_TEXT}`
+  return { pagePath: pushPagePath(FRIEND_REQUESTS_ROUTE), msgType: 'tencentIm', title: 'Tavrin', content }
 }

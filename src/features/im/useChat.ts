@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { actionSheet, buildUrl, device, log, modal, onPageLoad, onPageShow, onPageUnload, onTitleButtonTap, openPage, toast, usePage } from '@/platform'
+import { actionSheet, buildUrl, device, log, modal, onPageLoad, onPageShow, onPageUnload, onTitleButtonTap, openPage, toast, usePage, type Query } from '@/platform'
 import {
   choosePicture,
   chooseVideo,
@@ -9,31 +9,64 @@ import {
   ElemType,
   getVideoThumbnailImage,
   MessageStatus,
+  type ImCallback,
   type ImMessage,
   type ImResult,
 } from '@/platform/im'
 import { notifyUser } from '@/api/Push'
 import { txIm } from '@/app/im'
 import { useUserStore } from '@/app/store'
-import { session } from '@/common/session'
 import { ensureProfile } from '@/features/accounts'
+import { groupInfo } from './friends'
+import { me } from './me'
 import { deleteLastFace } from './chat-text'
 import type { FacePick } from './faces'
-import { appendNewer, greeting, inChatWith, isGreeting, isRevoked, prependHistory, readMessage, readMessages, videoTooLarge } from './messages'
-import { chatNotice } from './push'
+import { appendNewer, greeting, inChatWith, inGroup, isGreeting, isRevoked, prependHistory, readMessage, readMessages, videoTooLarge } from './messages'
+import { chatNotice, FRIEND_PROFILE_ROUTE } from './push'
 import { useVoiceRecording } from './useVoiceRecording'
 
 /**
- * The one-to-one chat with one peer: its history, oldest first, paged back ten at a time; what
- * arrives while it is open; sending text, faces, pictures, voice and video, each followed by a
- * push notice to the peer; copying, deleting and revoking; the friend check; the greeting of a
- * customer-service peer.
+ * The chats: one core for the one-to-one chat and the group chat, which differ only in what the
+ * chat is with (a target: how history, sending, read marks and live messages name the peer or the
+ * group) and in what each adds on top.
+ *
+ * The core: the history, oldest first, paged back ten at a time; what arrives while it is open;
+ * sending text, faces, pictures, voice and video; copying, deleting and revoking. The one-to-one
+ * chat adds the push notice after each send, the friend check and the greeting of a
+ * customer-service peer; the group chat the group's name (kept current by the group listener) and
+ * the way to the group's details, and no notices.
  *
  * The IM service is fire-and-continue: each step runs when its operation calls back. Whatever the
  * list gains (a history page, a live message, a catch-up on coming back) is merged by `msgId`.
+ * The input empties only once its message is sent, so a failed send keeps what was typed.
  */
 
-export const FRIEND_PROFILE_ROUTE = '/pages/tencentIM/chat/detail'
+/** What a chat is with: the query field naming it and the operations that take its id. */
+export interface ChatTarget {
+  idField: 'fromUserId' | 'groupId'
+  history(id: string, count: number, msgId: string, callback: ImCallback): void
+  send(id: string, createMessageId: string, callback: ImCallback): void
+  markRead(id: string): void
+  belongs(message: ImMessage, id: string): boolean
+}
+
+export const ONE_TO_ONE: ChatTarget = {
+  idField: 'fromUserId',
+  history: (userId, count, msgId, callback) => txIm.getC2CHistoryMessageList({ userId, count, msgId }, callback),
+  send: (userId, createMessageId, callback) => txIm.sendMessage({ userId, createMessageId }, callback),
+  markRead: (userId) => txIm.markC2CMessageAsRead({ userId }, () => undefined),
+  belongs: (message, userId) => inChatWith(message, userId),
+}
+
+export const GROUP: ChatTarget = {
+  idField: 'groupId',
+  history: (groupId, count, msgId, callback) => txIm.getGroupHistoryMessageList({ groupId, count, msgId }, callback),
+  send: (groupId, createMessageId, callback) => txIm.sendMessage({ groupId, createMessageId }, callback),
+  markRead: (groupId) => txIm.markGroupMessageAsRead({ groupId }, () => undefined),
+  belongs: (message, groupId) => inGroup(message, groupId),
+}
+
+export { FRIEND_PROFILE_ROUTE }
 const PAGE_SIZE = 10
 /** Pages fetched at most when catching up on what arrived while the chat was hidden. */
 const CATCH_UP_PAGES = 5
@@ -41,9 +74,21 @@ const DRAWER_CLOSE_MS = 150
 
 export type Drawer = 'none' | 'faces' | 'more'
 
-export function useChat() {
+interface CoreOptions {
+  /** After the query is read (the id known): what the kind does on opening. */
+  onLoad?: (query: Query) => void
+  /** After each showing's history and read mark. */
+  onShow?: () => void
+  /** After a message is sent and appended. */
+  afterSend?: () => void
+  /** A live message of this chat was taken. */
+  onTaken?: () => void
+}
+
+export type ChatCore = ReturnType<typeof useChatCore>
+
+function useChatCore(target: ChatTarget, options: CoreOptions = {}) {
   const page = usePage()
-  const user = useUserStore()
   const peerId = ref('')
   const showName = ref('')
   const messages = ref<ImMessage[]>([])
@@ -117,7 +162,7 @@ export function useChat() {
   function loadHistory(): void {
     if (loadingHistory.value || !peerId.value) return
     loadingHistory.value = true
-    txIm.getC2CHistoryMessageList({ userId: peerId.value, count: PAGE_SIZE, msgId: cursor }, (result) => {
+    target.history(peerId.value, PAGE_SIZE, cursor, (result) => {
       const page = readMessages(result.msgs)
       page.forEach(lookUpMedia)
       if (page.length) {
@@ -138,7 +183,7 @@ export function useChat() {
     catchingUp = true
     const found: ImMessage[] = []
     const fetchPage = (from: string, left: number) => {
-      txIm.getC2CHistoryMessageList({ userId: peerId.value, count: PAGE_SIZE, msgId: from }, (result) => {
+      target.history(peerId.value, PAGE_SIZE, from, (result) => {
         const page = readMessages(result.msgs)
         const fresh = page.filter((m) => !known.has(m.msgId))
         found.push(...fresh)
@@ -156,7 +201,8 @@ export function useChat() {
 
   function onNewMessage(event: ImResult): void {
     const message = readMessage(event.msg)
-    if (!message || !inChatWith(message, peerId.value)) return
+    if (!message || !target.belongs(message, peerId.value)) return
+    options.onTaken?.()
     if (isRevoked(message)) {
       // A revoke: the row shown says so at once; a message the list does not show stays unshown.
       if (find(message.msgId)) messages.value = appendNewer(messages.value, [message])
@@ -174,32 +220,29 @@ export function useChat() {
     txIm.addAdvancedMsgListener(onNewMessage)
   }
 
-  const markRead = () => txIm.markC2CMessageAsRead({ userId: peerId.value }, () => undefined)
+  const markRead = () => target.markRead(peerId.value)
+
+  /** The local greeting, once the first history page is in (only at the first opening). */
+  function greet(peer: { userName: string; userAvatar: string }): void {
+    if (!firstOpening) return
+    firstOpening = false
+    const time = Math.max(Math.floor(Date.now() / 1000), ...messages.value.map((m) => m.time))
+    greetingDue = greeting({ userId: peerId.value, ...peer }, time)
+    addGreetingIfDue()
+  }
 
   // ---- opening and showing ----
 
   onPageLoad((query) => {
     ensureProfile()
-    peerId.value = query.fromUserId ?? ''
+    peerId.value = query[target.idField] ?? ''
     showName.value = query.showName ?? ''
     if (showName.value) page.setTitle(showName.value)
     if (!peerId.value) {
       void toast('会话不存在')
       return
     }
-    txIm.getUsersInfo({ userIdList: [peerId.value] }, (result) => {
-      const members = Array.isArray(result.members) ? (result.members as Array<Record<string, unknown>>) : []
-      const peer = members[0]
-      const customInfo = peer?.customInfo
-      if (result.code !== 0 || !peer || typeof customInfo !== 'object' || customInfo === null || !('user' in customInfo)) return
-      isCustomerService.value = true
-      page.setButtonText(0, ' ')
-      if (!firstOpening) return
-      firstOpening = false
-      const time = Math.max(Math.floor(Date.now() / 1000), ...messages.value.map((m) => m.time))
-      greetingDue = greeting({ userId: peerId.value, userName: String(peer.userName ?? ''), userAvatar: String(peer.userAvatar ?? '') }, time)
-      addGreetingIfDue()
-    })
+    options.onLoad?.(query)
     listen()
   })
 
@@ -211,29 +254,21 @@ export function useChat() {
     loadHistory()
     closeDrawer()
     markRead()
+    options.onShow?.()
   })
 
   // ---- sending ----
 
-  /** The sender as the notice names it; the profile is fetched first when this run has none yet. */
-  async function sender(): Promise<{ userId: string; nickName: string }> {
-    if (!user.user_id && session.isSignedIn()) await Promise.race([user.getInfo(), new Promise((resolve) => setTimeout(resolve, 5000))])
-    return { userId: user.user_id || session.userId(), nickName: user.nick_name }
-  }
-
   function afterSend(): void {
     scrollToEnd()
-    const isKefu = isCustomerService.value
-    void sender()
-      .then((me) => notifyUser(peerId.value, chatNotice(me), isKefu))
-      .catch((error: unknown) => log.warn('chat', 'push not sent', error))
+    options.afterSend?.()
     markRead()
   }
 
   /** Sends a made message; resolves with it once sent, or null (the user is told). */
   function send(createMessageId: string): Promise<ImMessage | null> {
     return new Promise((resolve) => {
-      txIm.sendMessage({ userId: peerId.value, createMessageId }, (result) => {
+      target.send(peerId.value, createMessageId, (result) => {
         const sent = result.type === 'sendMessage' && result.code === 0 ? readMessage(result.msg) : null
         if (!sent) {
           void toast('消息发送失败')
@@ -412,29 +447,12 @@ export function useChat() {
   const closeVideo = () => (video.value = { shown: false, path: '' })
   const videoFailed = () => void toast('视频不存在')
 
-  // ---- the friend check ----
-
-  onTitleButtonTap(() => {
-    txIm.checkFriend({ userIdList: [peerId.value], checkType: 1 }, (result) => {
-      const list = Array.isArray(result.list) ? (result.list as Array<{ relationType?: unknown }>) : []
-      const relation = Number(list[0]?.relationType ?? 0)
-      if (relation === 1 || relation === 3) void openPage(buildUrl(FRIEND_PROFILE_ROUTE, { type: 1, userId: peerId.value, showName: showName.value }))
-      else if (relation === 2) void toast('好友添加成功')
-      else void askForFriendship()
-    })
-  })
-
-  async function askForFriendship(): Promise<void> {
-    const { confirm } = await modal({ title: '提示', content: '对方还不是您的好友,是否发送好友请求?', showCancel: true })
-    if (!confirm) return
-    txIm.addFriend({ userId: peerId.value, addWording: `我是${user.name}`, addSource: device.platform(), addType: 2 }, (result) => {
-      void toast(result.code === 0 ? '好友请求已发送!' : '好友请求发送失败')
-    })
-  }
-
   return {
     peerId,
     showName,
+    page,
+    greet,
+    clearSelection,
     messages,
     loadingHistory,
     input,
@@ -469,4 +487,90 @@ export function useChat() {
     closeVideo,
     videoFailed,
   }
+}
+
+/** The one-to-one chat (query `fromUserId`, `showName`): notices after sends, the friend check, the service desk's greeting. */
+export function useChat() {
+  const user = useUserStore()
+  const chat = useChatCore(ONE_TO_ONE, {
+    onLoad: () => {
+      txIm.getUsersInfo({ userIdList: [chat.peerId.value] }, (result) => {
+        const members = Array.isArray(result.members) ? (result.members as Array<Record<string, unknown>>) : []
+        const peer = members[0]
+        const customInfo = peer?.customInfo
+        if (result.code !== 0 || !peer || typeof customInfo !== 'object' || customInfo === null || !('user' in customInfo)) return
+        chat.isCustomerService.value = true
+        chat.page.setButtonText(0, ' ')
+        chat.greet({ userName: String(peer.userName ?? ''), userAvatar: String(peer.userAvatar ?? '') })
+      })
+    },
+    afterSend: () => {
+      const peerId = chat.peerId.value
+      const isKefu = chat.isCustomerService.value
+      void me()
+        .then((self) => notifyUser(peerId, chatNotice({ userId: self.userId, nickName: self.nickName }), isKefu))
+        .catch((error: unknown) => log.warn('chat', 'push not sent', error))
+    },
+  })
+
+  onTitleButtonTap(() => {
+    txIm.checkFriend({ userIdList: [chat.peerId.value], checkType: 1 }, (result) => {
+      const list = Array.isArray(result.list) ? (result.list as Array<{ relationType?: unknown }>) : []
+      const relation = Number(list[0]?.relationType ?? 0)
+      if (relation === 1 || relation === 3) void openPage(buildUrl(FRIEND_PROFILE_ROUTE, { type: 1, userId: chat.peerId.value, showName: chat.showName.value }))
+      else if (relation === 2) void toast('好友添加成功')
+      else void askForFriendship()
+    })
+  })
+
+  async function askForFriendship(): Promise<void> {
+    const { confirm } = await modal({ title: '提示', content: '对方还不是您的好友,是否发送好友请求?', showCancel: true })
+    if (!confirm) return
+    txIm.addFriend({ userId: chat.peerId.value, addWording: `我是${user.name}`, addSource: device.platform(), addType: 2 }, (result) => {
+      void toast(result.code === 0 ? '好友请求已发送!' : '好友请求发送失败')
+    })
+  }
+
+  return chat
+}
+
+export const GROUP_DETAIL_ROUTE = '/pages/tencentIM/group/groupDetail'
+
+/**
+ * The group chat (query `groupId`, `showName`): the group's name from the service at each showing
+ * (the title at once when the group is renamed while the chat is open), "群详情" to the details.
+ * No notices are sent.
+ */
+export function useGroupChat() {
+  /** The name "群详情" passes on; a rename heard live counts from the next showing. */
+  const groupName = ref('')
+  const chat = useChatCore(GROUP, {
+    onLoad: (query) => {
+      groupName.value = query.showName ?? ''
+      txIm.removeGroupListener()
+      txIm.setGroupListener(onGroupEvent)
+    },
+    onShow: () => {
+      const groupId = chat.peerId.value
+      void groupInfo(groupId).then((group) => {
+        if (!group || group.groupId !== chat.peerId.value) return
+        groupName.value = group.groupName
+        chat.showName.value = group.groupName
+        chat.page.setTitle(group.groupName)
+      })
+    },
+    afterSend: () => chat.clearSelection(),
+    onTaken: () => chat.clearSelection(),
+  })
+
+  function onGroupEvent(event: ImResult): void {
+    if (event.type !== 'onGroupInfoChanged' || event.groupId !== chat.peerId.value) return
+    const changes = Array.isArray(event.changeInfoList) ? (event.changeInfoList as Array<{ type?: unknown; value?: unknown }>) : []
+    const first = changes[0]
+    if (first?.type === 1 && typeof first.value === 'string') chat.page.setTitle(first.value)
+  }
+
+  onTitleButtonTap(() => void openPage(buildUrl(GROUP_DETAIL_ROUTE, { groupId: chat.peerId.value, groupName: groupName.value })))
+
+  return { ...chat, groupName }
 }

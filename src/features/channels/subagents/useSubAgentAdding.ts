@@ -6,7 +6,7 @@ import { useSingleFlight } from '@/common/use-request'
 import { useUserStore } from '@/app/store'
 import { ensureProfile } from '@/features/accounts'
 import { addFound, findByMobile, warnRefusal } from './by-mobile'
-import { friendRelation, requestFriendship } from './friendship'
+import { friendRelation, requestFriendship } from '@/features/im'
 import { mobileProblem, type SubAgentKind } from './sub-agent'
 
 /** The app-wide event by which the phone-contacts page hands back a chosen number. */

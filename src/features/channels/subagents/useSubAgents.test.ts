@@ -25,7 +25,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api/UserCenter', () => api)
 const im = vi.hoisted(() => ({ friendRelation: vi.fn(), requestFriendship: vi.fn() }))
-vi.mock('./friendship', () => im)
+vi.mock('@/features/im', () => im)
 vi.mock('@/app/store', () => ({ useUserStore: () => ({ name: '李建国' }) }))
 vi.mock('@/features/accounts/account', () => ({ ensureProfile: vi.fn() }))
 
