@@ -8,6 +8,7 @@ import { materialActions } from './AgentDrugManagerV2.detail.ts'
 import { drugActions } from './AgentDrugManagerV2.drugs.ts'
 import { heldActions } from './AgentDrugManagerV2.held.ts'
 import { invitationActions } from './AgentDrugManagerV2.invitations.ts'
+import { offerActions } from './AgentDrugManagerV2.offers.ts'
 import { ownChannelActions } from './AgentDrugManagerV2.own.ts'
 import { settingsActions } from './AgentDrugManagerV2.settings.ts'
 import { subAgentChannelActions } from './AgentDrugManagerV2.subagents.ts'
@@ -28,4 +29,5 @@ export default defineController('AgentDrugManagerV2', [
   ...townActions,
   ...ownChannelActions,
   ...drugActions,
+  ...offerActions,
 ])
