@@ -4,7 +4,7 @@ import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { serialId, type User, type World } from '../seed/index.ts'
 import { drugChannels, ensureHomePictures } from '../seed/home.ts'
-import { DEVICE_CLASSES, INVESTMENT_CHANNELS, OFFER_BASE, offerHospitals, productTypeOf, productTypeTree, seededOffers, type SeededOffer } from '../seed/offers.ts'
+import { INVESTMENT_CHANNELS, OFFER_BASE, offerHospitals, productTypeOf, productTypeTree, seededOffers, type SeededOffer } from '../seed/offers.ts'
 import { areas } from '../seed/areas.ts'
 import { fileStore, isStoredPath } from '../uploads.ts'
 import { perWorld } from '../world-state.ts'
@@ -17,6 +17,7 @@ import {
   InvestmentDetail,
   InvestmentInformationList,
   InvestProductZtree,
+  DEVICE_CLASSES,
   OFFER_PRODUCT_FIELDS,
   type InvestmentOffer,
   type MyOfferRow,

@@ -35,9 +35,6 @@ export function productTypeOf(id: string): { parent: ProductTypeNode; type: Prod
   return undefined
 }
 
-/** The device classes an offer of a medical device may name. */
-export const DEVICE_CLASSES = ['一类', '二类', '三类', '其他'] as const
-
 const CHANNEL_BASE = '740000000000000100'
 /** The dictionary `InvestmentChannels`: keys "1" to "5". */
 export const INVESTMENT_CHANNELS: readonly DictEntry[] = ['公立医院', '基层医疗', '零售药店', '民营医院', '电商平台'].map((DictValue, i) => ({

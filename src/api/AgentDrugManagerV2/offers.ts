@@ -31,7 +31,7 @@ export type {
   OfferProvince,
   ProductTypeNode,
 } from '../records/AgentDrugManagerV2'
-export { OFFER_AREA_FIELDS, OFFER_PRODUCT_FIELDS } from '../records/AgentDrugManagerV2'
+export { DEVICE_CLASSES, OFFER_AREA_FIELDS, OFFER_PRODUCT_FIELDS } from '../records/AgentDrugManagerV2'
 
 /** One page of the signed-in agent's own offers. */
 export function myOffers(query: { PageIndex: number; PageSize: number }): Promise<ListPage<MyOfferRow>> {

@@ -100,6 +100,9 @@ export const OFFER_AREA_FIELDS = ['ProvincialGenerationList', 'CityGenerationLis
   keyof OfferAreas
 >
 
+/** The device classes a medical device may have: shown and stored alike. */
+export const DEVICE_CLASSES = ['一类', '二类', '三类', '其他'] as const
+
 /** One row of the publisher's own list. */
 export interface MyOfferRow {
   Id: string
