@@ -1,0 +1,227 @@
+import type { Locator } from '@playwright/test'
+import { expect, test, type AppDriver } from './support/fixtures'
+import { AGENT_CENTRE, AGENT_HOME, MY_OFFERS, NEW_OFFER, EDIT_OFFER, OFFER_AREAS, OWN_OFFER } from './support/routes'
+
+const LIST = '/AgentDrugManagerV2/InvestmentInformationList'
+const OFFER = '/AgentDrugManagerV2/Investment'
+const DETAIL = '/AgentDrugManagerV2/InvestmentDetail'
+const UPLOAD = '/File/UploadFileSuper'
+
+/** 王磊, the free agent with 21 offers, newest first. */
+const FREE_AGENT = '13800000003'
+/** The one offer of 李建国, another agent. */
+const THEIRS = '360000000000000022'
+
+const cards = (app: AppDriver) => app.top.getByTestId('my-offer')
+const modal = (app: AppDriver) => app.page.getByTestId('modal')
+const field = (app: AppDriver, key: string) => app.top.getByTestId(`offer-${key}`)
+const input = (app: AppDriver, key: string) => field(app, key).locator('input, textarea')
+const errorAt = (app: AppDriver, key: string) => field(app, key).locator('.van-field__error-message')
+const pages = async (app: AppDriver) => (await app.server.requests(LIST)).map((r) => `${String(r.query.PageIndex)}/${String(r.query.PageSize)}`)
+const handedOver = (app: AppDriver) =>
+  app.page.evaluate(() => ({ ...(window.__tavrin as { store: { commonFormData: { formData: Record<string, unknown> } } }).store.commonFormData.formData }))
+
+/** Signs in as the free agent and walks 我的 › "我发布的招商信息" to the list. */
+async function openMyOffers(app: AppDriver) {
+  await app.logIn(FREE_AGENT, { home: AGENT_HOME, letters: 'read' })
+  await app.waitForTop(AGENT_HOME)
+  await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()
+  await app.waitForTop(AGENT_CENTRE)
+  await app.top.locator('[data-testid="centre-cell"][data-title="我发布的招商信息"]').click()
+  await app.waitForTop(MY_OFFERS)
+  await expect(cards(app)).toHaveCount(20)
+}
+
+/** In an open picker: the option with this text in a column, then "确认". */
+async function pick(picker: Locator, choices: string[]) {
+  for (const [column, text] of choices.entries()) {
+    const col = picker.locator('.van-picker-column').nth(column)
+    await col.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).click()
+    await expect(col.locator('.van-picker-column__item--selected')).toHaveText(text)
+  }
+  await picker.getByRole('button', { name: '确认' }).click()
+}
+
+async function uploadPicture(app: AppDriver, colour: string) {
+  const before = (await app.server.requests(UPLOAD)).filter((r) => r.status).length
+  await app.choose(() => app.top.locator('.van-uploader__upload').click(), await app.picture(200, 150, colour))
+  await expect.poll(async () => (await app.server.requests(UPLOAD)).filter((r) => r.status).length).toBe(before + 1)
+  await expect(app.top.locator('.van-uploader__preview .van-uploader__mask')).toHaveCount(0)
+}
+
+test.describe('investment offers', () => {
+  test('my offers: 20 a page from page 1, the next at the bottom, a card of names, tags, figures and its day', async ({ app }) => {
+    await openMyOffers(app)
+    expect(await pages(app)).toEqual(['1/20'])
+    const first = cards(app).first()
+    await expect(first.getByTestId('my-offer-name')).toHaveText('复方丹参滴丸')
+    await expect(first).toContainText('呼吸科')
+    await expect(first).toContainText('生产企业：天士力医药集团股份有限公司')
+    await expect(first).toContainText('浏览量:120')
+    await expect(first.getByTestId('my-offer-time')).toHaveText('发布时间:2026-12-28')
+    // The fourth has no pictures: no cover.
+    await expect(cards(app).nth(3).getByTestId('my-offer-cover')).toHaveCount(0)
+    await expect(first.getByTestId('my-offer-cover')).toHaveAttribute('src', /\/upload\/home\/disease-1\.svg$/)
+
+    await app.top.getByTestId('my-offers-foot').scrollIntoViewIfNeeded()
+    await app.page.mouse.move(180, 500)
+    await app.page.mouse.wheel(0, 4000)
+    await expect(cards(app)).toHaveCount(21)
+    await expect(app.top.getByTestId('my-offers-foot')).toHaveAttribute('data-status', 'noMore')
+    expect(await pages(app)).toEqual(['1/20', '2/20'])
+  })
+
+  test('deleting: the question, cancel keeps it; confirmed, "操作成功" and the list again from page 1; the bin never opens the detail', async ({ app, server }) => {
+    await openMyOffers(app)
+    const name = await cards(app).nth(1).getByTestId('my-offer-name').textContent()
+    await cards(app).nth(1).getByTestId('my-offer-delete').click()
+    await expect(modal(app)).toContainText('此操作是不可逆的确定要删除吗?')
+    await modal(app).getByRole('button', { name: '取消' }).click()
+    expect(await server.requests(OFFER)).toHaveLength(0)
+    expect(await app.stack()).toEqual([AGENT_CENTRE, MY_OFFERS])
+
+    server.clearRequests()
+    await cards(app).nth(1).getByTestId('my-offer-delete').click()
+    await modal(app).getByRole('button', { name: '确定' }).click()
+    await app.toastShown('操作成功')
+    const [deleted] = await server.requests(OFFER)
+    expect([deleted!.method, deleted!.query.id]).toEqual(['DELETE', '360000000000000002'])
+    await expect.poll(() => pages(app)).toEqual(['1/20'])
+    await expect(cards(app)).toHaveCount(20)
+    await expect(app.top.getByTestId('my-offer-name').getByText(name!, { exact: true })).toHaveCount(0)
+    expect(await app.stack()).toEqual([AGENT_CENTRE, MY_OFFERS])
+  })
+
+  test('a new offer: "发布招商", the rules at their fields, pictures to the offers’ source, and the product handed to the areas step', async ({ app, server }) => {
+    await openMyOffers(app)
+    await app.top.getByTestId('title-bar').locator('.tv-title-bar__button').click()
+    await app.waitForTop(NEW_OFFER)
+    await expect(input(app, 'PHONE_NUMBER')).toHaveValue(FREE_AGENT)
+
+    await app.top.getByTestId('offer-next').click()
+    await expect.poll(() => app.lastToast()).toBe('请选择产品类型')
+    await expect(errorAt(app, 'type')).toHaveText('请选择产品类型')
+    await expect(errorAt(app, 'PRODUCT_NAME')).toHaveText('请输入产品名称')
+    await expect(errorAt(app, 'channels')).toHaveText('请选择招商渠道')
+    await expect(errorAt(app, 'PHONE_NUMBER')).toHaveCount(0)
+    // A message goes as soon as its rule holds.
+    await input(app, 'PRODUCT_NAME').fill('血糖检测试纸')
+    await expect(errorAt(app, 'PRODUCT_NAME')).toHaveCount(0)
+
+    await field(app, 'type').click()
+    await pick(app.top.getByTestId('offer-type-picker'), ['医疗器械', '诊断试剂'])
+    await expect(input(app, 'type')).toHaveValue('医疗器械/诊断试剂')
+    await field(app, 'device').click()
+    await pick(app.top.getByTestId('offer-device-picker'), ['二类'])
+    await expect(input(app, 'device')).toHaveValue('二类')
+
+    await uploadPicture(app, '#3a7')
+    await uploadPicture(app, '#a37')
+    const uploads = await server.requests(UPLOAD)
+    expect(uploads.map((u) => u.query)).toEqual([
+      { sourceModule: '2', fileModule: '6' },
+      { sourceModule: '2', fileModule: '6' },
+    ])
+
+    await field(app, 'departments').getByText('儿科', { exact: true }).click()
+    await field(app, 'departments').getByText('呼吸科', { exact: true }).click()
+    for (const [key, value] of [
+      ['PRODUCT_JX', '试纸'],
+      ['REGULAR_MODEL', '50片/盒'],
+      ['MANUFACTURER', '山西康宁生物科技有限公司'],
+      ['APPROVAl_NUMBER', '晋械注准20260001'],
+      ['PRODUCT_ADVANTAGE', '读数快'],
+    ]) await input(app, key!).fill(value!)
+    await field(app, 'channels').getByText('零售药店', { exact: true }).click()
+    await field(app, 'channels').getByText('公立医院', { exact: true }).click()
+
+    await app.top.getByTestId('offer-next').click()
+    await app.waitForTop(OFFER_AREAS)
+    const stored = await handedOver(app)
+    expect(String(stored.PRODUCT_IMAGES)).toMatch(/^\/Resource\/6\/[^,]+,\/Resource\/6\/[^,]+$/)
+    expect(stored).toMatchObject({
+      PRODUCT_NAME: '血糖检测试纸',
+      DEVICE_TYPE: '二类',
+      APPLICABLE_DEPARTMENTS: 'channel-1,channel-8',
+      INVESTMENT_CHANNELS: '1,3',
+      PHONE_NUMBER: FREE_AGENT,
+    })
+
+    // Back on the form as it was left: a type that is no device sends no device class.
+    await app.navigate('navigateBack', 1)
+    await app.waitForTop(NEW_OFFER)
+    await field(app, 'type').click()
+    await pick(app.top.getByTestId('offer-type-picker'), ['药品', '化学药'])
+    await expect(field(app, 'device')).toHaveCount(0)
+    await app.top.getByTestId('offer-next').click()
+    await app.waitForTop(OFFER_AREAS)
+    expect(await handedOver(app)).toMatchObject({ DEVICE_TYPE: '', PRODUCT_IMAGES: stored.PRODUCT_IMAGES })
+  })
+
+  test('the own detail names everything, "重新编辑" loads the offer afresh and checks the same rules; stored pictures keep their paths', async ({ app, server }) => {
+    await openMyOffers(app)
+    await cards(app).nth(1).getByTestId('my-offer-name').click()
+    await app.waitForTop(OWN_OFFER)
+    expect(new URL(app.page.url()).searchParams.get('id')).toBe('360000000000000002')
+    const value = (id: string) => app.top.getByTestId(`own-offer-${id}`).locator('input, textarea')
+    await expect(value('type')).toHaveValue('医疗器械/诊断试剂')
+    await expect(value('device')).toHaveValue('三类')
+    await expect(value('departments')).toHaveValue('消化科,神经科')
+    await expect(value('channels')).toHaveValue('公立医院,零售药店')
+    await expect(value('cities')).toHaveValue('太原市')
+    await expect(value('hospitals')).toHaveValue('山西医科大学第一医院，忻府区人民医院')
+    await expect(app.top.getByTestId('own-offer-picture')).toHaveCount(2)
+
+    server.clearRequests()
+    await app.top.getByTestId('own-offer-edit').click()
+    await app.waitForTop(EDIT_OFFER)
+    await expect(input(app, 'PRODUCT_NAME')).toHaveValue('新型冠状病毒抗原检测试剂盒')
+    await expect(input(app, 'type')).toHaveValue('医疗器械/诊断试剂')
+    await expect(field(app, 'departments').locator('.van-checkbox[aria-checked="true"]')).toHaveCount(2)
+    await expect(app.top.locator('.van-uploader__preview')).toHaveCount(2)
+    expect((await server.requests(DETAIL)).map((r) => r.query.id)).toEqual(['360000000000000002'])
+
+    // The create page's rules hold here too.
+    await input(app, 'PRODUCT_NAME').fill('')
+    await app.top.getByTestId('offer-next').click()
+    await expect(errorAt(app, 'PRODUCT_NAME')).toHaveText('请输入产品名称')
+    await expect.poll(() => app.lastToast()).toBe('请输入产品名称')
+    await input(app, 'PRODUCT_NAME').fill('抗原检测试剂盒')
+
+    // A product that is no longer a device leaves its old device class behind.
+    await field(app, 'type').click()
+    await pick(app.top.getByTestId('offer-type-picker'), ['药品', '化学药'])
+    await app.top.getByTestId('offer-next').click()
+    await app.waitForTop(OFFER_AREAS)
+    expect(new URL(app.page.url()).searchParams.get('id')).toBe('360000000000000002')
+    expect(await handedOver(app)).toMatchObject({
+      Id: '360000000000000002',
+      PRODUCT_NAME: '抗原检测试剂盒',
+      DEVICE_TYPE: '',
+      PRODUCT_IMAGES: '/upload/home/disease-2.svg,/upload/home/news-2.svg',
+    })
+  })
+
+  test('another agent’s offer is refused on the detail and the edit page, with a retry', async ({ app }) => {
+    await openMyOffers(app)
+    for (const route of [OWN_OFFER, EDIT_OFFER]) {
+      await app.navigate('navigateTo', `${route}?id=${THEIRS}`)
+      await app.waitForTop(route)
+      await expect.poll(() => app.lastToast()).toBe('该招商信息不存在或不属于您')
+      await expect(app.top.getByTestId('load-failed')).toBeVisible()
+      await expect(app.top.getByText('李建国的招商品种')).toHaveCount(0)
+      await app.navigate('navigateBack', 1)
+      await app.waitForTop(MY_OFFERS)
+    }
+  })
+
+  test('a failed first load of my offers offers a retry instead of the list', async ({ app, server }) => {
+    await app.signIn(FREE_AGENT, { letters: 'read' })
+    await server.malformed('http500', LIST)
+    await app.open(MY_OFFERS)
+    await expect(app.top.getByTestId('load-failed')).toBeVisible()
+    await server.malformed('none', LIST)
+    await app.top.getByTestId('retry').click()
+    await expect(cards(app)).toHaveCount(20)
+  })
+})
