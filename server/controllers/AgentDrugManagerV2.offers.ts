@@ -17,8 +17,10 @@ import {
   InvestmentDetail,
   InvestmentInformationList,
   InvestProductZtree,
+  MerchantsHospitalAgent,
   DEVICE_CLASSES,
   OFFER_PRODUCT_FIELDS,
+  type AgentHospital,
   type InvestmentOffer,
   type MyOfferRow,
   type OfferCity,
@@ -165,6 +167,12 @@ function offerOf(ctx: SignedInCtx, earlier: SeededOffer | null): Omit<Investment
 }
 
 export const offerActions: Action[] = [
+  serve(MerchantsHospitalAgent, ({ query }) => {
+    const cityId = text(query.cityId).trim()
+    if (!cityId) return fail('请选择城市')
+    return ok(offerHospitals.filter((h) => h.AREA_CITY === cityId).map((h): AgentHospital => ({ Id: h.HOSPITAL_ID, ORG_NAME: h.HOSPITAL_NAME })))
+  }),
+
   serve(InvestProductZtree, () => ok<ProductTypeNode[]>(structuredClone([...productTypeTree]))),
 
   serve(InvestmentInformationList, ({ world, caller, query }) => {

@@ -120,4 +120,12 @@ describe('investment offers', () => {
     expect(left.Total).toBe(20)
     expect(left.Data.some((r) => r.Id === first!.Id)).toBe(false)
   })
+
+  it('lists the hospitals of a city, none of another, and asks for a city', async () => {
+    const token = await kit.login(FREE_AGENT)
+    const taiyuan = await kit.call<Array<{ Id: string; ORG_NAME: string }>>(token, 'GET', '/AgentDrugManagerV2/MerchantsHospitalAgent?cityId=2')
+    expect(taiyuan.Data.map((h) => h.ORG_NAME)).toEqual(offerHospitals.filter((h) => h.AREA_CITY === '2').map((h) => h.HOSPITAL_NAME))
+    expect((await kit.call<unknown[]>(token, 'GET', '/AgentDrugManagerV2/MerchantsHospitalAgent?cityId=31748')).Data).toEqual([])
+    expect((await kit.call(token, 'GET', '/AgentDrugManagerV2/MerchantsHospitalAgent?cityId=')).Tag).toBe(0)
+  })
 })

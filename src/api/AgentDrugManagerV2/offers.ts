@@ -7,9 +7,12 @@ import {
   InvestmentDetail,
   InvestmentInformationList,
   InvestProductZtree,
+  MerchantsHospitalAgent,
+  readAgentHospitals,
   readInvestmentOffer,
   readMyOfferRow,
   readProductTypes,
+  type AgentHospital,
   type ChangedOfferBody,
   type InvestmentOffer,
   type MyOfferRow,
@@ -18,6 +21,7 @@ import {
 } from '../records/AgentDrugManagerV2'
 
 export type {
+  AgentHospital,
   ChangedOfferBody,
   InvestmentOffer,
   MyOfferRow,
@@ -61,4 +65,9 @@ export async function publishOffer(body: NewOfferBody): Promise<void> {
 /** Sends a change of one of the signed-in agent's offers (its `Id` last). */
 export async function changeOffer(body: ChangedOfferBody): Promise<void> {
   await send(InvestmentChange, { body })
+}
+
+/** The hospitals of one city; a refusal, or an answer without a list, rejects. */
+export function cityHospitals(cityId: string): Promise<AgentHospital[]> {
+  return receive(MerchantsHospitalAgent, { query: { cityId } }, readAgentHospitals, '医院加载失败')
 }

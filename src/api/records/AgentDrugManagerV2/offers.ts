@@ -193,3 +193,15 @@ export const InvestmentInformationList = endpoint<{ query: { PageIndex: number; 
 )
 /** The product-type tree. */
 export const InvestProductZtree = endpoint<{ answer: ProductTypeNode[] }>('GET', '/AgentDrugManagerV2/InvestProductZtree')
+
+/** A hospital of a city that an offer or an agency need may name. */
+export interface AgentHospital {
+  Id: string
+  ORG_NAME: string
+}
+
+/** The hospitals of a city; null when the answer is no list. */
+export const readAgentHospitals = listOf((value): AgentHospital | null => (isRecord(value) && text(value.Id) !== '' ? { Id: text(value.Id), ORG_NAME: text(value.ORG_NAME) } : null))
+
+/** The hospitals of one city. */
+export const MerchantsHospitalAgent = endpoint<{ query: { cityId: string }; answer: AgentHospital[] }>('GET', '/AgentDrugManagerV2/MerchantsHospitalAgent')
