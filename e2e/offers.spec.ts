@@ -225,3 +225,145 @@ test.describe('investment offers', () => {
     await expect(cards(app)).toHaveCount(20)
   })
 })
+
+const HOSPITALS = '/AgentDrugManagerV2/MerchantsHospitalAgent'
+const section = (app: AppDriver, level: string) => app.top.getByTestId(`wanted-${level}`)
+const boxes = (app: AppDriver, level: string) => section(app, level).getByTestId('wanted-box')
+const hospitalPicker = (app: AppDriver) => app.top.getByTestId('area-select').filter({ hasText: '请选择医院' })
+const provincePicker = (app: AppDriver) => app.top.getByTestId('area-select').filter({ hasText: '请选择省' })
+const hospitalRow = (app: AppDriver, name: string) => hospitalPicker(app).getByTestId('hospital-row').filter({ hasText: name })
+const cityRow = (app: AppDriver, name: string) => hospitalPicker(app).getByTestId('area-row').filter({ hasText: new RegExp(`^${name}\\(\\d+\\)$`) })
+const publish = (app: AppDriver) => app.top.getByTestId('areas-publish')
+
+/** Step 1 of a new offer filled in, with two pictures, up to step 2. */
+async function toStepTwo(app: AppDriver) {
+  await app.top.getByTestId('title-bar').locator('.tv-title-bar__button').click()
+  await app.waitForTop(NEW_OFFER)
+  await field(app, 'type').click()
+  await pick(app.top.getByTestId('offer-type-picker'), ['药品', '化学药'])
+  await uploadPicture(app, '#3a7')
+  await uploadPicture(app, '#a37')
+  await field(app, 'departments').getByText('呼吸科', { exact: true }).click()
+  for (const [key, value] of [
+    ['PRODUCT_NAME', '缬沙坦胶囊'],
+    ['PRODUCT_JX', '胶囊剂'],
+    ['REGULAR_MODEL', '80mg×7粒'],
+    ['MANUFACTURER', '山西康宁制药有限公司'],
+    ['APPROVAl_NUMBER', '国药准字H20260002'],
+    ['PRODUCT_ADVANTAGE', '降压平稳'],
+  ]) await input(app, key!).fill(value!)
+  await field(app, 'channels').getByText('公立医院', { exact: true }).click()
+  await app.top.getByTestId('offer-next').click()
+  await app.waitForTop(OFFER_AREAS)
+}
+
+test.describe('publishing an offer’s wanted agents', () => {
+  test('a whole offer: nothing wanted is refused, two hospitals, untick on remove, "发布成功", listed, then changed', async ({ app, server }) => {
+    await openMyOffers(app)
+    await toStepTwo(app)
+    await expect(section(app, 'hospitals')).toContainText('我要招医院代理(0)')
+    await publish(app).click()
+    await expect.poll(() => app.lastToast()).toBe('省代、市代、县代、医院代理至少选择一项！')
+    expect((await server.requests(OFFER)).filter((r) => r.method === 'POST')).toHaveLength(0)
+
+    // A province chosen, then removed by its box: the picker shows it unticked and its answer leaves it out.
+    await section(app, 'provinces').getByTestId('wanted-add').click()
+    await provincePicker(app).getByTestId('area-row').filter({ hasText: '山西省' }).click()
+    await provincePicker(app).getByTestId('area-select-ok').click()
+    await expect(section(app, 'provinces')).toContainText('我要招省代(1)')
+    await boxes(app, 'provinces').first().getByTestId('wanted-remove').click()
+    await expect(section(app, 'provinces')).toContainText('我要招省代(0)')
+    await section(app, 'provinces').getByTestId('wanted-add').click()
+    await expect(provincePicker(app).getByTestId('area-row').filter({ hasText: '山西省' })).toHaveAttribute('data-selected', 'false')
+    await provincePicker(app).getByTestId('area-select-ok').click()
+    await expect(boxes(app, 'provinces')).toHaveCount(0)
+
+    // Two hospitals of 太原市; the city is asked once however often it is opened.
+    await section(app, 'hospitals').getByTestId('wanted-add').click()
+    await cityRow(app, '太原市').click()
+    await hospitalRow(app, '山西省人民医院').click()
+    await hospitalRow(app, '太原市中心医院').click()
+    await expect(cityRow(app, '太原市')).toHaveText('太原市(2)')
+    await hospitalPicker(app).getByTestId('area-select-close').click()
+    await section(app, 'hospitals').getByTestId('wanted-add').click()
+    await cityRow(app, '忻州市').click()
+    await cityRow(app, '太原市').click()
+    await expect(hospitalRow(app, '太原市中心医院')).toHaveAttribute('data-selected', 'true')
+    await hospitalPicker(app).getByTestId('area-select-ok').click()
+    await expect(section(app, 'hospitals')).toContainText('我要招医院代理(2)')
+    expect((await server.requests(HOSPITALS)).map((r) => r.query.cityId)).toEqual(['2', '19860'])
+
+    server.clearRequests()
+    await publish(app).click()
+    await app.toastShown('发布成功')
+    await app.waitForTop(MY_OFFERS)
+    const [sent] = (await server.requests(OFFER)).filter((r) => r.method === 'POST')
+    const body = sent!.body as Record<string, unknown>
+    expect(Object.keys(body).at(-1)).toBe('HospitalGenerationList')
+    expect(body.HospitalGenerationList).toEqual([{ HOSPITAL_ID: '361000000000000001' }, { HOSPITAL_ID: '361000000000000003' }])
+    expect(String(body.PRODUCT_IMAGES)).toMatch(/^\/Resource\/6\/[^,]+,\/Resource\/6\/[^,]+$/)
+    expect([body.PRODUCT_NAME, body.ProvincialGenerationList]).toEqual(['缬沙坦胶囊', []])
+    expect(await handedOver(app)).toEqual({})
+    await expect(cards(app).first().getByTestId('my-offer-name')).toHaveText('缬沙坦胶囊')
+
+    // Back on step 2 the offer is published for good: no second one.
+    await app.navigate('navigateBack', 1)
+    await app.waitForTop(OFFER_AREAS)
+    await expect(publish(app)).toBeDisabled()
+
+    // Changed: the list opened by the publication leads to it; its hospitals come back and go out again with its Id last.
+    await app.navigate('navigateTo', MY_OFFERS)
+    await app.waitForTop(MY_OFFERS)
+    await cards(app).first().getByTestId('my-offer-name').click()
+    await app.waitForTop(OWN_OFFER)
+    await app.top.getByTestId('own-offer-edit').click()
+    await app.waitForTop(EDIT_OFFER)
+    await app.top.getByTestId('offer-next').click()
+    await app.waitForTop(OFFER_AREAS)
+    await expect(boxes(app, 'hospitals')).toHaveText(['山西省人民医院', '太原市中心医院'])
+    server.clearRequests()
+    await publish(app).click()
+    await app.toastShown('修改成功')
+    const [changed] = (await server.requests(OFFER)).filter((r) => r.method === 'PUT')
+    const keys = Object.keys(changed!.body as Record<string, unknown>)
+    expect(keys.at(-1)).toBe('Id')
+    expect((changed!.body as Record<string, unknown>).HospitalGenerationList).toEqual([{ HOSPITAL_ID: '361000000000000001' }, { HOSPITAL_ID: '361000000000000003' }])
+  })
+
+  test('an edit with three hospitals in two cities keeps all three, and a refusal keeps the user on the page', async ({ app, server }) => {
+    await openMyOffers(app)
+    await cards(app).first().getByTestId('my-offer-name').click()
+    await app.waitForTop(OWN_OFFER)
+    await app.top.getByTestId('own-offer-edit').click()
+    await app.waitForTop(EDIT_OFFER)
+    await app.top.getByTestId('offer-next').click()
+    await app.waitForTop(OFFER_AREAS)
+    await expect(boxes(app, 'hospitals')).toHaveText(['山西省人民医院', '太原市中心医院', '忻州市人民医院'])
+    await section(app, 'hospitals').getByTestId('wanted-add').click()
+    await hospitalPicker(app).getByTestId('area-select-ok').click()
+    await expect(boxes(app, 'hospitals')).toHaveCount(3)
+
+    await server.malformed('tag0', OFFER)
+    await publish(app).click()
+    await expect.poll(() => app.lastToast()).toMatch(/^修改失败！/)
+    expect(await app.stack()).toEqual([AGENT_CENTRE, MY_OFFERS, OWN_OFFER, EDIT_OFFER, OFFER_AREAS])
+    await server.malformed('none', OFFER)
+    server.clearRequests()
+    await publish(app).click()
+    await app.toastShown('修改成功')
+    const [changed] = (await server.requests(OFFER)).filter((r) => r.method === 'PUT')
+    expect((changed!.body as Record<string, unknown>).HospitalGenerationList).toEqual([
+      { HOSPITAL_ID: '361000000000000001' },
+      { HOSPITAL_ID: '361000000000000003' },
+      { HOSPITAL_ID: '361000000000000005' },
+    ])
+  })
+
+  test('opened without the first step it says so and sends nothing', async ({ app, server }) => {
+    await openMyOffers(app)
+    await app.navigate('navigateTo', OFFER_AREAS)
+    await app.waitForTop(OFFER_AREAS)
+    await expect(app.top.getByTestId('offer-areas-gone')).toContainText('招商信息已失效')
+    expect((await server.requests(OFFER)).filter((r) => r.method !== 'DELETE')).toHaveLength(0)
+  })
+})

@@ -102,7 +102,8 @@ function offer(n: number, owner: string, day: string): SeededOffer {
       ...(n % 2 === 0 ? [{ PROVINCE_ID: SHANXI.id, PROVINCE: SHANXI.name, CITY_ID: XINZHOU.id, CITY: XINZHOU.name }] : []),
     ],
     CountyGenerationList: [{ PROVINCE_ID: SHANXI.id, PROVINCE: SHANXI.name, CITY_ID: TAIYUAN.id, CITY: TAIYUAN.name, COUNTY_ID: AREA.qingxu, COUNTY: '清徐县' }],
-    HospitalGenerationList: [offerHospitals[n % 4], offerHospitals[4 + (n % 2)]].map((h) => ({ ...h })),
+    // The newest wants three hospitals in two cities, the others two.
+    HospitalGenerationList: (n === 0 ? [offerHospitals[0], offerHospitals[2], offerHospitals[4]] : [offerHospitals[n % 4], offerHospitals[4 + (n % 2)]]).map((h) => ({ ...h })),
     USER_ID: owner,
     CREATE_TIME: `${day} 09:${String(10 + (n % 50)).padStart(2, '0')}:00`,
     PAGEVIEWS: 120 - n * 3,
