@@ -90,8 +90,8 @@ const areaParent = (id: string): string | undefined => areas.find((a) => a.Id ==
 
 const splitIds = (value: string): string[] => value.split(',').map((s) => s.trim()).filter(Boolean)
 
-/** The wanted areas and hospitals as sent, checked against the area tree and the hospitals; the refusal otherwise. */
-function areasOf(body: Record<string, unknown>): Pick<InvestmentOffer, 'ProvincialGenerationList' | 'CityGenerationList' | 'CountyGenerationList' | 'HospitalGenerationList'> | string {
+/** Areas and hospitals as sent (an offer's wanted ones, a need's represented ones), checked against the area tree and the hospitals; the refusal otherwise. */
+export function checkedAreas(body: Record<string, unknown>): Pick<InvestmentOffer, 'ProvincialGenerationList' | 'CityGenerationList' | 'CountyGenerationList' | 'HospitalGenerationList'> | string {
   const listOf = (key: string): Array<Record<string, unknown>> | string => {
     const value = body[key]
     if (value === undefined || value === null) return []
@@ -161,7 +161,7 @@ function offerOf(ctx: SignedInCtx, earlier: SeededOffer | null): Omit<Investment
   const files = fileStore(ctx.world)
   const allowed = (path: string) => kept.has(path) || (isStoredPath(path, PICTURE_MODULE) && files.get(path)?.ownerId === ctx.caller.Id)
   if (!pictures.every(allowed)) return '产品图片不正确'
-  const wanted = areasOf(body)
+  const wanted = checkedAreas(body)
   if (typeof wanted === 'string') return wanted
   return { ...fields, APPLICABLE_DEPARTMENTS: departments.join(','), INVESTMENT_CHANNELS: channels.join(','), PRODUCT_IMAGES: pictures.join(','), ...wanted }
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { isStoredId, nothingWanted, stepTwoStart } from './areas'
+import { isStoredId, stepTwoStart } from './areas'
+import { nothingWanted } from './wanted'
+import { offerAreasBody } from './useOfferAreas'
 
 const stored = {
   PRODUCT_IMAGES: 'p1,p2',
@@ -15,15 +17,18 @@ const stored = {
 describe('the second step’s start', () => {
   it('copies only the product fields and the area lists, returned entries as they came; no hospitals for a new offer', () => {
     const start = stepTwoStart(stored, '')!
-    expect(Object.keys(start.record)).not.toContain('DRUG_ID')
-    expect(start.record.Id).toBeUndefined()
-    expect(start.record.ProvincialGenerationList).toEqual([{ PROVINCE_ID: '1', PROVINCE: '山西省', Id: 'row-9' }])
-    expect(start.record.CityGenerationList).toEqual([])
-    expect(start.hospitals).toEqual([])
+    expect(Object.keys(start.product)).not.toContain('DRUG_ID')
+    expect(Object.keys(start.product)).not.toContain('Id')
+    expect(start.wanted.provinces).toEqual([{ PROVINCE_ID: '1', PROVINCE: '山西省', Id: 'row-9' }])
+    expect(start.wanted.cities).toEqual([])
+    expect(start.wanted.hospitals).toEqual([])
+    const body = offerAreasBody(start.product, { ...start.wanted, hospitals: [{ HOSPITAL_ID: 'h1', HOS_NAME: '甲', PROVINCE_ID: '1', CITY_ID: '2' }] })
+    expect(Object.keys(body).slice(-4)).toEqual(['ProvincialGenerationList', 'CityGenerationList', 'CountyGenerationList', 'HospitalGenerationList'])
+    expect([body.PRODUCT_IMAGES, body.HospitalGenerationList]).toEqual(['p1,p2', [{ HOSPITAL_ID: 'h1' }]])
   })
 
   it('takes the stored hospitals for a change, named and placed', () => {
-    expect(stepTwoStart(stored, '360000000000000002')!.hospitals).toEqual([{ HOSPITAL_ID: 'h1', HOS_NAME: '甲医院', PROVINCE_ID: '1', CITY_ID: '2' }])
+    expect(stepTwoStart(stored, '360000000000000002')!.wanted.hospitals).toEqual([{ HOSPITAL_ID: 'h1', HOS_NAME: '甲医院', PROVINCE_ID: '1', CITY_ID: '2' }])
   })
 
   it('says there is nothing to go on without a product', () => {
@@ -40,8 +45,8 @@ describe('the second step’s start', () => {
   ])('id %j names a stored offer: %s', (id, yes) => expect(isStoredId(id)).toBe(yes))
 
   it('wants at least one agent of some level', () => {
-    const none = { ProvincialGenerationList: [], CityGenerationList: [], CountyGenerationList: [] }
-    expect(nothingWanted(none, [])).toBe(true)
-    expect(nothingWanted(none, [{}])).toBe(false)
+    const none = { provinces: [], cities: [], counties: [], hospitals: [] }
+    expect(nothingWanted(none)).toBe(true)
+    expect(nothingWanted({ ...none, counties: [{ PROVINCE_ID: '1', PROVINCE: '', CITY_ID: '2', CITY: '', COUNTY_ID: '3', COUNTY: '' }] })).toBe(false)
   })
 })

@@ -1,2 +1,2 @@
 export { OFFER_ROUTES } from './routes'
-export { offerBody, emptyOffer, type OfferRecord } from './offer'
+export { emptyOffer, type OfferRecord } from './offer'

@@ -1,6 +1,6 @@
 import type { DictEntry } from '@/api/DrugOrder'
 import type { DrugChannel } from '@/api/DrugChannelDiseases'
-import { OFFER_AREA_FIELDS, OFFER_PRODUCT_FIELDS, type InvestmentOffer, type NewOfferBody, type OfferProduct, type ProductTypeNode } from '@/api/AgentDrugManagerV2'
+import { OFFER_PRODUCT_FIELDS, type InvestmentOffer, type OfferProduct, type ProductTypeNode } from '@/api/AgentDrugManagerV2'
 import { MedicalDeviceProductTypeID } from '@/rules/roles'
 
 /**
@@ -89,18 +89,6 @@ export const tickedValues = (values: readonly string[], ticked: ReadonlySet<stri
  */
 export function handedOn(record: OfferRecord, pictures: readonly string[], parentId: string): OfferRecord {
   return { ...record, PRODUCT_IMAGES: pictures.join(','), DEVICE_TYPE: isDeviceType(parentId) ? record.DEVICE_TYPE : '' }
-}
-
-/**
- * The body of a publication: exactly the offer's fields in the server's order; the wanted
- * hospitals as their ids; a change carries the `Id` last.
- */
-export function offerBody(record: OfferRecord): NewOfferBody & { Id?: string } {
-  const body: Record<string, unknown> = {}
-  for (const key of OFFER_PRODUCT_FIELDS) body[key] = record[key]
-  for (const key of OFFER_AREA_FIELDS) body[key] = key === 'HospitalGenerationList' ? record[key].map((h) => ({ HOSPITAL_ID: h.HOSPITAL_ID })) : record[key]
-  if (record.Id) body.Id = record.Id
-  return body as unknown as NewOfferBody & { Id?: string }
 }
 
 /** The names of stored keys through their entries, in the stored order, joined by ","; unknown keys are left out. */

@@ -6,3 +6,12 @@ export const OFFER_ROUTES = {
   mine: '/pages/agent/attractInvestment/myAttractInvestmentList',
   detail: '/pages/agent/attractInvestment/AttractInvestmentDetail',
 } as const
+
+/** The agency need pages' routes. */
+export const NEED_ROUTES = {
+  send: '/pages/agent/attractInvestment/send',
+  create: '/pages/agent/attractInvestment/setAgentInfo',
+  edit: '/pages/agent/attractInvestment/editMyAgencyNeeds',
+  areas: '/pages/agent/attractInvestment/setAgentArea',
+  mine: '/pages/agent/attractInvestment/myAgencyNeeds',
+} as const

@@ -1,13 +1,20 @@
 import { ref } from 'vue'
 import { onPageLoad, openPage, toast } from '@/platform'
-import { changeOffer, publishOffer } from '@/api/AgentDrugManagerV2'
+import { changeOffer, OFFER_PRODUCT_FIELDS, publishOffer, type NewOfferBody, type OfferProduct } from '@/api/AgentDrugManagerV2'
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { useCommonFormDataStore } from '@/app/store'
-import { isStoredId, nothingWanted, NOTHING_WANTED, stepTwoStart } from './areas'
-import { offerBody, type OfferRecord } from './offer'
+import { stepTwoStart } from './areas'
 import { OFFER_ROUTES } from './routes'
-import type { HospitalChoice } from './useHospitalPicker'
+import { hospitalIds, isStoredId, nothingWanted, NOTHING_WANTED, type AreasStep, type Wanted } from './wanted'
+
+/** The body of an offer: the product fields, then the four lists, in the server's order. */
+export function offerAreasBody(product: OfferProduct, wanted: Wanted): NewOfferBody {
+  const body: Record<string, unknown> = {}
+  for (const key of OFFER_PRODUCT_FIELDS) body[key] = product[key]
+  Object.assign(body, { ProvincialGenerationList: wanted.provinces, CityGenerationList: wanted.cities, CountyGenerationList: wanted.counties, HospitalGenerationList: hospitalIds(wanted) })
+  return body as unknown as NewOfferBody
+}
 
 /**
  * The second step of publishing (no `id`) or changing (`id`) an offer: the wanted agents over the
@@ -15,35 +22,32 @@ import type { HospitalChoice } from './useHospitalPicker'
  * done for good after a success (the store record cleared, the own list opened); a refusal keeps
  * the user here with every choice.
  */
-export function useOfferAreas() {
+export function useOfferAreas(): AreasStep {
   const formData = useCommonFormDataStore()
   const id = ref('')
-  /** Null when the first step handed nothing on. */
-  const record = ref<OfferRecord | null>(null)
-  const hospitals = ref<HospitalChoice[]>([])
+  let product: OfferProduct | null = null
+  const wanted = ref<Wanted | null>(null)
   const published = ref(false)
 
   onPageLoad((query) => {
     id.value = query.id ?? ''
     const start = stepTwoStart(formData.formData, id.value)
-    record.value = start?.record ?? null
-    hospitals.value = start?.hospitals ?? []
+    product = start?.product ?? null
+    wanted.value = start?.wanted ?? null
   })
 
-  const changing = (): boolean => isStoredId(id.value)
-
   const publishing = useSingleFlight(async (): Promise<void> => {
-    const offer = record.value
-    if (!offer || published.value) return
-    if (nothingWanted(offer, hospitals.value)) {
+    const chosen = wanted.value
+    if (!product || !chosen || published.value) return
+    if (nothingWanted(chosen)) {
       void toast({ title: NOTHING_WANTED, icon: 'none' })
       return
     }
-    const chosen: OfferRecord = { ...offer, HospitalGenerationList: hospitals.value.map((h) => ({ HOSPITAL_ID: h.HOSPITAL_ID, HOSPITAL_NAME: h.HOS_NAME, AREA_PROVICE: h.PROVINCE_ID, AREA_CITY: h.CITY_ID })) }
-    const editing = changing()
+    const body = offerAreasBody(product, chosen)
+    const editing = isStoredId(id.value)
     try {
-      if (editing) await changeOffer({ ...offerBody({ ...chosen, Id: undefined }), Id: id.value })
-      else await publishOffer(offerBody({ ...chosen, Id: undefined }))
+      if (editing) await changeOffer({ ...body, Id: id.value })
+      else await publishOffer(body)
     } catch (error) {
       reportApiError(error, { title: editing ? '修改失败！' : '发布失败！', icon: 'none', reason: 'appended' })
       return
@@ -54,5 +58,5 @@ export function useOfferAreas() {
     await openPage(OFFER_ROUTES.mine)
   })
 
-  return { id, record, hospitals, published, publishing, changing }
+  return { wanted, publishing, published }
 }
