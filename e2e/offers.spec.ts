@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test'
 import { expect, test, type AppDriver } from './support/fixtures'
-import { AGENT_CENTRE, AGENT_HOME, MY_OFFERS, NEW_OFFER, EDIT_OFFER, OFFER_AREAS, OWN_OFFER } from './support/routes'
+import { AGENT_CENTRE, AGENT_HOME, EDIT_NEED, MY_NEED, MY_OFFERS, NEED_AREAS, NEW_NEED, NEW_OFFER, EDIT_OFFER, OFFER_AREAS, OWN_OFFER, PUBLISH_ENTRY } from './support/routes'
 
 const LIST = '/AgentDrugManagerV2/InvestmentInformationList'
 const OFFER = '/AgentDrugManagerV2/Investment'
@@ -365,5 +365,92 @@ test.describe('publishing an offer’s wanted agents', () => {
     await app.waitForTop(OFFER_AREAS)
     await expect(app.top.getByTestId('offer-areas-gone')).toContainText('招商信息已失效')
     expect((await server.requests(OFFER)).filter((r) => r.method !== 'DELETE')).toHaveLength(0)
+  })
+})
+
+const NEEDS = '/AgentDrugManagerV2/AgencyRequirements'
+const countyPicker = (app: AppDriver) => app.top.getByTestId('area-select').filter({ hasText: '请选择县' })
+const needField = (app: AppDriver, key: string) => app.top.getByTestId(`need-${key}`)
+const myNeed = (app: AppDriver, key: string) => app.top.getByTestId(`my-need-${key}`)
+
+test.describe('agency needs', () => {
+  test('the whole need: the first step’s rules, counties and a hospital, "发布成功", my need, then changed with a hospital removed', async ({ app, server }) => {
+    await app.logIn(FREE_AGENT, { home: AGENT_HOME, letters: 'read' })
+    await app.waitForTop(AGENT_HOME)
+    await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()
+    await app.waitForTop(AGENT_CENTRE)
+    await app.top.locator('[data-testid="centre-cell"][data-title="我的代理需求"]').click()
+    await app.waitForTop(NEW_NEED)
+    await expect(needField(app, 'mobile').locator('input')).toHaveValue(FREE_AGENT)
+
+    await app.top.getByTestId('need-next').click()
+    await expect.poll(() => app.lastToast()).toBe('请选择代理渠道')
+    await expect(needField(app, 'departments').locator('.van-field__error-message')).toHaveText('请选择偏好科室')
+    await expect(needField(app, 'size').locator('.van-field__error-message')).toHaveText('请选择团队规模')
+    await needField(app, 'channels').getByText('村卫生室', { exact: true }).click()
+    await needField(app, 'departments').getByText('儿科', { exact: true }).click()
+    await needField(app, 'departments').getByText('呼吸科', { exact: true }).click()
+    await needField(app, 'size').click()
+    await pick(app.top.getByTestId('need-size-picker'), ['2-10人'])
+    await app.top.getByTestId('need-next').click()
+    await app.waitForTop(NEED_AREAS)
+    await expect(section(app, 'hospitals')).toContainText('我有医院代理(0)')
+    await publish(app).click()
+    await expect.poll(() => app.lastToast()).toBe('省代、市代、县代、医院代理至少选择一项！')
+
+    await section(app, 'counties').getByTestId('wanted-add').click()
+    await countyPicker(app).getByTestId('area-column').nth(1).getByTestId('area-row').filter({ hasText: /^太原市/ }).click()
+    await countyPicker(app).getByTestId('area-column').nth(2).getByTestId('area-row').filter({ hasText: '清徐县' }).click()
+    await countyPicker(app).getByTestId('area-select-ok').click()
+    await section(app, 'hospitals').getByTestId('wanted-add').click()
+    await cityRow(app, '太原市').click()
+    await hospitalRow(app, '山西省人民医院').click()
+    await hospitalPicker(app).getByTestId('area-select-ok').click()
+    await expect(section(app, 'counties')).toContainText('我代理的县(1)')
+    await publish(app).click()
+    await app.toastShown('发布成功')
+    await app.waitForTop(MY_NEED)
+    const [sent] = (await server.requests(NEEDS)).filter((r) => r.method === 'POST')
+    const body = sent!.body as Record<string, unknown>
+    expect(Object.keys(body)).toEqual(['NEED_DESCRIPTION', 'AGENT_CHANNEL', 'PREFERRED_DEPARTMENT', 'TEAM_SIZE', 'MOBILE', 'ProvincialActingList', 'CityActingList', 'CountyActingList', 'HospitalActingList'])
+    expect(body).toMatchObject({ NEED_DESCRIPTION: '呼吸科,儿科', AGENT_CHANNEL: '1', PREFERRED_DEPARTMENT: 'channel-1,channel-8', HospitalActingList: [{ HOSPITAL_ID: '361000000000000001' }] })
+    await expect(myNeed(app, 'channels')).toContainText('村卫生室')
+    await expect(myNeed(app, 'description')).toContainText('求：呼吸科,儿科')
+    await expect(myNeed(app, 'counties')).toContainText('清徐县')
+    await expect(myNeed(app, 'hospitals')).toContainText('山西省人民医院')
+
+    await app.top.getByTestId('my-need-edit').click()
+    await app.waitForTop(EDIT_NEED)
+    await expect(needField(app, 'channels').locator('.van-checkbox[aria-checked="true"]')).toHaveCount(1)
+    await app.top.getByTestId('need-next').click()
+    await app.waitForTop(NEED_AREAS)
+    await expect(boxes(app, 'hospitals')).toHaveText(['山西省人民医院'])
+    // Removed on the page, the hospital stays out after the picker's "确定".
+    await boxes(app, 'hospitals').first().getByTestId('wanted-remove').click()
+    await section(app, 'hospitals').getByTestId('wanted-add').click()
+    await cityRow(app, '太原市').click()
+    await expect(hospitalRow(app, '山西省人民医院')).toHaveAttribute('data-selected', 'false')
+    await hospitalPicker(app).getByTestId('area-select-ok').click()
+    await expect(boxes(app, 'hospitals')).toHaveCount(0)
+    server.clearRequests()
+    await publish(app).click()
+    await app.toastShown('修改成功')
+    await app.waitForTop(MY_NEED)
+    const [changed] = (await server.requests(NEEDS)).filter((r) => r.method === 'PUT')
+    const changedBody = changed!.body as Record<string, unknown>
+    expect(Object.keys(changedBody).at(-1)).toBe('Id')
+    expect(changedBody.HospitalActingList).toEqual([])
+    await expect(myNeed(app, 'hospitals')).not.toContainText('山西省人民医院')
+  })
+
+  test('the publish entry: an offer’s first step, or the need rule', async ({ app }) => {
+    await app.signIn('13800000082', { letters: 'read' })
+    await app.open(PUBLISH_ENTRY)
+    await app.top.getByTestId('send-need').click()
+    await app.waitForTop(MY_NEED)
+    await expect(myNeed(app, 'size')).toContainText('2-10人')
+    await app.navigate('navigateBack', 1)
+    await app.top.getByTestId('send-offer').click()
+    await app.waitForTop(NEW_OFFER)
   })
 })
