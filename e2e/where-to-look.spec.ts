@@ -284,4 +284,21 @@ test.describe('where to look, investment offers (13800000003)', () => {
     await expect(app.top.getByTestId('offer-type')).toBeVisible()
     await expect(app.top.getByText('暂未开放，敬请期待')).toHaveCount(0)
   })
+
+  test('› 我的代理需求: 13800000003 has none and gets its first step', async ({ app }) => {
+    await logIn(app, '13800000003', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await app.top.locator('[data-testid="centre-cell"][data-title="我的代理需求"]').click()
+    await app.waitForTop('/pages/agent/attractInvestment/setAgentInfo')
+    await expect(app.top.getByTestId('need-channels')).toContainText('村卫生室')
+  })
+
+  test('13800000082: › 我的代理需求 shows its need and "重新编辑"', async ({ app }) => {
+    await logIn(app, '13800000082', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await app.top.locator('[data-testid="centre-cell"][data-title="我的代理需求"]').click()
+    await app.waitForTop('/pages/agent/attractInvestment/myAgencyNeeds')
+    await expect(app.top.getByTestId('my-need-counties')).toContainText('清徐县')
+    await expect(app.top.getByTestId('my-need-edit')).toBeVisible()
+  })
 })

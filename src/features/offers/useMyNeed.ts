@@ -1,4 +1,4 @@
-import { buildUrl, onPageLoad, openPage } from '@/platform'
+import { onPageLoad, openPage } from '@/platform'
 import { agencyNeed, myAgencyNeed } from '@/api/AgentDrugManagerV2'
 import { departments } from '@/api/DrugChannelDiseases'
 import { dictionary } from '@/api/DrugOrder'
@@ -35,4 +35,4 @@ export async function openAgencyNeed(): Promise<void> {
 }
 
 /** The entry page's two choices. */
-export const openNewOffer = (): void => void openPage(buildUrl(OFFER_ROUTES.create, {}))
+export const openNewOffer = (): void => void openPage(OFFER_ROUTES.create)
