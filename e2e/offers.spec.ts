@@ -92,6 +92,16 @@ test.describe('investment offers', () => {
     expect(await app.stack()).toEqual([AGENT_CENTRE, MY_OFFERS])
   })
 
+  test('a refused deletion tells the server’s reason and leaves the list as it was', async ({ app, server }) => {
+    await openMyOffers(app)
+    await server.malformed('tag0', OFFER)
+    await cards(app).first().getByTestId('my-offer-delete').click()
+    await modal(app).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => app.lastToast()).toBe('演示：接口失败')
+    await expect(cards(app)).toHaveCount(20)
+    expect(await pages(app)).toEqual(['1/20'])
+  })
+
   test('a new offer: "发布招商", the rules at their fields, pictures to the offers’ source, and the product handed to the areas step', async ({ app, server }) => {
     await openMyOffers(app)
     await app.top.getByTestId('title-bar').locator('.tv-title-bar__button').click()
