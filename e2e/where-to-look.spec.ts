@@ -320,3 +320,44 @@ test.describe('where to look, the address book', () => {
     await expect(app.top.getByText('暂未开放，敬请期待')).toHaveCount(0)
   })
 })
+test.describe('where to look, investment offers (13800000003)', () => {
+  test('the 我的 tab › 我发布的招商信息: 21 offers over two pages, a card’s detail and its edit step, "发布招商"', async ({ app }) => {
+    await logIn(app, '13800000003', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await app.top.locator('[data-testid="centre-cell"][data-title="我发布的招商信息"]').click()
+    await app.waitForTop('/pages/agent/attractInvestment/myAttractInvestmentList')
+    await expect(app.top.getByTestId('my-offer')).toHaveCount(20)
+    await scrollUntil(app, () => expect(app.top.getByTestId('my-offer')).toHaveCount(21))
+
+    await app.top.getByTestId('my-offer-name').first().click()
+    await app.waitForTop('/pages/agent/attractInvestment/AttractInvestmentDetail')
+    await expect(app.top.getByTestId('own-offer-name').locator('input')).toHaveValue('复方丹参滴丸')
+    await app.top.getByTestId('own-offer-edit').click()
+    await app.waitForTop('/pages/agent/attractInvestment/editAttractInvestment')
+    await expect(app.top.getByTestId('offer-PRODUCT_NAME').locator('input')).toHaveValue('复方丹参滴丸')
+    await app.navigate('navigateBack', 2)
+    await app.waitForTop('/pages/agent/attractInvestment/myAttractInvestmentList')
+
+    await app.top.getByTestId('title-bar').locator('.tv-title-bar__button').click()
+    await app.waitForTop('/pages/agent/attractInvestment/setAttractInvestmentInfo')
+    await expect(app.top.getByTestId('offer-type')).toBeVisible()
+    await expect(app.top.getByText('暂未开放，敬请期待')).toHaveCount(0)
+  })
+
+  test('› 我的代理需求: 13800000003 has none and gets its first step', async ({ app }) => {
+    await logIn(app, '13800000003', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await app.top.locator('[data-testid="centre-cell"][data-title="我的代理需求"]').click()
+    await app.waitForTop('/pages/agent/attractInvestment/setAgentInfo')
+    await expect(app.top.getByTestId('need-channels')).toContainText('村卫生室')
+  })
+
+  test('13800000082: › 我的代理需求 shows its need and "重新编辑"', async ({ app }) => {
+    await logIn(app, '13800000082', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await app.top.locator('[data-testid="centre-cell"][data-title="我的代理需求"]').click()
+    await app.waitForTop('/pages/agent/attractInvestment/myAgencyNeeds')
+    await expect(app.top.getByTestId('my-need-counties')).toContainText('清徐县')
+    await expect(app.top.getByTestId('my-need-edit')).toBeVisible()
+  })
+})

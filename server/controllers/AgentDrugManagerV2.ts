@@ -1,13 +1,14 @@
 import { defineController } from '../actions.ts'
 import { addingActions } from './AgentDrugManagerV2.adding.ts'
 import { agentCardActions } from './AgentDrugManagerV2.agents.ts'
-import { centreActions } from './AgentDrugManagerV2.centre.ts'
 import { channelActions } from './AgentDrugManagerV2.channels.ts'
 import { declarationActions } from './AgentDrugManagerV2.declaration.ts'
+import { needActions } from './AgentDrugManagerV2.needs.ts'
 import { materialActions } from './AgentDrugManagerV2.detail.ts'
 import { drugActions } from './AgentDrugManagerV2.drugs.ts'
 import { heldActions } from './AgentDrugManagerV2.held.ts'
 import { invitationActions } from './AgentDrugManagerV2.invitations.ts'
+import { offerActions } from './AgentDrugManagerV2.offers.ts'
 import { ownChannelActions } from './AgentDrugManagerV2.own.ts'
 import { settingsActions } from './AgentDrugManagerV2.settings.ts'
 import { subAgentChannelActions } from './AgentDrugManagerV2.subagents.ts'
@@ -15,7 +16,7 @@ import { townActions } from './AgentDrugManagerV2.towns.ts'
 
 /** The agent's drugs, the areas and channels it holds for them, and what it hands on to sub-agents. */
 export default defineController('AgentDrugManagerV2', [
-  ...centreActions,
+  ...needActions,
   ...addingActions,
   ...materialActions,
   ...channelActions,
@@ -28,4 +29,5 @@ export default defineController('AgentDrugManagerV2', [
   ...townActions,
   ...ownChannelActions,
   ...drugActions,
+  ...offerActions,
 ])

@@ -92,26 +92,7 @@ export const freeAgentLevels: Readonly<Record<string, number>> = {
   [CENTRE_USER.platinumFreeAgent]: 3,
 }
 
-export interface AgencyNeed {
-  Id: string
-  USER_ID: string
-  AGENT_AREA: string
-  AGENT_CHANNEL: string
-  MOBILE: string
-  REMARK: string
-}
-
-/** The agency needs written so far: one agent has one. */
-export const agencyNeeds: readonly AgencyNeed[] = [
-  {
-    Id: '720000000000000001',
-    USER_ID: CENTRE_USER.platinumFreeAgent,
-    AGENT_AREA: '山西省太原市清徐县',
-    AGENT_CHANNEL: '基层医疗',
-    MOBILE: mobile(82),
-    REMARK: '寻找心脑血管类独家品种，可做县级代理',
-  },
-]
+// The platinum free agent's agency need is kept with the other needs (AgentDrugManagerV2.needs.ts).
 
 export interface PurchaseCounters {
   PendingNum: number

@@ -73,10 +73,10 @@ const targetOf = (module: UploadModule): UploadTarget => ({ url: module.endpoint
 /** The target of a module by its name in the upload table. */
 export const uploadTo = (name: UploadModuleName): UploadTarget => targetOf(UPLOAD_MODULES[name])
 
-/** The target of a module by its `fileModule` (the first of the table's entries with it). */
-export function uploadTargetOf(fileModule: number): UploadTarget {
-  const module = uploadModuleOf(fileModule)
-  if (!module) throw new Error(`unknown file module ${fileModule}`)
+/** The target of a module by its `fileModule` (the first of the table's entries with it, or the one of that `sourceModule`). */
+export function uploadTargetOf(fileModule: number, sourceModule?: number): UploadTarget {
+  const module = uploadModuleOf(fileModule, sourceModule)
+  if (!module) throw new Error(`unknown file module ${fileModule}${sourceModule === undefined ? '' : ` of source ${sourceModule}`}`)
   return targetOf(module)
 }
 

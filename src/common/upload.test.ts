@@ -117,6 +117,8 @@ describe('upload targets', () => {
 
   it('finds a module by its number, the first source for a number with several, and refuses a number there is none of', () => {
     expect(uploadTargetOf(6).param).toBe('sourceModule=1&fileModule=6')
+    expect(uploadTargetOf(6, 2).param).toBe('sourceModule=2&fileModule=6')
+    expect(() => uploadTargetOf(5, 2)).toThrow()
     expect(() => uploadTargetOf(2)).toThrow()
   })
 })

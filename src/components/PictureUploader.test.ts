@@ -62,6 +62,16 @@ describe('PictureUploader', () => {
     expect(wrapper.emitted('update:busy')?.map(([busy]) => busy)).toEqual([true, false])
   })
 
+  it('uploads under the source module it is given (the offer pictures: 2 of module 6), still as "uploadedFile"', async () => {
+    const api = fakeApi({ [UPLOAD]: { Tag: 1, Data: '/Resource/6/new.png', Message: '' } })
+    const wrapper = mount(PictureUploader, { props: { modelValue: [], fileModule: 6, sourceModule: 2 } })
+    await choose(wrapper)
+    const [sent] = api.to('/File/UploadFileSuper')
+    expect(sent.query).toEqual({ sourceModule: '2', fileModule: '6' })
+    expect((sent.body as FormData).get('uploadedFile')).toBeInstanceOf(File)
+    expect(reported(wrapper)).toEqual(['/Resource/6/new.png'])
+  })
+
   it.each<[string, FakeAnswer, string]>([
     ['a refusal', { Tag: 0, Data: null, Message: '只能上传图片' }, '只能上传图片'],
     ['no answer', 'offline', 'uploadFile:fail Failed to fetch'],

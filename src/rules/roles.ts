@@ -21,3 +21,6 @@ export const AdminOnlyOrgTypeID = '190865141569425408'
 
 /** Value of the profile's `identity` once the fetched user is the free agent. */
 export const FREE_AGENT_IDENTITY = 'is_free_agent'
+
+/** The first-level product type of medical devices among investment offers: only its products have a device class. */
+export const MedicalDeviceProductTypeID = '354221582282919936'

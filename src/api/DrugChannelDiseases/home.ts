@@ -8,6 +8,11 @@ export function drugChannels(recommended: boolean): Promise<DrugChannel[]> {
   return receive(DrugApplicationChannel, { query: recommended ? { recommend: 1 } : {} }, readDrugChannels)
 }
 
+/** Every application channel: the departments a product may suit. */
+export function departments(): Promise<DrugChannel[]> {
+  return receive(DrugApplicationChannel, { query: { recommend: 0 } }, readDrugChannels, '适用科室加载失败')
+}
+
 /** The diseases of every channel, with their pictures. */
 export function channelDiseases(): Promise<ChannelDisease[]> {
   return receive(DrugApplicationChannelDiseases, {}, readChannelDiseases)

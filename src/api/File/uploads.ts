@@ -4,8 +4,12 @@ import { uploadTargetOf, uploadTo, type FileModule, type UploadTarget } from '@/
 /** The file module a file is uploaded to (the upload table's `fileModule`s). */
 export type { FileModule }
 
-/** Where an upload of the module goes: the action, its query and its limits, as the upload layer takes them. */
-export const uploadTarget = (fileModule: FileModule): UploadTarget => uploadTargetOf(fileModule)
+/**
+ * Where an upload of the module goes: the action, its query and its limits, as the upload layer
+ * takes them. A module the server files under several sources (content pictures: 1, offer
+ * pictures: 2) takes the source too; without one, the module's first entry.
+ */
+export const uploadTarget = (fileModule: FileModule, sourceModule?: number): UploadTarget => uploadTargetOf(fileModule, sourceModule)
 
 /** Certificates, licences, identity cards and qualifications. */
 export const CERTIFICATE_UPLOAD = uploadTo('certificate')
@@ -42,6 +46,9 @@ export const uploadContentPicture = (file: File): Promise<ContentUpload> => uplo
  * multipart field "uploadedFile" (or the one a form names), with the login and the form's size
  * limit (10 MiB unless given); nothing is shown to the user here.
  */
-export const uploadFormPicture = (file: File, fileModule: FileModule, { field = 'uploadedFile', maxBytes }: { field?: string; maxBytes?: number } = {}): Promise<ContentUpload> =>
-  uploadPicture({ ...uploadTarget(fileModule), file, field, maxBytes })
+export const uploadFormPicture = (
+  file: File,
+  fileModule: FileModule,
+  { field = 'uploadedFile', maxBytes, sourceModule }: { field?: string; maxBytes?: number; sourceModule?: number } = {},
+): Promise<ContentUpload> => uploadPicture({ ...uploadTarget(fileModule, sourceModule), file, field, maxBytes })
 

@@ -1,5 +1,6 @@
 import { endpoint } from '../endpoint'
 import { isRecord, text } from '../read'
+import type { AgencyNeedRecord } from './needs'
 
 /** The agent's written agency need; the centre only asks whether there is one. */
 export interface AgencyNeed {
@@ -12,4 +13,4 @@ export function readAgencyNeed(data: unknown): AgencyNeed | null {
 }
 
 /** The signed-in agent's agency need; `Data` is empty while none is written. */
-export const AgencyRequirements = endpoint<{ answer: AgencyNeed | null }>('GET', '/AgentDrugManagerV2/AgencyRequirements')
+export const AgencyRequirements = endpoint<{ answer: AgencyNeedRecord | null }>('GET', '/AgentDrugManagerV2/AgencyRequirements')

@@ -20,8 +20,8 @@ export const readDrugChannels = (data: unknown): DrugChannel[] => recordsOf(data
 export const readChannelDiseases = (data: unknown): ChannelDisease[] =>
   recordsOf(data, (r) => ({ Id: text(r.Id), APPLICATION_CHANNEL_ID: text(r.APPLICATION_CHANNEL_ID), DISEASE_VALUE: text(r.DISEASE_VALUE), DISEASES_IMAGE: text(r.DISEASES_IMAGE) }))
 
-/** The application channels; `recommend` 1 only those the find-drug tab shows. */
-export const DrugApplicationChannel = endpoint<{ query: { recommend?: 1 }; answer: DrugChannel[] }>('GET', '/DrugChannelDiseases/DrugApplicationChannel')
+/** The application channels; `recommend` 1 only those the find-drug tab shows, 0 all of them (the departments an offer suits). */
+export const DrugApplicationChannel = endpoint<{ query: { recommend?: 0 | 1 }; answer: DrugChannel[] }>('GET', '/DrugChannelDiseases/DrugApplicationChannel')
 
 /** The diseases of every channel, with their pictures. */
 export const DrugApplicationChannelDiseases = endpoint<{ answer: ChannelDisease[] }>('GET', '/DrugChannelDiseases/DrugApplicationChannelDiseasesByChannelId')

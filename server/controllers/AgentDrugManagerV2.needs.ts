@@ -1,0 +1,115 @@
+import { serve, type Action, type SignedInCtx } from '../actions.ts'
+import { fail, ok } from '../envelope.ts'
+import { text } from '../fields.ts'
+import { serialId } from '../seed/index.ts'
+import { drugChannels } from '../seed/home.ts'
+import { SALE_CHANNELS } from '../seed/dictionaries.ts'
+import { CENTRE_USER } from '../seed/user-centre.ts'
+import { AREA } from '../seed/areas.ts'
+import { offerHospitals } from '../seed/offers.ts'
+import { perWorld } from '../world-state.ts'
+import { isAgent } from './AgentDrugManagerV2.adding.ts'
+import { checkedAreas } from './AgentDrugManagerV2.offers.ts'
+import {
+  AgencyNeedChange,
+  AgencyNeedCreate,
+  AgencyRequirements,
+  NEED_FIELDS,
+  TEAM_SIZES,
+  type AgencyNeedRecord,
+} from '../../src/api/records/AgentDrugManagerV2/index.ts'
+
+/**
+ * Agency needs (AgentDrugManagerV2.ts lists these): at most one per user, found by the caller;
+ * written once, then only changed by its own writer.
+ */
+
+interface StoredNeed extends AgencyNeedRecord {
+  USER_ID: string
+}
+
+const NEED_BASE = '720000000000000000'
+
+const needState = perWorld(() => ({
+  needs: [
+    {
+      NEED_DESCRIPTION: '寻找心脑血管类独家品种，可做县级代理',
+      AGENT_CHANNEL: '1,2',
+      PREFERRED_DEPARTMENT: 'channel-3',
+      TEAM_SIZE: '2-10人',
+      MOBILE: '13800000082',
+      ProvincialActingList: [],
+      CityActingList: [],
+      CountyActingList: [{ PROVINCE_ID: AREA.shanxi, PROVINCE: '山西省', CITY_ID: AREA.taiyuan, CITY: '太原市', COUNTY_ID: AREA.qingxu, COUNTY: '清徐县' }],
+      HospitalActingList: [{ ...offerHospitals[3]! }],
+      Id: serialId(NEED_BASE, 1),
+      USER_ID: CENTRE_USER.platinumFreeAgent,
+    },
+  ] as StoredNeed[],
+  next: 1,
+}))
+
+const REQUIRED: ReadonlyArray<[(typeof NEED_FIELDS)[number], string]> = [
+  ['AGENT_CHANNEL', '请选择代理渠道'],
+  ['PREFERRED_DEPARTMENT', '请选择偏好科室'],
+  ['TEAM_SIZE', '请选择团队规模'],
+  ['MOBILE', '请输入联系电话'],
+]
+
+const split = (value: string): string[] => value.split(',').map((s) => s.trim()).filter(Boolean)
+
+/** A need as sent, checked: what is kept of it, or why it is refused. */
+function needOf(ctx: SignedInCtx): Omit<AgencyNeedRecord, 'Id'> | string {
+  const body = ctx.body as Record<string, unknown>
+  for (const [key, problem] of REQUIRED) if (typeof body[key] !== 'string' || text(body[key]).trim() === '') return problem
+  const fields = Object.fromEntries(NEED_FIELDS.map((k) => [k, text(body[k]).trim()])) as Record<(typeof NEED_FIELDS)[number], string>
+  if (fields.NEED_DESCRIPTION.length > 2000 || fields.MOBILE.length > 20) return '填写的内容过长'
+  if (!split(fields.AGENT_CHANNEL).every((k) => SALE_CHANNELS.some((c) => c.DictKey === k))) return '代理渠道不正确'
+  if (!split(fields.PREFERRED_DEPARTMENT).every((id) => drugChannels.some((c) => c.Id === id))) return '偏好科室不正确'
+  if (!(TEAM_SIZES as readonly string[]).includes(fields.TEAM_SIZE)) return '团队规模不正确'
+  if (!/^[\d+\- ]{5,20}$/.test(fields.MOBILE)) return '联系电话不正确'
+  const areas = checkedAreas({
+    ProvincialGenerationList: body.ProvincialActingList,
+    CityGenerationList: body.CityActingList,
+    CountyGenerationList: body.CountyActingList,
+    HospitalGenerationList: body.HospitalActingList,
+  })
+  if (typeof areas === 'string') return areas
+  if (!Object.values(areas).some((list) => list.length)) return '省代、市代、县代、医院代理至少选择一项！'
+  return {
+    ...fields,
+    ProvincialActingList: areas.ProvincialGenerationList,
+    CityActingList: areas.CityGenerationList,
+    CountyActingList: areas.CountyGenerationList,
+    HospitalActingList: areas.HospitalGenerationList,
+  }
+}
+
+const publicOf = (need: StoredNeed): AgencyNeedRecord & { USER_ID: string } => structuredClone(need)
+
+export const needActions: Action[] = [
+  // The caller's need; `Id` null while none is written.
+  serve(AgencyRequirements, ({ world, caller }) => {
+    const need = needState(world).needs.find((n) => n.USER_ID === caller.Id)
+    return ok<AgencyNeedRecord | null>(need ? publicOf(need) : null)
+  }),
+
+  serve(AgencyNeedCreate, (ctx) => {
+    if (!isAgent(ctx.world, ctx.caller)) return fail('只有代理商可以发布代理需求')
+    const state = needState(ctx.world)
+    if (state.needs.some((n) => n.USER_ID === ctx.caller.Id)) return fail('您已发布过代理需求，请修改原需求')
+    const fields = needOf(ctx)
+    if (typeof fields === 'string') return fail(fields)
+    state.needs.push({ ...fields, Id: serialId(NEED_BASE, ++state.next), USER_ID: ctx.caller.Id })
+    return ok(null)
+  }),
+
+  serve(AgencyNeedChange, (ctx) => {
+    const need = needState(ctx.world).needs.find((n) => n.Id === text(ctx.body.Id).trim())
+    if (!need || need.USER_ID !== ctx.caller.Id) return fail('该代理需求不存在或不属于您')
+    const fields = needOf(ctx)
+    if (typeof fields === 'string') return fail(fields)
+    Object.assign(need, fields)
+    return ok(null)
+  }),
+]

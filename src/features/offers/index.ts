@@ -1,0 +1,2 @@
+export { OFFER_ROUTES } from './routes'
+export { emptyOffer, type OfferRecord } from './offer'
