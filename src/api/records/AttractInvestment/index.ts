@@ -1,1 +1,6 @@
 export * from './centre'
+export * from './levels'
+export * from './promotion'
+export * from './channels'
+export * from './invitations'
+export * from './owners'
