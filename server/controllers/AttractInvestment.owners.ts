@@ -102,7 +102,8 @@ export const ownerActions = [
     const now = ymdhms(ctx.today())
     old.member.STATUS = 1
     old.member.INVALID_TIME = now
-    state.members.push({ ...old.member, PARTNER_CHANNEL_ID: next.Id, STATUS: 0, CREATE_TIME: now, INVALID_TIME: '' })
+    // The new membership takes the old one's place, so the channel keeps its place in the list.
+    state.members.splice(state.members.indexOf(old.member) + 1, 0, { ...old.member, PARTNER_CHANNEL_ID: next.Id, STATUS: 0, CREATE_TIME: now, INVALID_TIME: '' })
     return ok(null)
   }),
 ]

@@ -1,0 +1,204 @@
+import { devices, type Browser } from '@playwright/test'
+import { AREA } from '../server/seed/index.ts'
+import { departments, PARTNER_MOBILE, PARTNER_USER, WANG_LEI_COUNTY_CHANNEL } from '../server/seed/partners.ts'
+import { AppDriver, expect, test, type StandIn } from './support/fixtures'
+import { AGENT_CENTRE, AGENT_HOME, CHANNEL_OWNERS, CHANNEL_TEAM, INVITATION_RECORD, INVITE_MEMBERS, MANAGED_CHANNELS, MEDALS, PROMOTION, RECEIVED_INVITATIONS } from './support/routes'
+
+/**
+ * The partner programme in the browser: the promotion's verdict, a channel partner inviting a free
+ * partner who hears of it by the server's notice and accepts, the sent and received lists, the
+ * channel owners with their change, and the medals.
+ */
+
+const WANG_LEI = '13800000003'
+const HEART = departments[0]?.Id ?? ''
+const INVITE = '/AttractInvestment/InviteFreeAgent'
+const ANSWER = '/AttractInvestment/AgentAcceptInvite'
+
+const titleButton = (app: AppDriver) => app.top.getByTestId('title-bar').locator('.tv-title-bar__button')
+
+/** A second person: a browser of their own, as phone-like as the first. */
+async function secondPerson(browser: Browser, server: StandIn): Promise<AppDriver> {
+  const context = await browser.newContext({
+    ...devices['iPhone X'],
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    baseURL: server.url,
+  })
+  return new AppDriver(await context.newPage(), server)
+}
+
+async function pickFirst(app: AppDriver, picker: string) {
+  await app.page.getByTestId(picker).getByRole('button', { name: '确认' }).click()
+}
+
+test.describe('the promotion to channel partner', () => {
+  test('a silver partner picks county and department: the server is asked, 10 of 30 merit points fall short and the button stays off', async ({ app, server }) => {
+    await app.signIn(PARTNER_MOBILE.zhouMing, { letters: 'read' })
+    await app.open(`${PROMOTION}?AgentLevel=1`)
+    await expect(app.top.getByTestId('promotion-type')).toHaveCount(0)
+    await app.top.getByTestId('promotion-area').click()
+    await pickFirst(app, 'area-picker')
+    await expect(app.top.getByTestId('promotion-area').locator('input')).toHaveValue('山西省-太原市-小店区')
+    await app.top.getByTestId('promotion-department').click()
+    await pickFirst(app, 'department-picker')
+    await expect(app.top.getByTestId('promotion-verdict')).toContainText('对不起，您尚未达到晋级条件！原因如下：')
+    await expect(app.top.getByTestId('promotion-reason')).toHaveText(['. 功绩积分达到30分才能晋级，您还差20分'])
+    await expect(app.top.getByTestId('promotion-submit')).toBeDisabled()
+    const [asked] = await server.requests('/AttractInvestment/PromoteChannelPartnerInfo')
+    expect(asked?.method).toBe('POST')
+    expect(asked?.body).toMatchObject({ provinceId: AREA.shanxi, cityId: AREA.taiyuan, countyId: AREA.xiaodian, countyName: '小店区', channelId: HEART, channelName: '心血管' })
+  })
+
+  test('a gold partner promotes himself to a free county channel; a taken one is refused under "温馨提示:"', async ({ app, server }) => {
+    await app.signIn(WANG_LEI, { letters: 'read' })
+    await app.open(MANAGED_CHANNELS)
+    await expect(app.top.getByTestId('channel-row')).toHaveCount(2)
+    await titleButton(app).click()
+    await app.waitForTop(PROMOTION)
+    await app.top.getByTestId('promotion-type').click()
+    // The second type: a county channel.
+    await app.page.getByTestId('type-picker').getByText('白银渠道合伙人').click()
+    await pickFirst(app, 'type-picker')
+    await expect(app.top.getByTestId('promotion-type').locator('input')).toHaveValue('白银渠道合伙人')
+    await app.top.getByTestId('promotion-area').click()
+    await pickFirst(app, 'area-picker')
+    await app.top.getByTestId('promotion-department').click()
+    await pickFirst(app, 'department-picker')
+    // 小店区·心血管 has a free place: 孙立 holds one of two.
+    await expect(app.top.getByTestId('promotion-verdict')).toHaveText('恭喜您，已达到晋级条件！')
+    await server.malformed('tag0', '/AttractInvestment/PromoteChannelPartner')
+    await app.top.getByTestId('promotion-submit').click()
+    await expect(app.top.getByTestId('promotion-refusal')).toHaveText('温馨提示:演示：接口失败')
+    await server.malformed('none', '/AttractInvestment/PromoteChannelPartner')
+    await app.top.getByTestId('promotion-submit').click()
+    await app.toastShown('晋级成功!')
+    await app.waitForTop(MANAGED_CHANNELS)
+    expect((await server.requests('/AttractInvestment/PromoteChannelPartner')).map((r) => (r.body as { countyId: string }).countyId)).toEqual([AREA.xiaodian, AREA.xiaodian])
+  })
+})
+
+test.describe('invitations between two partners', () => {
+  test('王磊 invites 周明, who hears of it, opens his invitations and accepts; 王磊\'s team lists him', async ({ app, server, browser }) => {
+    const zhou = await secondPerson(browser, server)
+    await zhou.logIn(PARTNER_MOBILE.zhouMing, { home: AGENT_HOME, letters: 'read' })
+
+    await app.signIn(WANG_LEI, { letters: 'read' })
+    await app.open(MANAGED_CHANNELS)
+    await app.top.getByTestId('channel-row').filter({ hasText: '清徐县' }).click()
+    await app.waitForTop(CHANNEL_TEAM)
+    await expect(app.top.getByTestId('title-bar')).toContainText('清徐县.心血管')
+    await expect(app.top.getByTestId('team-member')).toHaveCount(2)
+    await expect(app.top.getByTestId('team-member').filter({ hasText: '林雪' }).getByTestId('member-left')).toHaveText('已离开')
+    await titleButton(app).click()
+    await app.waitForTop(INVITE_MEMBERS)
+    const candidate = app.top.getByTestId('candidate').filter({ hasText: '周明' })
+    await expect(candidate.getByTestId('candidate-mark')).toHaveText('未邀请')
+    await expect(candidate.locator('[data-highlighted="true"]')).toHaveText('心血管')
+    await candidate.getByTestId('candidate-invite').click()
+    await app.toastShown('邀请已发送')
+    await expect(candidate.getByTestId('candidate-mark')).toHaveText('已邀请')
+    const [invited] = await server.requests(INVITE)
+    expect(invited?.query).toEqual({ agentUserId: PARTNER_USER.zhouMing, partnerChannelId: WANG_LEI_COUNTY_CHANNEL })
+    // The phone sends no notice of its own: the server sent it with the invitation.
+    expect(await server.requests('/Push/PushNotifyMessageToSingle')).toEqual([])
+
+    // A second invitation while the first awaits its answer is refused with the server's reason.
+    await candidate.getByTestId('candidate-invite').click()
+    await app.toastShown('已邀请该自由合伙人，请等待对方确认')
+
+    // The notice opens the received invitations on 周明's phone.
+    await zhou.waitForTop(RECEIVED_INVITATIONS)
+    const mine = zhou.top.getByTestId('received-invitation').filter({ hasText: '王磊' })
+    await expect(mine.getByTestId('received-channel')).toHaveText('太原市-清徐县.心血管.白银渠道主')
+    await mine.getByTestId('accept-invitation').click()
+    await zhou.toastShown('操作成功')
+    await expect(mine.getByTestId('invitation-status')).toHaveText('已接受邀请')
+    expect((await server.requests(ANSWER)).map((r) => r.query)).toEqual([{ partnerInviteId: expect.any(String), isAccept: '0' }])
+
+    // 王磊 opens the team again: 周明 is in it.
+    await app.navigate('navigateBack', 2)
+    await app.waitForTop(MANAGED_CHANNELS)
+    await app.top.getByTestId('channel-row').filter({ hasText: '清徐县' }).click()
+    await app.waitForTop(CHANNEL_TEAM)
+    await expect(app.top.getByTestId('team-member').filter({ hasText: '周明' })).toBeVisible()
+    await zhou.page.context().close()
+  })
+
+  test('the notice\'s text and page; refusing sends isAccept 1; a refusal of the server shows its reason', async ({ app, server }) => {
+    await app.logIn(PARTNER_MOBILE.zhouMing, { home: AGENT_HOME, letters: 'read' })
+    await server.login(WANG_LEI)
+    // What the server sends with an invitation, here sent by the test route as the server would.
+    const notice = { pagePath: RECEIVED_INVITATIONS, msgType: 'channelsReceived', title: 'Tavrin', content: '王磊邀请您加入渠道' }
+    expect(await server.push(PARTNER_USER.zhouMing, notice)).toEqual({ delivered: true })
+    await app.waitForTop(RECEIVED_INVITATIONS)
+    const pending = app.top.getByTestId('received-invitation').filter({ hasText: '孙立' })
+    await expect(pending.getByTestId('invitation-status')).toHaveText('待确认')
+    await server.malformed('tag0', ANSWER)
+    await pending.getByTestId('refuse-invitation').click()
+    await app.toastShown('演示：接口失败')
+    await server.malformed('none', ANSWER)
+    await pending.getByTestId('refuse-invitation').click()
+    await app.toastShown('操作成功')
+    await expect(pending.getByTestId('invitation-status')).toHaveText('未接受邀请')
+    await expect(pending.getByTestId('refuse-invitation')).toHaveCount(0)
+    expect((await server.requests(ANSWER)).map((r) => (r.query as { isAccept: string }).isAccept)).toEqual(['1', '1'])
+  })
+
+  test('the sent list invites a refused partner again into the row\'s channel', async ({ app, server }) => {
+    await app.signIn(WANG_LEI, { letters: 'read' })
+    await app.open(`${INVITATION_RECORD}?id=${WANG_LEI_COUNTY_CHANNEL}&channelName=${encodeURIComponent('心血管')}`)
+    const refused = app.top.getByTestId('sent-invitation').filter({ hasText: '郑浩' })
+    await expect(refused.getByTestId('invitation-status')).toHaveText('未接受邀请')
+    await expect(app.top.getByTestId('invite-again')).toHaveCount(1)
+    await refused.getByTestId('invite-again').click()
+    await app.toastShown('邀请已发送')
+    expect((await server.requests(INVITE)).map((r) => r.query)).toEqual([{ agentUserId: PARTNER_USER.zhengHao, partnerChannelId: WANG_LEI_COUNTY_CHANNEL }])
+  })
+})
+
+test.describe('channel owners', () => {
+  test('eleven channels load as ten and one; an owner is changed after "请选择渠道主"', async ({ app, server }) => {
+    await app.signIn(PARTNER_MOBILE.wuJing, { letters: 'read' })
+    await app.open(CHANNEL_OWNERS)
+    const rows = app.top.getByTestId('owned-channel')
+    await expect(rows).toHaveCount(10)
+    await app.page.mouse.move(180, 500)
+    await expect(async () => {
+      await app.page.mouse.wheel(0, 4000)
+      await expect(rows).toHaveCount(11)
+    }).toPass()
+    expect((await server.requests('/AttractInvestment/MyPartners')).map((r) => (r.query as { PageIndex: string }).PageIndex)).toEqual(['1', '2'])
+
+    const row = rows.filter({ has: app.page.getByTestId('owned-heading').getByText('清徐县.心血管', { exact: true }) })
+    await row.getByTestId('change-owner').click()
+    const dialog = app.page.getByTestId('change-dialog')
+    await expect(dialog.getByTestId('change-candidate')).toHaveText([/孙立\s*太原市-清徐县\.心血管\.白银渠道主/])
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await app.toastShown('请选择渠道主')
+    await expect(dialog).toBeVisible()
+    await dialog.getByTestId('change-candidate').click()
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await app.toastShown('更换渠道主成功')
+    const [changed] = await server.requests('/AttractInvestment/ChangePartner')
+    expect(changed?.method).toBe('PUT')
+    expect(changed?.query).toEqual({ oldPartnerChannelId: WANG_LEI_COUNTY_CHANNEL, partnerChannelId: expect.any(String) })
+    await expect(row.getByTestId('owner')).toHaveText([/孙立/])
+  })
+})
+
+test.describe('medals', () => {
+  test('王磊\'s badge opens his medals: gold free partner, silver broker, silver and gold channel partner', async ({ app }) => {
+    await app.logIn(WANG_LEI, { home: AGENT_HOME, letters: 'read' })
+    await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()
+    await app.waitForTop(AGENT_CENTRE)
+    await app.top.getByTestId('level-badge').click()
+    await app.waitForTop(MEDALS)
+    const lit = app.top.locator('[data-testid="medal"][data-lit="true"]')
+    await expect(lit).toHaveText(['白银经纪人', '白银渠道合伙人', '黄金渠道合伙人', '黄金自由合伙人'])
+    await expect(app.top.getByTestId('medal')).toHaveCount(17)
+  })
+})
