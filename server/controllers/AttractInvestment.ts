@@ -1,10 +1,11 @@
 import { defineController } from '../actions.ts'
 import { centreActions } from './AttractInvestment.centre.ts'
 import { channelActions } from './AttractInvestment.channels.ts'
+import { incomeActions } from './AttractInvestment.income.ts'
 import { invitationActions } from './AttractInvestment.invitations.ts'
 import { levelActions } from './AttractInvestment.levels.ts'
 import { ownerActions } from './AttractInvestment.owners.ts'
 import { promotionActions } from './AttractInvestment.promotion.ts'
 
-/** Investment offers and the partner programme: levels, promotion, channels and teams, invitations, owners. */
-export default defineController('AttractInvestment', [...centreActions, ...levelActions, ...promotionActions, ...channelActions, ...invitationActions, ...ownerActions])
+/** Investment offers and the partner programme: levels, promotion, channels and teams, invitations, owners, income and the operating-partner sign-up. */
+export default defineController('AttractInvestment', [...centreActions, ...levelActions, ...promotionActions, ...channelActions, ...invitationActions, ...ownerActions, ...incomeActions])

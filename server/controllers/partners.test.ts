@@ -183,3 +183,28 @@ describe('levels', () => {
     expect((await kit.call(await kit.login(PARTNER_MOBILE.zhouMing), 'GET', '/AttractInvestment/FreeAgentLevel')).Data).toEqual({ Level: 1 })
   })
 })
+
+describe('income and the operating-partner sign-up', () => {
+  it('answers the totals, the broker income worked out here and each channel\'s income of a period', async () => {
+    const token = await kit.login(WANG_LEI)
+    expect((await kit.call(token, 'GET', '/AttractInvestment/TotalRevenue')).Data).toEqual({ PendingSettlement: 12.5, TotalRevenue: 3680.4 })
+    expect((await kit.call(token, 'GET', '/AttractInvestment/BrokerIncomeById?time=1')).Data).toEqual({ Income: 12.5, InitialIncome: 250, Percentage: '5%' })
+    const rows = await kit.call<Array<{ AREA_NAME: string; level: number; Income: number; MeritIncome: number; ExpenditureIncome: number }>>(token, 'GET', '/AttractInvestment/PartnerChannelIncome?time=3')
+    expect(rows.Data.map((r) => [r.AREA_NAME, r.level])).toEqual([
+      ['清徐县', 1],
+      ['太原市', 2],
+    ])
+    for (const r of rows.Data) expect(r.Income).toBeCloseTo(r.MeritIncome + r.ExpenditureIncome, 2)
+    expect((await kit.call(token, 'GET', '/AttractInvestment/PartnerChannelIncome?time=9')).Tag).toBe(0)
+  })
+
+  it('signs up once per area and department, checking the area and the department', async () => {
+    const token = await kit.login(AGENT_STAFF)
+    const signup = (body: Record<string, unknown>) => kit.call(token, 'POST', '/AttractInvestment/DrugApplyChannelSignup', body)
+    expect((await signup(form('0', HEART))).Tag).toBe(1)
+    expect((await signup(form('0', HEART))).Message).toBe('您已报名该区域该科室的渠道合伙人，请等待审核')
+    expect((await signup(form(AREA.qingxu, HEART))).Tag).toBe(1)
+    expect((await signup(form(AREA.xinfu, HEART))).Message).toBe('请选择县')
+    expect((await signup(form(AREA.qingxu, '1'))).Message).toBe('请先选择科室')
+  })
+})

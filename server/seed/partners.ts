@@ -250,3 +250,18 @@ export const partnerState = perWorld<PartnerState>(() => ({
   invitations: structuredClone([...partnerInvitations]),
   next: { channel: 100, invitation: 100 },
 }))
+
+/** Unsettled and cumulative income of the partners, in yuan. */
+export const incomeTotals: Readonly<Record<string, { PendingSettlement: number; TotalRevenue: number }>> = {
+  [USER.freeAgent]: { PendingSettlement: 12.5, TotalRevenue: 3680.4 },
+  [PARTNER_USER.sunLi]: { PendingSettlement: 256.8, TotalRevenue: 12890 },
+}
+
+/** Brokers' customers' income by period (昨日, 本月, 上月, 更多) and the platform's commission to them. */
+export const brokerIncomes: Readonly<Record<string, { customers: readonly number[]; commission: number }>> = {
+  [USER.freeAgent]: { customers: [250, 3520.4, 2100, 18000], commission: 0.05 },
+  [PARTNER_USER.sunLi]: { customers: [800, 9000, 7600, 52000], commission: 0.08 },
+}
+
+/** The sign-ups as operating partner (user, area ids and department), one each. */
+export const operatingSignups = perWorld(() => new Set<string>())
