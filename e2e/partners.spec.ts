@@ -2,7 +2,7 @@ import { devices, type Browser } from '@playwright/test'
 import { AREA } from '../server/seed/index.ts'
 import { departments, PARTNER_MOBILE, PARTNER_USER, WANG_LEI_COUNTY_CHANNEL } from '../server/seed/partners.ts'
 import { AppDriver, expect, test, type StandIn } from './support/fixtures'
-import { AGENT_CENTRE, AGENT_HOME, CHANNEL_OWNERS, CHANNEL_TEAM, INVITATION_RECORD, INVITE_MEMBERS, MANAGED_CHANNELS, MEDALS, PROMOTION, RECEIVED_INVITATIONS } from './support/routes'
+import { AGENT_CENTRE, AGENT_HOME, CHANNEL_INCOME, CHANNEL_OWNERS, CHANNEL_TEAM, INVITATION_RECORD, INVITE_MEMBERS, MANAGED_CHANNELS, MEDALS, MY_INCOME, OPERATING_PARTNER, PROMOTION, RECEIVED_INVITATIONS } from './support/routes'
 
 /**
  * The partner programme in the browser: the promotion's verdict, a channel partner inviting a free
@@ -200,5 +200,70 @@ test.describe('medals', () => {
     const lit = app.top.locator('[data-testid="medal"][data-lit="true"]')
     await expect(lit).toHaveText(['白银经纪人', '白银渠道合伙人', '黄金渠道合伙人', '黄金自由合伙人'])
     await expect(app.top.getByTestId('medal')).toHaveCount(17)
+  })
+})
+
+test.describe('income', () => {
+  test('myIncome?index=2 shows "上月", asks both incomes with time 3, writes the totals with two decimals; 提现 opens the withdrawal', async ({ app, server }) => {
+    await app.signIn(WANG_LEI, { letters: 'read' })
+    await app.open(`${MY_INCOME}?index=2`)
+    await expect(app.top.getByRole('tab', { selected: true })).toHaveText('上月')
+    await expect(app.top.getByTestId('income-pending')).toHaveText('￥12.50')
+    await expect(app.top.getByTestId('channel-income')).toHaveCount(2)
+    await expect(app.top.getByTestId('channel-income').first()).toContainText('清徐县.心血管.白银渠道主收益')
+    for (const path of ['/AttractInvestment/BrokerIncomeById', '/AttractInvestment/PartnerChannelIncome']) {
+      expect((await server.requests(path)).map((r) => r.query)).toEqual([{ time: '3' }])
+    }
+    await app.top.getByRole('tab', { name: '昨日' }).click()
+    await expect(app.top.getByTestId('broker-income')).toContainText('经纪人收益 ￥12.5')
+    await expect(app.top.getByTestId('broker-income')).toContainText('客户总收益 ￥250')
+    await app.top.getByTestId('income-withdraw').click()
+    await app.waitForTop('/pages/common/Withdraw')
+  })
+
+  test('the personal verification under review stops the withdrawal with its reason and no confirm button', async ({ app }) => {
+    await app.signIn(PARTNER_MOBILE.linXue, { letters: 'read' })
+    await app.open(MY_INCOME)
+    await app.top.getByTestId('income-withdraw').click()
+    const dialog = app.page.getByTestId('modal')
+    await expect(dialog).toContainText('您的个人认证信息正在审核中，暂且不能提现')
+    await expect(dialog.getByRole('button')).toHaveText(['取消'])
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toBeHidden()
+    expect(await app.stack()).not.toContain('/pages/common/Withdraw')
+  })
+
+  test('the channel income preview says its figures are examples and asks the server nothing', async ({ app, server }) => {
+    await app.signIn(WANG_LEI, { letters: 'read' })
+    await server.clearRequests()
+    await app.open(CHANNEL_INCOME)
+    await expect(app.top.getByTestId('sample-notice')).toContainText('示例数据')
+    expect((await server.requests()).filter((r) => r.path.toLowerCase().includes('income'))).toEqual([])
+  })
+})
+
+test.describe('the operating-partner sign-up', () => {
+  test('a county sign-up after switching cards; a city sign-up without department says "请先选择科室"', async ({ app, server }) => {
+    await app.signIn(WANG_LEI, { letters: 'read' })
+    await app.open(OPERATING_PARTNER)
+    await app.top.getByTestId('signup-submit').click()
+    await app.toastShown('请选择市')
+    await app.top.getByTestId('signup-area').click()
+    await pickFirst(app, 'signup-area-picker')
+    await app.top.getByTestId('signup-submit').click()
+    await app.toastShown('请先选择科室')
+    await app.top.getByTestId('signup-card').nth(1).click()
+    await expect(app.top.getByTestId('signup-area').locator('input')).toHaveValue('')
+    await app.top.getByTestId('signup-area').click()
+    await pickFirst(app, 'signup-area-picker')
+    await app.top.getByTestId('signup-department').click()
+    await pickFirst(app, 'signup-department-picker')
+    await app.top.getByTestId('signup-submit').click()
+    await app.toastShown('科室渠道合伙人报名成功')
+    const [sent] = await server.requests('/AttractInvestment/DrugApplyChannelSignup')
+    expect(Object.keys(sent?.body as object)).toEqual(['provinceId', 'provinceName', 'cityId', 'cityName', 'countyId', 'countyName', 'channelId', 'channelName'])
+    expect(sent?.body).toMatchObject({ channelId: HEART, channelName: '心血管' })
+    // A county channel: the county travels with its name.
+    expect((sent?.body as { countyName: string }).countyName).not.toBe('')
   })
 })

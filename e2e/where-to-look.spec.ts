@@ -294,4 +294,14 @@ test.describe('where to look, the partner programme', () => {
     await app.open('/pages/agent/user_center/channelsOwner/index')
     await expect(app.top.getByTestId('owned-channel')).toHaveCount(10)
   })
+
+  test('13800000003, by address: my income of last month, the channel income preview, the operating-partner sign-up', async ({ app }) => {
+    await logIn(app, '13800000003', AGENT_HOME)
+    await app.open('/pages/agent/user_center/income/myIncome?index=2')
+    await expect(app.top.getByTestId('channel-income')).toHaveCount(2)
+    await app.open('/pages/agent/user_center/income/channelIncome')
+    await expect(app.top.getByTestId('sample-notice')).toBeVisible()
+    await app.open('/pages/agent/user_center/operatingPartner/index')
+    await expect(app.top.getByTestId('signup-card')).toHaveCount(2)
+  })
 })

@@ -41,6 +41,7 @@ interface Spec {
   n: number
   name: string
   sex?: 1 | 2
+  status?: User['STATUS']
   role: string
   roleEn: string
 }
@@ -51,7 +52,7 @@ const specs: Spec[] = [
   { n: 133, name: '周明', role: '白银自由合伙人（功绩积分10，待确认的渠道邀请）', roleEn: 'Silver free partner with 10 merit points and an invitation to answer' },
   { n: 134, name: '吴静', sex: 2, role: '渠道团队成员（十一个渠道）', roleEn: 'Team member of eleven channels' },
   { n: 135, name: '郑浩', role: '自由合伙人（拒绝过渠道邀请）', roleEn: 'Free partner who refused an invitation' },
-  { n: 136, name: '林雪', sex: 2, role: '自由合伙人（已离开渠道团队）', roleEn: 'Free partner who has left a team' },
+  { n: 136, name: '林雪', sex: 2, status: 2, role: '自由合伙人（已离开渠道团队，个人认证审核中）', roleEn: 'Free partner who has left a team, personal verification under review' },
 ]
 
 export const partnerUsers: User[] = specs.map((s) =>
@@ -62,6 +63,7 @@ export const partnerUsers: User[] = specs.map((s) =>
     TRUE_NAME: s.name,
     NICKNAME: s.name,
     SEX: s.sex ?? 1,
+    STATUS: s.status ?? 0,
     ORG_ID: ORG.freeAgents,
     JOBIDS: JOB.freeAgent,
   }),
