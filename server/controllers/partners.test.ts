@@ -208,3 +208,43 @@ describe('income and the operating-partner sign-up', () => {
     expect((await signup(form(AREA.qingxu, '1'))).Message).toBe('请先选择科室')
   })
 })
+
+describe('the helmsman\'s sign-ups', () => {
+  const SIGNUP = (n: number) => `78300000000000000${n}`
+  const entry = (firm: string, mobile = 13903510099) => ({ drugFactoryName: firm, contactName: '冯经理', contactMobile: mobile })
+
+  it('lists the rows and the allowance; invites only a ready, paid, unregistered firm', async () => {
+    const token = await kit.login(WANG_LEI)
+    const rows = await kit.call<Array<{ STATUS: number }>>(token, 'GET', '/AttractInvestment/DrugFactoryDashboardSignup?PageSize=10&PageIndex=1')
+    expect(rows.Data.map((r) => r.STATUS)).toEqual([1, 1, 1, 0, -1, 2, 1])
+    expect((await kit.call(token, 'GET', '/AttractInvestment/DashboardSignupAllowNums')).Data).toEqual({ AllowNums: 3, UnpaidDepositExtension: 7, PrimaryMarketExtension: 30, MidMarketExtension: 15 })
+    expect((await kit.call(token, 'GET', `/AttractInvestment/IsCanSendInviteLink?detailId=${SIGNUP(1)}`)).Data).toBe(1)
+    expect((await kit.call(token, 'GET', `/AttractInvestment/IsCanSendInviteLink?detailId=${SIGNUP(7)}`)).Data).toBe(0)
+    expect((await kit.call(await kit.login(PARTNER_MOBILE.sunLi), 'GET', `/AttractInvestment/IsCanSendInviteLink?detailId=${SIGNUP(1)}`)).Tag).toBe(0)
+  })
+
+  it('extends only by the row\'s own days, and changes only a paid row in protection', async () => {
+    const token = await kit.login(WANG_LEI)
+    const extend = (n: number, days: number) => kit.call(token, 'PUT', `/AttractInvestment/ExtendEndtime?detailId=${SIGNUP(n)}`, days)
+    expect((await extend(3, 30)).Message).toBe('此次只能延长7天保护期')
+    expect((await extend(3, 7)).Tag).toBe(1)
+    expect((await extend(2, 15)).Tag).toBe(1)
+    expect((await extend(4, 7)).Tag).toBe(0)
+    const change = (n: number, body: unknown) => kit.call(token, 'PUT', `/AttractInvestment/DashboardSignupDetail?detailId=${SIGNUP(n)}`, body)
+    expect((await change(3, entry('山西康宝生物制品股份有限公司'))).Message).toBe('您无须更换药企')
+    expect((await change(1, entry('山西康宝生物制品股份有限公司', 12903510099))).Message).toBe('联系人电话格式不正确')
+    expect((await change(1, entry('亚宝药业集团股份有限公司'))).Message).toBe('该药企不存在或已被报名')
+    expect((await change(1, entry('山西康宝生物制品股份有限公司'))).Tag).toBe(1)
+  })
+
+  it('signs up within the allowance only, and adds a firm the search then finds', async () => {
+    const token = await kit.login(WANG_LEI)
+    const signUp = (firms: string[]) => kit.call(token, 'POST', '/AttractInvestment/DashboardSignup', { dashboardSignupDrugFactories: firms.map((f) => entry(f)) })
+    expect((await signUp(['山西康宝生物制品股份有限公司', '山西津华晖星制药有限公司', '山西双人药业有限责任公司', '华润三九医药股份有限公司'])).Message).toBe('您最多还可以添加3个药企,请重新选择')
+    expect((await kit.call(token, 'POST', '/AttractInvestment/DrugsManufacturers', { qymc: '太原新药厂' })).Tag).toBe(1)
+    expect((await kit.call<Array<{ QYMC: string }>>(token, 'GET', `/AttractInvestment/DrugManufacturers?name=${encodeURIComponent('新药')}`)).Data).toEqual([{ QYMC: '太原新药厂' }])
+    expect((await signUp(['太原新药厂'])).Tag).toBe(1)
+    expect((await kit.call<{ AllowNums: number }>(token, 'GET', '/AttractInvestment/DashboardSignupAllowNums')).Data.AllowNums).toBe(2)
+    expect((await kit.call(await kit.login(PARTNER_MOBILE.sunLi), 'POST', '/AttractInvestment/DashboardSignup', { dashboardSignupDrugFactories: [entry('山西双人药业有限责任公司')] })).Message).toBe('您最多还可以添加0个药企,请重新选择')
+  })
+})

@@ -267,3 +267,68 @@ export const brokerIncomes: Readonly<Record<string, { customers: readonly number
 
 /** The sign-ups as operating partner (user, area ids and department), one each. */
 export const operatingSignups = perWorld(() => new Set<string>())
+
+/** A drug firm signed up by a helmsman. */
+export interface HelmsmanSignup {
+  Id: string
+  USER_ID: string
+  DRUG_FACTORY_NAME: string
+  IS_ORG_REGISTERD: 0 | 1
+  CONTACT_PERSON: string
+  CONTACT_MOBILE: string
+  CREATE_TIME: string
+  STATUS: -1 | 0 | 1 | 2
+  END_TIME: string
+  IS_PAY_DEPOSIT: 0 | 1
+  /** Whether the firm may be sent its registration link yet (the deposit confirmed a day ago). */
+  INVITE_READY: boolean
+}
+
+export const signupId = (n: number) => serialId('783000000000000000', n)
+
+/** Firms the sign-up may name (the search's catalogue). */
+export const drugFirms: readonly string[] = [
+  '山西振东制药股份有限公司',
+  '亚宝药业集团股份有限公司',
+  '华润三九医药股份有限公司',
+  '山西广誉远国药有限公司',
+  '山西杏花村药业有限公司',
+  '晋城海斯制药有限公司',
+  '太原市汾河制药有限公司',
+  '山西康宝生物制品股份有限公司',
+  '山西津华晖星制药有限公司',
+  '山西双人药业有限责任公司',
+]
+
+const signup = (n: number, firm: number, status: HelmsmanSignup['STATUS'], paid: 0 | 1, registered: 0 | 1, ready = true): HelmsmanSignup => ({
+  Id: signupId(n),
+  USER_ID: USER.freeAgent,
+  DRUG_FACTORY_NAME: drugFirms[firm] ?? '',
+  IS_ORG_REGISTERD: registered,
+  CONTACT_PERSON: ['赵经理', '钱主任', '孙总', '李经理', '周经理', '吴主任', '郑经理'][n - 1] ?? '联系人',
+  CONTACT_MOBILE: `1390351${String(n).padStart(4, '0')}`,
+  CREATE_TIME: `2026-0${n}-10 10:00:00`,
+  STATUS: status,
+  END_TIME: status === 1 ? `2027-0${n}-10 10:00:00` : '',
+  IS_PAY_DEPOSIT: paid,
+  INVITE_READY: ready,
+})
+
+/** 王磊's sign-ups: one of each state the records page shows. */
+export const helmsmanSignups: readonly HelmsmanSignup[] = [
+  signup(1, 0, 1, 1, 0),
+  signup(2, 1, 1, 1, 1),
+  signup(3, 2, 1, 0, 0),
+  signup(4, 3, 0, 0, 0),
+  signup(5, 4, -1, 0, 0),
+  signup(6, 5, 2, 1, 1),
+  signup(7, 6, 1, 1, 0, false),
+]
+
+/** How many firms a helmsman may hold signed up (expired ones aside); everyone else none. */
+export const HELMSMAN_LIMITS: Readonly<Record<string, number>> = { [USER.freeAgent]: 9 }
+
+/** The days one extension adds: deposit unpaid; paid and firm unregistered; paid and registered. */
+export const EXTENSION_DAYS = { unpaid: 7, primary: 30, mid: 15 } as const
+
+export const helmsmanState = perWorld(() => ({ signups: structuredClone([...helmsmanSignups]), firms: [...drugFirms], next: 100 }))
