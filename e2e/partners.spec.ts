@@ -2,7 +2,7 @@ import { devices, type Browser } from '@playwright/test'
 import { AREA } from '../server/seed/index.ts'
 import { departments, PARTNER_MOBILE, PARTNER_USER, WANG_LEI_COUNTY_CHANNEL } from '../server/seed/partners.ts'
 import { AppDriver, expect, test, type StandIn } from './support/fixtures'
-import { AGENT_CENTRE, AGENT_HOME, CHANNEL_INCOME, CHANNEL_OWNERS, CHANNEL_TEAM, INVITATION_RECORD, INVITE_MEMBERS, MANAGED_CHANNELS, MEDALS, MY_INCOME, OPERATING_PARTNER, PROMOTION, RECEIVED_INVITATIONS } from './support/routes'
+import { AGENT_CENTRE, AGENT_HOME, CHANNEL_INCOME, HELMSMAN_FORM, HELMSMAN_RECORDS, CHANNEL_OWNERS, CHANNEL_TEAM, INVITATION_RECORD, INVITE_MEMBERS, MANAGED_CHANNELS, MEDALS, MY_INCOME, OPERATING_PARTNER, PROMOTION, RECEIVED_INVITATIONS } from './support/routes'
 
 /**
  * The partner programme in the browser: the promotion's verdict, a channel partner inviting a free
@@ -265,5 +265,121 @@ test.describe('the operating-partner sign-up', () => {
     expect(sent?.body).toMatchObject({ channelId: HEART, channelName: '心血管' })
     // A county channel: the county travels with its name.
     expect((sent?.body as { countyName: string }).countyName).not.toBe('')
+  })
+})
+
+test.describe('the helmsman\'s sign-ups', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
+
+  const row = (app: AppDriver, firm: string) => app.top.getByTestId('signup-row').filter({ hasText: firm })
+  const button = (app: AppDriver, firm: string, text: string) => row(app, firm).getByTestId('signup-button').filter({ hasText: text })
+  const dialog = (app: AppDriver) => app.page.getByTestId('signup-dialog')
+
+  test('"邀请注册": not yet for one firm; the link with PCHost for another, copied to the clipboard; the confirm button reads "确认" again after', async ({ app, server }) => {
+    await app.signIn(WANG_LEI, { letters: 'read' })
+    await app.open(HELMSMAN_RECORDS)
+    await expect(app.top.getByTestId('signup-row')).toHaveCount(7)
+    await expect(row(app, '广誉远').getByTestId('signup-button')).toHaveText(['取消报名'])
+    await expect(row(app, '海斯').getByTestId('signup-button')).toHaveCount(0)
+
+    await button(app, '汾河', '邀请注册').click()
+    await expect(dialog(app)).toContainText('您暂时还不能邀请该企业注册！')
+    await expect(dialog(app).getByRole('button')).toHaveText(['关闭'])
+    await dialog(app).getByRole('button', { name: '关闭' }).click()
+
+    await button(app, '振东', '邀请注册').click()
+    const pcHost = await app.page.evaluate(() => `${location.origin}/marketing_platform`)
+    const link = `${pcHost}/registe?detailId=783000000000000001`
+    await expect(dialog(app)).toContainText(`您的邀请链接：${link}`)
+    await dialog(app).getByRole('button', { name: '复制链接' }).click()
+    await expect.poll(() => app.page.evaluate(() => navigator.clipboard.readText())).toBe(link)
+    expect((await server.requests('/AttractInvestment/IsCanSendInviteLink')).map((r) => r.query)).toEqual([{ detailId: '783000000000000007' }, { detailId: '783000000000000001' }])
+
+    // The extension of an unpaid row offers its own days, under "确认".
+    await button(app, '华润', '延长保护').click()
+    await expect(dialog(app)).toContainText('此次只能延长7天保护期，确定要延长吗?')
+    await dialog(app).getByRole('button', { name: '确认' }).click()
+    await app.toastShown('延长7天保护期成功')
+    const [extended] = await server.requests('/AttractInvestment/ExtendEndtime')
+    expect([extended?.method, extended?.query, extended?.body]).toEqual(['PUT', { detailId: '783000000000000003' }, 7])
+  })
+
+  test('a refused cancellation says why; the change of firm stays open until it is made; the deposit account', async ({ app, server }) => {
+    await app.signIn(WANG_LEI, { letters: 'read' })
+    await app.open(HELMSMAN_RECORDS)
+    await server.malformed('tag0', '/AttractInvestment/DashboardSignupDetail')
+    await button(app, '广誉远', '取消报名').click()
+    await dialog(app).getByRole('button', { name: '确认' }).click()
+    await app.toastShown('演示：接口失败')
+    await expect(row(app, '广誉远')).toBeVisible()
+    await server.malformed('none', '/AttractInvestment/DashboardSignupDetail')
+
+    await button(app, '振东', '更改药企').click()
+    const change = app.page.getByTestId('change-firm-dialog')
+    await change.getByTestId('change-firm-name').click()
+    const search = app.page.getByTestId('firm-search')
+    await search.getByTestId('firm-search-button').click()
+    await app.toastShown('请输入药企名称搜索')
+    await search.getByRole('searchbox').fill('康宝')
+    await search.getByTestId('firm-search-button').click()
+    await search.getByTestId('firm-row').getByRole('button', { name: '选择' }).click()
+    await change.getByTestId('change-firm-person').locator('input').fill('冯经理')
+    await change.getByTestId('change-firm-mobile').locator('input').fill('12903510099')
+    await change.getByRole('button', { name: '确定' }).click()
+    await app.toastShown('联系人电话格式不正确')
+    await change.getByTestId('change-firm-mobile').locator('input').fill('13903510099')
+    await change.getByRole('button', { name: '确定' }).click()
+    await app.toastShown('更改药企成功')
+    await expect(change).toBeHidden()
+    const changed = (await server.requests('/AttractInvestment/DashboardSignupDetail')).find((r) => r.method === 'PUT')
+    expect(changed?.body).toEqual({ drugFactoryName: '山西康宝生物制品股份有限公司', contactName: '冯经理', contactMobile: 13903510099 })
+    await expect(row(app, '康宝')).toBeVisible()
+
+    await button(app, '华润', '去缴押金').click()
+    await expect(app.page.getByTestId('deposit-dialog')).toContainText('对公帐户信息')
+  })
+
+  test('the form: "添加" opens it, AllowNums counts, a firm the search misses is added and chosen, the sign-up sends one entry', async ({ app, server }) => {
+    await app.signIn(WANG_LEI, { letters: 'read' })
+    await app.open(HELMSMAN_RECORDS)
+    await titleButton(app).click()
+    await app.waitForTop(HELMSMAN_FORM)
+    await expect(app.top.getByTestId('allow-tip')).toHaveText('提示：您最多还可以添加3个药企')
+    await app.top.getByTestId('firm-name').click()
+    const search = app.page.getByTestId('firm-search')
+    await search.getByRole('searchbox').fill('太原新药厂')
+    await search.getByTestId('firm-search-button').click()
+    await expect(search.getByTestId('firm-none')).toContainText('未找到该药企业信息,点击下方按钮可添加药企')
+    await search.getByTestId('firm-add').click()
+    const add = app.page.getByTestId('add-firm-dialog')
+    await add.getByRole('button', { name: '确定' }).click()
+    await expect(add).toContainText('请填写姓名')
+    expect(await server.requests('/AttractInvestment/DrugsManufacturers')).toEqual([])
+    await add.getByTestId('add-firm-name').locator('input').fill('太原新药厂')
+    await add.getByRole('button', { name: '确定' }).click()
+    await app.toastShown('添加成功')
+    await search.getByTestId('firm-row').filter({ hasText: '太原新药厂' }).getByRole('button', { name: '选择' }).click()
+    await app.top.getByTestId('firm-person').locator('input').fill('冯经理')
+    await app.top.getByTestId('firm-mobile').locator('input').fill('13903510099')
+    await app.top.getByTestId('helmsman-submit').click()
+    await app.toastShown('驾驶舱舵主报名成功')
+    const [sent] = await server.requests('/AttractInvestment/DashboardSignup')
+    expect(sent?.body).toEqual({ dashboardSignupDrugFactories: [{ drugFactoryName: '太原新药厂', contactName: '冯经理', contactMobile: 13903510099 }] })
+  })
+
+  test('AllowNums 0 refuses a valid form before sending', async ({ app, server }) => {
+    await app.signIn(PARTNER_MOBILE.sunLi, { letters: 'read' })
+    await app.open(HELMSMAN_FORM)
+    await expect(app.top.getByTestId('allow-tip')).toHaveText('提示：您最多还可以添加0个药企')
+    await app.top.getByTestId('firm-name').click()
+    const search = app.page.getByTestId('firm-search')
+    await search.getByRole('searchbox').fill('双人')
+    await search.getByTestId('firm-search-button').click()
+    await search.getByTestId('firm-row').getByRole('button', { name: '选择' }).click()
+    await app.top.getByTestId('firm-person').locator('input').fill('冯经理')
+    await app.top.getByTestId('firm-mobile').locator('input').fill('13903510099')
+    await app.top.getByTestId('helmsman-submit').click()
+    await app.toastShown('您最多还可以添加0个药企,请重新选择')
+    expect(await server.requests('/AttractInvestment/DashboardSignup')).toEqual([])
   })
 })
