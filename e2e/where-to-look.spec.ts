@@ -361,3 +361,52 @@ test.describe('where to look, investment offers (13800000003)', () => {
     await expect(app.top.getByTestId('my-need-edit')).toBeVisible()
   })
 })
+
+test.describe('where to look, the partner programme', () => {
+  test('13800000003: the 我的 tab › the level badge shows the medals; the managed channels by address › 清徐县 › "邀请新成员" › "邀请记录"', async ({ app }) => {
+    await logIn(app, '13800000003', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await app.top.getByTestId('level-badge').click()
+    await app.waitForTop('/pages/agent/user_center/medal/index')
+    await expect(app.top.locator('[data-testid="medal"][data-lit="true"]')).toHaveCount(4)
+    await app.open('/pages/agent/user_center/channelsManage/index')
+    await app.top.getByTestId('channel-row').filter({ hasText: '清徐县' }).click()
+    await app.waitForTop('/pages/agent/user_center/channelsManage/channelTeam')
+    await expect(app.top.getByTestId('team-member')).toHaveCount(2)
+    const titleButton = app.top.getByTestId('title-bar').locator('.tv-title-bar__button')
+    await titleButton.click()
+    await app.waitForTop('/pages/agent/user_center/channelsManage/inviteNewMembers')
+    await expect(app.top.getByTestId('candidate').filter({ hasText: '周明' })).toBeVisible()
+    await app.top.getByTestId('title-bar').locator('.tv-title-bar__button').click()
+    await app.waitForTop('/pages/agent/user_center/channelsManage/invitationRecord')
+    await expect(app.top.getByTestId('sent-invitation')).toHaveCount(3)
+  })
+
+  test('13800000133, by address: the received invitations and the promotion', async ({ app }) => {
+    await logIn(app, '13800000133', AGENT_HOME)
+    await app.open('/pages/agent/user_center/channelsReceived/index')
+    await expect(app.top.getByTestId('received-invitation').filter({ hasText: '孙立' }).getByTestId('accept-invitation')).toBeVisible()
+    await app.open('/pages/agent/user_center/upgradeAgentLevel/index?AgentLevel=1')
+    await expect(app.top.getByTestId('promotion-area')).toBeVisible()
+  })
+
+  test('13800000134, by address: the channel owners', async ({ app }) => {
+    await logIn(app, '13800000134', AGENT_HOME)
+    await app.open('/pages/agent/user_center/channelsOwner/index')
+    await expect(app.top.getByTestId('owned-channel')).toHaveCount(10)
+  })
+
+  test('13800000003, by address: my income of last month, the channel income preview, the operating-partner sign-up', async ({ app }) => {
+    await logIn(app, '13800000003', AGENT_HOME)
+    await app.open('/pages/agent/user_center/income/myIncome?index=2')
+    await expect(app.top.getByTestId('channel-income')).toHaveCount(2)
+    await app.open('/pages/agent/user_center/income/channelIncome')
+    await expect(app.top.getByTestId('sample-notice')).toBeVisible()
+    await app.open('/pages/agent/user_center/operatingPartner/index')
+    await expect(app.top.getByTestId('signup-card')).toHaveCount(2)
+    await app.open('/pages/agent/user_center/attractInvestment/index')
+    await expect(app.top.getByTestId('signup-row')).toHaveCount(7)
+    await app.top.getByTestId('title-bar').locator('.tv-title-bar__button').click()
+    await app.waitForTop('/pages/agent/user_center/controlCabin/index')
+  })
+})

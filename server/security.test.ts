@@ -26,7 +26,8 @@ describe('push notices from clients', () => {
     ['a chat notice from the sender', 1, chat(USER.agent), freeAgentId],
     ['a friend request', 1, friend, () => USER.villageDoctor],
     ['a friend request to someone the sender has not asked', 0, friend, () => USER.pharmacyClerk],
-    ['a channel invitation to a free agent', 1, invitation, freeAgentId],
+    // The server sends the invitation's notice itself, with the invitation.
+    ['a channel invitation to a free agent', 0, invitation, freeAgentId],
     ['a chat notice that names another sender', 0, chat(USER.villageDoctor), freeAgentId],
     ['a channel invitation to someone who is no free agent', 0, invitation, () => USER.villageDoctor],
     ['a notice that opens the web view with an outside address', 0, { ...friend, pagePath: '/pages/web-view/index?url=https://evil.example.com' }, freeAgentId],

@@ -1,8 +1,8 @@
-import { get, serve } from '../actions.ts'
+import { serve } from '../actions.ts'
 import { ok } from '../envelope.ts'
 import type { Area } from '../seed/types.ts'
 import type { World } from '../seed/index.ts'
-import { AreasBelow, Province, ProvinceCityTown } from '../../src/api/records/AreaInfo/index.ts'
+import { AreasBelow, Province, ProvinceCity, ProvinceCityTown } from '../../src/api/records/AreaInfo/index.ts'
 
 /**
  * The area tables: provinces, the province-city and province-city-county trees, and the children of
@@ -35,7 +35,7 @@ function tree(world: World, deepest: number): TreeNode[] {
 
 export const areaActions = [
   serve(Province, { auth: false }, ({ world }) => ok(world.areas.filter((a) => a.AREA_LAYER === 0).map((a) => ({ ...a })))),
-  get('/AreaInfo/ProvinceCity', { auth: false }, ({ world }) => ok(tree(world, 1))),
+  serve(ProvinceCity, { auth: false }, ({ world }) => ok(tree(world, 1))),
   serve(ProvinceCityTown, { auth: false }, ({ world }) => ok(tree(world, 2))),
   // The areas one level below the given one; an unknown id or a township has none.
   serve(AreasBelow, { auth: false }, ({ params, world }) => ok(world.areas.filter((a) => a.AREA_PARENT_ID === params.id).map((a) => ({ ...a })))),

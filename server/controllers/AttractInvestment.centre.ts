@@ -1,7 +1,7 @@
 import { serve } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
-import { freeAgentLevels } from '../seed/user-centre.ts'
 import { actsAsFreeAgent } from './User.settings.ts'
+import { freeAgentLevelOf } from './AttractInvestment.shared.ts'
 import { FreeAgentLevelOf } from '../../src/api/records/AttractInvestment/index.ts'
 
 /**
@@ -11,6 +11,6 @@ import { FreeAgentLevelOf } from '../../src/api/records/AttractInvestment/index.
 export const centreActions = [
   serve(FreeAgentLevelOf, ({ caller, world, token }) => {
     if (!actsAsFreeAgent(world, caller, token)) return fail('当前身份不是自由合伙人')
-    return ok({ Level: freeAgentLevels[caller.Id] ?? 0 })
+    return ok({ Level: freeAgentLevelOf(caller.Id) })
   }),
 ]

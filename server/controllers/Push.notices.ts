@@ -1,7 +1,7 @@
 import { serve, type Served, type SignedInCtx } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
-import { findUser, FreeAgentID, type User, type World } from '../seed/index.ts'
+import { findUser, type User, type World } from '../seed/index.ts'
 import { hasMessaged, hasPendingApplication } from '../standin-im.ts'
 import { PushNotifyMessageToSingle } from '../../src/api/records/Push/index.ts'
 import type { ShapeOf } from '../../src/api/records/endpoint.ts'
@@ -9,19 +9,17 @@ import type { ShapeOf } from '../../src/api/records/endpoint.ts'
 /**
  * A client may send one user only the notices the app itself sends: a chat message from the
  * sender (its page and its text name the sender, and it goes only to someone the sender has
- * written to), a friend request (only while the sender's request waits for the receiver's answer,
- * its text named by the server), and a channel invitation to a free agent. Anything else, or to
- * anyone else, is refused: a notice opens its page on the receiver's phone.
+ * written to) and a friend request (only while the sender's request waits for the receiver's
+ * answer, its text named by the server). Anything else, or to anyone else, is refused: a notice
+ * opens its page on the receiver's phone. A channel invitation's notice is the server's own, sent
+ * with the invitation (AttractInvestment.invitations.ts), so no client may send one.
  */
 
 const TITLE = 'Tavrin'
 const CHAT_PAGE = '/pages/tencentIM/chat/chat1'
 const FRIEND_REQUESTS_PAGE = '/pages/tencentIM/addressBook/newFriendList'
-const INVITATIONS_PAGE = '/pages/agent/user_center/channelsReceived/index'
 const MAX_CONTENT = 200
 const REFUSED = '不支持的推送内容'
-
-const isFreeAgent = (user: User) => (user.JOBIDS ?? '').split(',').includes(FreeAgentID)
 
 const CHAT_NOTICE = '给你发送了一条消息'
 const FRIEND_REQUEST = '请求添加你为好友'
@@ -44,7 +42,6 @@ function allowedNotice(world: World, pagePath: string, msgType: string, content:
   if (msgType === 'tencentIm' && path === CHAT_PAGE) return allowedChatNotice(world, query, content, sender, receiver)
   // A friend request's notice follows a request the sender has made the receiver, still waiting for the answer.
   if (msgType === 'tencentIm') return pagePath === FRIEND_REQUESTS_PAGE && content.endsWith(FRIEND_REQUEST) && hasPendingApplication(world, sender.Id, receiver.Id)
-  if (msgType === 'channelsReceived') return pagePath === INVITATIONS_PAGE && content.endsWith('邀请您加入渠道') && isFreeAgent(receiver)
   return false
 }
 

@@ -11,7 +11,8 @@ import { centreDemoAccounts } from './user-centre.ts'
 import { consoleDemoAccounts } from './agent-console.ts'
 import { purchasingDemoAccounts } from './purchasing.ts'
 import { supplierDemoAccounts } from './suppliers.ts'
-export const demoAccounts = [...peopleAccounts, ...certificationDemoAccounts, ...personalDemoAccounts, ...consoleDemoAccounts, ...centreDemoAccounts, ...purchasingDemoAccounts, ...supplierDemoAccounts]
+import { partnerDemoAccounts } from './partners.ts'
+export const demoAccounts = [...peopleAccounts, ...certificationDemoAccounts, ...personalDemoAccounts, ...consoleDemoAccounts, ...centreDemoAccounts, ...purchasingDemoAccounts, ...supplierDemoAccounts, ...partnerDemoAccounts]
 export type * from './types.ts'
 export { newUser } from './types.ts'
 export { menuRoleFor } from './menus.ts'

@@ -14,6 +14,7 @@ import { centreOrganisations, centreUsers } from './user-centre.ts'
 import { inviteOrganisations } from './invitations.ts'
 import { purchasingOrganisations, purchasingUsers } from './purchasing.ts'
 import { supplierOrganisations, supplierUsers } from './suppliers.ts'
+import { partnerUsers } from './partners.ts'
 import type { Organisation, Seed, User, UserRecord, World } from './types.ts'
 
 function deepFreeze<T>(value: T): T {
@@ -30,7 +31,7 @@ export const seed: Seed = deepFreeze({
   orgTypes,
   jobs,
   organisations: [...organisations, ...certificationOrganisations, ...centreOrganisations, ...inviteOrganisations, ...purchasingOrganisations, ...supplierOrganisations],
-  users: [...users, ...certificationUsers, ...personalUsers, ...consoleUsers, ...centreUsers, ...purchasingUsers, ...supplierUsers],
+  users: [...users, ...certificationUsers, ...personalUsers, ...consoleUsers, ...centreUsers, ...purchasingUsers, ...supplierUsers, ...partnerUsers],
   drugs: withDrugContent(buildDrugs()),
   menus,
   unreadMessageCounts,

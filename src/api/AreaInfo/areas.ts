@@ -1,11 +1,16 @@
 import { receive } from '../call'
-import { AreasBelow, Province, ProvinceCityTown, readAreaTree, readProvinceRows, readSubAreas, type AreaTreeNode, type ProvinceRow, type SubArea } from '../records/AreaInfo'
+import { AreasBelow, Province, ProvinceCity, ProvinceCityTown, readAreaTree, readProvinceRows, readSubAreas, type AreaTreeNode, type ProvinceRow, type SubArea } from '../records/AreaInfo'
 
 export type { AreaTreeNode, ProvinceRow, SubArea }
 
 /** Every province; an answer without a list gives none. */
 export function provinces(): Promise<ProvinceRow[]> {
   return receive(Province, {}, readProvinceRows)
+}
+
+/** The provinces with their cities. */
+export function cityTree(): Promise<AreaTreeNode[]> {
+  return receive(ProvinceCity, {}, readAreaTree)
 }
 
 /** The whole province-city-county tree. */

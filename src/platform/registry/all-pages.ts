@@ -655,6 +655,9 @@ const flowStarts: Readonly<Record<string, FlowStart>> = {
   '/pages/agent/user_center/varietyRecomOrder/varietyRecommend': EXPOSURE_ORDER,
   '/pages/agent/user_center/varietyRecomOrder/ToDrugPushUsers': EXPOSURE_ORDER,
   '/pages/advertising/sendadUsers': { signedIn: '/pages/advertising/advertsing' },
+  // A channel's team and its invitation page are handed their channel by the page before them.
+  '/pages/agent/user_center/channelsManage/channelTeam': { signedIn: '/pages/agent/user_center/channelsManage/index' },
+  '/pages/agent/user_center/channelsManage/inviteNewMembers': { signedIn: '/pages/agent/user_center/channelsManage/index' },
 
   // A meeting's set-up: the attendee pages share a store record, the pickers answer the form by events.
   '/pages/agent/tavroMeeting/setAttendees': MEETING_SET_UP,

@@ -45,6 +45,9 @@ export const readSubAreas = (data: unknown): SubArea[] =>
 /** Every province. */
 export const Province = endpoint<{ answer: ProvinceRow[] }>('GET', '/AreaInfo/Province')
 
+/** The provinces with their cities. */
+export const ProvinceCity = endpoint<{ answer: AreaTreeNode[] }>('GET', '/AreaInfo/ProvinceCity')
+
 /** The whole province-city-county tree. */
 export const ProvinceCityTown = endpoint<{ answer: AreaTreeNode[] }>('GET', '/AreaInfo/ProvinceCityTown')
 
