@@ -9,6 +9,7 @@ import { recoveryActions } from './UserCenter.recovery.ts'
 import { settingsActions } from './UserCenter.settings.ts'
 import { subAgentActions } from './UserCenter.subagents.ts'
 import { versionActions } from './UserCenter.version.ts'
+import { walletActions } from './UserCenter.wallet.ts'
 
 /** The user centres: the account's data, certificates, coins, favourites and sub-agents. */
 export default defineController('UserCenter', [
@@ -22,4 +23,5 @@ export default defineController('UserCenter', [
   ...centreActions,
   ...favouriteActions,
   ...subAgentActions,
+  ...walletActions,
 ])

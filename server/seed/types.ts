@@ -202,8 +202,8 @@ export interface SmsCode {
 
 export interface CoinEntry {
   userId: string
-  kind: 'gold' | 'silver'
-  /** Positive when given, negative when spent. */
+  kind: 'gold' | 'silver' | 'points'
+  /** Positive when given, negative when spent; gold in yuan to the fen, silver coins and points whole. */
   amount: number
   reason: string
   /** YYYY-MM-DD HH:mm:ss */

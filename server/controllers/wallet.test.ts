@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { standInForTests } from '../test-kit.ts'
+
+const standIn = standInForTests()
+const FREE_AGENT = '13800000003'
+
+const gold = async (token: string) => (await standIn.call<number>(token, 'GET', '/UserCenter/RemainingGoldCoin')).Data
+const notify = (path: string, payload: unknown) =>
+  standIn.app.inject({ method: 'POST', url: `/api${path}`, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(payload) })
+
+describe('paying orders from gold coins', () => {
+  it('pays the caller’s own order once at its stored amount, and writes the ledger', async () => {
+    const token = await standIn.login(FREE_AGENT)
+    const pay = (id: string) => standIn.call(token, 'PUT', `/MeetingOrder/MeetingOrderPay?payType=0&meetingOrderId=${id}&totalAmount=0.01`)
+    expect(await pay('9')).toMatchObject({ Tag: 1 })
+    expect(await gold(token)).toBe(17.5)
+    expect(await pay('9')).toMatchObject({ Tag: 0, Message: '订单已支付，请勿重复支付' })
+    expect(await gold(token)).toBe(17.5)
+    // Another user's order, and an order of another kind under this kind's action.
+    expect(await pay('10')).toMatchObject({ Tag: 0, Message: '订单不存在' })
+    expect(await standIn.call(token, 'PUT', '/MeetingOrder/MeetingOrderPay?payType=0&meetingOrderId=11')).toMatchObject({ Tag: 0, Message: '订单不存在' })
+    const ledger = await standIn.call<Array<Record<string, unknown>>>(token, 'GET', '/UserCenter/GoldCoinDetails?From=2021-01-01&To=2026-6-15&PageSize=20&PageIndex=1')
+    expect(ledger.Total).toBe(22)
+    expect(ledger.Data[0]).toMatchObject({ REMARK: '会议费用', AMOUNT: 12.5, IS_INCOME: 0, BALANCE: 17.5 })
+  })
+
+  it('refuses a short balance and pays the index and exposure orders through their own actions', async () => {
+    const doctor = await standIn.login('13800000005')
+    expect(await standIn.call(doctor, 'PUT', '/MeetingOrder/MeetingOrderPay?payType=0&meetingOrderId=10')).toMatchObject({ Tag: 0, Message: '金币余额不足' })
+    const token = await standIn.login(FREE_AGENT)
+    expect(await standIn.call(token, 'POST', '/AgentDrugManagerV2/IndicesPay?payType=0&indicesOrderId=11', {})).toMatchObject({ Tag: 1 })
+    expect(await standIn.call(token, 'POST', '/TavroIndices/DrugPushOrderPay?payType=0&drugPushOrderId=12', {})).toMatchObject({ Tag: 1 })
+    expect(await gold(token)).toBe(17)
+  })
+})
+
+describe('recharges', () => {
+  it('credits a WeChat recharge once, at the order’s amount, through the server’s own notify address', async () => {
+    const token = await standIn.login(FREE_AGENT)
+    const order = await standIn.call<string>(token, 'POST', '/UserCenter/AccountOrder', { amount: '0.29' })
+    expect(order.Tag).toBe(1)
+    const body = { outTradeNo: order.Data, description: '金币充值', total: 29, notifyUrl: 'https://evil.example/notify' }
+    expect(await standIn.call(token, 'POST', '/WeChatPayV3/AppPay', { ...body, total: 1 })).toMatchObject({ Tag: 0, Message: '支付金额与订单金额不符' })
+    expect(await standIn.call(await standIn.login('13800000001'), 'POST', '/WeChatPayV3/AppPay', body)).toMatchObject({ Tag: 0, Message: '订单不存在' })
+    const prepared = (await standIn.call(token, 'POST', '/WeChatPayV3/AppPay', body)) as unknown as { appid: string; standIn: { prepayid: string; notify: string } }
+    expect(prepared.appid).toBeTruthy()
+    expect(prepared.standIn.notify).toMatch(/\/api\/WeChatPayV3\/TransactionsAccountRecharge$/)
+    expect((await notify('/WeChatPayV3/TransactionsAccountRecharge', { outTradeNo: order.Data, prepayid: 'wx-forged', total: 29 })).statusCode).toBe(400)
+    const report = { outTradeNo: order.Data, prepayid: prepared.standIn.prepayid, total: 29 }
+    expect((await notify('/WeChatPayV3/TransactionsAccountRecharge', report)).statusCode).toBe(200)
+    expect(await gold(token)).toBe(30.29)
+    expect((await notify('/WeChatPayV3/TransactionsAccountRecharge', report)).statusCode).toBe(400)
+    expect(await gold(token)).toBe(30.29)
+  })
+
+  it('takes the Alipay total as yuan text and refuses amounts that are no money', async () => {
+    const token = await standIn.login(FREE_AGENT)
+    for (const amount of ['0', '0.00', '0.001', '123456789', '-1', 'abc']) {
+      expect((await standIn.call(token, 'POST', '/UserCenter/AccountOrder', { amount })).Tag).toBe(0)
+    }
+    const order = (await standIn.call<string>(token, 'POST', '/UserCenter/AccountOrder', { amount: '12.5' })).Data
+    const body = { outTradeNo: order, subject: '金币充值', productCode: 'QUICK_MSECURITY_PAY', totalAmount: '12.50', notifyUrl: '' }
+    const prepared = (await standIn.call(token, 'POST', '/AliPay/AppPay', body)) as unknown as { orderString: string; standIn: { prepayid: string } }
+    expect(prepared.orderString).toContain('app_id=')
+    expect((await notify('/AliPay/AppPayAccountRecharge', { outTradeNo: order, prepayid: prepared.standIn.prepayid, total: 1250 })).statusCode).toBe(200)
+    expect(await gold(token)).toBe(42.5)
+  })
+})
+
+describe('conversions', () => {
+  it('exchanges gold for silver at the server’s cost and refuses more than the balance', async () => {
+    const token = await standIn.login(FREE_AGENT)
+    const exchange = (body: unknown) => standIn.call(token, 'POST', '/UserCenter/GoldExchangeCoin', body)
+    expect((await standIn.call(token, 'GET', '/UserCenter/SilverCoinExchange')).Data).toBe(10)
+    expect(await exchange(15)).toMatchObject({ Tag: 1 })
+    expect(await gold(token)).toBe(28.5)
+    expect((await standIn.call(token, 'GET', '/UserCenter/RemainingSilverCoin')).Data).toBe(65)
+    for (const bad of [0, '05', 1.5, -3]) expect((await exchange(bad)).Tag).toBe(0)
+    expect(await exchange(286)).toMatchObject({ Tag: 0, Message: '金币余额不足' })
+    expect(await exchange(285)).toMatchObject({ Tag: 1 })
+    expect(await gold(token)).toBe(0)
+  })
+
+  it('exchanges whole points within the cap now, rounded down to the fen', async () => {
+    const token = await standIn.login('13800000005')
+    const exchange = (body: unknown) => standIn.call(token, 'POST', '/UserCenter/PointExchangeAccount', body)
+    expect((await standIn.call(token, 'GET', '/UserCenter/AllowExchangePoint')).Data).toBe(1250)
+    expect((await exchange(2.5)).Message).toBe('兑换数量须为正整数')
+    expect((await exchange(0)).Message).toBe('兑换数量须为正整数')
+    expect((await exchange(1251)).Message).toBe('兑换数量不能大于可兑换积分数量')
+    expect(await exchange(1050)).toMatchObject({ Tag: 1 })
+    expect(await gold(token)).toBe(10.5)
+    expect((await exchange(201)).Message).toBe('兑换数量不能大于可兑换积分数量')
+    const lines = await standIn.call<Array<{ VALUE: number }>>(token, 'GET', '/UserCenter/PointDetails?From=2021-01-01&To=2026-6-15&PageSize=10&PageIndex=1&Sort=ADD_TIME&SortType=DESC')
+    expect(lines.Data[0].VALUE).toBe(-1050)
+  })
+})
+
+describe('spending records', () => {
+  it('lists the caller’s records by drug name and area, and the areas they reach', async () => {
+    const token = await standIn.login(FREE_AGENT)
+    const areas = await standIn.call<Record<string, unknown[]>>(token, 'GET', '/ThreeBallLockRecord/AccountItemAreaList')
+    expect(areas.Data.provinceList).toHaveLength(1)
+    expect(areas.Data.townList).toHaveLength(3)
+    const list = (q: string) => standIn.call<unknown[]>(token, 'GET', `/ThreeBallLockRecord/ThreeBallAccountItemList?PageSize=10&PageIndex=1${q}`)
+    expect((await list('&YPMC=')).Total).toBe(11)
+    expect((await list('&YPMC=板蓝根')).Total).toBe(4)
+    expect((await list('&AREA_TOWN=900004')).Total).toBe(3)
+    expect((await standIn.call(await standIn.login('13800000001'), 'GET', '/ThreeBallLockRecord/ThreeBallAccountItemList?PageSize=10&PageIndex=1')).Total).toBe(0)
+  })
+})
