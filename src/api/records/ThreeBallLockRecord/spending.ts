@@ -63,8 +63,7 @@ export function readSpendAreas(data: unknown): SpendAreas {
   }
 }
 
-export interface SpendQuery {
-  [field: string]: string | number
+export type SpendQuery = {
   PageSize: number
   PageIndex: number
   YPMC: string

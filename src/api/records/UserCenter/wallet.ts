@@ -39,8 +39,7 @@ export function readCoinDetailRow(value: unknown): CoinDetailRow | null {
 }
 
 /** A ledger's query: the date range and the page; some ledgers also give their order. */
-export interface LedgerQuery {
-  [field: string]: string | number | undefined
+export type LedgerQuery = {
   From: string
   To: string
   PageSize: number

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { checkPoints, checkTopUp, goldNeededText, pickedDay, pickerBounds, plainDay, silverFieldState } from './rules'
+import { fenOfAmount, goldFenForPoints, goldFenForSilver, yuanText } from '@/rules/coins'
+
+describe('wallet rules', () => {
+  it.each([
+    ['', { refused: '请输入充值金额' }],
+    ['0', { refused: '充值金额需大于0' }],
+    ['0.00', { refused: '充值金额需大于0' }],
+    ['0.001', { refused: '请输入正确的充值金额' }],
+    ['123456789', { refused: '请输入正确的充值金额' }],
+    ['12abc', { refused: '请输入正确的充值金额' }],
+    ['-3', { refused: '请输入正确的充值金额' }],
+    ['12.50', { amount: '12.5' }],
+    ['0.29', { amount: '0.29' }],
+    ['99999999.99', { amount: '99999999.99' }],
+  ])('a top-up of %j gives %j', (typed, outcome) => {
+    expect(checkTopUp(typed)).toEqual(outcome)
+  })
+
+  it.each([
+    ['', 10, { error: '请输入兑换的银币数量', goldFen: 0 }],
+    ['15', 10, { error: '', goldFen: 150 }],
+    ['10', 3, { error: '', goldFen: 334 }],
+    ['1', 1000, { error: '', goldFen: 1 }],
+    ['0', 10, { error: '请输入正整数', goldFen: null }],
+    ['05', 10, { error: '请输入正整数', goldFen: null }],
+    ['1.5', 10, { error: '请输入正整数', goldFen: null }],
+    ['15', 0, { error: '', goldFen: null }],
+  ])('silver %j at ratio %d', (typed, ratio, state) => {
+    expect(silverFieldState(typed, ratio)).toEqual(state)
+  })
+
+  it('shows the gold needed without float noise', () => {
+    expect([goldNeededText(150), goldNeededText(334), goldNeededText(200), goldNeededText(0)]).toEqual(['1.5', '3.34', '2', '0'])
+  })
+
+  it.each([
+    ['', 100, { refused: '请输入兑换数量' }],
+    ['0', 100, { refused: '兑换数量不能为0' }],
+    ['00', 100, { refused: '兑换数量不能为0' }],
+    ['0.0', 100, { refused: '兑换数量不能为0' }],
+    ['1.5', 100, { refused: '兑换数量须为正整数' }],
+    ['-5', 100, { refused: '兑换数量须为正整数' }],
+    ['101', 100, { refused: '兑换数量不能大于可兑换积分数量' }],
+    ['1', 0, { refused: '兑换数量不能大于可兑换积分数量' }],
+    ['100', 100, { points: 100 }],
+  ])('points %j with cap %d', (typed, cap, outcome) => {
+    expect(checkPoints(typed, cap)).toEqual(outcome)
+  })
+
+  it('writes days as the ledgers send them', () => {
+    expect(plainDay(new Date(2024, 2, 5))).toBe('2024-3-5')
+    expect(pickedDay(['2024', '3', '5'])).toBe('2024-03-05')
+    const { min, max } = pickerBounds(new Date(2026, 11, 28, 15))
+    expect([plainDay(min), plainDay(max)]).toEqual(['2016-12-28', '2026-12-28'])
+  })
+
+  it('counts money in fen', () => {
+    expect([fenOfAmount('0.29'), fenOfAmount('12.5'), fenOfAmount('0.1'), fenOfAmount('5.555'), fenOfAmount('01')]).toEqual([29, 1250, 10, null, null])
+    expect(yuanText(-1250)).toBe('-12.50')
+    expect([goldFenForSilver(15, 10), goldFenForSilver(1, 1000), goldFenForSilver(3, 0)]).toEqual([150, 1, null])
+    expect([goldFenForPoints(150, 100), goldFenForPoints(1, 1000), goldFenForPoints(7, 3)]).toEqual([150, 0, 233])
+  })
+})

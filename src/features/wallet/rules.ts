@@ -1,0 +1,64 @@
+/**
+ * The wallet pages' own rules: the date range of the ledgers, the top-up amount, the silver-coin
+ * exchange field and the points amount. Pure, so they are tested on their own.
+ */
+import { AMOUNT_PATTERN, fenOfAmount, goldFenForSilver, shortYuanText, WHOLE_COUNT_PATTERN } from '@/rules/coins'
+
+/** The first day of every ledger's range when a page opens. */
+export const LEDGER_FROM = '2021-01-01'
+
+/** A day written as year, month and day without leading zeros: 2024-3-5. */
+export const plainDay = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+
+/** A picked day as YYYY-MM-DD. */
+export const pickedDay = (parts: readonly string[]): string => `${parts[0]}-${parts[1].padStart(2, '0')}-${parts[2].padStart(2, '0')}`
+
+/** The days the pickers allow: from ten years before today to today. */
+export function pickerBounds(today: Date): { min: Date; max: Date } {
+  const min = new Date(today.getFullYear() - 10, today.getMonth(), today.getDate())
+  return { min, max: new Date(today.getFullYear(), today.getMonth(), today.getDate()) }
+}
+
+/** The parts of a range day ("2021-01-01" or "2026-3-5") for the picker's value. */
+export function dayParts(day: string): string[] {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(day)
+  return m ? [m[1], m[2].padStart(2, '0'), m[3].padStart(2, '0')] : []
+}
+
+/**
+ * The top-up amount as typed: the refusal's text, or the amount to pay, the number the text holds
+ * ("12.50" pays 12.5). Text after the number is refused rather than dropped.
+ */
+export function checkTopUp(typed: string): { refused: string } | { amount: string } {
+  const text = typed.trim()
+  if (text === '') return { refused: '请输入充值金额' }
+  const leading = /^\d+(\.\d*)?/.exec(text)
+  if (leading && Number(leading[0]) === 0 && leading[0] === text) return { refused: '充值金额需大于0' }
+  const held = leading && leading[0] === text ? String(Number(text)) : text
+  if (!AMOUNT_PATTERN.test(held) || Number(held) === 0) return { refused: '请输入正确的充值金额' }
+  return { amount: held }
+}
+
+/** The silver-coin field after a change: its error, and the gold coins it needs (null: keep the last). */
+export function silverFieldState(typed: string, ratio: number): { error: string; goldFen: number | null } {
+  if (typed === '') return { error: '请输入兑换的银币数量', goldFen: 0 }
+  if (!WHOLE_COUNT_PATTERN.test(typed)) return { error: '请输入正整数', goldFen: null }
+  return { error: '', goldFen: goldFenForSilver(Number(typed), ratio) }
+}
+
+/** Gold coins in fen as the exchange sheet shows them: 150 → "1.5". */
+export const goldNeededText = (fen: number): string => shortYuanText(fen)
+
+/** The points amount before the exchange: the refusal's text, or the whole number to send. */
+export function checkPoints(typed: string, cap: number): { refused: string } | { points: number } {
+  const text = typed.trim()
+  if (text === '') return { refused: '请输入兑换数量' }
+  const n = Number(text)
+  if (Number.isFinite(n) && n === 0) return { refused: '兑换数量不能为0' }
+  if (!WHOLE_COUNT_PATTERN.test(text)) return { refused: '兑换数量须为正整数' }
+  if (n > cap) return { refused: '兑换数量不能大于可兑换积分数量' }
+  return { points: n }
+}
+
+/** The fen of a typed amount, for the payment of a recharge; null when it is no amount. */
+export const rechargeFen = (amount: string): number | null => fenOfAmount(amount)
