@@ -148,3 +148,13 @@ export const SETTINGS = '/pages/user_center/set/set'
 
 // /pages/web-view/
 export const WEB_VIEW = '/pages/web-view/index'
+
+// The wallet.
+export const ORDER_PAY = '/pages/common/orderPay'
+export const AGENT_GOLD = '/pages/agent/user_center/goldCoin/index'
+export const TOP_UP = '/pages/agent/user_center/goldCoin/investMoney'
+export const GOLD_SPENDING = '/pages/agent/user_center/goldCoin/expenseRecord'
+export const GOLD_DETAIL = '/pages/user_center/goldCoin/detail'
+export const SILVER_DETAIL = '/pages/user_center/silverCoin/detail'
+export const CLIENT_BALANCE = '/pages/client/user_center/goldCoin/index'
+export const CLIENT_POINTS = '/pages/client/user_center/integral/index'

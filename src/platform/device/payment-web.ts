@@ -15,6 +15,31 @@ interface PaymentFailure {
 }
 const CANCELLED: PaymentFailure = { errMsg: 'requestPayment:fail cancel' }
 
+/** The stand-in's switch (`paymentStandIn` of payment.ts). */
+interface StandInSwitch {
+  outcome: 'sheet' | 'success' | 'fail' | 'cancel'
+  failMessage: string
+  providers: string[]
+}
+
+export async function providers(standIn: StandInSwitch): Promise<string[]> {
+  return [...standIn.providers]
+}
+
+/** A payment as the switch says: on the sheet, or answered at once. */
+export async function pay(order: PaymentOrder, standIn: StandInSwitch): Promise<void> {
+  switch (standIn.outcome) {
+    case 'success':
+      return
+    case 'fail':
+      throw { errMsg: standIn.failMessage } satisfies PaymentFailure
+    case 'cancel':
+      throw CANCELLED
+    default:
+      await payOnSheet(order)
+  }
+}
+
 interface StandInOrder {
   amount: string
   outTradeNo: string

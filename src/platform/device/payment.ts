@@ -4,7 +4,6 @@
  * the first payment) on which the user pays or cancels, and a paid order is reported to the server
  * as the provider would. Tests script the outcome through `paymentStandIn` instead.
  */
-import { onDemand } from '../on-demand'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -34,29 +33,17 @@ export interface PaymentService {
 export const paymentStandIn = {
   outcome: 'sheet' as 'sheet' | 'success' | 'fail' | 'cancel',
   failMessage: 'requestPayment:fail cancel',
-  providers: ['wxpay', 'alipay'] as string[],
+  providers: ['wxpay', 'alipay'],
   orders: [] as PaymentOrder[],
 }
 
-const CANCELLED: PaymentFailure = { errMsg: 'requestPayment:fail cancel' }
-
-const loadSheet = onDemand(() => import('./payment-web'))
-
 export const payment: PaymentService = {
   async providers() {
-    return [...paymentStandIn.providers]
+    return paymentStandIn.providers
   },
+  // The sheet comes with the first payment that shows it, not with the first screen.
   async pay(order) {
     paymentStandIn.orders.push(order)
-    switch (paymentStandIn.outcome) {
-      case 'success':
-        return
-      case 'fail':
-        throw { errMsg: paymentStandIn.failMessage } satisfies PaymentFailure
-      case 'cancel':
-        throw CANCELLED
-      default:
-        await (await loadSheet()).payOnSheet(order)
-    }
+    if (paymentStandIn.outcome !== 'success') await (await import('./payment-web')).pay(order, paymentStandIn)
   },
 }
