@@ -205,6 +205,22 @@ test('the client balance: lines with balances, sorted newest first, and the with
   await expect(app.top.getByTestId('client-balance')).toHaveText('￥0')
   await expect(app.top.getByTestId('no-data')).toBeVisible()
   expect((await server.requests('/UserCenter/GoldCoinDetails'))[0].query).toMatchObject({ PageSize: '10', Sort: 'CREATE_TIME', SortType: 'DESC' })
+  // A verified person goes on to the withdrawal.
+  await app.top.getByTestId('withdraw').click()
+  await app.waitForTop('/pages/common/Withdraw')
+  expect(await app.stack()).toContain('/pages/common/Withdraw')
+})
+
+test('a WeChat order without appid is told and nothing is paid', async ({ app }) => {
+  await agentGold(app)
+  await app.page.route('**/api/WeChatPayV3/AppPay', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ prepayid: 'x' }) }))
+  await openTopUp(app, '1')
+  await app.waitForTop(ORDER_PAY)
+  await app.top.getByTestId('pay-kind').filter({ hasText: '微信支付' }).click()
+  await app.top.getByTestId('pay-submit').click()
+  await app.toastShown('微信支付下单失败：缺少appid')
+  await expect(sheet(app)).toHaveCount(0)
+  await expect(app.top.getByTestId('pay-submit')).toBeEnabled()
 })
 
 test('spending records: the search and a township narrow the records', async ({ app, server }) => {

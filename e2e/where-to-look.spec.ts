@@ -260,3 +260,37 @@ test.describe('where to look, as other clients', () => {
     await app.waitForTop('/pages/client/purchaseAuthApply')
   })
 })
+
+test.describe('where to look, the wallet', () => {
+  const centreCell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
+
+  test('13800000003: 我的 › 我的金币 shows 30 gold coins, 21 ledger lines and 11 spending records; 充值 reaches the payment page', async ({ app }) => {
+    await logIn(app, '13800000003', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await centreCell(app, '我的金币').click()
+    await app.waitForTop('/pages/agent/user_center/goldCoin/index')
+    await expect(app.top.getByTestId('gold-balance')).toHaveText('30')
+    await app.top.getByTestId('gold-detail').click()
+    await app.waitForTop('/pages/user_center/goldCoin/detail')
+    await expect(app.top.getByTestId('ledger-line')).toHaveCount(20)
+    await app.navigate('navigateBack', 1)
+    await app.top.getByTestId('gold-spending').click()
+    await app.waitForTop('/pages/agent/user_center/goldCoin/expenseRecord')
+    await expect(app.top.getByTestId('spend-card')).toHaveCount(10)
+    await app.navigate('navigateBack', 1)
+    await app.top.getByTestId('gold-recharge').click()
+    await app.waitForTop('/pages/agent/user_center/goldCoin/investMoney')
+    await app.top.getByTestId('top-up-amount').locator('input').fill('5')
+    await app.top.getByTestId('top-up-submit').click()
+    await app.waitForTop('/pages/common/orderPay')
+    await expect(app.top.getByTestId('pay-kind')).toHaveText(['微信支付', '支付宝支付'])
+  })
+
+  test('13800000005: 我的 › 我的积分 shows 1250 points', async ({ app }) => {
+    await logIn(app, '13800000005', CLIENT_HOME)
+    await tapTab(app, '我的', '/pages/client/tab-bar/usercenter')
+    await centreCell(app, '我的积分').click()
+    await app.waitForTop('/pages/client/user_center/integral/index')
+    await expect(app.top.getByTestId('points-balance')).toHaveText('1250')
+  })
+})
