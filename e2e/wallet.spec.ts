@@ -223,7 +223,7 @@ test('a WeChat order without appid is told and nothing is paid', async ({ app })
   await expect(app.top.getByTestId('pay-submit')).toBeEnabled()
 })
 
-test('spending records: the search and a township narrow the records', async ({ app, server }) => {
+test('spending records: ten a page, and the search narrows them', async ({ app, server }) => {
   await agentGold(app)
   await app.top.getByTestId('gold-spending').click()
   await app.waitForTop(GOLD_SPENDING)

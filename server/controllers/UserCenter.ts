@@ -10,6 +10,7 @@ import { settingsActions } from './UserCenter.settings.ts'
 import { subAgentActions } from './UserCenter.subagents.ts'
 import { versionActions } from './UserCenter.version.ts'
 import { walletActions } from './UserCenter.wallet.ts'
+import { marketActions } from './UserCenter.market.ts'
 
 /** The user centres: the account's data, certificates, coins, favourites and sub-agents. */
 export default defineController('UserCenter', [
@@ -24,4 +25,5 @@ export default defineController('UserCenter', [
   ...favouriteActions,
   ...subAgentActions,
   ...walletActions,
+  ...marketActions,
 ])

@@ -1,6 +1,7 @@
 import { serve } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { int, text } from '../fields.ts'
+import { completePurchase, purchasePayable } from '../coin-market.ts'
 import { coinBalance } from '../seed/coins.ts'
 import { POINTS_PER_GOLD, SILVER_PER_GOLD } from '../seed/wallet.ts'
 import { book, goldFen, ledgerLines, newRecharge, payFromGold, SHORT_OF_GOLD, withinDays, type LedgerLine } from '../wallet.ts'
@@ -96,6 +97,11 @@ export const walletActions = [
 
   serve(BuyCoinPay, ({ world, caller, query, today }) => {
     if (int(query.payType, -1) !== 0) return fail('不支持的支付方式')
-    return payFromGold(world, caller.Id, 'BuyCoin', text(query.coinBuyId), today())
+    const id = text(query.coinBuyId)
+    const now = today()
+    if (!purchasePayable(world, id, now)) return fail('订单已失效')
+    const paid = payFromGold(world, caller.Id, 'BuyCoin', id, now)
+    if (paid.Tag === 1) completePurchase(world, id, now)
+    return paid
   }),
 ]

@@ -110,3 +110,43 @@ describe('spending records', () => {
     expect((await standIn.call(await standIn.login('13800000001'), 'GET', '/ThreeBallLockRecord/ThreeBallAccountItemList?PageSize=10&PageIndex=1')).Total).toBe(0)
   })
 })
+
+describe('the silver-coin market', () => {
+  it('sells within the minimum, the allowance and the cap in fen, and revokes only the seller’s open offers', async () => {
+    const seller = await standIn.login('13800000005')
+    const sell = (sellNum: string, sellPrice: string) => standIn.call(seller, 'POST', '/UserCenter/SellCoin', { sellNum, sellPrice })
+    expect((await standIn.call(seller, 'GET', '/UserCenter/CoinSellMetaInfo')).Data).toEqual({ allowSellNum: 300, coinSellDiscount: 0.7, minCoinSellNum: 2 })
+    expect((await sell('012', '1')).Message).toBe('挂卖数量输入错误')
+    expect((await sell('1', '0.5')).Message).toBe('挂卖数量不能低于2')
+    expect((await sell('301', '1')).Message).toBe('挂卖数量不能高于300')
+    expect((await sell('3', '5.555')).Message).toBe('价格输入错误')
+    expect((await sell('3', '2.11')).Message).toBe('售价不能高于2.10')
+    expect(await sell('3', '2.1')).toMatchObject({ Tag: 1 })
+    expect((await standIn.call<{ allowSellNum: number }>(seller, 'GET', '/UserCenter/CoinSellMetaInfo')).Data.allowSellNum).toBe(297)
+    const own = await standIn.call<Array<{ Id: string }>>(seller, 'GET', '/UserCenter/SellerCoinShops?status=0&PageSize=20&PageIndex=1')
+    expect(own.Total).toBe(2)
+    const other = await standIn.login('13800000006')
+    expect((await standIn.call(other, 'DELETE', '/UserCenter/SellCoin', own.Data[0].Id)).Tag).toBe(0)
+    expect((await standIn.call(seller, 'DELETE', '/UserCenter/SellCoin', own.Data[0].Id)).Tag).toBe(1)
+    expect((await standIn.call(seller, 'GET', '/UserCenter/RemainingSilverCoin')).Data).toBe(300)
+    // An unverified person may not sell.
+    expect((await standIn.call(await standIn.login('13800000012'), 'POST', '/UserCenter/SellCoin', { sellNum: '3', sellPrice: '1' })).Tag).toBe(0)
+  })
+
+  it('buys an open offer once, pays it from gold coins and moves the coins and the money', async () => {
+    const buyer = await standIn.login(FREE_AGENT)
+    const open = await standIn.call<Array<{ Id: string; SELL_PRICE: string }>>(buyer, 'GET', '/UserCenter/BuyerCoinShops?PageSize=10&PageIndex=1')
+    expect(open.Total).toBe(3)
+    const bought = await standIn.call<string>(buyer, 'POST', '/UserCenter/BuyCoin?coinShopId=5001', {})
+    expect(bought.Tag).toBe(1)
+    expect((await standIn.call(buyer, 'POST', '/UserCenter/BuyCoin?coinShopId=5001', {})).Message).toBe('该银币已被购买或锁定')
+    expect((await standIn.call(buyer, 'GET', '/UserCenter/BuyerCoinShops?PageSize=10&PageIndex=1')).Total).toBe(2)
+    expect(await standIn.call(buyer, 'PUT', `/UserCenter/BuyCoinPay?payType=0&coinBuyId=${bought.Data}`)).toMatchObject({ Tag: 1 })
+    expect(await gold(buyer)).toBe(25)
+    expect((await standIn.call(buyer, 'GET', '/UserCenter/RemainingSilverCoin')).Data).toBe(150)
+    expect(await gold(await standIn.login('13800000005'))).toBe(5)
+    expect((await standIn.call(buyer, 'GET', '/UserCenter/CoinBuyList?payStatus=1&PageSize=20&PageIndex=1')).Total).toBe(1)
+    // The seller may not buy an own offer.
+    expect((await standIn.call(await standIn.login('13800000006'), 'POST', '/UserCenter/BuyCoin?coinShopId=5002', {})).Message).toBe('不能购买自己挂卖的银币')
+  })
+})

@@ -133,3 +133,25 @@ export const spendRecords: readonly SpendRecord[] = Array.from({ length: 11 }, (
   return { userId: USER.freeAgent, drug, maker, strength, units, unit, pack, form, institution, town, quantity: 2 + n, priceFen: 1250 + n * 100, at: day(n) }
 })
 
+
+/** The limits of a sale of silver coins: the fewest coins an offer holds, and the highest price per coin in fen. */
+export const MIN_COIN_SELL = 2
+export const COIN_SELL_CAP_FEN = 70
+/** How long a purchase waits for its payment before it lapses and its offer opens again. */
+export const COIN_BUY_LIFETIME_MS = 30 * 60 * 1000
+
+/** A seeded offer of silver coins (the seller's coins were set aside when it was made). */
+export interface SeedOffer {
+  Id: string
+  sellerId: string
+  num: number
+  priceFen: number
+  at: string
+}
+
+/** Offers open for buying, by three clients; 刘福生's coins on offer are part of his history. */
+export const seedOffers: readonly SeedOffer[] = [
+  { Id: '5001', sellerId: USER.villageDoctor, num: 100, priceFen: 500, at: '2025-11-02 09:30:00' },
+  { Id: '5002', sellerId: USER.healthCentrePurchaser, num: 50, priceFen: 300, at: '2025-11-05 14:10:00' },
+  { Id: '5003', sellerId: USER.pharmacyClerk, num: 20, priceFen: 1400, at: '2025-11-08 16:45:00' },
+]

@@ -52,3 +52,16 @@ export function goldFenForPoints(points: number, ratio: number): number | null {
   if (!Number.isSafeInteger(points) || points <= 0 || !Number.isFinite(ratio) || ratio <= 0) return null
   return Math.floor((points * 100) / ratio + 1e-9)
 }
+
+/** A sale price as typed: digits, an optional leading plus, at most two decimals. */
+export const SALE_PRICE_PATTERN = /^[+]?(\d+)(\.\d+)?$/
+
+/** The fen of a sale price that matches `SALE_PRICE_PATTERN` with at most two decimals; null otherwise (5.555 is no price). */
+export function priceFen(typed: string): number | null {
+  const m = SALE_PRICE_PATTERN.exec(typed)
+  if (!m) return null
+  const decimals = (m[2] ?? '').slice(1)
+  if (decimals.length > 2) return null
+  const whole = Number(m[1])
+  return Number.isSafeInteger(whole * 100) ? whole * 100 + Number(decimals.padEnd(2, '0')) : null
+}
