@@ -6,7 +6,7 @@ import type { CoinDetailRow, GoldCoinDetailRow, LedgerQuery } from '@/api/record
  * The ledgers the wallet pages list, each as its page shows it: the action, the page size, the
  * order it asks for, and how a line is drawn and coloured.
  */
-export type LedgerName = 'goldDetail' | 'silverDetail' | 'clientGold' | 'points'
+export type LedgerName = 'goldDetail' | 'silverDetail' | 'clientSilver' | 'clientGold' | 'points'
 
 export type LineColour = 'in' | 'out' | 'none'
 
@@ -41,7 +41,7 @@ const silverLine = (r: CoinDetailRow): DrawnLine => ({
 /** Points lines: red at 0 or below, green above. */
 const pointsLine = (r: CoinDetailRow): DrawnLine => ({ remark: r.REMARK, time: r.ADD_TIME, figure: signed(r.VALUE), colour: r.VALUE > 0 ? 'in' : 'out', balance: null })
 
-export const LEDGERS: { [K in LedgerName]: Ledger<K extends 'silverDetail' | 'points' ? CoinDetailRow : GoldCoinDetailRow> } = {
+export const LEDGERS: { [K in LedgerName]: Ledger<K extends 'silverDetail' | 'clientSilver' | 'points' ? CoinDetailRow : GoldCoinDetailRow> } = {
   goldDetail: {
     fetch: goldCoinLines,
     pageSize: 20,
@@ -52,6 +52,7 @@ export const LEDGERS: { [K in LedgerName]: Ledger<K extends 'silverDetail' | 'po
     },
   },
   silverDetail: { fetch: silverCoinLines, pageSize: 20, sort: null, draw: silverLine },
+  clientSilver: { fetch: silverCoinLines, pageSize: 10, sort: null, draw: silverLine },
   clientGold: {
     fetch: goldCoinLines,
     pageSize: 10,

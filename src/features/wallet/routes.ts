@@ -6,4 +6,6 @@ export const WALLET_ROUTES = {
   spending: '/pages/agent/user_center/goldCoin/expenseRecord',
   topUp: '/pages/agent/user_center/goldCoin/investMoney',
   withdraw: '/pages/common/Withdraw',
+  purchases: '/pages/agent/user_center/silverCoin/purchaseRecords',
+  saleRecords: '/pages/client/user_center/silverCoin/buyRecards',
 } as const

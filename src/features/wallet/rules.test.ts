@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkPoints, checkTopUp, goldNeededText, pickedDay, pickerBounds, plainDay, silverFieldState } from './rules'
+import { checkPoints, checkSale, checkTopUp, goldNeededText, pickedDay, pickerBounds, plainDay, silverFieldState } from './rules'
 import { fenOfAmount, goldFenForPoints, goldFenForSilver, yuanText } from '@/rules/coins'
 
 describe('wallet rules', () => {
@@ -61,5 +61,33 @@ describe('wallet rules', () => {
     expect(yuanText(-1250)).toBe('-12.50')
     expect([goldFenForSilver(15, 10), goldFenForSilver(1, 1000), goldFenForSilver(3, 0)]).toEqual([150, 1, null])
     expect([goldFenForPoints(150, 100), goldFenForPoints(1, 1000), goldFenForPoints(7, 3)]).toEqual([150, 0, 233])
+  })
+})
+
+describe('a sale of silver coins', () => {
+  const limits = { allowSellNum: 300, coinSellDiscount: 0.7, minCoinSellNum: 2 }
+  it.each([
+    ['', '', { field: 'count', text: '请输入挂卖数量' }],
+    ['012', '1', { field: 'count', text: '挂卖数量输入错误' }],
+    ['0', '1', { field: 'count', text: '挂卖数量输入错误' }],
+    ['1.5', '1', { field: 'count', text: '挂卖数量输入错误' }],
+    ['1', '1', { field: 'count', text: '挂卖数量不能低于2' }],
+    ['301', '1', { field: 'count', text: '挂卖数量不能高于300' }],
+    ['3', '', { field: 'price', text: '请输入售价' }],
+    ['3', '5.', { field: 'price', text: '价格输入错误' }],
+    ['3', '.5', { field: 'price', text: '价格输入错误' }],
+    ['3', '1.555', { field: 'price', text: '价格输入错误' }],
+    ['3', '2.11', { field: 'price', text: '售价不能高于2.1' }],
+    ['3', '2.1', null],
+    ['3', '+2', null],
+    ['3', '0', null],
+    ['300', '210', null],
+    ['2', '1.40', null],
+  ] as const)('count %j, price %j', (count, price, outcome) => {
+    expect(checkSale(count, price, limits)).toEqual(outcome)
+  })
+
+  it('refuses every count when nothing may be offered', () => {
+    expect(checkSale('5', '1', { ...limits, allowSellNum: 0 })).toEqual({ field: 'count', text: '挂卖数量不能高于0' })
   })
 })

@@ -2,7 +2,7 @@
  * The wallet pages' own rules: the date range of the ledgers, the top-up amount, the silver-coin
  * exchange field and the points amount. Pure, so they are tested on their own.
  */
-import { AMOUNT_PATTERN, fenOfAmount, goldFenForSilver, shortYuanText, WHOLE_COUNT_PATTERN } from '@/rules/coins'
+import { AMOUNT_PATTERN, fenOf, fenOfAmount, goldFenForSilver, priceFen, SALE_PRICE_PATTERN, shortYuanText, WHOLE_COUNT_PATTERN } from '@/rules/coins'
 
 /** The first day of every ledger's range when a page opens. */
 export const LEDGER_FROM = '2021-01-01'
@@ -62,3 +62,29 @@ export function checkPoints(typed: string, cap: number): { refused: string } | {
 
 /** The fen of a typed amount, for the payment of a recharge; null when it is no amount. */
 export const rechargeFen = (amount: string): number | null => fenOfAmount(amount)
+
+/** The limits a sale of silver coins is checked against. */
+export interface SaleLimits {
+  allowSellNum: number
+  coinSellDiscount: number
+  minCoinSellNum: number
+}
+
+/**
+ * A sale of silver coins as typed: the first refusal and the line it goes under, or nothing. The
+ * price is compared in fen with the count times the cap per coin (a price equal to the cap passes),
+ * and may carry at most two decimals.
+ */
+export function checkSale(count: string, price: string, limits: SaleLimits): { field: 'count' | 'price'; text: string } | null {
+  if (count === '') return { field: 'count', text: '请输入挂卖数量' }
+  if (!WHOLE_COUNT_PATTERN.test(count)) return { field: 'count', text: '挂卖数量输入错误' }
+  const n = Number(count)
+  if (n < limits.minCoinSellNum) return { field: 'count', text: `挂卖数量不能低于${limits.minCoinSellNum}` }
+  if (n > limits.allowSellNum) return { field: 'count', text: `挂卖数量不能高于${limits.allowSellNum}` }
+  if (price === '') return { field: 'price', text: '请输入售价' }
+  const fen = SALE_PRICE_PATTERN.test(price) ? priceFen(price) : null
+  if (fen === null) return { field: 'price', text: '价格输入错误' }
+  const capFen = n * fenOf(limits.coinSellDiscount)
+  if (fen > capFen) return { field: 'price', text: `售价不能高于${shortYuanText(capFen)}` }
+  return null
+}
