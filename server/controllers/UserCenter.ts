@@ -11,6 +11,7 @@ import { subAgentActions } from './UserCenter.subagents.ts'
 import { versionActions } from './UserCenter.version.ts'
 import { walletActions } from './UserCenter.wallet.ts'
 import { marketActions } from './UserCenter.market.ts'
+import { withdrawalActions } from './UserCenter.withdrawal.ts'
 
 /** The user centres: the account's data, certificates, coins, favourites and sub-agents. */
 export default defineController('UserCenter', [
@@ -26,4 +27,5 @@ export default defineController('UserCenter', [
   ...subAgentActions,
   ...walletActions,
   ...marketActions,
+  ...withdrawalActions,
 ])

@@ -150,3 +150,44 @@ describe('the silver-coin market', () => {
     expect((await standIn.call(await standIn.login('13800000006'), 'POST', '/UserCenter/BuyCoin?coinShopId=5002', {})).Message).toBe('不能购买自己挂卖的银币')
   })
 })
+
+describe('withdrawals and bank cards', () => {
+  it('withdraws for a bound WeChat within the limits; the authorisation spends the proven code, the log marks the one record', async () => {
+    const token = await standIn.login(FREE_AGENT)
+    const put = (amount: string) => standIn.call(token, 'PUT', '/UserCenter/UserAccountWithdrawal', amount)
+    expect((await put('5')).Message).toBe('请先授权绑定微信')
+    expect((await standIn.call(token, 'POST', '/WeChatPayV3/WeChatAuth', { type: '', code: 'wxauth-0123456789abcdef' })).Message).toBe('请先验证手机号')
+    expect((await standIn.proveNumber('13800000003', 'accountSafety', token)).Tag).toBe(1)
+    expect((await standIn.call(token, 'POST', '/WeChatPayV3/WeChatAuth', { type: '', code: 'wxauth-0123456789abcdef' })).Tag).toBe(1)
+    for (const [amount, says] of [
+      ['0.05', '提现金额不能小于0.1元'],
+      ['12.345', '请输入正确的金额'],
+      ['31', '输入的金额不能大于余额'],
+      ['0.2', '输入的金额不能小于微信可提现最小限额：0.3元'],
+      ['25', '输入的金额不能大于微信可提现最大限额：20元'],
+    ]) expect((await put(amount)).Message).toBe(says)
+    expect((await put('12.5')).Tag).toBe(1)
+    expect(await gold(token)).toBe(17.5)
+    const logs = () => standIn.call<Array<{ STATUS: number; AMOUNT: string }>>(token, 'GET', '/UserCenter/UserWithdrawalLogs?PageSize=10&PageIndex=1')
+    // Recorded from the withdrawal on, whatever the log request does.
+    expect((await logs()).Data[0]).toMatchObject({ STATUS: 0, AMOUNT: '12.50' })
+    expect((await standIn.call(token, 'POST', '/UserCenter/UserWithdrawalLog?appType=&amount=12.5&type=1&payCount=', {})).Tag).toBe(1)
+    expect((await standIn.call(token, 'POST', '/UserCenter/UserWithdrawalLog?appType=&amount=12.5&type=1&payCount=', {})).Tag).toBe(0)
+    expect((await logs()).Total).toBe(5)
+  })
+
+  it('saves a card only after its number was proven, with the proven number, and unbinds only the caller’s cards', async () => {
+    const token = await standIn.login('13800000005')
+    const card = { bankCardNumber: '6228480012345678', bankName: '中国农业银行', bankType: '借记卡', phone: '13900000000' }
+    expect((await standIn.call(token, 'POST', '/UserCenter/SaveUserBankCard', card)).Message).toBe('请先验证手机号')
+    expect((await standIn.call(token, 'POST', '/UserCenter/SaveUserBankCard', { ...card, bankCardNumber: '12345678901234567' })).Message).toBe('无效银行卡号，整数16位或18-21位')
+    expect((await standIn.proveNumber('13912345678', 'bankCard', token)).Tag).toBe(1)
+    expect((await standIn.call(token, 'POST', '/UserCenter/SaveUserBankCard', card)).Tag).toBe(1)
+    expect((await standIn.call(token, 'POST', '/UserCenter/SaveUserBankCard', { ...card, bankCardNumber: '6228480012345679' })).Message).toBe('请先验证手机号')
+    const list = await standIn.call<Array<{ Id: string }>>(token, 'GET', '/UserCenter/BankCardListByUser?PageIndex=1&PageSize=10')
+    expect(list.Total).toBe(2)
+    const other = await standIn.login('13800000006')
+    expect((await standIn.call(other, 'DELETE', `/UserCenter/UnbindBankCard?cardId=${list.Data[0].Id}`, {})).Tag).toBe(0)
+    expect(await standIn.call(token, 'DELETE', `/UserCenter/UnbindBankCard?cardId=${list.Data[0].Id}`, {})).toMatchObject({ Tag: 1, Message: '解绑成功' })
+  })
+})

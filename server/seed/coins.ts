@@ -3,7 +3,7 @@
  * adds every entry of the world's coin ledger (gifts, spending) to it.
  *
  * 李建国 (13800000001) starts with 100 gold and 200 silver coins, 王磊 (13800000003) with 30 and 50,
- * 张慧敏 (13800000002) with 20 gold coins, 刘福生 (13800000005) with 300 silver coins; every other user with none. Points start as `wallet.ts` says.
+ * 张慧敏 (13800000002) with 20 gold coins, 刘福生 (13800000005) with 300 silver coins, 杨志远 (13800000007) with 50 gold coins; every other user with none. Points start as `wallet.ts` says.
  */
 import { USER } from './people.ts'
 import type { World } from './types.ts'
@@ -19,6 +19,7 @@ export const openingCoins: Readonly<Record<string, Readonly<Record<CoinKind, num
   [USER.freeAgent]: { gold: 30, silver: 50 },
   [USER.agentAdmin]: { gold: 20, silver: 0 },
   [USER.villageDoctor]: { gold: 0, silver: 300 },
+  [USER.hospitalDoctor]: { gold: 50, silver: 0 },
 }
 
 /** What a user held of one kind before any ledger entry. */

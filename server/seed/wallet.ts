@@ -155,3 +155,20 @@ export const seedOffers: readonly SeedOffer[] = [
   { Id: '5002', sellerId: USER.healthCentrePurchaser, num: 50, priceFen: 300, at: '2025-11-05 14:10:00' },
   { Id: '5003', sellerId: USER.pharmacyClerk, num: 20, priceFen: 1400, at: '2025-11-08 16:45:00' },
 ]
+
+/** The WeChat limits of one withdrawal, in fen. */
+export const WITHDRAW_MIN_FEN = 30
+export const WITHDRAW_MAX_FEN = 2000
+
+/** Withdrawals filed before: 王磊's four, one by Alipay, in each review state but waiting. */
+export const seedWithdrawals: ReadonlyArray<{ userId: string; type: number; amountFen: number; status: number; at: string }> = [
+  { userId: USER.freeAgent, type: 1, amountFen: 1000, status: 2, at: '2025-08-01 10:00:00' },
+  { userId: USER.freeAgent, type: 2, amountFen: 500, status: 2, at: '2025-08-15 10:00:00' },
+  { userId: USER.freeAgent, type: 1, amountFen: 800, status: 3, at: '2025-09-01 10:00:00' },
+  { userId: USER.freeAgent, type: 1, amountFen: 300, status: 1, at: '2025-09-20 10:00:00' },
+]
+
+/** 刘福生's bank card. */
+export const seedBankCards: ReadonlyArray<{ Id: string; userId: string; number: string; bank: string; type: string; phone: string }> = [
+  { Id: '8001', userId: USER.villageDoctor, number: '6222021234567890128', bank: '中国工商银行', type: '借记卡', phone: '13800000005' },
+]
