@@ -88,3 +88,41 @@ export function checkSale(count: string, price: string, limits: SaleLimits): { f
   if (fen > capFen) return { field: 'price', text: `售价不能高于${shortYuanText(capFen)}` }
   return null
 }
+
+/** The WeChat limits of one withdrawal, in yuan. */
+export interface WithdrawLimits {
+  minMoney: number
+  maxMoney: number
+}
+
+/**
+ * A withdrawal amount as typed, checked in fen against the balance and the limits: the refusal's
+ * text, or null. A text that is no number passes the "0.1" check and fails the pattern.
+ */
+export function checkWithdrawal(typed: string, balance: number, limits: WithdrawLimits): string | null {
+  const text = typed.trim()
+  if (text === '') return '请输入提现金额'
+  if (Number(text) < 0.1) return '提现金额不能小于0.1元'
+  const fen = fenOfAmount(text)
+  if (fen === null) return '请输入正确的金额'
+  if (fen > fenOf(balance)) return '输入的金额不能大于余额'
+  if (fen < fenOf(limits.minMoney)) return `输入的金额不能小于微信可提现最小限额：${limits.minMoney}元`
+  if (fen > fenOf(limits.maxMoney)) return `输入的金额不能大于微信可提现最大限额：${limits.maxMoney}元`
+  return null
+}
+
+/** A card number the bank-card rules take: 16 digits, or 18 to 21. */
+export const CARD_NUMBER_PATTERN = /^\d{16}$|^\d{18,21}$/
+
+/** A card number as the list shows it: only its last four characters. */
+export const maskedCard = (number: string): string => `**** **** **** ${number.slice(-4)}`
+
+/** The channel of a withdrawal record. */
+export const withdrawalChannel = (type: number): string => (type === 1 ? '微信' : type === 2 ? '支付宝' : '银行卡')
+
+/** The review state of a withdrawal record, with its colour; null for a state no text names. */
+export function withdrawalState(status: number): { text: string; colour: string } | null {
+  return (
+    { 0: { text: '待审核', colour: '#1989fa' }, 1: { text: '审核通过', colour: '#ff976a' }, 2: { text: '提现成功', colour: '#07c160' }, 3: { text: '提现失败', colour: '#ee0a24' } }[status] ?? null
+  )
+}
