@@ -294,3 +294,38 @@ test.describe('where to look, the wallet', () => {
     await expect(app.top.getByTestId('points-balance')).toHaveText('1250')
   })
 })
+
+test.describe('where to look, silver coins, withdrawal and bank cards', () => {
+  const centreCell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
+
+  test('13800000005: 我的 › 我的银币 shows 300 silver coins and offers them; the bank cards by address', async ({ app }) => {
+    await logIn(app, '13800000005', CLIENT_HOME)
+    await tapTab(app, '我的', '/pages/client/tab-bar/usercenter')
+    await centreCell(app, '我的银币').click()
+    await app.waitForTop('/pages/client/user_center/silverCoin/index')
+    await expect(app.top.getByTestId('silver-balance')).toHaveText('300')
+    await app.top.getByTestId('silver-sell').click()
+    await expect(app.page.getByTestId('sale-notice')).toContainText('可挂卖数量:300')
+    await app.open('/pages/client/user_center/myBankList/index')
+    await expect(app.top.getByTestId('bank-card')).toHaveCount(1)
+  })
+
+  test('13800000003: 我的 › 我的银币 lists three offers', async ({ app }) => {
+    await logIn(app, '13800000003', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await centreCell(app, '我的银币').click()
+    await app.waitForTop('/pages/agent/user_center/silverCoin/index')
+    await expect(app.top.getByTestId('offer-row')).toHaveCount(3)
+  })
+
+  test('13800000007: 我的 › 账号余额 › 提现 goes straight to "申请提现"', async ({ app }) => {
+    await logIn(app, '13800000007', CLIENT_HOME)
+    await tapTab(app, '我的', '/pages/client/tab-bar/usercenter')
+    await centreCell(app, '账号余额').click()
+    await app.waitForTop('/pages/client/user_center/goldCoin/index')
+    await expect(app.top.getByTestId('client-balance')).toHaveText('￥50')
+    await app.top.getByTestId('withdraw').click()
+    await app.waitForTop('/pages/common/Withdraw')
+    await expect(app.top.getByTestId('withdraw-apply')).toBeVisible()
+  })
+})

@@ -77,6 +77,22 @@ test('a bound user withdraws from the balance page without the SMS step', async 
   await expect(app.top.getByTestId('client-balance')).toHaveText('￥35')
 })
 
+test('a withdrawal whose record is refused is recorded again on the next tap, never withdrawn twice', async ({ app, server }) => {
+  await app.logIn('13800000007', { home: CLIENT_HOME, letters: 'read' })
+  await app.open(WITHDRAW)
+  await expect(app.top.getByTestId('withdraw-apply')).toBeVisible()
+  await amount(app).fill('10')
+  await server.malformed('tag0', '/UserCenter/UserWithdrawalLog')
+  await app.top.getByTestId('withdraw-apply').click()
+  await app.toastShown('演示：接口失败')
+  await expect(app.page.getByTestId('withdraw-done')).toBeHidden()
+  await server.malformed('none', '/UserCenter/UserWithdrawalLog')
+  await app.top.getByTestId('withdraw-apply').click()
+  await expect(app.page.getByTestId('withdraw-done')).toBeVisible()
+  expect(await server.requests('/UserCenter/UserAccountWithdrawal')).toHaveLength(1)
+  expect(await server.requests('/UserCenter/UserWithdrawalLog')).toHaveLength(2)
+})
+
 test('bank cards: the card rule, the bank named, the SMS step, the saved body, and unbinding', async ({ app, server }) => {
   await app.logIn('13800000005', { home: CLIENT_HOME, letters: 'read' })
   // No control of the app leads to the card list; it opens by address.

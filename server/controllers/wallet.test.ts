@@ -146,6 +146,13 @@ describe('the silver-coin market', () => {
     expect((await standIn.call(buyer, 'GET', '/UserCenter/RemainingSilverCoin')).Data).toBe(150)
     expect(await gold(await standIn.login('13800000005'))).toBe(5)
     expect((await standIn.call(buyer, 'GET', '/UserCenter/CoinBuyList?payStatus=1&PageSize=20&PageIndex=1')).Total).toBe(1)
+    // An unpaid purchase lapses after its time: the offer opens again and the purchase cannot be paid.
+    const second = await standIn.call<string>(buyer, 'POST', '/UserCenter/BuyCoin?coinShopId=5002', {})
+    expect((await standIn.call(buyer, 'GET', '/UserCenter/BuyerCoinShops?PageSize=10&PageIndex=1')).Total).toBe(1)
+    await standIn.app.inject({ method: 'POST', url: '/__test/today', payload: { today: '2026-06-16' } })
+    expect((await standIn.call(buyer, 'GET', '/UserCenter/CoinBuyList?payStatus=2&PageSize=20&PageIndex=1')).Total).toBe(1)
+    expect((await standIn.call(buyer, 'GET', '/UserCenter/BuyerCoinShops?PageSize=10&PageIndex=1')).Total).toBe(2)
+    expect(await standIn.call(buyer, 'PUT', `/UserCenter/BuyCoinPay?payType=0&coinBuyId=${second.Data}`)).toMatchObject({ Tag: 0, Message: '订单已失效' })
     // The seller may not buy an own offer.
     expect((await standIn.call(await standIn.login('13800000006'), 'POST', '/UserCenter/BuyCoin?coinShopId=5002', {})).Message).toBe('不能购买自己挂卖的银币')
   })

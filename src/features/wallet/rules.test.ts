@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkPoints, checkSale, checkTopUp, goldNeededText, pickedDay, pickerBounds, plainDay, silverFieldState } from './rules'
+import { checkPoints, checkSale, checkTopUp, checkWithdrawal, maskedCard, withdrawalChannel, withdrawalState, CARD_NUMBER_PATTERN, goldNeededText, pickedDay, pickerBounds, plainDay, silverFieldState } from './rules'
 import { fenOfAmount, goldFenForPoints, goldFenForSilver, yuanText } from '@/rules/coins'
 
 describe('wallet rules', () => {
@@ -89,5 +89,37 @@ describe('a sale of silver coins', () => {
 
   it('refuses every count when nothing may be offered', () => {
     expect(checkSale('5', '1', { ...limits, allowSellNum: 0 })).toEqual({ field: 'count', text: '挂卖数量不能高于0' })
+  })
+})
+
+describe('a withdrawal', () => {
+  const limits = { minMoney: 0.3, maxMoney: 20 }
+  it.each([
+    ['', '请输入提现金额'],
+    ['0.05', '提现金额不能小于0.1元'],
+    ['-1', '提现金额不能小于0.1元'],
+    ['12.345', '请输入正确的金额'],
+    ['.5', '请输入正确的金额'],
+    ['abc', '请输入正确的金额'],
+    ['30.01', '输入的金额不能大于余额'],
+    ['0.2', '输入的金额不能小于微信可提现最小限额：0.3元'],
+    ['20.01', '输入的金额不能大于微信可提现最大限额：20元'],
+    ['0.3', null],
+    ['20', null],
+  ])('%j gives %j', (typed, refusal) => {
+    expect(checkWithdrawal(typed, 30, limits)).toBe(refusal)
+  })
+
+  it('refuses every amount past check 4 while no limits have come', () => {
+    expect(checkWithdrawal('1', 30, { minMoney: 0, maxMoney: 0 })).toBe('输入的金额不能大于微信可提现最大限额：0元')
+  })
+
+  it('names channels and states, and masks card numbers', () => {
+    expect([1, 2, 3].map(withdrawalChannel)).toEqual(['微信', '支付宝', '银行卡'])
+    expect([0, 1, 2, 3, 5].map((s) => withdrawalState(s)?.text ?? null)).toEqual(['待审核', '审核通过', '提现成功', '提现失败', null])
+    expect(maskedCard('6222021234567890128')).toBe('**** **** **** 0128')
+    expect(['1'.repeat(16), '1'.repeat(18), '1'.repeat(21), '1'.repeat(15), '1'.repeat(17), '1'.repeat(22), '6222 0212 3456 7890'].map((n) => CARD_NUMBER_PATTERN.test(n))).toEqual([
+      true, true, true, false, false, false, false,
+    ])
   })
 })
