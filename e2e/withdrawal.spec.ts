@@ -47,7 +47,10 @@ test('an unbound user withdraws: the amount rules, the SMS step, the WeChat auth
   ])
   const [log] = await server.requests('/UserCenter/UserWithdrawalLog')
   expect(log.query).toEqual({ appType: '', amount: '12.5', type: '1', payCount: '' })
-  await app.navigate('navigateTo', WITHDRAW_LOGS)
+  // The title bar's "提现记录".
+  await app.page.getByTestId('withdraw-done').getByRole('button', { name: '确定' }).click()
+  await app.open(WITHDRAW)
+  await app.page.getByTestId('title-bar').getByText('提现记录').click()
   await app.waitForTop(WITHDRAW_LOGS)
   await expect(app.top.getByTestId('withdraw-log').first()).toContainText('￥12.50')
   await expect(app.top.getByTestId('withdraw-log-state').first()).toHaveText('待审核')
