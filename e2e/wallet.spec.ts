@@ -223,7 +223,7 @@ test('a WeChat order without appid is told and nothing is paid', async ({ app })
   await expect(app.top.getByTestId('pay-submit')).toBeEnabled()
 })
 
-test('spending records: ten a page, and the search narrows them', async ({ app, server }) => {
+test('spending records: ten a page, the search and the area dropdowns narrow them', async ({ app, server }) => {
   await agentGold(app)
   await app.top.getByTestId('gold-spending').click()
   await app.waitForTop(GOLD_SPENDING)
@@ -235,4 +235,25 @@ test('spending records: ten a page, and the search narrows them', async ({ app, 
   await app.top.getByTestId('spend-search-button').click()
   await expect(cards).toHaveCount(4)
   expect((await server.requests('/ThreeBallLockRecord/ThreeBallAccountItemList')).at(-1)?.query).toMatchObject({ YPMC: '板蓝根', PageSize: '10', PageIndex: '1' })
+  // The area dropdowns cascade; a township narrows the records to it.
+  await app.top.getByTestId('spend-search').locator('input').fill('')
+  await app.top.getByTestId('spend-search-button').click()
+  await expect(cards).toHaveCount(10)
+  const titles = app.top.getByTestId('dropdown-title')
+  for (const [level, name] of [
+    [0, '山西省'],
+    [1, '太原市'],
+    [2, '阳曲县'],
+    [3, '黄寨镇'],
+  ] as const) {
+    await titles.nth(level).click()
+    await app.top.getByTestId('dropdown-option').filter({ hasText: name }).click()
+    await expect(titles.nth(level)).toContainText(name)
+  }
+  await expect(cards).toHaveCount(3)
+  expect((await server.requests('/ThreeBallLockRecord/ThreeBallAccountItemList')).at(-1)?.query).toMatchObject({ AREA_TOWN: '900004', YPMC: '' })
+  // Another province resets the levels below it.
+  await titles.nth(0).click()
+  await app.top.getByTestId('dropdown-option').filter({ hasText: '山西省' }).click()
+  await expect(titles.nth(3)).toContainText('所在乡镇')
 })

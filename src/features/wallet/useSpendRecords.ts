@@ -60,7 +60,7 @@ export function useSpendRecords() {
       level,
       title: chosen[level]?.text ?? AREA_TITLES[level],
       value: chosen[level]?.value ?? '',
-      options: choicesOf(level).map((c) => ({ text: c.text, value: c.value })),
+      options: choicesOf(level).map((c) => ({ label: c.text, value: c.value })),
     })),
   )
 
