@@ -7,7 +7,8 @@
  * ending at his 30 gold coins, 12 silver-coin lines ending at 50, 300 points, an unpaid meeting fee
  * (order 9, 12.50), an index order (11, 8.00), an exposure order (12, 5.00) and 11 spending records
  * in three townships of 太原市. 刘福生 (13800000005) has 1250 points and a meeting fee of 40.00
- * (order 10) the free agent may not pay.
+ * (order 10) the free agent may not pay. The silver-coin market opens with three offers of three
+ * clients; 王磊 has four withdrawals filed before, 刘福生 one bank card.
  */
 import type { AreaKey } from './areas.ts'
 import { USER } from './people.ts'
