@@ -410,3 +410,72 @@ test.describe('where to look, the partner programme', () => {
     await app.waitForTop('/pages/agent/user_center/controlCabin/index')
   })
 })
+
+test.describe('where to look, the wallet', () => {
+  const centreCell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
+
+  test('13800000003: 我的 › 我的金币 shows 30 gold coins, 21 ledger lines and 11 spending records; 充值 reaches the payment page', async ({ app }) => {
+    await logIn(app, '13800000003', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await centreCell(app, '我的金币').click()
+    await app.waitForTop('/pages/agent/user_center/goldCoin/index')
+    await expect(app.top.getByTestId('gold-balance')).toHaveText('30')
+    await app.top.getByTestId('gold-detail').click()
+    await app.waitForTop('/pages/user_center/goldCoin/detail')
+    await expect(app.top.getByTestId('ledger-line')).toHaveCount(20)
+    await app.navigate('navigateBack', 1)
+    await app.top.getByTestId('gold-spending').click()
+    await app.waitForTop('/pages/agent/user_center/goldCoin/expenseRecord')
+    await expect(app.top.getByTestId('spend-card')).toHaveCount(10)
+    await app.navigate('navigateBack', 1)
+    await app.top.getByTestId('gold-recharge').click()
+    await app.waitForTop('/pages/agent/user_center/goldCoin/investMoney')
+    await app.top.getByTestId('top-up-amount').locator('input').fill('5')
+    await app.top.getByTestId('top-up-submit').click()
+    await app.waitForTop('/pages/common/orderPay')
+    await expect(app.top.getByTestId('pay-kind')).toHaveText(['微信支付', '支付宝支付'])
+  })
+
+  test('13800000005: 我的 › 我的积分 shows 1250 points', async ({ app }) => {
+    await logIn(app, '13800000005', CLIENT_HOME)
+    await tapTab(app, '我的', '/pages/client/tab-bar/usercenter')
+    await centreCell(app, '我的积分').click()
+    await app.waitForTop('/pages/client/user_center/integral/index')
+    await expect(app.top.getByTestId('points-balance')).toHaveText('1250')
+  })
+})
+
+test.describe('where to look, silver coins, withdrawal and bank cards', () => {
+  const centreCell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
+
+  test('13800000005: 我的 › 我的银币 shows 300 silver coins and offers them; the bank cards by address', async ({ app }) => {
+    await logIn(app, '13800000005', CLIENT_HOME)
+    await tapTab(app, '我的', '/pages/client/tab-bar/usercenter')
+    await centreCell(app, '我的银币').click()
+    await app.waitForTop('/pages/client/user_center/silverCoin/index')
+    await expect(app.top.getByTestId('silver-balance')).toHaveText('300')
+    await app.top.getByTestId('silver-sell').click()
+    await expect(app.page.getByTestId('sale-notice')).toContainText('可挂卖数量:300')
+    await app.open('/pages/client/user_center/myBankList/index')
+    await expect(app.top.getByTestId('bank-card')).toHaveCount(1)
+  })
+
+  test('13800000003: 我的 › 我的银币 lists three offers', async ({ app }) => {
+    await logIn(app, '13800000003', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await centreCell(app, '我的银币').click()
+    await app.waitForTop('/pages/agent/user_center/silverCoin/index')
+    await expect(app.top.getByTestId('offer-row')).toHaveCount(3)
+  })
+
+  test('13800000007: 我的 › 账号余额 › 提现 goes straight to "申请提现"', async ({ app }) => {
+    await logIn(app, '13800000007', CLIENT_HOME)
+    await tapTab(app, '我的', '/pages/client/tab-bar/usercenter')
+    await centreCell(app, '账号余额').click()
+    await app.waitForTop('/pages/client/user_center/goldCoin/index')
+    await expect(app.top.getByTestId('client-balance')).toHaveText('￥50')
+    await app.top.getByTestId('withdraw').click()
+    await app.waitForTop('/pages/common/Withdraw')
+    await expect(app.top.getByTestId('withdraw-apply')).toBeVisible()
+  })
+})

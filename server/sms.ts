@@ -47,7 +47,7 @@ export const CODE_WRONG = '验证码错误或已过期'
 export const CODE_DEAD = '验证码错误次数过多，请重新获取验证码'
 
 /** What a ticket lets its client do, once. */
-export type TicketPurpose = 'resetPassword' | 'unbindWechat' | 'mobileChangeOld' | 'newNumber' | 'registration'
+export type TicketPurpose = 'resetPassword' | 'unbindWechat' | 'mobileChangeOld' | 'newNumber' | 'registration' | 'withdrawal' | 'bankCard'
 
 
 /** Send a new six-digit code of the kind to the number (it replaces an earlier one) and return it. No limits: see `requestCode`. */
@@ -122,9 +122,22 @@ export function ticketClient(ctx: Pick<Ctx, 'request' | 'caller' | 'token'>): st
  */
 export function purposeOfCheck(kind: CodeKind, mobile: string, caller: User | undefined): TicketPurpose {
   if (kind === 'accountSafety') return 'unbindWechat'
+  if (kind === 'bankCard') return 'bankCard'
   if (kind === 'newNumber') return caller ? 'newNumber' : 'registration'
   return caller?.MOBILE === mobile ? 'mobileChangeOld' : 'resetPassword'
 }
+
+/**
+ * Every ticket a checked code becomes. An account-safety code serves one of the steps that ask
+ * for it, the WeChat unbinding or the WeChat authorisation of a withdrawal: it is issued for both,
+ * and the step that uses one takes the other with it (`takeTickets`).
+ */
+export function purposesOfCheck(kind: CodeKind, mobile: string, caller: User | undefined): TicketPurpose[] {
+  return kind === 'accountSafety' ? ['unbindWechat', 'withdrawal'] : [purposeOfCheck(kind, mobile, caller)]
+}
+
+/** The account-safety steps one proven code serves, one of them. */
+export const ACCOUNT_SAFETY_STEPS: readonly TicketPurpose[] = ['unbindWechat', 'withdrawal']
 
 const tickets = perWorld(() => new Map<string, number>())
 const ticketKey = (purpose: TicketPurpose, mobile: string, client: string) => `${purpose}\n${mobile}\n${client}`
@@ -159,4 +172,22 @@ export function newNumberProblem(ctx: Pick<Ctx, 'world' | 'request' | 'caller' |
     return proof.ok ? '' : proof.message
   }
   return takeTicket(ctx.world, 'newNumber', mobile, ticketClient(ctx)) ? '' : missing
+}
+
+/** Uses up the ticket of the purpose and its siblings (`ACCOUNT_SAFETY_STEPS`): true when the purpose's was held. */
+export function takeTickets(world: World, purpose: TicketPurpose, mobile: string, client: string, now = Date.now()): boolean {
+  const held = takeTicket(world, purpose, mobile, client, now)
+  if (ACCOUNT_SAFETY_STEPS.includes(purpose)) for (const other of ACCOUNT_SAFETY_STEPS) takeTicket(world, other, mobile, client, now)
+  return held
+}
+
+/** The number whose ticket of the purpose this client holds (the newest), used up; null when none. */
+export function takeTicketOfClient(world: World, purpose: TicketPurpose, client: string, now = Date.now()): string | null {
+  let found: { mobile: string; at: number } | null = null
+  for (const [key, issuedAt] of tickets(world)) {
+    const [p, mobile, c] = key.split('\n')
+    if (p === purpose && c === client && now - issuedAt <= TICKET_LIFETIME_MS && (!found || issuedAt > found.at)) found = { mobile, at: issuedAt }
+  }
+  if (found) tickets(world).delete(ticketKey(purpose, found.mobile, client))
+  return found?.mobile ?? null
 }

@@ -187,3 +187,21 @@ export const SETTINGS = '/pages/user_center/set/set'
 
 // /pages/web-view/
 export const WEB_VIEW = '/pages/web-view/index'
+
+// The wallet.
+export const ORDER_PAY = '/pages/common/orderPay'
+export const AGENT_GOLD = '/pages/agent/user_center/goldCoin/index'
+export const TOP_UP = '/pages/agent/user_center/goldCoin/investMoney'
+export const GOLD_SPENDING = '/pages/agent/user_center/goldCoin/expenseRecord'
+export const GOLD_DETAIL = '/pages/user_center/goldCoin/detail'
+export const SILVER_DETAIL = '/pages/user_center/silverCoin/detail'
+export const CLIENT_BALANCE = '/pages/client/user_center/goldCoin/index'
+export const CLIENT_POINTS = '/pages/client/user_center/integral/index'
+export const AGENT_SILVER = '/pages/agent/user_center/silverCoin/index'
+export const SILVER_PURCHASES = '/pages/agent/user_center/silverCoin/purchaseRecords'
+export const CLIENT_SILVER = '/pages/client/user_center/silverCoin/index'
+export const SILVER_SALES = '/pages/client/user_center/silverCoin/buyRecards'
+export const WITHDRAW = '/pages/common/Withdraw'
+export const WITHDRAW_LOGS = '/pages/common/WithdrawLogs'
+export const BANK_CARDS = '/pages/client/user_center/myBankList/index'
+export const ADD_BANK_CARD = '/pages/client/user_center/myBankList/addBank'

@@ -13,6 +13,7 @@ import { ownChannelActions } from './AgentDrugManagerV2.own.ts'
 import { settingsActions } from './AgentDrugManagerV2.settings.ts'
 import { subAgentChannelActions } from './AgentDrugManagerV2.subagents.ts'
 import { townActions } from './AgentDrugManagerV2.towns.ts'
+import { paymentActions } from './AgentDrugManagerV2.payment.ts'
 
 /** The agent's drugs, the areas and channels it holds for them, and what it hands on to sub-agents. */
 export default defineController('AgentDrugManagerV2', [
@@ -30,4 +31,5 @@ export default defineController('AgentDrugManagerV2', [
   ...ownChannelActions,
   ...drugActions,
   ...offerActions,
+  ...paymentActions,
 ])

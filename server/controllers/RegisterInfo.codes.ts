@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { userByMobile } from '../seed/index.ts'
 import { clientAddress } from '../limits.ts'
-import { issueTicket, proveCode, purposeOfCheck, requestCode, ticketClient } from '../sms.ts'
+import { issueTicket, proveCode, purposesOfCheck, requestCode, ticketClient } from '../sms.ts'
 import { isMobileNumber } from '../../src/rules/mobile.ts'
 import { CheckMobileCode, LoginVerificationCode } from '../../src/api/records/RegisterInfo/index.ts'
 
@@ -32,7 +32,7 @@ export const codeActions = [
     if (!text(query.mobileCode).trim()) return fail('请输入验证码')
     const proof = proveCode(world, mobile, text(query.mobileCode), { client: clientAddress(ctx.request) })
     if (!proof.ok) return fail(proof.message)
-    issueTicket(world, purposeOfCheck(proof.kind, mobile, caller), mobile, ticketClient(ctx))
+    for (const purpose of purposesOfCheck(proof.kind, mobile, caller)) issueTicket(world, purpose, mobile, ticketClient(ctx))
     return ok(true)
   }),
 ]

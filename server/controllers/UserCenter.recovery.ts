@@ -2,7 +2,7 @@ import { serve } from '../actions.ts'
 import { fail } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { wechatBoundUsers } from '../seed/registration.ts'
-import { hasTicket, requestCode, takeTicket, ticketClient } from '../sms.ts'
+import { hasTicket, requestCode, takeTickets, ticketClient } from '../sms.ts'
 import { perWorld } from '../world-state.ts'
 import { AccountSafeMobileCode, UnbindOpenid } from '../../src/api/records/UserCenter/index.ts'
 
@@ -31,7 +31,7 @@ export const recoveryActions = [
     if (!hasTicket(world, 'unbindWechat', caller.MOBILE, client)) return fail('请先验证手机号')
     const bound = wechatBindings(world)
     if (!bound.has(caller.Id)) return fail('当前账号未绑定微信')
-    takeTicket(world, 'unbindWechat', caller.MOBILE, client)
+    takeTickets(world, 'unbindWechat', caller.MOBILE, client)
     bound.delete(caller.Id)
     return { Tag: 1, Data: null, Message: '解绑成功' }
   }),

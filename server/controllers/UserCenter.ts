@@ -10,6 +10,9 @@ import { recoveryActions } from './UserCenter.recovery.ts'
 import { settingsActions } from './UserCenter.settings.ts'
 import { subAgentActions } from './UserCenter.subagents.ts'
 import { versionActions } from './UserCenter.version.ts'
+import { walletActions } from './UserCenter.wallet.ts'
+import { marketActions } from './UserCenter.market.ts'
+import { withdrawalActions } from './UserCenter.withdrawal.ts'
 
 /** The user centres: the account's data, certificates, coins, favourites and sub-agents. */
 export default defineController('UserCenter', [
@@ -24,4 +27,7 @@ export default defineController('UserCenter', [
   ...favouriteActions,
   ...subAgentActions,
   ...buddyActions,
+  ...walletActions,
+  ...marketActions,
+  ...withdrawalActions,
 ])

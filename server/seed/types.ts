@@ -180,9 +180,10 @@ export interface World extends Seed {
  * What a code was sent for, by the request that sent it: `account` a code to an account's number
  * (login, forgotten password, the old number of a mobile change), `accountSafety` the signed-in
  * user's code for the account-safety steps, `newNumber` a number that is to become an account's
- * (registration, the new number of a mobile change).
+ * (registration, the new number of a mobile change), `bankCard` the number a bank holds for a card
+ * that is being added.
  */
-export type CodeKind = 'account' | 'accountSafety' | 'newNumber'
+export type CodeKind = 'account' | 'accountSafety' | 'newNumber' | 'bankCard'
 
 export interface LoginToken {
   userId: string
@@ -202,8 +203,8 @@ export interface SmsCode {
 
 export interface CoinEntry {
   userId: string
-  kind: 'gold' | 'silver'
-  /** Positive when given, negative when spent. */
+  kind: 'gold' | 'silver' | 'points'
+  /** Positive when given, negative when spent; gold in yuan to the fen, silver coins and points whole. */
   amount: number
   reason: string
   /** YYYY-MM-DD HH:mm:ss */

@@ -46,9 +46,9 @@ describe('util', () => {
   ] as const)('requestPayment on %s', async (_name, outcome, shown) => {
     paymentStandIn.outcome = outcome
     const paying = util.requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'p1' } })
-    await new Promise((resolve) => setTimeout(resolve, 0))
     expect(paymentStandIn.orders).toEqual([{ provider: 'wxpay', orderInfo: { prepayid: 'p1' } }])
-    expect(feedbackState.history.at(-1)).toMatchObject(shown)
+    // A payment that is not scripted to succeed goes through the web form, which loads with it.
+    await expect.poll(() => feedbackState.history.at(-1)).toMatchObject(shown)
     if (outcome === 'fail') expect(feedbackState.modal?.showCancel).toBe(false)
     if (outcome === 'success') expect(feedbackState.toast?.icon).toBe('success')
     resetFeedback()

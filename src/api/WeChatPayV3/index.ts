@@ -1,1 +1,2 @@
 export * from './authorisation'
+export * from './payment'

@@ -1,2 +1,2 @@
-/** What other areas use of the accounts: the signed-in profile. */
-export { ensureProfile } from './account'
+/** What other areas use of the accounts: the signed-in profile and the masked number. */
+export { ensureProfile, maskMobile } from './account'

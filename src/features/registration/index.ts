@@ -3,3 +3,4 @@ export { emptyEmployerArea, emptyPersonFields, emptyRegistration, type OrgAndCou
 export { usePersonRegisterStore } from './store'
 export { IDENTITY_CHOICE } from './resume'
 export { fieldState, isRequired, isShown, type FieldFlags } from './field-flags'
+export { mobileProblem, sendAccountCode } from './registration'

@@ -12,3 +12,6 @@ export function readWeChatBound(data: unknown): boolean | null {
 
 /** Whether the account still needs a WeChat authorisation; `type` names the binding ('' the WeChat login). */
 export const IsWeChatNeedAuth = endpoint<{ query: { type: string }; answer: boolean }>('GET', '/WeChatPayV3/IsWeChatNeedAuth')
+
+/** Binds the WeChat that authorised with `code` (`type` '' the WeChat login). */
+export const WeChatAuth = endpoint<{ body: { type: string; code: string }; answer: null }>('POST', '/WeChatPayV3/WeChatAuth')
