@@ -5,6 +5,7 @@
  */
 import { serialId } from './ids.ts'
 import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
+import { MEETING_TYPES } from './meetings.ts'
 
 const DICT_BASE = '740000000000000000'
 
@@ -16,6 +17,7 @@ export const SALE_CHANNELS: readonly DictEntry[] = SALE_CHANNEL_NAMES.map((DictV
 /** Every dictionary the seed answers, by `dictType`. */
 export const dictionaries: Readonly<Record<string, readonly DictEntry[]>> = {
   SaleChannel: SALE_CHANNELS,
+  MeetingSchemeClass: MEETING_TYPES,
 }
 
 /** The key of a sales channel by its name; undefined for a name the dictionary does not hold. */

@@ -24,6 +24,14 @@ export const EVENTS = {
   qrLoginScanned: 'SaomaSuccess',
   /** The QR-login hub: the code has expired (JSON text with `Message`). */
   qrLoginExpired: 'qrcodeExpired',
+  /** The meeting form's organiser search chose an organiser. */
+  meetingOrganiserPicked: 'selectFac',
+  /** The department picker chose departments. */
+  departmentsPicked: 'selectSuccess',
+  /** The meeting-room page chose a room. */
+  meetingRoomPicked: 'meetRoom',
+  /** The gift page saved the meeting's gift. */
+  meetingGiftSet: 'giftInfo',
 } as const satisfies Record<string, keyof BusEvents>
 
 /** Every event's payload by its name; `void` events carry none. */
@@ -39,6 +47,12 @@ export interface BusEvents {
   addSearchPhone: string
   SaomaSuccess: unknown
   qrcodeExpired: unknown
+  selectFac: { name: string }
+  /** The chosen departments ({ Id, DEPARTMENT, … }). */
+  selectSuccess: { list: ReadonlyArray<Readonly<Record<string, unknown>>> }
+  /** The chosen room row ({ Id, MEETING_ROOM_NAME, … }). */
+  meetRoom: Readonly<Record<string, unknown>>
+  giftInfo: { GIFT_NAME: string; GIFT_PHOTOS: string }
 }
 
 export type BusEventName = keyof BusEvents

@@ -1,0 +1,6 @@
+export { useMeetingList, type MeetingDialog, type MeetingLine } from './list/useMeetingList'
+export { default as MeetingRow } from './list/MeetingRow.vue'
+export { default as MeetingTimePicker } from './MeetingTimePicker.vue'
+export { useMeetingForm } from './form/useMeetingForm'
+export { MEETING_MODES } from './form/form'
+export { useMeetHospitalInfoStore, useAddAttendessStore } from './store'
