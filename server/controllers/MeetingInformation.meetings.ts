@@ -1,7 +1,7 @@
 import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, num, text } from '../fields.ts'
-import { departmentNamesOf, meetingState, meetingTypeName, MEETING_TYPES, nextMeetingIds, UNSET_TIME, type MeetingRecord } from '../seed/meetings.ts'
+import { departmentNamesOf, institutionOf, meetingState, meetingTypeName, MEETING_TYPES, nextMeetingIds, UNSET_TIME, type MeetingRecord } from '../seed/meetings.ts'
 import type { User, World } from '../seed/index.ts'
 import {
   formEditable,
@@ -45,7 +45,7 @@ const statesOf = (m: MeetingRecord): MeetingStates => ({
   MEETING_POSTER_TEMPLATE_ID: m.MEETING_POSTER_TEMPLATE_ID,
 })
 
-const orgName = (world: World, id: string): string => world.organisations.find((o) => o.Id === id)?.ORG_NAME ?? ''
+const orgName = (_world: World, id: string): string => institutionOf(id)?.ORG_NAME ?? ''
 
 function rowOf(world: World, m: MeetingRecord): MeetingApplyRow {
   return {
@@ -101,7 +101,7 @@ function positions(value: string): number[] | null {
 type SaveBody = Record<string, unknown>
 
 /** The saved record's fields, checked; a string says what is wrong. */
-function readSave(world: World, body: SaveBody): Partial<MeetingRecord> | string {
+function readSave(body: SaveBody): Partial<MeetingRecord> | string {
   const extra = isRecord(body.createMeetingExtraDto) ? body.createMeetingExtraDto : {}
   const organiser = text(body.CONFERENCE_ORGANIZER).trim()
   if (!organiser) return '请输入会议主办单位'
@@ -112,8 +112,8 @@ function readSave(world: World, body: SaveBody): Partial<MeetingRecord> | string
   if (!positions(areaIds)) return '请选择会议地区'
   const hospitalId = text(body.HOSPITAL_ID).trim()
   if (typeKey <= 5) {
-    const org = world.organisations.find((o) => o.Id === hospitalId)
-    if (!org) return typeKey === 5 ? '请选择药店' : '请选择医院'
+    const place = institutionOf(hospitalId)
+    if (!place || !place.types.includes(type)) return typeKey === 5 ? '请选择药店' : '请选择医院'
   }
   const departments = text(extra.DEPARMENT_ID).trim()
   if (typeKey < 4 && !departments) return '请选择科室'
@@ -212,7 +212,7 @@ export const meetingActions: Action[] = [
     const target = stored ? ownMeeting(world, caller, stored) : null
     if (typeof target === 'string') return fail(target)
     if (target && !formEditable(target)) return fail('会议当前状态不可修改')
-    const fields = readSave(world, rawBody)
+    const fields = readSave(rawBody)
     if (typeof fields === 'string') return fail(fields)
     const departmentNames = departmentNamesOf(fields.DEPARMENT_ID ?? '')
     if (target) {

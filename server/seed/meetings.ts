@@ -46,6 +46,31 @@ export function departmentNamesOf(ids: string): string {
   return names.length === 0 || names.some((n) => n === undefined) ? '' : names.join(',')
 }
 
+/** An institution that hosts meetings: hospitals and health centres (types 2–4, centres only 4), pharmacies (type 5). */
+export interface MeetingInstitution {
+  ID: string
+  ORG_NAME: string
+  COUNTY_ID: string
+  kind: 'hospital' | 'pharmacy'
+  /** The hospital meeting types it serves. */
+  types: readonly string[]
+}
+
+const HOSPITAL_TYPES = ['2', '3', '4']
+
+/** The institutions meetings are held at, in the server's order; 小店区人民医院 exists for meetings only. */
+export const MEETING_INSTITUTIONS: readonly MeetingInstitution[] = [
+  { ID: serialId('500000000000000000', 101), ORG_NAME: '太原市小店区人民医院', COUNTY_ID: AREA.xiaodian, kind: 'hospital', types: HOSPITAL_TYPES },
+  { ID: ORG.jinyuanHospital, ORG_NAME: '太原市晋源区人民医院', COUNTY_ID: AREA.jinyuan, kind: 'hospital', types: HOSPITAL_TYPES },
+  { ID: ORG.qingxuHospital, ORG_NAME: '清徐县人民医院', COUNTY_ID: AREA.qingxu, kind: 'hospital', types: HOSPITAL_TYPES },
+  { ID: ORG.xugouCentre, ORG_NAME: '清徐县徐沟镇卫生院', COUNTY_ID: AREA.qingxu, kind: 'hospital', types: ['4'] },
+  { ID: ORG.huangzhaiCentre, ORG_NAME: '阳曲县黄寨镇卫生院', COUNTY_ID: AREA.yangqu, kind: 'hospital', types: ['4'] },
+  { ID: ORG.kangningPharmacy, ORG_NAME: '太原康宁大药房（小店店）', COUNTY_ID: AREA.xiaodian, kind: 'pharmacy', types: ['5'] },
+  { ID: ORG.baixingPharmacy, ORG_NAME: '太原百姓大药房晋源分店', COUNTY_ID: AREA.jinyuan, kind: 'pharmacy', types: ['5'] },
+]
+
+export const institutionOf = (id: string): MeetingInstitution | undefined => MEETING_INSTITUTIONS.find((i) => i.ID === id)
+
 export type ReviewState = '草稿' | '待审核' | '已审核' | '未通过审核' | '无需审核'
 export type PayState = '未支付' | '已支付'
 export type RunState = '未开' | '进行中' | '已开'

@@ -2,5 +2,6 @@ export { useMeetingList, type MeetingDialog, type MeetingLine } from './list/use
 export { default as MeetingRow } from './list/MeetingRow.vue'
 export { default as MeetingTimePicker } from './MeetingTimePicker.vue'
 export { useMeetingForm } from './form/useMeetingForm'
-export { MEETING_MODES } from './form/form'
+export { LENGTHS, MEETING_MODES } from './form/form'
 export { useMeetHospitalInfoStore, useAddAttendessStore } from './store'
+export { default as InstitutionPicker } from './places/InstitutionPicker.vue'
