@@ -24,14 +24,6 @@ export const EVENTS = {
   qrLoginScanned: 'SaomaSuccess',
   /** The QR-login hub: the code has expired (JSON text with `Message`). */
   qrLoginExpired: 'qrcodeExpired',
-  /** The meeting form's organiser search chose an organiser. */
-  meetingOrganiserPicked: 'selectFac',
-  /** The department picker chose departments. */
-  departmentsPicked: 'selectSuccess',
-  /** The meeting-room page chose a room. */
-  meetingRoomPicked: 'meetRoom',
-  /** The gift page saved the meeting's gift. */
-  meetingGiftSet: 'giftInfo',
 } as const satisfies Record<string, keyof BusEvents>
 
 /** Every event's payload by its name; `void` events carry none. */
@@ -47,6 +39,7 @@ export interface BusEvents {
   addSearchPhone: string
   SaomaSuccess: unknown
   qrcodeExpired: unknown
+  // The meeting flow's pickers (their names: MEETING_EVENTS of ./meeting-events.ts).
   selectFac: { name: string }
   /** The chosen departments ({ Id, DEPARTMENT, … }). */
   selectSuccess: { list: ReadonlyArray<Readonly<Record<string, unknown>>> }

@@ -1,5 +1,6 @@
 import { computed, reactive, shallowRef, watch } from 'vue'
-import { bus, buildUrl, EVENTS, goBack, onPageLoad, onPageUnload, openPage, replacePage, storage, toast, type BusEvents, type Query } from '@/platform'
+import { bus, buildUrl, goBack, onPageLoad, onPageUnload, openPage, replacePage, storage, toast, type BusEvents, type Query } from '@/platform'
+import { MEETING_EVENTS } from '@/platform/meeting-events'
 import { meetingTypes } from '@/api/DrugOrder'
 import { saveMeeting, storedMeeting, UNSET_TIME, type MeetingApplyForm, type StoredMeeting } from '@/api/MeetingInformation'
 import { copyAreaTreeByJson, loadAddressList, type AreaNode } from '@/common/area'
@@ -372,10 +373,10 @@ export function useMeetingForm() {
         s.title = mode.title
       }
     }
-    bus.on(EVENTS.meetingRoomPicked, onRoom)
-    bus.on(EVENTS.meetingGiftSet, onGift)
-    bus.on(EVENTS.departmentsPicked, onDepartments)
-    bus.on(EVENTS.meetingOrganiserPicked, onOrganiser)
+    bus.on(MEETING_EVENTS.roomPicked, onRoom)
+    bus.on(MEETING_EVENTS.giftSet, onGift)
+    bus.on(MEETING_EVENTS.departmentsPicked, onDepartments)
+    bus.on(MEETING_EVENTS.organiserPicked, onOrganiser)
     try {
       tree.value = copyAreaTreeByJson((await loadAddressList()).AddressList)
     } catch (error) {
@@ -385,10 +386,10 @@ export function useMeetingForm() {
   })
 
   onPageUnload(() => {
-    bus.off(EVENTS.meetingRoomPicked, onRoom)
-    bus.off(EVENTS.meetingGiftSet, onGift)
-    bus.off(EVENTS.departmentsPicked, onDepartments)
-    bus.off(EVENTS.meetingOrganiserPicked, onOrganiser)
+    bus.off(MEETING_EVENTS.roomPicked, onRoom)
+    bus.off(MEETING_EVENTS.giftSet, onGift)
+    bus.off(MEETING_EVENTS.departmentsPicked, onDepartments)
+    bus.off(MEETING_EVENTS.organiserPicked, onOrganiser)
   })
 
   return {
