@@ -108,6 +108,11 @@ export function useMeetingList() {
     }
   }
 
+  /** Only that row changes after an accepted time or place: the list is not reloaded. */
+  function replaceRow(at: number, change: (row: MeetingApplyRow) => MeetingApplyRow): void {
+    list.rows.value = list.rows.value.map((shown, i) => (i === at ? change(shown) : shown))
+  }
+
   function editTime(target: MeetingApplyRow, at: number): void {
     Object.assign(time, { Id: target.Id, PLAN_MEETING_TIME: toMinute(target.PLAN_MEETING_TIME), at })
     open('time', target)
@@ -172,8 +177,7 @@ export function useMeetingList() {
       return
     }
     void toast('修改成功')
-    const shown = list.rows.value[at]
-    if (shown?.Id === Id) list.rows.value[at] = { ...shown, PLAN_MEETING_TIME: PLAN_MEETING_TIME }
+    replaceRow(at, (shown) => (shown.Id === Id ? { ...shown, PLAN_MEETING_TIME } : shown))
   })
 
   const replacing = useSingleFlight(async (): Promise<void> => {
@@ -187,8 +191,7 @@ export function useMeetingList() {
       return
     }
     void toast('修改成功')
-    const shown = list.rows.value[at]
-    if (shown?.ExtraId === ExtraId) list.rows.value[at] = { ...shown, MEETING_PLACE: text }
+    replaceRow(at, (shown) => (shown.ExtraId === ExtraId ? { ...shown, MEETING_PLACE: text } : shown))
   })
 
   const ending = useSingleFlight(async (): Promise<void> => {
