@@ -479,3 +479,18 @@ test.describe('where to look, silver coins, withdrawal and bank cards', () => {
     await expect(app.top.getByTestId('withdraw-apply')).toBeVisible()
   })
 })
+
+test.describe('where to look, meetings', () => {
+  test('13800000001: 首页 › Tavro会议 lists eight meetings; "发布会议" › 积分会议 opens the points form', async ({ app }) => {
+    await logIn(app, '13800000001', AGENT_HOME)
+    await app.top.getByTestId('grid-entry').filter({ hasText: 'Tavro会议' }).click()
+    await app.waitForTop('/pages/agent/tavroMeeting/meetingList')
+    await expect(app.top.getByTestId('meeting-row')).toHaveCount(8)
+    await expect(app.top.getByTestId('meeting-button').filter({ hasText: '去支付' })).toHaveCount(1)
+    await app.top.getByTestId('title-bar').locator('.tv-title-bar__button').click()
+    await app.waitForTop('/pages/agent/tavroMeeting/chooseType')
+    await app.top.getByTestId('mode-tile').filter({ hasText: '积分会议' }).click()
+    await app.waitForTop('/pages/agent/tavroMeeting/MeetingFill')
+    await expect(app.top.getByTestId('page-title')).toHaveText('积分模式会议')
+  })
+})

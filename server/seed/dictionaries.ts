@@ -6,6 +6,7 @@
 import { serialId } from './ids.ts'
 import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 import { INVESTMENT_CHANNELS } from './offers.ts'
+import { MEETING_TYPES } from './meetings.ts'
 
 const DICT_BASE = '740000000000000000'
 
@@ -18,6 +19,7 @@ export const SALE_CHANNELS: readonly DictEntry[] = SALE_CHANNEL_NAMES.map((DictV
 export const dictionaries: Readonly<Record<string, readonly DictEntry[]>> = {
   SaleChannel: SALE_CHANNELS,
   InvestmentChannels: INVESTMENT_CHANNELS,
+  MeetingSchemeClass: MEETING_TYPES,
 }
 
 /** The key of a sales channel by its name; undefined for a name the dictionary does not hold. */

@@ -39,6 +39,13 @@ export interface BusEvents {
   addSearchPhone: string
   SaomaSuccess: unknown
   qrcodeExpired: unknown
+  // The meeting flow's pickers (their names: MEETING_EVENTS of ./meeting-events.ts).
+  selectFac: { name: string }
+  /** The chosen departments ({ Id, DEPARTMENT, … }). */
+  selectSuccess: { list: ReadonlyArray<Readonly<Record<string, unknown>>> }
+  /** The chosen room row ({ Id, MEETING_ROOM_NAME, … }). */
+  meetRoom: Readonly<Record<string, unknown>>
+  giftInfo: { GIFT_NAME: string; GIFT_PHOTOS: string }
 }
 
 export type BusEventName = keyof BusEvents

@@ -12,3 +12,8 @@ export function dictionary(dictType: string): Promise<DictEntry[]> {
 export function requiredDictionary(dictType: string): Promise<DictEntry[]> {
   return receive(DataDictDetails, { query: { dictType } }, (data) => (Array.isArray(data) ? readDictEntries(data) : null))
 }
+
+/** The meeting types (`MeetingSchemeClass`), all of them in one page. */
+export function meetingTypes(): Promise<DictEntry[]> {
+  return receive(DataDictDetails, { query: { dictType: 'MeetingSchemeClass', PageIndex: 1, PageSize: 100000 } }, readDictEntries)
+}

@@ -1,0 +1,7 @@
+export { useMeetingList, type MeetingDialog, type MeetingLine } from './list/useMeetingList'
+export { default as MeetingRow } from './list/MeetingRow.vue'
+export { default as MeetingTimePicker } from './MeetingTimePicker.vue'
+export { useMeetingForm } from './form/useMeetingForm'
+export { LENGTHS, MEETING_MODES } from './form/form'
+export { useMeetHospitalInfoStore, useAddAttendessStore } from './store'
+export { default as InstitutionPicker } from './places/InstitutionPicker.vue'
