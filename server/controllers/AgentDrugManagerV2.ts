@@ -9,6 +9,7 @@ import { drugActions } from './AgentDrugManagerV2.drugs.ts'
 import { heldActions } from './AgentDrugManagerV2.held.ts'
 import { invitationActions } from './AgentDrugManagerV2.invitations.ts'
 import { ownChannelActions } from './AgentDrugManagerV2.own.ts'
+import { promotionAreaActions } from './AgentDrugManagerV2.promotion.ts'
 import { settingsActions } from './AgentDrugManagerV2.settings.ts'
 import { subAgentChannelActions } from './AgentDrugManagerV2.subagents.ts'
 import { townActions } from './AgentDrugManagerV2.towns.ts'
@@ -28,4 +29,5 @@ export default defineController('AgentDrugManagerV2', [
   ...townActions,
   ...ownChannelActions,
   ...drugActions,
+  ...promotionAreaActions,
 ])

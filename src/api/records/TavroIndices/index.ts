@@ -1,3 +1,4 @@
 export * from './home'
 export * from './messages'
 export * from './purchasing'
+export * from './exposure'
