@@ -1,5 +1,5 @@
 import type { DrugPushOrderBody, DrugPushPrice, PushOrgType } from '@/api/TavroIndices'
-import { pushCost, readPushNumber, MAX_PUSH_DAYS } from '@/rules/push-cost'
+import { MAX_PUSH_DAYS, pushCost } from '@/rules/push-cost'
 import type { PromotionTarget } from './target'
 
 /**
@@ -48,14 +48,23 @@ export function unitPrice(form: PushForm): number {
 
 export const costOf = (form: PushForm): number => pushCost(form.count, unitPrice(form), form.days)
 
+/** A typed or stepped number: whole digits (or a whole number); null for anything else. */
+function wholeOf(typed: unknown): number | null {
+  if (typeof typed === 'number') return Number.isSafeInteger(typed) && typed >= 0 ? typed : null
+  const written = String(typed ?? '').trim()
+  return /^\d{1,9}$/.test(written) ? Number(written) : null
+}
+
 /**
- * A count typed or stepped to: a whole number (a sign, a point or letters are dropped to what
- * digits remain, nothing counts as 0); on the fuzzy tab capped at the target customers with the
- * toast's text. Returns the count kept and the text to show, '' for none.
+ * A count typed or stepped to: a whole number (an empty box is 0; a sign, a point or letters keep
+ * the count there was), on the fuzzy tab capped at the target customers with the toast's text.
+ * Returns the count kept and the text to show, '' for none.
  */
 export function countChange(form: PushForm, typed: unknown): { count: number; told: string } {
-  const digits = typeof typed === 'number' ? String(Math.trunc(Math.max(0, typed))) : String(typed ?? '').replace(/\D/g, '')
-  const count = digits === '' ? 0 : Math.min(Number(digits), 99999)
+  const written = String(typed ?? '').trim()
+  const whole = written === '' ? 0 : wholeOf(typed)
+  if (whole === null) return { count: form.count, told: '' }
+  const count = Math.min(whole, 99999)
   if (form.kind === FUZZY && count > targetCustomers(form)) return { count: targetCustomers(form), told: OVER_TARGETS }
   return { count, told: '' }
 }
@@ -71,9 +80,9 @@ export const countDown = (form: PushForm): number => (form.count > 1 ? form.coun
 
 /** Days typed or stepped to: a whole number from 1 to the most; anything else keeps the days there were. */
 export function daysChange(form: PushForm, typed: unknown): number {
-  const digits = typeof typed === 'number' ? String(Math.trunc(typed)) : String(typed ?? '').replace(/\D/g, '')
-  const days = readPushNumber(digits, 1, MAX_PUSH_DAYS)
-  return days ?? (digits === '' || Number(digits) < 1 ? 1 : MAX_PUSH_DAYS)
+  const whole = wholeOf(typed)
+  if (whole === null || whole < 1) return form.days
+  return Math.min(whole, MAX_PUSH_DAYS)
 }
 
 /** A change of tab: nothing before a job is picked; to precise without chosen customers the count goes to 0. */

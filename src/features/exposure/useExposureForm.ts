@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
-import { buildUrl, openPage, pickFrom, toast, usePage } from '@/platform'
+import { buildUrl, openPage, toast, usePage } from '@/platform'
 import { drugPushPrice, placeDrugPushOrder, pushOrgTypes, type PushOrgType } from '@/api/TavroIndices'
 import { goldCoins } from '@/api/UserCenter'
 import { reportApiError } from '@/common/request'
@@ -146,14 +146,19 @@ export function useExposureForm() {
       drugID: to.DRUG_ID,
     }
     const jobAsked = form.jobId
-    const answer = await pickFrom<string[]>(CUSTOMER_PICKER_ROUTE, {
-      handForward: handOver,
-      read: (payload) => (payload && typeof payload === 'object' && 'data' in payload ? readIds((payload as { data: unknown }).data) : null),
+    // The picker answers on the channel ("acceptDataFromOpenedPage" with {data}) and goes back.
+    const opened = await openPage(CUSTOMER_PICKER_ROUTE, {
+      events: {
+        acceptDataFromOpenedPage: (payload) => {
+          const ids = payload && typeof payload === 'object' && 'data' in payload ? readIds((payload as { data: unknown }).data) : []
+          // An answer for a job no longer picked is dropped.
+          if (ids.length === 0 || form.jobId !== jobAsked) return
+          form.customers = ids
+          form.count = ids.length
+        },
+      },
     })
-    // An answer for a job no longer picked is dropped.
-    if (!answer || answer.length === 0 || form.jobId !== jobAsked) return
-    form.customers = answer
-    form.count = answer.length
+    opened?.channel.emit('acceptDataFromOpenerPage', handOver)
   }
 
   const ordering = useSingleFlight(async () => {

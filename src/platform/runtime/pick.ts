@@ -1,14 +1,9 @@
 import { HANDED_BACK, PAGE_CLOSED } from './channel'
-
-/** What an opener hands forward to the page it opened. */
-const OPENER_DATA = 'acceptDataFromOpenerPage'
 import { openPage } from './open'
 
 export interface PickOptions<T> {
   /** Turns what the page handed back into the value; null drops an odd value as if none came. */
   read?: (payload: unknown) => T | null
-  /** Handed forward to the opened page once it is open ("acceptDataFromOpenerPage" on its channel). */
-  handForward?: unknown
 }
 
 /**
@@ -32,7 +27,6 @@ export function pickFrom<T>(url: string, options: PickOptions<T> = {}): Promise<
       },
     }).then((opened) => {
       if (!opened) settle(null)
-      else if (options.handForward !== undefined) opened.channel.emit(OPENER_DATA, options.handForward)
     })
   })
 }
