@@ -4,6 +4,7 @@ import { int, text } from '../fields.ts'
 import { PRICE } from './AgentDrugManagerV2.adding.ts'
 import { heldAreaTree, ownAgentDrug } from './AgentDrugManagerV2.shared.ts'
 import { agentDrugState, type AgentDrug } from '../seed/agent-drugs.ts'
+import { isSubAgentOf } from '../seed/sub-agents.ts'
 import type { World } from '../seed/index.ts'
 import {
   AgentDrugSoftDelete,
@@ -42,6 +43,7 @@ function rowOf(world: World, drug: AgentDrug): AgentDrugRow | null {
     BZDW: record.BZDW,
     GJJBYWBZ: record.GJJBYWBZ,
     FIRSTMEDICINEPICTURES: record.FIRSTMEDICINEPICTURES,
+    IS_SHUOMING_EXISTS: record.DRUGINSTRUCTIONS.trim() ? 1 : 0,
     SUPPLY_PRICE: drug.SUPPLY_PRICE,
     SUGGEST_PRICE: drug.SUGGEST_PRICE,
     AGENT_LEVEL: drug.AGENT_LEVEL,
@@ -76,8 +78,11 @@ export const drugActions = [
     const effective = query.IsEffective === undefined || query.IsEffective === '' ? 1 : int(query.IsEffective, -1)
     if (effective !== 1 && effective !== 2) return fail('IsEffective 只能是 1（启用）或 2（停用）')
     const name = text(query.drugName).trim()
+    // A sub-agent's drugs are listed for its own agent only.
+    const owner = text(query.childUserId).trim() || caller.Id
+    if (owner !== caller.Id && !isSubAgentOf(world, caller.Id, owner)) return fail('该用户不是您的下级代理')
     const rows = agentDrugState(world)
-      .drugs.filter((d) => d.USER_ID === caller.Id && d.IS_DELETE === 0 && d.IS_EFFECTIVE === effective)
+      .drugs.filter((d) => d.USER_ID === owner && d.IS_DELETE === 0 && d.IS_EFFECTIVE === effective)
       .sort((a, b) => (a.serial_number || Infinity) - (b.serial_number || Infinity) || a.Id.localeCompare(b.Id))
       .map((d) => rowOf(world, d))
       .filter((r): r is AgentDrugRow => r !== null && (!name || r.YPTYMC.includes(name)))

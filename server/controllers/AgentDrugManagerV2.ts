@@ -10,6 +10,7 @@ import { heldActions } from './AgentDrugManagerV2.held.ts'
 import { invitationActions } from './AgentDrugManagerV2.invitations.ts'
 import { offerActions } from './AgentDrugManagerV2.offers.ts'
 import { ownChannelActions } from './AgentDrugManagerV2.own.ts'
+import { promotionAreaActions } from './AgentDrugManagerV2.promotion.ts'
 import { settingsActions } from './AgentDrugManagerV2.settings.ts'
 import { subAgentChannelActions } from './AgentDrugManagerV2.subagents.ts'
 import { townActions } from './AgentDrugManagerV2.towns.ts'
@@ -32,4 +33,5 @@ export default defineController('AgentDrugManagerV2', [
   ...drugActions,
   ...offerActions,
   ...paymentActions,
+  ...promotionAreaActions,
 ])

@@ -18,6 +18,7 @@ const row = (fields: Partial<AgentDrugRow> = {}): AgentDrugRow => ({
   BZDW: '盒',
   GJJBYWBZ: 1,
   FIRSTMEDICINEPICTURES: '',
+  IS_SHUOMING_EXISTS: 1,
   SUPPLY_PRICE: 12.5,
   SUGGEST_PRICE: 16.8,
   AGENT_LEVEL: 1,

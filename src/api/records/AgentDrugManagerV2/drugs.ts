@@ -26,6 +26,8 @@ export interface AgentDrugRow {
   /** 1 marks a drug of the national essential drug list. */
   GJJBYWBZ: number
   FIRSTMEDICINEPICTURES: string
+  /** 0 when the drug has no instructions yet. */
+  IS_SHUOMING_EXISTS: number
   /** null when the server gave none. */
   SUPPLY_PRICE: number | null
   SUGGEST_PRICE: number | null
@@ -71,6 +73,7 @@ export function readAgentDrugRow(value: unknown): AgentDrugRow | null {
     BZDW: text(r.BZDW),
     GJJBYWBZ: num(r.GJJBYWBZ),
     FIRSTMEDICINEPICTURES: text(r.FIRSTMEDICINEPICTURES),
+    IS_SHUOMING_EXISTS: num(r.IS_SHUOMING_EXISTS, 1),
     SUPPLY_PRICE: price(r.SUPPLY_PRICE),
     SUGGEST_PRICE: price(r.SUGGEST_PRICE),
     AGENT_LEVEL: num(r.AGENT_LEVEL),
@@ -91,6 +94,8 @@ export type AgentDrugQuery = {
   PageSize: number
   drugName: string
   IsEffective?: 1 | 2
+  /** A sub-agent of the caller whose drugs are listed instead. */
+  childUserId?: string
 }
 
 /** The areas the agent may work in for one of its drugs, as a tree (the id is sent empty when there is none). */

@@ -13,8 +13,6 @@ export type Coin = 'gold' | 'silver'
 
 export const COIN_NAMES: Record<Coin, string> = { gold: '金币', silver: '银币' }
 
-/** Where the agent tops up its gold coins. */
-export const RECHARGE_ROUTE = '/pages/agent/user_center/goldCoin/investMoney'
 
 /** Where the agent unlocks more customers of a county. */
 export const UNLOCK_ROUTE = '/pages/agent/unlockCustomer/unlockCustomer'
@@ -66,7 +64,6 @@ export const balanceOf = (coin: Coin): Promise<number> => (coin === 'gold' ? gol
 export const confirmText = (cost: number, coin: Coin): string => `此次邀请共需消耗${cost}个Tavro${COIN_NAMES[coin]}，确定要发送邀请吗？`
 
 export const SENDING_TEXT = '正在发送邀请....'
-export const SHORT_OF_GOLD = '剩余金币不足，请前去充值'
 
 /** Whether the result page asks for the county's locked customers: only for one real county ("0" is all areas). */
 export const asksLockedCount = (countyId: string): boolean => Number(countyId) > 0
