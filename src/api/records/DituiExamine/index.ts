@@ -1,1 +1,2 @@
 export * from './towns'
+export * from './completion'

@@ -1,0 +1,173 @@
+/**
+ * The ground promoters' assessment figures, month by month, from the month the assessment began
+ * (2023-06) to the current one; a month outside that range has no row (the app shows zeros).
+ * Every user gets figures of its own, the same every time (from a hash of its id and the month);
+ * 赵强 (13800000004, ground promoter of 李建国) has a fixed story:
+ * - 120 village clinics and 6 health centres in his area, 8 and 5 varieties authorised;
+ * - 2024-01: 45 clinics downloaded the app at a rate of 0.6 against a threshold of 60 (just not
+ *   passed), no clinic produced points;
+ * - 2024-02: a rate of 0.6001 (passed), 12 clinics produced points, 3 of them not eliminated;
+ * - his stock and task figures are those of the township list (seed/town-agents.ts).
+ * The completion table (tally and flow tasks, per kind of institution) groups the seed's drugs in
+ * three groups and closes with the overall row.
+ */
+import { USER } from './people.ts'
+import { isSubAgentOf } from './sub-agents.ts'
+import { townAgentState } from './town-agents.ts'
+import type { DrugRecord, World } from './types.ts'
+
+export const ASSESSMENT_FROM = '2023-06'
+/** The point-elimination threshold, in percent. */
+export const ELIMINATION_THRESHOLD = 80
+
+/** A small number from a text, the same every time. */
+function hash(value: string): number {
+  let h = 2166136261
+  for (const ch of value) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0
+  return h
+}
+const pick = (key: string, span: number): number => hash(key) % span
+
+/** Whose figures a caller may see: its own and its sub-agents' (the township sub-agents included). */
+export function mayAssess(world: World, callerId: string, userId: string): boolean {
+  townAgentState(world)
+  return userId === callerId || isSubAgentOf(world, callerId, userId)
+}
+
+/** Whether the month ("YYYY-MM") has figures: from the start of the assessment to the current month. */
+export const assessedMonth = (month: string, current: string): boolean => month >= ASSESSMENT_FROM && month <= current
+
+export interface AreaFigures {
+  bathroomCount: number
+  bathroomDrugCount: number
+  hospitalCount: number
+  hospitalDrugCount: number
+}
+
+export function areaFigures(userId: string): AreaFigures {
+  if (userId === USER.groundPromoter) return { bathroomCount: 120, bathroomDrugCount: 8, hospitalCount: 6, hospitalDrugCount: 5 }
+  return { bathroomCount: 40 + pick(`${userId}:wss`, 80), bathroomDrugCount: 3 + pick(`${userId}:wssd`, 8), hospitalCount: 2 + pick(`${userId}:wsy`, 6), hospitalDrugCount: 2 + pick(`${userId}:wsyd`, 5) }
+}
+
+export interface MonthAssessment {
+  month: string
+  currentDownloadCount: number
+  alreadyDownloadCount: number
+  /** The month's download rate as a fraction of 1. */
+  proportion: number
+  /** The download threshold in percent. */
+  downloadThreshold: number
+  zombieCounts: number
+  GroundPusherIntegral: number
+  OrgIntegral: number
+  UnconfirmedOrgIntegral: number
+  TotalCount: number
+  UnRidCount: number
+  /** The tally amount in yuan. */
+  purchaseAmount: number
+}
+
+const FIXED: Record<string, Record<string, Partial<MonthAssessment>>> = {
+  [USER.groundPromoter]: {
+    '2024-01': { alreadyDownloadCount: 45, proportion: 0.6, downloadThreshold: 60, TotalCount: 0, UnRidCount: 0, zombieCounts: 3 },
+    '2024-02': { alreadyDownloadCount: 52, proportion: 0.6001, downloadThreshold: 60, TotalCount: 12, UnRidCount: 3, zombieCounts: 4 },
+  },
+}
+
+/** One user's figures of an assessed month. */
+export function monthAssessment(userId: string, month: string): MonthAssessment {
+  const key = `${userId}:${month}`
+  const clinics = areaFigures(userId).bathroomCount
+  const already = Math.min(clinics, 10 + pick(`${key}:down`, clinics))
+  const total = 5 + pick(`${key}:points`, 16)
+  const base: MonthAssessment = {
+    month,
+    currentDownloadCount: pick(`${key}:new`, 9),
+    alreadyDownloadCount: already,
+    proportion: Math.round((already / clinics) * 10000) / 10000,
+    downloadThreshold: 60,
+    zombieCounts: pick(`${key}:zombie`, Math.max(1, Math.floor(already / 5))),
+    GroundPusherIntegral: 20 + pick(`${key}:gp`, 180),
+    OrgIntegral: 100 + pick(`${key}:org`, 900) + 0.5 * pick(`${key}:half`, 2),
+    UnconfirmedOrgIntegral: pick(`${key}:unconfirmed`, 60),
+    TotalCount: total,
+    UnRidCount: pick(`${key}:unrid`, total + 1),
+    purchaseAmount: 500 + pick(`${key}:amount`, 4500) + 0.5 * pick(`${key}:cents`, 2),
+  }
+  return { ...base, ...FIXED[userId]?.[month] }
+}
+
+/** The rows of a month-row action: the one month asked for (or none), or with no month every assessed month, newest first. */
+export function assessmentRows(userId: string, month: string, current: string): MonthAssessment[] {
+  if (month) return assessedMonth(month, current) ? [monthAssessment(userId, month)] : []
+  const rows: MonthAssessment[] = []
+  for (let m = current; m >= ASSESSMENT_FROM; m = monthBefore(m)) rows.push(monthAssessment(userId, m))
+  return rows
+}
+
+function monthBefore(month: string): string {
+  const [year, m] = month.split('-').map(Number)
+  return m === 1 ? `${year - 1}-12` : `${year}-${String(m - 1).padStart(2, '0')}`
+}
+
+/** One row of the completion table as the server sends it: every figure as text, an empty ratio as null. */
+export interface CompletionSeedRow {
+  group_name: string
+  drug_infos: Array<{ ypmc: string; gc_name: string; ypgg: string; zhxs: string; dw: string; bzdw: string }>
+  month_stock_target: string
+  need_org_nums: string
+  need_stock_org_ratio: string | null
+  completed_stock_org_nums: string
+  completed_stock_org_ratio: string | null
+  task_info: string
+  task_ratio: string
+}
+
+export const OVERALL_GROUP = '综合完成情况'
+const GROUPS = ['第一组', '第二组', '第三组']
+
+const percent = (part: number, whole: number): string => (whole > 0 ? ((part / whole) * 100).toFixed(2) : '0')
+
+/** A promoter's completion rows of an assessed month for a kind of task (1 tally, 2 flow) and of institution (1 clinics, 2 health centres). */
+export function completionRows(drugs: readonly DrugRecord[], userId: string, dataType: number, orgType: number, month: string): CompletionSeedRow[] {
+  const institutions = orgType === 1 ? areaFigures(userId).bathroomCount : areaFigures(userId).hospitalCount
+  let needAll = 0
+  let doneAll = 0
+  let taskAll = 0
+  let taskDoneAll = 0
+  const rows = GROUPS.map((group_name, g): CompletionSeedRow => {
+    const key = `${userId}:${month}:${dataType}:${orgType}:${g}`
+    const need = Math.max(1, Math.floor(institutions / 4) - pick(`${key}:need`, 3))
+    const done = pick(`${key}:done`, need + 2)
+    const task = 10 * (1 + pick(`${key}:task`, 6))
+    const taskDone = pick(`${key}:taskDone`, task + 5)
+    needAll += need
+    doneAll += done
+    taskAll += task
+    taskDoneAll += taskDone
+    return {
+      group_name,
+      drug_infos: drugs.slice(g * 2, g * 2 + 2).map((d) => ({ ypmc: d.YPTYMC, gc_name: d.YPSCQY, ypgg: d.YPGG, zhxs: String(d.XS), dw: d.DW, bzdw: d.BZDW })),
+      month_stock_target: String(need * 3),
+      need_org_nums: String(need),
+      // The second group's required share has not been worked out yet.
+      need_stock_org_ratio: g === 1 ? null : percent(need, institutions),
+      completed_stock_org_nums: String(done),
+      completed_stock_org_ratio: percent(done, need),
+      task_info: `${task}/${taskDone}`,
+      task_ratio: `${percent(taskDone, task)}%`,
+    }
+  })
+  const overall: CompletionSeedRow = {
+    group_name: OVERALL_GROUP,
+    drug_infos: [],
+    month_stock_target: '',
+    need_org_nums: String(needAll),
+    need_stock_org_ratio: null,
+    completed_stock_org_nums: String(doneAll),
+    completed_stock_org_ratio: percent(doneAll, needAll),
+    task_info: `${taskAll}/${taskDoneAll}`,
+    task_ratio: `${percent(taskDoneAll, taskAll)}%`,
+  }
+  return [...rows, overall]
+}
