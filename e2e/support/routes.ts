@@ -148,3 +148,7 @@ export const SETTINGS = '/pages/user_center/set/set'
 
 // /pages/web-view/
 export const WEB_VIEW = '/pages/web-view/index'
+
+// Ground promotion: assessment
+export const MONTH_DASHBOARD = '/pages/agent/assessAll/monthDynamic/index'
+export const MONTHLY_TASKS = '/pages/agent/monthlyTasks/index'

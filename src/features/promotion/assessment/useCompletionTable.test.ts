@@ -112,6 +112,15 @@ describe('the completion table', () => {
     expect(platform.hideLoading).toHaveBeenCalledTimes(2)
   })
 
+  it('a failed first load offers the retry, which brings the rows', async () => {
+    examine.completionRows.mockRejectedValueOnce(new ApiError('network', '接口调用失败')).mockResolvedValueOnce([row('第一组')])
+    const t = open()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([t.failed.value, t.empty.value]).toEqual([true, false])
+    await t.retry()
+    expect([t.failed.value, t.rows.value.length]).toEqual([false, 1])
+  })
+
   it('closing the page hides the indicator at once and drops the answer', async () => {
     const answer = held()
     const t = open()

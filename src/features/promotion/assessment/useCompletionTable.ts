@@ -12,7 +12,8 @@ export const LOADING_LINGERS_MS = 500
  * The signed-in promoter's stock and task completion of a month, for tally or flow tasks, village
  * clinics or health centres. Each change of kind or month asks again; an answer for an earlier
  * choice is dropped. "加载中..." shows while a request is out and goes 500 ms after its answer,
- * whatever the outcome (at once when the page closes); a failed request keeps the rows shown.
+ * whatever the outcome (at once when the page closes); a failed request keeps the rows shown, or
+ * offers the retry when there were none.
  */
 export function useCompletionTable(today: () => Date = () => new Date()) {
   const page = usePage()
@@ -21,6 +22,8 @@ export function useCompletionTable(today: () => Date = () => new Date()) {
   const rows = shallowRef<CompletionRow[]>([])
   /** The last answer had no rows. */
   const empty = ref(false)
+  /** The last request failed with no rows to keep: the retry shows in their place. */
+  const failed = ref(false)
 
   let asking = 0
   let lingering: ReturnType<typeof setTimeout> | undefined
@@ -38,8 +41,12 @@ export function useCompletionTable(today: () => Date = () => new Date()) {
       if (mine !== asking) return
       rows.value = answer
       empty.value = answer.length === 0
+      failed.value = false
     } catch (error) {
-      if (mine === asking) reportApiError(error, '加载失败')
+      if (mine !== asking) return
+      reportApiError(error, '加载失败')
+      failed.value = rows.value.length === 0
+      if (failed.value) empty.value = false
     } finally {
       if (mine === asking) {
         lingering = setTimeout(() => {
@@ -82,5 +89,5 @@ export function useCompletionTable(today: () => Date = () => new Date()) {
     void ask()
   }
 
-  return { listQuery, kindIndex, kinds: ORG_KINDS, rows, empty, chooseKind, picking, picked, openMonthPicker, pickMonth }
+  return { listQuery, kindIndex, kinds: ORG_KINDS, rows, empty, failed, retry: ask, chooseKind, picking, picked, openMonthPicker, pickMonth }
 }
