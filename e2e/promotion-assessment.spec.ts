@@ -55,7 +55,7 @@ async function pickMonth(app: AppDriver, year: string, month: string) {
 }
 
 test.describe('the monthly assessment dashboard', () => {
-  test('opened for a sub-agent and month: the title, the thirteen requests, the combined rows and verdicts', async ({ app, server }) => {
+  test('opened for a sub-agent and month: the title, the thirteen requests, the combined rows and verdicts', async ({ app }) => {
     await app.signIn(AGENT, { letters: 'read' })
     await app.open(`${DASHBOARD}?userId=${U}&startTime=2024-01&userName=${encodeURIComponent('张三')}`)
     await expect(title(app)).toHaveText('张三月动态考核表')
