@@ -171,3 +171,65 @@ export function completionRows(drugs: readonly DrugRecord[], userId: string, dat
   }
   return [...rows, overall]
 }
+
+// ---- the clinics behind the figures ----
+
+/** A village clinic of a promoter's area; `downloadMonth` and `FIRST_USE_TIME` are empty while it has not downloaded the app. */
+export interface SeedClinic {
+  ORG_NAME: string
+  TRUE_NAME: string
+  MOBILE: string
+  downloadMonth: string
+  FIRST_USE_TIME: string
+}
+
+const TOWNS = ['清源镇', '徐沟镇', '东于镇', '孟封镇', '马峪乡', '柳杜乡', '西谷乡', '王答乡', '集义乡']
+const CONTACTS = ['张', '王', '李', '赵', '刘', '陈', '杨', '黄']
+
+/** Every assessed month up to the current one, oldest first. */
+function assessedMonths(current: string): string[] {
+  const months: string[] = []
+  for (let m = current; m >= ASSESSMENT_FROM; m = monthBefore(m)) months.unshift(m)
+  return months
+}
+
+/**
+ * A promoter's village clinics: as many as its area holds; the first ones downloaded the app, as
+ * many as the current month's row counts, spread over the assessed months in order; every fourth
+ * clinic has no contact.
+ */
+export function promoterClinics(userId: string, current: string): SeedClinic[] {
+  const count = areaFigures(userId).bathroomCount
+  const months = assessedMonths(current)
+  const downloaded = months.length ? Math.min(count, monthAssessment(userId, current).alreadyDownloadCount) : 0
+  return Array.from({ length: count }, (_, i): SeedClinic => {
+    const month = i < downloaded ? months[Math.floor((i * months.length) / downloaded)] : ''
+    const day = String(1 + (i % 28)).padStart(2, '0')
+    const contact = i % 4 === 3
+    return {
+      ORG_NAME: `${TOWNS[i % TOWNS.length]}第${Math.floor(i / TOWNS.length) + 1}村卫生室`,
+      TRUE_NAME: contact ? '' : `${CONTACTS[i % CONTACTS.length]}医生`,
+      MOBILE: contact ? '' : `139${String(10000000 + (hash(`${userId}:${i}`) % 89999999)).padStart(8, '0')}`,
+      downloadMonth: month,
+      FIRST_USE_TIME: month ? `${month}-${day} 09:${String(i % 60).padStart(2, '0')}:00` : '',
+    }
+  })
+}
+
+/** The clinics that were zombies in a month (as many as its row counts), among those that had downloaded by then. */
+export function zombieClinicsOf(userId: string, month: string, current: string): SeedClinic[] {
+  if (!assessedMonth(month, current)) return []
+  const downloaded = promoterClinics(userId, current).filter((c) => c.downloadMonth && c.downloadMonth <= month)
+  const start = downloaded.length ? pick(`${userId}:${month}:zstart`, downloaded.length) : 0
+  return [...downloaded.slice(start), ...downloaded.slice(0, start)].slice(0, monthAssessment(userId, month).zombieCounts)
+}
+
+/** The clinics whose points of a month are not eliminated (as many as its row counts), with those points. */
+export function uneliminatedClinicsOf(userId: string, month: string, current: string): Array<{ OrgName: string; UnRidIntegralNum: number }> {
+  if (!assessedMonth(month, current)) return []
+  const clinics = promoterClinics(userId, current)
+  return clinics.slice(0, monthAssessment(userId, month).UnRidCount).map((c, i) => ({ OrgName: c.ORG_NAME, UnRidIntegralNum: 5 + pick(`${userId}:${month}:${i}:unrid`, 60) }))
+}
+
+/** The fine per zombie clinic and month, in yuan. */
+export const ZOMBIE_FINE = 10

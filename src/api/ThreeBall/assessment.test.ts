@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { wireStub } from '../wire-stub'
 import { completionRows, monthStockOutcome, monthTaskOutcome } from '../DituiExamine'
 import { purchaseAmount } from '../ThreeBallSaleRecord'
+import { clinicDownloads } from '../Ditui'
 import { monthDownloads, pointsMonths } from '.'
 
 const wire = wireStub()
@@ -50,5 +51,18 @@ describe('the assessment answers', () => {
     expect(await completionRows(query)).toEqual([])
     expect(await completionRows(query)).toEqual([])
     expect(wire.sent[0].call).toBe('GET /DituiExamine/DituiCompleteInfo?dataType=2&orgType=1&month=2024-03')
+  })
+
+  it('the clinics not downloaded travel without dates, the downloaded ones with them even when empty', async () => {
+    wire.answer({ Tag: 1, Data: [], Message: '', Total: 0 }, { Tag: 1, Data: [{ ORG_NAME: '清源镇第1村卫生室', MOBILE: 13912345678 }], Message: '', Total: 16 })
+    await clinicDownloads({ PageIndex: 1, PageSize: 15, IsDown: 2, Keyword: '', From: '2024-01-01', To: '' })
+    expect(await clinicDownloads({ PageIndex: 1, PageSize: 15, IsDown: 1, Keyword: '' })).toEqual({
+      rows: [{ ORG_NAME: '清源镇第1村卫生室', TRUE_NAME: '', MOBILE: '13912345678', FIRST_USE_TIME: '' }],
+      total: 16,
+    })
+    expect(wire.sent.map((r) => r.call)).toEqual([
+      'GET /Ditui/DituiWssDownload?PageIndex=1&PageSize=15&IsDown=2&Keyword=',
+      'GET /Ditui/DituiWssDownload?PageIndex=1&PageSize=15&IsDown=1&Keyword=&From=&To=',
+    ])
   })
 })

@@ -107,3 +107,74 @@ export const DownloadSiteSettingData = endpoint<{ query: { month: string; userId
 
 /** The point-elimination threshold, in percent. */
 export const EliminatePointsAssessmentEntity = endpoint<{ answer: number }>('GET', '/ThreeBall/EliminatePointsAssessmentEntity')
+
+// ---- the lists behind the figures ----
+
+/** A village clinic of a list: its name. */
+export interface ClinicRow {
+  ORG_NAME: string
+}
+
+/** A clinic that downloaded the app in a month, with the time of its first login. */
+export interface MonthDownloadClinic {
+  ORG_NAME: string
+  LOGIN_TIME: string
+}
+
+/** A clinic whose points are not eliminated, with those points. */
+export interface UneliminatedClinic {
+  OrgName: string
+  UnRidIntegralNum: number | null
+}
+
+/** One ground promoter's three assessment figures. */
+export interface PromoterSummaryRow {
+  userId: string
+  trueName: string
+  /** The share of the promoter's clinics that downloaded the app, from 0 to 1; null when not sent. */
+  totalDownloadRate: number | null
+  zombieCounts: number | null
+  UnRidCount: number | null
+}
+
+/** The assessment settings: the fine per zombie clinic and month, in yuan. */
+export interface AssessmentSettings {
+  fineAmount: number | null
+}
+
+const textOf = (value: unknown): string => (value === null || value === undefined || typeof value === 'object' ? '' : String(value))
+
+export const readClinicRow = (value: unknown): ClinicRow | null => (isRecord(value) ? { ORG_NAME: textOf(value.ORG_NAME) } : null)
+export const readMonthDownloadClinic = (value: unknown): MonthDownloadClinic | null =>
+  isRecord(value) ? { ORG_NAME: textOf(value.ORG_NAME), LOGIN_TIME: textOf(value.LOGIN_TIME) } : null
+export const readUneliminatedClinic = (value: unknown): UneliminatedClinic | null =>
+  isRecord(value) ? { OrgName: textOf(value.OrgName), UnRidIntegralNum: figure(value.UnRidIntegralNum) } : null
+/** A summary row; one without its promoter's id is left out (its links would lead nowhere). */
+export function readPromoterSummaryRow(value: unknown): PromoterSummaryRow | null {
+  if (!isRecord(value) || textOf(value.userId) === '') return null
+  return { userId: textOf(value.userId), trueName: textOf(value.trueName), ...figuresOf(value, ['totalDownloadRate', 'zombieCounts', 'UnRidCount'] as const) }
+}
+export const readAssessmentSettings = (data: unknown): AssessmentSettings | null => (isRecord(data) ? { fineAmount: figure(data.fineAmount) } : null)
+
+type Page = { PageIndex: number; PageSize: number }
+
+/** The clinics of a promoter that have not downloaded the app. */
+export const UnGroundPusherPromoteAppOrgDetail = endpoint<{ query: Page & { userId: string }; answer: ClinicRow[] }>('GET', '/ThreeBall/UnGroundPusherPromoteAppOrgDetail')
+
+/** The clinics of a promoter that downloaded the app in a month. */
+export const GroundPusherPromoteAppOrgDetail = endpoint<{ query: Page & { userId: string; specificTime: string }; answer: MonthDownloadClinic[] }>(
+  'GET',
+  '/ThreeBall/GroundPusherPromoteAppOrgDetail',
+)
+
+/** The zombie clinics of a promoter in a month (an empty month: the current one). */
+export const GroundPusherAppZombieOrgDetail = endpoint<{ query: Page & { userId: string; times: string }; answer: ClinicRow[] }>('GET', '/ThreeBall/GroundPusherAppZombieOrgDetail')
+
+/** The clinics of a promoter with points not eliminated in a month (an empty month: the current one). */
+export const UnRidIntegralOrgNames = endpoint<{ query: Page & { agentUserId: string; month: string }; answer: UneliminatedClinic[] }>('GET', '/ThreeBall/UnRidIntegralOrgNames')
+
+/** The assessment settings. */
+export const DituiExamineSiteSetting = endpoint<{ answer: AssessmentSettings }>('GET', '/ThreeBall/DituiExamineSiteSetting')
+
+/** The caller's ground promoters with their three figures, a page at a time. */
+export const DituiExaminePartData = endpoint<{ query: Page; answer: PromoterSummaryRow[] }>('GET', '/ThreeBall/DituiExaminePartData')
