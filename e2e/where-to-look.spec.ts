@@ -301,3 +301,29 @@ test.describe('where to look, the ground promotion', () => {
     await expect(value(app, '负责区域卫生室数量')).toHaveText('120个')
   })
 })
+
+test.describe('where to look, the promoters\' lists', () => {
+  const centreCell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
+
+  test('13800000004: 我的 › 僵尸卫生室查询 › 2024-03 lists its five zombie clinics', async ({ app }) => {
+    await logIn(app, '13800000004', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await centreCell(app, '僵尸卫生室查询').click()
+    await app.waitForTop('/pages/agent/assessAll/zombieList/index')
+    await expect(app.top.getByTestId('zombie-notice')).toContainText('罚款10元')
+    await app.top.getByTestId('month-card').filter({ hasText: '2024-03' }).click()
+    await app.waitForTop('/pages/agent/assessAll/zombieList/detail')
+    await expect(app.top.getByTestId('clinic-row')).toHaveCount(5)
+  })
+
+  test('13800000003: 我的 › 地推考核情况 lists 赵强 and twenty township promoters', async ({ app }) => {
+    await logIn(app, '13800000003', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await centreCell(app, '地推考核情况').click()
+    await app.waitForTop('/pages/agent/dataSearch/examineList/index')
+    await expect(app.top.getByTestId('summary-row')).toHaveCount(21)
+    await app.top.getByTestId('summary-row').first().getByTestId('summary-rate').click()
+    await app.waitForTop('/pages/agent/assessAll/downList/notDownloadList')
+    await expect(app.top.getByTestId('clinic-row').first()).toBeVisible()
+  })
+})

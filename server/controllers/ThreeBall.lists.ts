@@ -1,6 +1,6 @@
 import { serve } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
-import { ZOMBIE_FINE, areaFigures, assessmentRows, mayAssess, monthAssessment, promoterClinics, uneliminatedClinicsOf, zombieClinicsOf } from '../seed/assessment.ts'
+import { ZOMBIE_FINE, areaFigures, assessmentRows, followedPromoters, monthAssessment, promoterClinics, uneliminatedClinicsOf, zombieClinicsOf } from '../seed/assessment.ts'
 import { subAgentState } from '../seed/sub-agents.ts'
 import { townAgentState } from '../seed/town-agents.ts'
 import { assessed, currentMonth } from './ThreeBall.assessment.ts'
@@ -54,15 +54,13 @@ export const listActions = [
     return paginate(uneliminatedClinicsOf(q.userId, q.month || current, current), ctx.query)
   }),
   serve(DituiExamineSiteSetting, () => ok({ fineAmount: ZOMBIE_FINE })),
-  // The caller's sub-agents, in the order they were added, with the current month's figures.
+  // The caller's sub-agents in the order they were added, then the promoters it follows, with the current month's figures.
   serve(DituiExaminePartData, (ctx) => {
     const { world, caller } = ctx
     townAgentState(world)
     const current = currentMonth(ctx)
-    const promoters = subAgentState(world)
-      .relations.filter((r) => r.AGENT_ID === caller.Id && mayAssess(world, caller.Id, r.SUB_ID))
-      .map((r) => world.users.find((u) => u.Id === r.SUB_ID))
-      .filter((u) => u !== undefined)
+    const ids = [...subAgentState(world).relations.filter((r) => r.AGENT_ID === caller.Id).map((r) => r.SUB_ID), ...followedPromoters(world, caller.Id)]
+    const promoters = [...new Set(ids)].map((id) => world.users.find((u) => u.Id === id)).filter((u) => u !== undefined)
     const rows = promoters.map((u) => {
       const [latest] = assessmentRows(u.Id, current, current)
       const month = latest ?? monthAssessment(u.Id, current)

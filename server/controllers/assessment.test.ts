@@ -104,5 +104,10 @@ describe('the clinics behind the figures', () => {
     const promoter = await kit.login(PROMOTER)
     expect((await get(promoter, `/ThreeBall/GroundPusherAppZombieOrgDetail?userId=${USER.agent}&times=2024-02&PageIndex=1&PageSize=20`)).Tag).toBe(0)
     expect((await get(promoter, '/ThreeBall/DituiExaminePartData?PageIndex=1&PageSize=15')).Total).toBe(0)
+    // 王磊 follows 赵强 and twenty township promoters, whose lists he may open too.
+    const free = await kit.login('13800000003')
+    const followed = await get<Array<{ userId: string }>>(free, '/ThreeBall/DituiExaminePartData?PageIndex=2&PageSize=15')
+    expect([followed.Total, followed.Data.length]).toEqual([21, 6])
+    expect((await get(free, `/ThreeBall/GroundPusherAppZombieOrgDetail?userId=${followed.Data[0].userId}&times=&PageIndex=1&PageSize=20`)).Tag).toBe(1)
   })
 })

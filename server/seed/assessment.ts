@@ -7,13 +7,14 @@
  * - 2024-01: 45 clinics downloaded the app at a rate of 0.6 against a threshold of 60 (just not
  *   passed), no clinic produced points;
  * - 2024-02: a rate of 0.6001 (passed), 12 clinics produced points, 3 of them not eliminated;
+ * - 2024-03: 65 downloads, 7 short of the month's standard (60% of 120), 5 zombie clinics;
  * - his stock and task figures are those of the township list (seed/town-agents.ts).
  * The completion table (tally and flow tasks, per kind of institution) groups the seed's drugs in
  * three groups and closes with the overall row.
  */
 import { USER } from './people.ts'
 import { isSubAgentOf } from './sub-agents.ts'
-import { townAgentState } from './town-agents.ts'
+import { townAgentState, townAgentUsers } from './town-agents.ts'
 import type { DrugRecord, World } from './types.ts'
 
 export const ASSESSMENT_FROM = '2023-06'
@@ -28,10 +29,21 @@ function hash(value: string): number {
 }
 const pick = (key: string, span: number): number => hash(key) % span
 
-/** Whose figures a caller may see: its own and its sub-agents' (the township sub-agents included). */
+/** 王磊, the free agent, follows the assessment of 赵强 and of twenty of the township promoters (13700000001 to 13700000020). */
+const FOLLOWED = 20
+
+/** The promoters a caller follows beyond its sub-agents. */
+export function followedPromoters(world: World, callerId: string): string[] {
+  if (callerId !== USER.freeAgent) return []
+  const township = townAgentUsers().slice(0, FOLLOWED).map((u) => u.Id)
+  townAgentState(world)
+  return [USER.groundPromoter, ...township]
+}
+
+/** Whose figures a caller may see: its own, its sub-agents' (the township sub-agents included) and those it follows. */
 export function mayAssess(world: World, callerId: string, userId: string): boolean {
   townAgentState(world)
-  return userId === callerId || isSubAgentOf(world, callerId, userId)
+  return userId === callerId || isSubAgentOf(world, callerId, userId) || followedPromoters(world, callerId).includes(userId)
 }
 
 /** Whether the month ("YYYY-MM") has figures: from the start of the assessment to the current month. */
@@ -71,6 +83,7 @@ const FIXED: Record<string, Record<string, Partial<MonthAssessment>>> = {
   [USER.groundPromoter]: {
     '2024-01': { alreadyDownloadCount: 45, proportion: 0.6, downloadThreshold: 60, TotalCount: 0, UnRidCount: 0, zombieCounts: 3 },
     '2024-02': { alreadyDownloadCount: 52, proportion: 0.6001, downloadThreshold: 60, TotalCount: 12, UnRidCount: 3, zombieCounts: 4 },
+    '2024-03': { currentDownloadCount: 13, alreadyDownloadCount: 65, proportion: 0.5417, downloadThreshold: 60, TotalCount: 10, UnRidCount: 2, zombieCounts: 5 },
   },
 }
 

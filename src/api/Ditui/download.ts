@@ -6,7 +6,7 @@ export type { ClinicDownloadQuery, ClinicDownloadRow, DownloadState }
 
 /** One page of the signed-in promoter's clinics; the dates travel only with the downloaded ones. */
 export function clinicDownloads(query: ClinicDownloadQuery): Promise<ListPage<ClinicDownloadRow>> {
-  const { From, To, ...rest } = query
-  const sent: ClinicDownloadQuery = query.IsDown === 1 ? { ...rest, From: From ?? '', To: To ?? '' } : rest
+  const { PageIndex, PageSize, IsDown, Keyword, From, To } = query
+  const sent: ClinicDownloadQuery = IsDown === 1 ? { PageIndex, PageSize, IsDown, Keyword, From: From ?? '', To: To ?? '' } : { PageIndex, PageSize, IsDown, Keyword }
   return receivePage(DituiWssDownload, { query: sent }, readClinicDownloadRow)
 }
