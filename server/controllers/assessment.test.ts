@@ -111,3 +111,20 @@ describe('the clinics behind the figures', () => {
     expect((await get(free, `/ThreeBall/GroundPusherAppZombieOrgDetail?userId=${followed.Data[0].userId}&times=&PageIndex=1&PageSize=20`)).Tag).toBe(1)
   })
 })
+
+describe('the month tasks', () => {
+  it('answers a promoter\'s county tasks for it and its agent, none outside its counties or months', async () => {
+    const agent = await kit.login(AGENT)
+    const counties = await get<Array<{ CountyId: string; CountyName: string }>>(agent, `/DituiSetting/DituiAreaAll?dituiId=${USER.groundPromoter}`)
+    expect(counties.Data.map((c) => c.CountyName)).toEqual(['清徐县', '静乐县'])
+    expect((await get<unknown[]>(agent, `/DituiSetting/DituiAreaAll?dituiId=${USER.villageDoctor}`)).Data).toEqual([])
+    const path = (county: string, month = '2024-05', user: string = USER.groundPromoter) => `/DituiExamine/MonthTaskList?currentUserId=${user}&start_month=${month}&countyId=${county}`
+    const rows = await get<Array<{ GroupName: string; TaskNums: Array<{ ChannelName: string; Difference: number }> }>>(agent, path(counties.Data[0].CountyId))
+    expect(rows.Data.map((r) => r.GroupName)).toEqual(['感冒组', '', '慢病组'])
+    expect(rows.Data[1].TaskNums.map((e) => e.ChannelName)).toEqual(['公立医疗'])
+    expect((await get(agent, path(counties.Data[0].CountyId, '2021-01'))).Tag).toBe(0)
+    expect((await get(agent, path('999'))).Tag).toBe(0)
+    const promoter = await kit.login(PROMOTER)
+    expect((await get(promoter, path(counties.Data[0].CountyId, '2024-05', USER.agent))).Tag).toBe(0)
+  })
+})

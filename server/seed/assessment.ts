@@ -246,3 +246,34 @@ export function uneliminatedClinicsOf(userId: string, month: string, current: st
 
 /** The fine per zombie clinic and month, in yuan. */
 export const ZOMBIE_FINE = 10
+
+// ---- the month tasks ----
+
+/** One drug group's tasks of a month in a county, as the server sends them. */
+export interface SeedTaskRow {
+  GroupName: string
+  drugInfos: Array<{ YPTYMC: string; YPSCQY: string; YPGG: string; XS: number; DW: string; BZDW: string; price: string; psqys: string }>
+  TaskNums: Array<{ ChannelName: string; TotalNum: number; CompletedNum: number; Difference: number }>
+}
+
+const task = (ChannelName: string, TotalNum: number, Difference: number) => ({ ChannelName, TotalNum, CompletedNum: TotalNum - Difference, Difference })
+
+/**
+ * A promoter's task rows of a month in a county, by the county's channel names: 清徐县 (公立医疗,
+ * 民营诊所) has a group met exactly and exceeded by 3, a group without a name and without a
+ * 民营诊所 task, and a group of three drugs; 静乐县 (基层医疗) one group. The drugs are the seed's;
+ * one of them is delivered by "山西国药&晋中医药".
+ */
+export function monthTasks(drugs: readonly DrugRecord[], countyName: string): SeedTaskRow[] {
+  const drug = (i: number, psqys = '山西国药') => {
+    const d = drugs[i % drugs.length]
+    return { YPTYMC: d.YPTYMC, YPSCQY: d.YPSCQY, YPGG: d.YPGG, XS: d.XS, DW: d.DW, BZDW: d.BZDW, price: (10 + i * 2.5).toFixed(2), psqys }
+  }
+  if (countyName === '静乐县') return [{ GroupName: '基层组', drugInfos: [drug(6)], TaskNums: [task('基层医疗', 25, 4)] }]
+  if (countyName !== '清徐县') return []
+  return [
+    { GroupName: '感冒组', drugInfos: [drug(0), drug(1, '山西国药&晋中医药')], TaskNums: [task('公立医疗', 30, 0), task('民营诊所', 20, -3)] },
+    { GroupName: '', drugInfos: [drug(2)], TaskNums: [task('公立医疗', 12, 8)] },
+    { GroupName: '慢病组', drugInfos: [drug(3), drug(4), drug(5)], TaskNums: [task('公立医疗', 40, -5), task('民营诊所', 15, 6)] },
+  ]
+}

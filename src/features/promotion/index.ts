@@ -7,3 +7,4 @@ export { useDownloadHistory, useZombieOverview, usePointsOverview } from './asse
 export { useDownloadQuery } from './assessment/useDownloadQuery'
 export { usePromoterSummary } from './assessment/usePromoterSummary'
 export { percentText, monthStandardText } from './assessment/lists'
+export { useMonthTasks } from './assessment/useMonthTasks'
