@@ -55,8 +55,8 @@ test.describe('agent user centre', () => {
     expect(await cellTitles(app, '考核')).toEqual(['月动态考核表', 'Tavrin下载情况查询', '僵尸卫生室查询', '未消积分情况查询'])
     expect(await cellTitles(app, '其他')).toEqual(['打卡', '我的客服', '我邀请的用户', '资讯收藏', '帮助中心'])
     // An entry whose page is not open yet says so.
-    await cell(app, '僵尸卫生室查询').click()
-    await app.waitForTop('/pages/agent/assessAll/zombieList/index')
+    await cell(app, '平台采购记录').click()
+    await app.waitForTop('/pages/agent/drugTallyCargo/index')
     await expect(app.top).toContainText('暂未开放，敬请期待')
   })
 

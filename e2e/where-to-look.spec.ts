@@ -515,3 +515,70 @@ test.describe('where to look, exposure orders', () => {
     await expect(app.top.getByTestId('push-targets')).toHaveText('当前区域目标客户：10个')
   })
 })
+
+test.describe('where to look, the ground promotion', () => {
+  const DASHBOARD = '/pages/agent/assessAll/monthDynamic/index'
+  const value = (app: AppDriver, label: string) => app.top.locator(`[data-testid="dashboard-row"][data-label="${label}"]`).getByTestId('dashboard-value')
+  /** Taps a picker column's options towards `target`, two at a time, as a finger scrolls. */
+  async function scrollTo(column: ReturnType<AppDriver['top']['locator']>, target: number) {
+    const selected = column.locator('.van-picker-column__item--selected')
+    for (let at = Number(await selected.innerText()); at !== target; at = Number(await selected.innerText())) {
+      const next = at + Math.max(-2, Math.min(2, target - at))
+      await column.getByText(String(next).padStart(2, '0'), { exact: true }).click()
+      await expect(selected).toHaveText(String(next).padStart(2, '0'))
+    }
+  }
+
+  test('13800000004: 我的 › 月动态考核表 › 2024-01 shows 45 of 120 clinics downloaded, "未达标"', async ({ app }) => {
+    await logIn(app, '13800000004', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await app.top.locator('[data-testid="centre-cell"][data-title="月动态考核表"]').click()
+    await app.waitForTop(DASHBOARD)
+    await expect(app.top.getByTestId('page-title')).toHaveText('月考核动态表')
+    await app.top.getByTestId('title-bar').getByRole('button', { name: /月$/ }).click()
+    const picker = app.top.getByTestId('month-picker')
+    await scrollTo(picker.locator('.van-picker-column').nth(0), 2024)
+    await scrollTo(picker.locator('.van-picker-column').nth(1), 1)
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect(value(app, '已下载Tavrin卫生室数')).toHaveText('45个')
+    await expect(value(app, '未下载Tavrin卫生室数')).toHaveText('75个')
+    await expect(value(app, '下载考核是否达标')).toHaveText('未达标')
+  })
+
+  test('13800000001: 控制台 › 乡镇授权 › 赵强’s "月动态考核表" names him', async ({ app }) => {
+    await logIn(app, '13800000001', AGENT_HOME)
+    await tapTab(app, '控制台', CONSOLE)
+    await consoleCell(app, '乡镇授权').click()
+    await app.waitForTop('/pages/agent/villagesTownsAuth/index')
+    await app.top.getByTestId('town-agent').filter({ hasText: '赵强' }).getByTestId('town-agent-assessment').click()
+    await app.waitForTop(DASHBOARD)
+    await expect(app.top.getByTestId('page-title')).toHaveText('赵强月动态考核表')
+    await expect(value(app, '负责区域卫生室数量')).toHaveText('120个')
+  })
+})
+
+test.describe('where to look, the promoters\' lists', () => {
+  const centreCell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
+
+  test('13800000004: 我的 › 僵尸卫生室查询 › 2024-03 lists its five zombie clinics', async ({ app }) => {
+    await logIn(app, '13800000004', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await centreCell(app, '僵尸卫生室查询').click()
+    await app.waitForTop('/pages/agent/assessAll/zombieList/index')
+    await expect(app.top.getByTestId('zombie-notice')).toContainText('罚款10元')
+    await app.top.getByTestId('month-card').filter({ hasText: '2024-03' }).click()
+    await app.waitForTop('/pages/agent/assessAll/zombieList/detail')
+    await expect(app.top.getByTestId('clinic-row')).toHaveCount(5)
+  })
+
+  test('13800000003: 我的 › 地推考核情况 lists 赵强 and twenty township promoters', async ({ app }) => {
+    await logIn(app, '13800000003', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await centreCell(app, '地推考核情况').click()
+    await app.waitForTop('/pages/agent/dataSearch/examineList/index')
+    await expect(app.top.getByTestId('summary-row')).toHaveCount(21)
+    await app.top.getByTestId('summary-row').first().getByTestId('summary-rate').click()
+    await app.waitForTop('/pages/agent/assessAll/downList/notDownloadList')
+    await expect(app.top.getByTestId('clinic-row').first()).toBeVisible()
+  })
+})

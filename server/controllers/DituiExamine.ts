@@ -1,5 +1,7 @@
 import { defineController } from '../actions.ts'
 import { townFigureActions } from './DituiExamine.towns.ts'
+import { completionActions } from './DituiExamine.completion.ts'
+import { taskActions } from './DituiExamine.tasks.ts'
 
-/** Ground-promotion assessments: the month's task and stock figures. */
-export default defineController('DituiExamine', [...townFigureActions])
+/** Ground-promotion assessments: the month's task and stock figures the completion table and the month tasks by county. */
+export default defineController('DituiExamine', [...townFigureActions, ...completionActions, ...taskActions])

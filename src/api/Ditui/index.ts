@@ -1,2 +1,3 @@
 export * from './contacts'
 export * from './promoter'
+export * from './download'

@@ -48,11 +48,11 @@ function isRecordList(value: unknown): value is MapPageRecord[] {
 }
 
 /** The real map page in a hidden frame; only messages from that frame, of our origin, are taken. */
-function framedMapPage({ token, onRecords }: MapPageOptions): MapPageHandle {
+function framedMapPage({ token, onRecords, page = MAP_PAGE_PATH }: MapPageOptions): MapPageHandle {
   const frame = document.createElement('iframe')
   frame.setAttribute('aria-hidden', 'true')
   frame.style.cssText = 'position:absolute;top:0;left:0;width:0;height:0;border:0;visibility:hidden'
-  const source = () => `${MAP_PAGE_PATH}#tk=${encodeURIComponent(token)}&t=${Date.now()}`
+  const source = () => `${page}#tk=${encodeURIComponent(token)}&t=${Date.now()}`
   const listener = (event: MessageEvent) => {
     if (event.source !== frame.contentWindow || event.origin !== window.location.origin) return
     const data: unknown = event.data && typeof event.data === 'object' ? (event.data as { data?: unknown }).data : undefined

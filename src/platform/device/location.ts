@@ -38,6 +38,8 @@ export interface MapPageRecord {
 export interface MapPageOptions {
   /** The map service's access token (32 hexadecimal digits); anything else uses the geocoder. */
   token: string
+  /** The local map page to load (the employer search's `hybrid/html/selectLocation` unless given). */
+  page?: string
   onRecords: (records: MapPageRecord[]) => void
 }
 

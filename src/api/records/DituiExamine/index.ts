@@ -1,1 +1,3 @@
 export * from './towns'
+export * from './completion'
+export * from './tasks'

@@ -1,0 +1,93 @@
+import { reactive, ref, shallowRef } from 'vue'
+import { actionSheet, hideLoading, onPageLoad, onPageUnload, showLoading, usePage } from '@/platform'
+import { completionRows, type CompletionQuery, type CompletionRow } from '@/api/DituiExamine'
+import { reportApiError } from '@/common/request'
+import { monthOf } from './dashboard'
+import { ORG_KINDS, completionTitle, dataTypeOf } from './completion'
+
+/** How long "加载中..." stays after an answer. */
+export const LOADING_LINGERS_MS = 500
+
+/**
+ * The signed-in promoter's stock and task completion of a month, for tally or flow tasks, village
+ * clinics or health centres. Each change of kind or month asks again; an answer for an earlier
+ * choice is dropped. "加载中..." shows while a request is out and goes 500 ms after its answer,
+ * whatever the outcome (at once when the page closes); a failed request keeps the rows shown, or
+ * offers the retry when there were none.
+ */
+export function useCompletionTable(today: () => Date = () => new Date()) {
+  const page = usePage()
+  const listQuery = reactive<CompletionQuery>({ dataType: 1, orgType: 1, month: monthOf(today()) })
+  const kindIndex = ref(0)
+  const rows = shallowRef<CompletionRow[]>([])
+  /** The last answer had no rows. */
+  const empty = ref(false)
+  /** The last request failed with no rows to keep: the retry shows in their place. */
+  const failed = ref(false)
+
+  let asking = 0
+  let lingering: ReturnType<typeof setTimeout> | undefined
+  const stopLingering = () => {
+    if (lingering !== undefined) clearTimeout(lingering)
+    lingering = undefined
+  }
+
+  async function ask(): Promise<void> {
+    const mine = ++asking
+    stopLingering()
+    showLoading({ title: '加载中...' })
+    try {
+      const answer = await completionRows({ ...listQuery })
+      if (mine !== asking) return
+      rows.value = answer
+      empty.value = answer.length === 0
+      failed.value = false
+    } catch (error) {
+      if (mine !== asking) return
+      reportApiError(error, '加载失败')
+      failed.value = rows.value.length === 0
+      if (failed.value) empty.value = false
+    } finally {
+      if (mine === asking) {
+        lingering = setTimeout(() => {
+          lingering = undefined
+          hideLoading()
+        }, LOADING_LINGERS_MS)
+      }
+    }
+  }
+
+  onPageLoad((query) => {
+    const asked = dataTypeOf(query.dataType)
+    if (asked) listQuery.dataType = asked
+    page.setTitle(completionTitle(listQuery.dataType))
+    void ask()
+  })
+  onPageUnload(() => {
+    asking++
+    stopLingering()
+    hideLoading()
+  })
+
+  async function chooseKind(): Promise<void> {
+    const index = await actionSheet({ items: ORG_KINDS.map((k) => k.text) })
+    if (index === null || !ORG_KINDS[index]) return
+    kindIndex.value = index
+    listQuery.orgType = ORG_KINDS[index].value
+    void ask()
+  }
+
+  const picking = ref(false)
+  const picked = ref<string[]>([])
+  function openMonthPicker(): void {
+    picked.value = listQuery.month.split('-')
+    picking.value = true
+  }
+  function pickMonth(year: string, month: string): void {
+    picking.value = false
+    listQuery.month = `${year}-${month.padStart(2, '0')}`
+    void ask()
+  }
+
+  return { listQuery, kindIndex, kinds: ORG_KINDS, rows, empty, failed, retry: ask, chooseKind, picking, picked, openMonthPicker, pickMonth }
+}
