@@ -1,5 +1,5 @@
 /** What pages use of the ground promotion. */
-// Assessment: the monthly dashboard and the stock and task completion table.
+// Assessment: the monthly dashboard, the completion table, the lists behind the figures, the month tasks and the check-in.
 export { useMonthDashboard } from './assessment/useMonthDashboard'
 export { useCompletionTable } from './assessment/useCompletionTable'
 export { useClinicList } from './assessment/useClinicList'
