@@ -88,6 +88,8 @@ test.describe('the month task table', () => {
     await expect(app.top.getByTestId('title-bar').getByRole('button', { name: '2021-03月' })).toBeVisible()
     await app.toastShown('暂无任务考核')
     await expect(app.top.getByTestId('task-status')).toHaveText('没有更多了')
+    await app.top.getByTestId('task-export').click()
+    await app.toastShown('暂无数据')
 
     await app.signIn(NOBODY, { letters: 'read' })
     await app.open(MONTH_TASKS)
@@ -96,4 +98,12 @@ test.describe('the month task table', () => {
     await app.top.getByTestId('task-export').click()
     await app.toastShown('暂无数据')
   })
+})
+
+test('an opener\'s promoter and month are the ones asked for', async ({ app, server }) => {
+  await app.signIn(AGENT, { letters: 'read' })
+  await app.open(`${MONTH_TASKS}?userId=${USER.groundPromoter}&startTime=2024-03&userName=${encodeURIComponent('赵强')}`)
+  await expect(groups(app)).toHaveCount(3)
+  expect((await server.requests(TASKS)).map((r) => r.query)).toEqual([{ currentUserId: USER.groundPromoter, start_month: '2024-03', countyId: expect.any(String) }])
+  expect((await server.requests('/DituiSetting/DituiAreaAll')).map((r) => r.query)).toEqual([{ dituiId: USER.groundPromoter }])
 })

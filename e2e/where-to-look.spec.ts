@@ -582,3 +582,26 @@ test.describe('where to look, the promoters\' lists', () => {
     await expect(app.top.getByTestId('clinic-row').first()).toBeVisible()
   })
 })
+
+test.describe('where to look, the promoter\'s tasks and check-ins', () => {
+  test('13800000004: the home\'s task banner opens the month tasks of 清徐县', async ({ app }) => {
+    await logIn(app, '13800000004', AGENT_HOME)
+    await app.top.getByTestId('task-banner').click()
+    await app.waitForTop('/pages/agent/monthTaskList/index')
+    await expect(app.top.getByTestId('task-county').first()).toHaveText('清徐县')
+    await expect(app.top.getByTestId('task-row')).toHaveCount(3)
+  })
+
+  test('13800000004: 我的 › 打卡 › "打卡记录" shows the month\'s check-ins', async ({ app }) => {
+    await logIn(app, '13800000004', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await app.top.locator('[data-testid="centre-cell"][data-title="打卡"]').click()
+    await app.waitForTop('/pages/agent/punchCard/index')
+    // The browser gives the page no position: the dialog offers the settings, which the user declines.
+    await expect(app.page.getByTestId('modal')).toContainText('打卡需要开启定位功能,是否前去设置')
+    await app.page.getByTestId('modal').getByRole('button', { name: '取消' }).click()
+    await app.top.getByTestId('title-bar').getByRole('button', { name: '打卡记录' }).click()
+    await app.waitForTop('/pages/agent/punchCard/listHistory')
+    await expect(app.top.getByTestId('history-month')).toBeVisible()
+  })
+})

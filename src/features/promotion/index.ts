@@ -10,7 +10,7 @@ export { DRUG_DETAIL_ROUTE, SEE_ALL_ROUTE } from './unlock/directory'
 export { useDirectoryStatus } from './unlock/useDirectoryStatus'
 export { default as DirectoryDrugCard } from './unlock/DirectoryDrugCard.vue'
 
-// Assessment: the monthly dashboard and the stock and task completion table.
+// Assessment: the monthly dashboard, the completion table, the lists behind the figures, the month tasks and the check-in.
 export { useMonthDashboard } from './assessment/useMonthDashboard'
 export { useCompletionTable } from './assessment/useCompletionTable'
 export { useClinicList } from './assessment/useClinicList'
