@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { standInForTests } from '../test-kit.ts'
+
+const standIn = standInForTests()
+
+const ZHAO = '13800000004'
+const FENG = '13800000015'
+const CLINIC = '700000000000000002'
+const CENTRE = '700000000000000001'
+
+async function ask(mobile: string, path: string) {
+  return standIn.call(await standIn.login(mobile), 'GET', path)
+}
+
+describe('the promoter’s three-guarantee points', () => {
+  it('sums the months of each kind from the caller’s own lines, newest first', async () => {
+    const flow = await ask(ZHAO, '/ThreeBallFlow/AgentThreeBallOverview')
+    expect(flow.Data).toEqual([
+      { Date: '2024-05', GroundPusherIntegral: 12, OrgIntegral: 3, UnconfirmedOrgIntegral: 0 },
+      { Date: '2024-04', GroundPusherIntegral: 12, OrgIntegral: 13, UnconfirmedOrgIntegral: 13 },
+    ])
+    const purchase = await ask(ZHAO, '/ThreeBall/AgentThreeBallOverview')
+    expect((purchase.Data as Array<{ Date: string }>).map((r) => r.Date)).toEqual(['2024-05', '2024-04', '2024-03'])
+    // 冯刚's lines are his alone.
+    const feng = await ask(FENG, '/ThreeBall/AgentThreeBallOverview')
+    expect(feng.Data).toEqual([{ Date: '2024-05', GroundPusherIntegral: 10, OrgIntegral: 4, UnconfirmedOrgIntegral: 4 }])
+  })
+
+  it('lists towns and institutions with a figure of the type, and drugs awaiting confirmation', async () => {
+    const towns = await ask(ZHAO, '/ThreeBallFlow/AgentThreeBallOverviewTown?date=2024-04&type=3')
+    expect(towns.Data).toEqual([
+      expect.objectContaining({ Date: '2024-04', TownName: '清源镇', UnconfirmedOrgIntegral: 8 }),
+      expect.objectContaining({ Date: '2024-04', TownName: '徐沟镇', UnconfirmedOrgIntegral: 5 }),
+    ])
+    // Nothing awaits confirmation in 2024-05.
+    expect((await ask(ZHAO, '/ThreeBallFlow/AgentThreeBallOverviewTown?date=2024-05&type=3')).Data).toEqual([])
+    const orgs = await ask(ZHAO, `/ThreeBall/AgentThreeBallOverviewOrg?date=2024-05&type=1&townName=${encodeURIComponent('清源镇')}`)
+    expect((orgs.Data as Array<{ OrgName: string; GroundPusherIntegral: number }>).map((r) => [r.OrgName, r.GroundPusherIntegral])).toEqual([
+      ['清源镇卫生院', 11],
+      ['清源镇东关村卫生室', 4],
+      ['清源镇西街诊所', 3],
+    ])
+    const goods = await ask(ZHAO, `/ThreeBall/AgentThreeBallGoodsForOrg?date=2024-05&orgId=${CLINIC}`)
+    expect(goods.Data).toEqual([expect.objectContaining({ UnconfirmedOrgIntegral: 10, GOODS_REAL_COUNT: 8, THREE_BALL_PURCHASE_AMOUNT: 12.5 })])
+  })
+
+  it('answers the centres of a month and the drugs delivered to a centre and to its clinics', async () => {
+    const centres = await ask(ZHAO, '/ThreeBall/AgentThreeBallOverviewWsy?date=2024-05')
+    expect(centres.Data).toEqual([{ Date: '2024-05', OrgName: '清源镇卫生院', OrgId: CENTRE, TotalAmount: 212.25, WssAmount: 199 }])
+    const own = await ask(ZHAO, `/ThreeBall/AgentThreeBallOverviewWsyDetail?date=2024-05&orgId=${CENTRE}`)
+    expect((own.Data as Array<{ detail_ps_amount: number }>).map((r) => r.detail_ps_amount)).toEqual([88.8, 123.45])
+    const clinics = await ask(ZHAO, `/ThreeBall/AgentThreeBallOverviewWssDetail?date=2024-05&orgId=${CENTRE}`)
+    expect((clinics.Data as Array<{ detail_ps_amount: number }>).map((r) => r.detail_ps_amount)).toEqual([100, 99])
+  })
+
+  it('sums the clinic totals and their towns and institutions by exchange state', async () => {
+    expect((await ask(ZHAO, '/ThreeBall/ThreeBallPointByDituiOverview')).Data).toEqual({ allPoint: 37, affirmPoint: 18, waitAffirmPoint: 19 })
+    const towns = (await ask(ZHAO, '/ThreeBall/NewAgentThreeBallOverviewTown?type=1')).Data as Array<{ TownName: string; UnconfirmedOrgIntegral: number; OrgGetJifen: number }>
+    expect(towns.map((t) => [t.TownName, t.UnconfirmedOrgIntegral, t.OrgGetJifen])).toEqual([
+      ['清源镇', 10, 20],
+      ['徐沟镇', 9, 0],
+    ])
+    const orgs = (await ask(ZHAO, `/ThreeBall/NewAgentThreeBallOverviewOrg?type=2&townName=${encodeURIComponent('清源镇')}`)).Data as Array<{ OrgName: string; ConfirmedOrgIntegral: number }>
+    expect(orgs.map((o) => [o.OrgName, o.ConfirmedOrgIntegral])).toEqual([
+      ['清源镇东关村卫生室', 7],
+      ['清源镇西街诊所', 6],
+    ])
+  })
+
+  it.each([
+    ['an agent who is no promoter', '13800000001', '/ThreeBall/AgentThreeBallOverview', '仅地推人员可查看三保积分'],
+    ['a month that is no month', ZHAO, '/ThreeBall/AgentThreeBallOverviewTown?date=2024-5&type=1', '月份格式不正确'],
+    ['an unknown type', ZHAO, '/ThreeBallFlow/AgentThreeBallOverviewTown?date=2024-05&type=4', '积分类型不正确'],
+    ['a town outside the townships', ZHAO, `/ThreeBall/AgentThreeBallOverviewOrg?date=2024-05&type=1&townName=${encodeURIComponent('晋祠镇')}`, '该乡镇不在您的地推范围内'],
+    ['an institution outside them', ZHAO, '/ThreeBallFlow/AgentThreeBallGoodsForOrg?date=2024-05&orgId=700000000000000099', '该机构不在您的地推范围内'],
+    ['a clinic asked as a centre', ZHAO, `/ThreeBall/AgentThreeBallOverviewWsyDetail?date=2024-05&orgId=${CLINIC}`, '该机构不在您的地推范围内'],
+    ['no exchange state', ZHAO, '/ThreeBall/NewAgentThreeBallOverviewTown', '兑换状态不正确'],
+    ['no town of the totals', ZHAO, '/ThreeBall/NewAgentThreeBallOverviewOrg?type=1', '该乡镇不在您的地推范围内'],
+  ])('refuses %s', async (_name, mobile, path, message) => {
+    expect(await ask(mobile, path)).toMatchObject({ Tag: 0, Message: message })
+  })
+
+  it('needs a login', async () => {
+    expect((await standIn.call('', 'GET', '/ThreeBall/ThreeBallPointByDituiOverview')).status).toBe(401)
+  })
+})
