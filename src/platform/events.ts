@@ -39,6 +39,8 @@ export interface BusEvents {
   addSearchPhone: string
   SaomaSuccess: unknown
   qrcodeExpired: unknown
+  /** A gift exchange went through: the clinic point totals reload (named by the points area). */
+  getHospitalPointByOrgName: void
 }
 
 export type BusEventName = keyof BusEvents
