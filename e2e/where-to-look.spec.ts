@@ -260,3 +260,30 @@ test.describe('where to look, as other clients', () => {
     await app.waitForTop('/pages/client/purchaseAuthApply')
   })
 })
+
+test.describe('where to look, the three-guarantee points (13800000004)', () => {
+  const CENTRE = '/pages/agent/tab-bar/user-center'
+  const centreCell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
+
+  test('我的 › 地推三保积分 › 2024-05 › 配送情况查询 › 212.25 rates a drug; 我的 › 机构三保积分 shows the totals', async ({ app }) => {
+    await logIn(app, '13800000004', AGENT_HOME)
+    await tapTab(app, '我的', CENTRE)
+    await centreCell(app, '地推三保积分').click()
+    await app.waitForTop('/pages/agent/diroIntegral/index')
+    await app.top.getByTestId('point-month').filter({ hasText: '2024-05月账单' }).getByText('配送情况查询').click()
+    await app.waitForTop('/pages/agent/diroIntegral/Procurement/monthsIntegral')
+    await app.top.getByTestId('centre-total').filter({ hasText: '212.25' }).click()
+    await app.waitForTop('/pages/agent/diroIntegral/Procurement/drugList')
+    await app.top.getByTestId('delivery-goods').first().getByTestId('goods-tick').click()
+    await app.top.getByTestId('goods-rate-button').click()
+    await app.page.getByTestId('rate-input').locator('input').fill('5')
+    await app.page.getByTestId('rate-confirm').click()
+    await expect(app.top.getByTestId('delivery-goods').first().getByTestId('goods-points')).toHaveText('积分数：44.40个')
+
+    await app.navigate('navigateBack', 3)
+    await app.waitForTop(CENTRE)
+    await centreCell(app, '机构三保积分').click()
+    await app.waitForTop('/pages/agent/diroIntegral/orgIntergral')
+    await expect(app.top.getByTestId('totals-all')).toContainText('截止到现在卫生室总积分：37个')
+  })
+})
