@@ -33,7 +33,7 @@ test.describe('the promoter’s three-guarantee points', () => {
   test('the purchase kind from the user centre: months with two entries, ground-promotion towns and institutions', async ({ app, server }) => {
     await fromCentre(app, '地推三保积分', `${PURCHASE}/index`)
     await expect(title(app)).toHaveText('地推三保积分')
-    await expect(months(app)).toHaveCount(3)
+    await expect(months(app)).toHaveCount(5)
     expect(await app.texts(month(app, '2024-05').getByTestId('month-entry'))).toEqual(['地推总积分：18个', '配送情况查询'])
 
     await month(app, '2024-05').getByText('地推总积分：18个').click()
@@ -189,7 +189,7 @@ test.describe('the promoter’s three-guarantee points', () => {
     await expect(months(app)).toHaveCount(0)
     await server.malformed('none', '/ThreeBallFlow/AgentThreeBallOverview')
     await app.top.getByTestId('retry').click()
-    await expect(months(app)).toHaveCount(2)
+    await expect(months(app)).toHaveCount(4)
 
     // A refusal of the stand-in's own: a town outside the promoter's townships.
     await app.open(`${FLOW}/groundPromotion/integralDetail?date=2024-05&townName=${encodeURIComponent('晋祠镇')}&type=1`)
@@ -201,14 +201,14 @@ test.describe('the promoter’s three-guarantee points', () => {
   test('the clinic totals from the user centre: shares by town and institution, the monthly bill over the channel', async ({ app, server }) => {
     await fromCentre(app, '机构三保积分', TOTALS)
     await expect(title(app)).toHaveText('机构三保积分')
-    await expect(app.top.getByTestId('totals-all')).toContainText('截止到现在卫生室总积分：37个')
-    await expect(app.top.getByTestId('totals-exchanged')).toContainText('其中已兑换积分：18个')
+    await expect(app.top.getByTestId('totals-all')).toContainText('截止到现在卫生室总积分：247个')
+    await expect(app.top.getByTestId('totals-exchanged')).toContainText('其中已兑换积分：68个')
     await app.top.getByTestId('totals-waiting').click()
     await app.waitForTop(`${PURCHASE}/institutionAll/monthsIntegral`)
     expect(address(app)).toBe(`${PURCHASE}/institutionAll/monthsIntegral?type=1`)
     await expect(title(app)).toHaveText('未兑换积分')
     await expect(app.top.getByTestId('point-table').locator('th')).toHaveText(['乡镇', '机构积分(个)'])
-    await expect(pointRows(app)).toHaveText([/清源镇\s*10\s*\(已下发任务积分20个\)/, /徐沟镇\s*9/])
+    await expect(pointRows(app)).toHaveText([/清源镇\s*10\s*\(已下发任务积分20个\)/, /徐沟镇\s*9/, /东于镇\s*160/])
     await expect(pointRows(app).nth(1).getByTestId('point-note')).toHaveCount(0)
     expect((await server.requests('/ThreeBall/NewAgentThreeBallOverviewTown'))[0].query).toEqual({ type: '1' })
 
@@ -224,7 +224,7 @@ test.describe('the promoter’s three-guarantee points', () => {
     // The exchanged share: no notes.
     await app.open(`${PURCHASE}/institutionAll/monthsIntegral?type=2`)
     await expect(title(app)).toHaveText('已兑换积分')
-    await expect(pointRows(app)).toHaveText([/清源镇\s*13/, /徐沟镇\s*5/])
+    await expect(pointRows(app)).toHaveText([/清源镇\s*13/, /徐沟镇\s*5/, /东于镇\s*50/])
     await expect(app.top.getByTestId('point-note')).toHaveCount(0)
   })
 

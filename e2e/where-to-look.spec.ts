@@ -284,6 +284,6 @@ test.describe('where to look, the three-guarantee points (13800000004)', () => {
     await app.waitForTop(CENTRE)
     await centreCell(app, '机构三保积分').click()
     await app.waitForTop('/pages/agent/diroIntegral/orgIntergral')
-    await expect(app.top.getByTestId('totals-all')).toContainText('截止到现在卫生室总积分：37个')
+    await expect(app.top.getByTestId('totals-all')).toContainText('截止到现在卫生室总积分：247个')
   })
 })

@@ -19,9 +19,11 @@ describe('the promoter’s three-guarantee points', () => {
     expect(flow.Data).toEqual([
       { Date: '2024-05', GroundPusherIntegral: 12, OrgIntegral: 3, UnconfirmedOrgIntegral: 0 },
       { Date: '2024-04', GroundPusherIntegral: 12, OrgIntegral: 13, UnconfirmedOrgIntegral: 13 },
+      { Date: '2024-03', GroundPusherIntegral: 0, OrgIntegral: 30, UnconfirmedOrgIntegral: 30 },
+      { Date: '2024-02', GroundPusherIntegral: 0, OrgIntegral: 20, UnconfirmedOrgIntegral: 0 },
     ])
     const purchase = await ask(ZHAO, '/ThreeBall/AgentThreeBallOverview')
-    expect((purchase.Data as Array<{ Date: string }>).map((r) => r.Date)).toEqual(['2024-05', '2024-04', '2024-03'])
+    expect((purchase.Data as Array<{ Date: string }>).map((r) => r.Date)).toEqual(['2024-05', '2024-04', '2024-03', '2024-02', '2024-01'])
     // 冯刚's lines are his alone.
     const feng = await ask(FENG, '/ThreeBall/AgentThreeBallOverview')
     expect(feng.Data).toEqual([{ Date: '2024-05', GroundPusherIntegral: 10, OrgIntegral: 4, UnconfirmedOrgIntegral: 4 }])
@@ -55,11 +57,12 @@ describe('the promoter’s three-guarantee points', () => {
   })
 
   it('sums the clinic totals and their towns and institutions by exchange state', async () => {
-    expect((await ask(ZHAO, '/ThreeBall/ThreeBallPointByDituiOverview')).Data).toEqual({ allPoint: 37, affirmPoint: 18, waitAffirmPoint: 19 })
+    expect((await ask(ZHAO, '/ThreeBall/ThreeBallPointByDituiOverview')).Data).toEqual({ allPoint: 247, affirmPoint: 68, waitAffirmPoint: 179 })
     const towns = (await ask(ZHAO, '/ThreeBall/NewAgentThreeBallOverviewTown?type=1')).Data as Array<{ TownName: string; UnconfirmedOrgIntegral: number; OrgGetJifen: number }>
     expect(towns.map((t) => [t.TownName, t.UnconfirmedOrgIntegral, t.OrgGetJifen])).toEqual([
       ['清源镇', 10, 20],
       ['徐沟镇', 9, 0],
+      ['东于镇', 160, 0],
     ])
     const orgs = (await ask(ZHAO, `/ThreeBall/NewAgentThreeBallOverviewOrg?type=2&townName=${encodeURIComponent('清源镇')}`)).Data as Array<{ OrgName: string; ConfirmedOrgIntegral: number }>
     expect(orgs.map((o) => [o.OrgName, o.ConfirmedOrgIntegral])).toEqual([
@@ -83,5 +86,66 @@ describe('the promoter’s three-guarantee points', () => {
 
   it('needs a login', async () => {
     expect((await standIn.call('', 'GET', '/ThreeBall/ThreeBallPointByDituiOverview')).status).toBe(401)
+  })
+})
+
+const CLINIC_USER = '13800000005'
+const XICHU = '清徐县东于镇西楚王村卫生室'
+
+describe('an institution’s months and the gift exchange', () => {
+  it('answers the institution its own months of a state, and its promoter the same by name', async () => {
+    const own = (await ask(CLINIC_USER, '/ThreeBallSaleRecord/NewHospitalThreeBallDetalFromMonthByOrgName?status=1')).Data as Array<{ months: string; sumPoint: number; isCheckable: boolean; detailDtos: unknown[] }>
+    expect(own.map((m) => [m.months, m.sumPoint, m.isCheckable, m.detailDtos.length])).toEqual([
+      ['2024-03', 100, false, 1],
+      ['2024-02', 60, true, 1],
+    ])
+    expect((await ask(CLINIC_USER, '/ThreeBallSaleRecord/HospitalThreeBallPointByOrgName')).Data).toEqual({ allPoint: 210, affirmPoint: 50, waitAffirmPoint: 160 })
+    const byName = await ask(ZHAO, `/ThreeBallSaleRecord/NewDituiThreeBallDetailByOrgName?status=1&orgName=${encodeURIComponent(XICHU)}`)
+    expect(byName.Data).toEqual(own)
+    // 冯刚 does not serve that clinic.
+    expect(await ask(FENG, `/ThreeBallSaleRecord/NewDituiThreeBallDetailByOrgName?status=1&orgName=${encodeURIComponent(XICHU)}`)).toMatchObject({ Tag: 0, Message: '该机构不在您的地推范围内' })
+  })
+
+  it('lets the promoter submit checkable months only, once', async () => {
+    const token = await standIn.login(ZHAO)
+    const submit = (times: unknown) => standIn.call(token, 'POST', '/ThreeBallSaleRecord/OrgPointExchangeSet', { orgName: XICHU, times })
+    expect(await submit(['2024-03'])).toMatchObject({ Tag: 0, Message: '2024-03的积分尚不能兑换' })
+    expect(await submit([])).toMatchObject({ Tag: 0, Message: '请先选择要兑换的月份' })
+    expect(await submit(['2024-02'])).toMatchObject({ Tag: 1, Message: '提交成功' })
+    expect(await submit(['2024-02'])).toMatchObject({ Tag: 0, Message: '2024-02没有待兑换的积分' })
+    expect((await ask(CLINIC_USER, '/ThreeBallSaleRecord/HospitalThreeBallPointByOrgName')).Data).toMatchObject({ affirmPoint: 110, waitAffirmPoint: 100 })
+  })
+
+  it('checks the whole exchange on the server and records it', async () => {
+    const token = await standIn.login(CLINIC_USER)
+    const exchange = (totalPoint: string, data: unknown) => standIn.call(token, 'POST', '/ThreeBall/PointForGift', { totalPoint, data })
+    const gift = (giftId: string, giftNums: unknown) => ({ giftId, giftNums })
+    expect(await exchange('200', [gift('910002', 1)])).toMatchObject({ Tag: 0, Message: '积分已变化，请返回刷新后再兑换' })
+    expect(await exchange('160', [gift('910002', 1)])).toMatchObject({ Tag: 0, Message: '还可兑换礼品,请选择' })
+    expect(await exchange('160', [gift('910002', 2)])).toMatchObject({ Tag: 0, Message: '积分不足，请重选' })
+    expect(await exchange('160', [gift('910002', 1.5)])).toMatchObject({ Tag: 0, Message: '礼品数量须为正整数' })
+    expect(await exchange('160', [gift('999999', 1)])).toMatchObject({ Tag: 0, Message: '礼品不存在' })
+    expect(await exchange('160', [gift('910002', 1), gift('910001', 1)])).toMatchObject({ Tag: 1, Message: '兑换成功' })
+    expect((await ask(CLINIC_USER, '/ThreeBallSaleRecord/HospitalThreeBallPointByOrgName')).Data).toMatchObject({ waitAffirmPoint: 0, affirmPoint: 210 })
+    const records = (await standIn.call(token, 'GET', '/ThreeBall/GiftExchangeList?PageIndex=1&PageSize=10')) as { Data: Array<{ GIFT_NAME: string }>; Total: number }
+    expect(records.Data.map((r) => r.GIFT_NAME)).toEqual(['电子血压计', '保温杯', '保温杯'])
+    expect(await exchange('0', [])).toMatchObject({ Tag: 0, Message: '暂无可兑换的积分' })
+  })
+
+  it('exchanges a doctor’s points under a chosen promoter, and a flow month of the institution', async () => {
+    const doctor = await standIn.login('13800000016')
+    expect((await standIn.call(doctor, 'GET', '/ThreeBallSaleRecord/ThreeBallSaleRecordDitui')).Data).toEqual([
+      { DituiId: '600000000000000004', TrueName: '赵强', Point: 120 },
+      { DituiId: '600000000000000015', TrueName: '冯刚', Point: 80 },
+    ])
+    const byDoctor = (dituiId: string, totalPoint: string, data: unknown) => standIn.call(doctor, 'POST', '/ThreeBall/PointForGift', { totalPoint, dituiId, data })
+    expect(await byDoctor('600000000000000099', '120', [])).toMatchObject({ Tag: 0, Message: '无此地推' })
+    expect(await byDoctor('600000000000000004', '120', [{ giftId: '910002', giftNums: 1 }])).toMatchObject({ Tag: 1 })
+    const flow = await standIn.login(CLINIC_USER)
+    const month = (m: string, totalPoint: string, data: unknown) => standIn.call(flow, 'POST', '/ThreeBallFlow/PointForGift', { totalPoint, month: m, data })
+    expect(await month('2024-02', '0', [])).toMatchObject({ Tag: 0, Message: '该月暂无可兑换的积分' })
+    expect(await month('2024-03', '30', [])).toMatchObject({ Tag: 1 })
+    const records = (await standIn.call(flow, 'GET', '/ThreeBall/GiftExchangeList?PageIndex=1&PageSize=10&month=2024-03')) as { Data: unknown[] }
+    expect(records.Data).toEqual([])
   })
 })

@@ -41,6 +41,8 @@ export interface BusEvents {
   qrcodeExpired: unknown
   /** A gift exchange went through: the clinic point totals reload (named by the points area). */
   getHospitalPointByOrgName: void
+  /** A flow-kind gift exchange went through: the flow bills reload (named by the points area). */
+  refrenshThreeBallGoodsList: void
 }
 
 export type BusEventName = keyof BusEvents

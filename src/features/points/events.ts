@@ -7,4 +7,6 @@ import type { BusEventName } from '@/platform'
 export const POINT_EVENTS = {
   /** A gift exchange went through: the clinic point totals reload. */
   hospitalPointsChanged: 'getHospitalPointByOrgName',
+  /** A flow-kind gift exchange went through: the flow bills reload. */
+  flowGoodsChanged: 'refrenshThreeBallGoodsList',
 } as const satisfies Record<string, BusEventName>
