@@ -5,11 +5,14 @@ import { ISSUED_TASK_POINTS, OPEN_MONTHS, doctorPoints, pointLines, type PointLi
 import { findUser } from '../seed/index.ts'
 import { NOT_PROMOTER, figuresOf, groupBy, isPromoter, linesOf } from './ThreeBall.shared.ts'
 import {
+  HospitalThreeBallFlowMonthDetail,
+  HospitalThreeBallFlowMonthPoint,
   HospitalThreeBallPointByOrgName,
   NewDituiThreeBallDetailByOrgName,
   NewHospitalThreeBallDetalFromMonthByOrgName,
   OrgPointExchangeSet,
   ThreeBallSaleRecordDitui,
+  type FlowBillYear,
   type MonthPointGroup,
   type PromoterPoints,
   type PointDrugLine,
@@ -115,6 +118,34 @@ export const doctorPointActions: Action[] = [
     const rows = doctorPoints(ctx.world)
       .filter((d) => d.doctorId === ctx.caller.Id)
       .map((d): PromoterPoints => ({ DituiId: d.promoterId, TrueName: findUser(ctx.world, d.promoterId)?.TRUE_NAME ?? '', Point: d.points }))
+    return ok(rows, rows.length)
+  }),
+]
+
+export const flowBillActions: Action[] = [
+  // The institution's flow months, by year, newest first.
+  serve(HospitalThreeBallFlowMonthPoint, (ctx) => {
+    const byMonth = groupBy(ownLines(ctx, 'flow'), (l) => l.month).sort(([a], [b]) => b.localeCompare(a))
+    const years = groupBy(
+      byMonth.flatMap(([, lines]) => lines),
+      (l) => l.month.slice(0, 4),
+    ).map(([years, lines]): FlowBillYear => ({
+      years,
+      goodsStatisticsMonthList: groupBy(lines, (l) => l.month).map(([month, same]) => ({
+        months: Number(month.slice(5)),
+        pointSum: same.reduce((n, l) => n + l.orgPoints, 0),
+        waitVerifyPointSum: same.filter((l) => !l.settled).reduce((n, l) => n + l.orgPoints, 0),
+        status: same.every((l) => l.settled) ? 2 : 1,
+      })),
+    }))
+    return ok(years, years.length)
+  }),
+
+  // ?date ("YYYY-MM").
+  serve(HospitalThreeBallFlowMonthDetail, (ctx) => {
+    const month = text(ctx.query.date).trim()
+    if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return fail('月份格式不正确')
+    const rows = drugLines(ownLines(ctx, 'flow').filter((l) => l.month === month))
     return ok(rows, rows.length)
   }),
 ]

@@ -1,10 +1,10 @@
 import { defineController } from '../actions.ts'
 import { catalogueActions } from './ThreeBallSaleRecord.catalogue.ts'
-import { doctorPointActions, institutionPointActions } from './ThreeBallSaleRecord.points.ts'
+import { doctorPointActions, flowBillActions, institutionPointActions } from './ThreeBallSaleRecord.points.ts'
 import { settingsActions } from './ThreeBallSaleRecord.settings.ts'
 
 /**
  * Three-guarantee sales records: the county catalogue of the ground promotion, the city delivery
  * settings and the institutions' points by month.
  */
-export default defineController('ThreeBallSaleRecord', [...settingsActions, ...catalogueActions, ...institutionPointActions, ...doctorPointActions])
+export default defineController('ThreeBallSaleRecord', [...settingsActions, ...catalogueActions, ...institutionPointActions, ...doctorPointActions, ...flowBillActions])

@@ -19,7 +19,7 @@ describe('the promoter’s three-guarantee points', () => {
     expect(flow.Data).toEqual([
       { Date: '2024-05', GroundPusherIntegral: 12, OrgIntegral: 3, UnconfirmedOrgIntegral: 0 },
       { Date: '2024-04', GroundPusherIntegral: 12, OrgIntegral: 13, UnconfirmedOrgIntegral: 13 },
-      { Date: '2024-03', GroundPusherIntegral: 0, OrgIntegral: 30, UnconfirmedOrgIntegral: 30 },
+      { Date: '2024-03', GroundPusherIntegral: 0, OrgIntegral: 60, UnconfirmedOrgIntegral: 60 },
       { Date: '2024-02', GroundPusherIntegral: 0, OrgIntegral: 20, UnconfirmedOrgIntegral: 0 },
     ])
     const purchase = await ask(ZHAO, '/ThreeBall/AgentThreeBallOverview')
@@ -144,8 +144,19 @@ describe('an institution’s months and the gift exchange', () => {
     const flow = await standIn.login(CLINIC_USER)
     const month = (m: string, totalPoint: string, data: unknown) => standIn.call(flow, 'POST', '/ThreeBallFlow/PointForGift', { totalPoint, month: m, data })
     expect(await month('2024-02', '0', [])).toMatchObject({ Tag: 0, Message: '该月暂无可兑换的积分' })
-    expect(await month('2024-03', '30', [])).toMatchObject({ Tag: 1 })
-    const records = (await standIn.call(flow, 'GET', '/ThreeBall/GiftExchangeList?PageIndex=1&PageSize=10&month=2024-03')) as { Data: unknown[] }
-    expect(records.Data).toEqual([])
+    expect(await month('2024-03', '60', [])).toMatchObject({ Tag: 0, Message: '还可兑换礼品,请选择' })
+    expect(await month('2024-03', '60', [{ giftId: '910001', giftNums: 1 }])).toMatchObject({ Tag: 1 })
+    const records = (await standIn.call(flow, 'GET', '/ThreeBall/GiftExchangeList?PageIndex=1&PageSize=10&month=2024-03')) as { Data: Array<{ GIFT_NAME: string }> }
+    expect(records.Data.map((r) => r.GIFT_NAME)).toEqual(['保温杯'])
+    const bills = (await standIn.call(flow, 'GET', '/ThreeBallSaleRecord/HospitalThreeBallFlowMonthPoint')) as { Data: unknown }
+    expect(bills.Data).toEqual([
+      {
+        years: '2024',
+        goodsStatisticsMonthList: [
+          { months: 3, pointSum: 60, waitVerifyPointSum: 0, status: 2 },
+          { months: 2, pointSum: 20, waitVerifyPointSum: 0, status: 2 },
+        ],
+      },
+    ])
   })
 })

@@ -65,11 +65,11 @@ const ZHAO: readonly Spec[] = [
   ['flow', '2024-04', 2, 3, 10, 10, 100, 6, 8, false],
   ['flow', '2024-04', 5, 4, 15.8, 5, 79, 4, 5, false],
   ['flow', '2024-04', 4, 5, 20, 2, 40, 2, 0, false],
-  // 西楚王村卫生室 (刘福生, 13800000005): 160 points not yet exchanged, 50 exchanged; flow 30 and 20.
+  // 西楚王村卫生室 (刘福生, 13800000005): 160 points not yet exchanged, 50 exchanged; flow 60 (2024-03) and 20.
   ['purchase', '2024-03', 11, 11, 25, 4, 100, 2, 100, false],
   ['purchase', '2024-02', 11, 12, 20, 5, 100, 2, 60, false],
   ['purchase', '2024-01', 11, 13, 10, 5, 50, 1, 50, true],
-  ['flow', '2024-03', 11, 14, 15, 6, 90, 0, 30, false],
+  ['flow', '2024-03', 11, 14, 15, 6, 90, 0, 60, false],
   ['flow', '2024-02', 11, 15, 12, 5, 60, 0, 20, true],
 ]
 

@@ -32,3 +32,6 @@ export const tickedTimes = (months: readonly BillMonth[]): string[] => months.fi
 
 /** The shared emptiness test: absent, null, '' and the text "undefined" are empty. */
 export const isNotEmpty = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 'undefined'
+
+/** A flow bill's month as the detail asks for it: the year, a hyphen and the month in two digits. */
+export const flowDate = (year: string, month: number): string => `${year}-${String(month).padStart(2, '0')}`

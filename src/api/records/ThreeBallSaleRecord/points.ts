@@ -88,3 +88,37 @@ export function readPromoterPoints(value: unknown): PromoterPoints | null {
 
 /** The signed-in doctor's promoters with the points held under each. */
 export const ThreeBallSaleRecordDitui = endpoint<{ answer: PromoterPoints[] }>('GET', '/ThreeBallSaleRecord/ThreeBallSaleRecordDitui')
+
+/** One month of the flow kind's bills. */
+export interface FlowBillMonth {
+  /** 1 to 12. */
+  months: number
+  pointSum: Figure
+  waitVerifyPointSum: Figure
+  /** 1 unconfirmed; anything else confirmed. */
+  status: Figure
+}
+
+/** One year of the flow kind's bills. */
+export interface FlowBillYear {
+  years: string
+  goodsStatisticsMonthList: FlowBillMonth[]
+}
+
+function readFlowBillMonth(value: unknown): FlowBillMonth | null {
+  if (!isRecord(value)) return null
+  const months = Number(value.months)
+  if (!Number.isInteger(months) || months < 1 || months > 12) return null
+  return { months, pointSum: figure(value.pointSum), waitVerifyPointSum: figure(value.waitVerifyPointSum), status: figure(value.status) }
+}
+
+export function readFlowBillYear(value: unknown): FlowBillYear | null {
+  if (!isRecord(value)) return null
+  const list = Array.isArray(value.goodsStatisticsMonthList) ? value.goodsStatisticsMonthList.map(readFlowBillMonth).filter((m): m is FlowBillMonth => m !== null) : []
+  return { years: text(value.years), goodsStatisticsMonthList: list }
+}
+
+/** The signed-in institution's flow bills by year and month. */
+export const HospitalThreeBallFlowMonthPoint = endpoint<{ answer: FlowBillYear[] }>('GET', '/ThreeBallSaleRecord/HospitalThreeBallFlowMonthPoint')
+/** The drug lines of one flow month of the signed-in institution. */
+export const HospitalThreeBallFlowMonthDetail = endpoint<{ query: { date: string }; answer: PointDrugLine[] }>('GET', '/ThreeBallSaleRecord/HospitalThreeBallFlowMonthDetail')
