@@ -287,3 +287,35 @@ test.describe('where to look, the three-guarantee points (13800000004)', () => {
     await expect(app.top.getByTestId('totals-all')).toContainText('截止到现在卫生室总积分：247个')
   })
 })
+
+test.describe('where to look, an institution’s points (13800000005, 13800000016)', () => {
+  const CENTRE = '/pages/client/tab-bar/usercenter'
+  const centreCell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
+
+  test('0005: 我的 › 三保积分 › 其中未兑换积分 › 兑换礼品 lists the gifts; 其中已兑换积分 › 查看礼品 the records', async ({ app }) => {
+    await logIn(app, '13800000005', CLIENT_HOME)
+    await tapTab(app, '我的', CENTRE)
+    await centreCell(app, '三保积分').click()
+    await app.waitForTop('/pages/client/diroProducts/diroBills')
+    await app.top.getByTestId('clinic-waiting').click()
+    await app.waitForTop('/pages/client/diroProducts/monthlyBillDetail')
+    await app.top.getByTestId('bill-exchange').click()
+    await app.waitForTop('/pages/client/diroProducts/cashGift')
+    await expect(app.top.getByTestId('gift')).toHaveCount(5)
+    await app.navigate('navigateBack', 1)
+    await app.waitForTop('/pages/client/diroProducts/diroBills')
+    await app.top.getByTestId('clinic-exchanged').click()
+    await app.waitForTop('/pages/client/diroProducts/monthlyBillDetail')
+    await app.top.getByTestId('bill-records').click()
+    await app.waitForTop('/pages/client/diroProducts/seeCashGift')
+    await expect(app.top.getByTestId('gift-record')).toHaveCount(1)
+  })
+
+  test('0016: 我的 › 兑换礼品 opens the doctor’s exchange', async ({ app }) => {
+    await logIn(app, '13800000016', CLIENT_HOME)
+    await tapTab(app, '我的', CENTRE)
+    await app.top.getByTestId('gift-button').click()
+    await app.waitForTop('/pages/client/diroProducts/cashGiftFormUserCenter')
+    await expect(app.top.getByTestId('gift')).toHaveCount(5)
+  })
+})
