@@ -319,3 +319,18 @@ test.describe('where to look, an institution’s points (13800000005, 1380000001
     await expect(app.top.getByTestId('gift')).toHaveCount(5)
   })
 })
+
+test.describe('where to look, a free agent’s drug bills (13800000003)', () => {
+  test('我的 › 我的三保药品 › the first drug › 5月帐单 › 未结算量 shows the schedules', async ({ app }) => {
+    await logIn(app, '13800000003', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await app.top.locator('[data-testid="centre-cell"][data-title="我的三保药品"]').click()
+    await app.waitForTop('/pages/agent/diroProducts/diroBills')
+    await app.top.getByTestId('agent-bill').first().click()
+    await app.waitForTop('/pages/agent/diroProducts/billDetail')
+    await app.top.getByTestId('bill-month-row').filter({ hasText: '5月帐单' }).click()
+    await app.waitForTop('/pages/agent/diroProducts/monthlyBillDetail')
+    await app.top.getByTestId('month-unsettled').locator('.van-collapse-item__title').click()
+    await expect(app.top.getByTestId('schedule')).toHaveCount(3)
+  })
+})

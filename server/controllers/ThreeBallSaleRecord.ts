@@ -1,10 +1,11 @@
 import { defineController } from '../actions.ts'
+import { agentBillActions } from './ThreeBallSaleRecord.bills.ts'
 import { catalogueActions } from './ThreeBallSaleRecord.catalogue.ts'
 import { doctorPointActions, flowBillActions, institutionPointActions } from './ThreeBallSaleRecord.points.ts'
 import { settingsActions } from './ThreeBallSaleRecord.settings.ts'
 
 /**
  * Three-guarantee sales records: the county catalogue of the ground promotion, the city delivery
- * settings and the institutions' points by month.
+ * settings and the institutions' points by month and the free agent's drugs under agreement.
  */
-export default defineController('ThreeBallSaleRecord', [...settingsActions, ...catalogueActions, ...institutionPointActions, ...doctorPointActions, ...flowBillActions])
+export default defineController('ThreeBallSaleRecord', [...settingsActions, ...catalogueActions, ...institutionPointActions, ...doctorPointActions, ...flowBillActions, ...agentBillActions])

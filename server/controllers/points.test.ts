@@ -160,3 +160,23 @@ describe('an institution’s months and the gift exchange', () => {
     ])
   })
 })
+
+describe('the free agent’s drugs under agreement', () => {
+  it('pages the caller’s own drugs and answers a drug’s months and a month’s schedules to its owner only', async () => {
+    const token = await standIn.login('13800000003')
+    const page2 = (await standIn.call(token, 'GET', '/ThreeBallSaleRecord/ThreeBallGoodsByUser?PageSize=10&PageIndex=2')) as { Data: unknown[]; Total: number }
+    expect([page2.Data.length, page2.Total]).toEqual([1, 11])
+    const bill = (await standIn.call(token, 'GET', '/ThreeBallSaleRecord/ThreeBallGoodsSaleEntity?id=860001')) as { Data: { goodsStatisticsYearList: Array<{ goodsStatisticsMonthList: unknown[] }>; userGoodsDto: { goods_id: string } } }
+    expect(bill.Data.goodsStatisticsYearList[0].goodsStatisticsMonthList).toEqual([
+      { months: 5, totalPurchases: 40, unsettledVolume: 40 },
+      { months: 4, totalPurchases: 30, unsettledVolume: 10 },
+      { months: 3, totalPurchases: 25, unsettledVolume: 0 },
+    ])
+    const drugId = bill.Data.userGoodsDto.goods_id
+    const month = (await standIn.call(token, 'GET', `/ThreeBallSaleRecord/ThreeBallBillByMonth?id=860001&drugId=${drugId}&year=2024&month=4`)) as { Data: { UnsettlementCount: number; unsettlementDtos: Array<{ PayPoints: number }> } }
+    expect(month.Data.UnsettlementCount).toBe(10)
+    expect(month.Data.unsettlementDtos.map((s) => s.PayPoints)).toEqual([100, 110, 120])
+    expect(await standIn.call(token, 'GET', '/ThreeBallSaleRecord/ThreeBallBillByMonth?id=860001&drugId=1&year=2024&month=4')).toMatchObject({ Tag: 0, Message: '该药品不存在或不属于您' })
+    expect(await ask('13800000001', '/ThreeBallSaleRecord/ThreeBallGoodsSaleEntity?id=860001')).toMatchObject({ Tag: 0, Message: '该药品不存在或不属于您' })
+  })
+})

@@ -1,3 +1,4 @@
 export * from './catalogue'
 export * from './settings'
 export * from './points'
+export * from './bills'
