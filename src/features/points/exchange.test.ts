@@ -3,6 +3,7 @@ import type { GiftItem } from '@/api/ThreeBall'
 import type { MonthPointGroup } from '@/api/ThreeBallSaleRecord'
 import { blockOf, cheapest, choices, linePoints, remainder, selectedSum, type GiftPick } from './gifts'
 import { allTicked, billMonths, flowDate, isNotEmpty, tickAll, tickedSum, tickedTimes } from './months'
+import { dateOf, defaultRange, stateColour } from './prepurchase'
 
 const gift = (Id: string, POINT: number | string): GiftItem => ({ Id, NAME: Id, POINT, IMG_PATH: '' })
 const month = (months: string, sumPoint: number, isCheckable = true): MonthPointGroup => ({ months, sumPoint, orgGetJifen: 0, isCheckable, detailDtos: [] })
@@ -60,5 +61,25 @@ describe('the promoter’s choice of months', () => {
     [undefined, false], [null, false], ['', false], ['undefined', false], ['西楚王村卫生室', true],
   ])('%j is a name: %s', (value, yes) => {
     expect(isNotEmpty(value)).toBe(yes)
+  })
+})
+
+describe('the pre-purchase records', () => {
+  it.each([
+    [new Date(2025, 0, 15), { From: '2024-12-01', To: '2025-01-15' }],
+    [new Date(2025, 2, 31), { From: '2025-02-01', To: '2025-03-31' }],
+  ])('opened on %s the range is %j', (today, range) => {
+    expect(defaultRange(today)).toEqual(range)
+  })
+
+  it.each([
+    ['已作废', 'grey'], ['未上传', 'orange'], ['未配送', 'orange'], ['已配送', 'green'], ['无法配送', 'grey'], ['已驳回', 'grey'], ['待审核', 'blue'], ['审核通过', 'blue'], ['其他', null],
+  ])('the state %s shows %s', (state, colour) => {
+    expect(stateColour(state)).toBe(colour)
+  })
+
+  it('writes the date of a server time, or the text as it came', () => {
+    expect(dateOf('2025-01-05 09:30:00')).toBe('2025-01-05')
+    expect(dateOf('不是时间')).toBe('不是时间')
   })
 })
