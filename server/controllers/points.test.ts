@@ -180,3 +180,21 @@ describe('the free agent’s drugs under agreement', () => {
     expect(await ask('13800000001', '/ThreeBallSaleRecord/ThreeBallGoodsSaleEntity?id=860001')).toMatchObject({ Tag: 0, Message: '该药品不存在或不属于您' })
   })
 })
+
+describe('the records lists', () => {
+  it('answers each caller its own purchase records and pre-purchase lines, filtered as asked', async () => {
+    const records = async (mobile: string, query: string) => (await ask(mobile, `/ThreeBallSaleRecord/ThreeBallSaleRecordList?PageSize=10&PageIndex=1&${query}`)) as { Data: Array<{ ORG_NAME: string }>; Total: number }
+    expect((await records('13800000003', '')).Total).toBe(14)
+    expect((await records('13800000001', '')).Total).toBe(0)
+    const town = await records('13800000003', 'AREA_TOWN=900001')
+    expect(new Set(town.Data.map((r) => r.ORG_NAME))).toEqual(new Set(['清源镇卫生院']))
+    expect((await records('13800000003', 'AREA_PROVINCE=99')).Total).toBe(0)
+    const lines = async (mobile: string, query: string) => ((await ask(mobile, `/ThreeBallSaleRecord/ThreeBallOrderDetailsForHospital?PageSize=10&PageIndex=1&${query}`)) as { Total: number }).Total
+    expect(await lines(CLINIC_USER, 'From=&To=')).toBe(25)
+    expect(await lines(CLINIC_USER, 'From=2025-03-01&To=2025-03-31')).toBeLessThan(25)
+    expect(await lines('13800000006', 'From=&To=')).toBe(0)
+    const inside = (await ask(CLINIC_USER, '/ThreeBallSaleRecord/DoctorDirectoryType?DrugName=&isDirectory=%E6%98%AF&PageSize=10&PageIndex=1')) as { Total: number }
+    const outside = (await ask(CLINIC_USER, '/ThreeBallSaleRecord/DoctorDirectoryType?DrugName=&isDirectory=%E5%90%A6&PageSize=10&PageIndex=1')) as { Total: number }
+    expect([inside.Total, outside.Total]).toEqual([12, 3])
+  })
+})

@@ -27,3 +27,8 @@ export function dateOf(time: string): string {
   const d = new Date(time.replace(/-/g, '/'))
   return Number.isNaN(d.getTime()) ? time : dayText(d)
 }
+
+/** The purchase records' default range: the first of the current month to today. */
+export function monthToDate(today: Date): { StarTime: string; EndTime: string } {
+  return { StarTime: dayText(new Date(today.getFullYear(), today.getMonth(), 1)), EndTime: dayText(today) }
+}
