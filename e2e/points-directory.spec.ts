@@ -52,8 +52,15 @@ test.describe('the in-catalogue and out-of-catalogue lists', () => {
     await expect.poll(async () => (await server.requests(PATH)).length).toBe(before + 1)
     expect((await server.requests(PATH)).at(-1)?.query).toMatchObject({ DrugName: '不存在的药', isDirectory: '是', PageIndex: '1' })
 
+    // A drug opens its detail: pictures, lines and leaflet.
     await tabs.nth(1).click()
+    const name = (await drugs.first().textContent()) ?? ''
     await drugs.first().click()
     await app.waitForTop('/pages/client/directoryStatus/durgDetail')
+    const shown = (await app.top.getByTestId('detail-name').textContent()) ?? ''
+    expect(shown.length).toBeGreaterThan(0)
+    expect(name).toContain(shown)
+    await expect(app.top.getByTestId('detail-picture').first()).toBeAttached()
+    await expect(app.top.getByTestId('detail-spec')).toContainText('|')
   })
 })
