@@ -605,3 +605,77 @@ test.describe('where to look, the promoter\'s tasks and check-ins', () => {
     await expect(app.top.getByTestId('history-month')).toBeVisible()
   })
 })
+
+test.describe('where to look, the three-guarantee points (13800000004)', () => {
+  const CENTRE = '/pages/agent/tab-bar/user-center'
+  const centreCell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
+
+  test('我的 › 地推三保积分 › 2024-05 › 配送情况查询 › 212.25 rates a drug; 我的 › 机构三保积分 shows the totals', async ({ app }) => {
+    await logIn(app, '13800000004', AGENT_HOME)
+    await tapTab(app, '我的', CENTRE)
+    await centreCell(app, '地推三保积分').click()
+    await app.waitForTop('/pages/agent/diroIntegral/index')
+    await app.top.getByTestId('point-month').filter({ hasText: '2024-05月账单' }).getByText('配送情况查询').click()
+    await app.waitForTop('/pages/agent/diroIntegral/Procurement/monthsIntegral')
+    await app.top.getByTestId('centre-total').filter({ hasText: '212.25' }).click()
+    await app.waitForTop('/pages/agent/diroIntegral/Procurement/drugList')
+    await app.top.getByTestId('delivery-goods').first().getByTestId('goods-tick').click()
+    await app.top.getByTestId('goods-rate-button').click()
+    await app.page.getByTestId('rate-input').locator('input').fill('5')
+    await app.page.getByTestId('rate-confirm').click()
+    await expect(app.top.getByTestId('delivery-goods').first().getByTestId('goods-points')).toHaveText('积分数：44.40个')
+
+    await app.navigate('navigateBack', 3)
+    await app.waitForTop(CENTRE)
+    await centreCell(app, '机构三保积分').click()
+    await app.waitForTop('/pages/agent/diroIntegral/orgIntergral')
+    await expect(app.top.getByTestId('totals-all')).toContainText('截止到现在卫生室总积分：247个')
+  })
+})
+
+test.describe('where to look, an institution’s points (13800000005, 13800000016)', () => {
+  const CENTRE = '/pages/client/tab-bar/usercenter'
+  const centreCell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
+
+  test('0005: 我的 › 三保积分 › 其中未兑换积分 › 兑换礼品 lists the gifts; 其中已兑换积分 › 查看礼品 the records', async ({ app }) => {
+    await logIn(app, '13800000005', CLIENT_HOME)
+    await tapTab(app, '我的', CENTRE)
+    await centreCell(app, '三保积分').click()
+    await app.waitForTop('/pages/client/diroProducts/diroBills')
+    await app.top.getByTestId('clinic-waiting').click()
+    await app.waitForTop('/pages/client/diroProducts/monthlyBillDetail')
+    await app.top.getByTestId('bill-exchange').click()
+    await app.waitForTop('/pages/client/diroProducts/cashGift')
+    await expect(app.top.getByTestId('gift')).toHaveCount(5)
+    await app.navigate('navigateBack', 1)
+    await app.waitForTop('/pages/client/diroProducts/diroBills')
+    await app.top.getByTestId('clinic-exchanged').click()
+    await app.waitForTop('/pages/client/diroProducts/monthlyBillDetail')
+    await app.top.getByTestId('bill-records').click()
+    await app.waitForTop('/pages/client/diroProducts/seeCashGift')
+    await expect(app.top.getByTestId('gift-record')).toHaveCount(1)
+  })
+
+  test('0016: 我的 › 兑换礼品 opens the doctor’s exchange', async ({ app }) => {
+    await logIn(app, '13800000016', CLIENT_HOME)
+    await tapTab(app, '我的', CENTRE)
+    await app.top.getByTestId('gift-button').click()
+    await app.waitForTop('/pages/client/diroProducts/cashGiftFormUserCenter')
+    await expect(app.top.getByTestId('gift')).toHaveCount(5)
+  })
+})
+
+test.describe('where to look, a free agent’s drug bills (13800000003)', () => {
+  test('我的 › 我的三保药品 › the first drug › 5月帐单 › 未结算量 shows the schedules', async ({ app }) => {
+    await logIn(app, '13800000003', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await app.top.locator('[data-testid="centre-cell"][data-title="我的三保药品"]').click()
+    await app.waitForTop('/pages/agent/diroProducts/diroBills')
+    await app.top.getByTestId('agent-bill').first().click()
+    await app.waitForTop('/pages/agent/diroProducts/billDetail')
+    await app.top.getByTestId('bill-month-row').filter({ hasText: '5月帐单' }).click()
+    await app.waitForTop('/pages/agent/diroProducts/monthlyBillDetail')
+    await app.top.getByTestId('month-unsettled').locator('.van-collapse-item__title').click()
+    await expect(app.top.getByTestId('schedule')).toHaveCount(3)
+  })
+})

@@ -107,6 +107,12 @@ export const TOWN_PICK_CHANNELS = '/pages/agent/villagesTownsAuth/authorization/
 export const TOWN_PICK_DRUG = '/pages/agent/villagesTownsAuth/authorization/selectDrug'
 export const TOWN_LIST = '/pages/agent/villagesTownsAuth/index'
 
+// /pages/agent/diroIntegral/, /pages/agent/diroFlowIntegral/: the two kinds of three-guarantee points
+export const PURCHASE_POINTS = '/pages/agent/diroIntegral'
+export const FLOW_POINTS = '/pages/agent/diroFlowIntegral'
+export const ORG_POINT_TOTALS = '/pages/agent/diroIntegral/orgIntergral'
+export const MONTHLY_BILL_DETAIL = '/pages/client/diroProducts/monthlyBillDetail'
+
 // /pages/client/
 export const APPLY_RETURN = '/pages/client/applyRefund'
 export const ORDER_DETAIL = '/pages/client/orderDetail'

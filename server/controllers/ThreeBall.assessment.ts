@@ -1,10 +1,10 @@
-import { serve, type SignedInCtx } from '../actions.ts'
+import { serve, type Answer, type SignedInCtx } from '../actions.ts'
+import type { MonthOverviewShape } from '../../src/api/records/ThreeBall/index.ts'
 import { fail, ok } from '../envelope.ts'
 import { ymd } from '../dates.ts'
 import { text } from '../fields.ts'
 import { ELIMINATION_THRESHOLD, areaFigures, assessedMonth, assessmentRows, mayAssess, monthAssessment } from '../seed/assessment.ts'
 import {
-  AgentThreeBallOverview,
   DownloadSiteSettingData,
   EliminatePointsAssessmentEntity,
   GroundPusherAppZombieOrgCount,
@@ -55,13 +55,6 @@ export const assessmentActions = [
     if ('refusal' in q) return fail(q.refusal)
     return ok(assessmentRows(q.userId, q.month, currentMonth(ctx)).map((r) => ({ times: r.month, zombieCounts: r.zombieCounts })))
   }),
-  serve(AgentThreeBallOverview, (ctx) => {
-    const q = assessed(ctx, ctx.query.userId, ctx.query.date)
-    if ('refusal' in q) return fail(q.refusal)
-    return ok(
-      assessmentRows(q.userId, q.month, currentMonth(ctx)).map((r) => ({ Date: r.month, GroundPusherIntegral: r.GroundPusherIntegral, OrgIntegral: r.OrgIntegral, UnconfirmedOrgIntegral: r.UnconfirmedOrgIntegral })),
-    )
-  }),
   serve(RidIntegralOverview, (ctx) => {
     const q = assessed(ctx, ctx.query.agentUserId, ctx.query.month)
     if ('refusal' in q) return fail(q.refusal)
@@ -74,3 +67,16 @@ export const assessmentActions = [
   }),
   serve(EliminatePointsAssessmentEntity, () => ok(ELIMINATION_THRESHOLD)),
 ]
+
+/**
+ * The points months of a promoter the caller may assess, up to the month asked for (the dashboard's
+ * `/ThreeBall/AgentThreeBallOverview?userId=&date=`; without them that action answers the caller's
+ * own points, ThreeBall.points.ts).
+ */
+export function assessedPointMonths(ctx: SignedInCtx & { query: { date?: string; userId?: string } }): Answer<MonthOverviewShape> {
+  const q = assessed(ctx, ctx.query.userId, ctx.query.date)
+  if ('refusal' in q) return fail(q.refusal)
+  return ok(
+    assessmentRows(q.userId, q.month, currentMonth(ctx)).map((r) => ({ Date: r.month, GroundPusherIntegral: r.GroundPusherIntegral, OrgIntegral: r.OrgIntegral, UnconfirmedOrgIntegral: r.UnconfirmedOrgIntegral })),
+  )
+}

@@ -1,3 +1,4 @@
+import { INSTITUTION_CATALOGUE_NOTE } from './ThreeBallSaleRecord.doctor-directory.ts'
 import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
@@ -85,6 +86,7 @@ export const directoryActions: Action[] = [
 
   // The note on a held county's catalogue.
   serve(GroupDirectory, ({ world, caller, query }) => {
+    if (text(query.areaId).trim() === '') return ok(INSTITUTION_CATALOGUE_NOTE)
     const county = heldCounty(world, caller, query.areaId)
     if (typeof county !== 'string') return fail(county.refused)
     const listings = listingsOf(world, caller, county)

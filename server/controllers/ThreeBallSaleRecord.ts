@@ -1,8 +1,30 @@
 import { defineController } from '../actions.ts'
+import { agentBillActions } from './ThreeBallSaleRecord.bills.ts'
 import { catalogueActions } from './ThreeBallSaleRecord.catalogue.ts'
 import { directoryActions } from './ThreeBallSaleRecord.directory.ts'
+import { doctorDirectoryActions } from './ThreeBallSaleRecord.doctor-directory.ts'
+import { prePurchaseActions } from './ThreeBallSaleRecord.prepurchase.ts'
+import { saleRecordActions } from './ThreeBallSaleRecord.sales.ts'
+import { doctorPointActions, flowBillActions, institutionPointActions } from './ThreeBallSaleRecord.points.ts'
 import { settingsActions } from './ThreeBallSaleRecord.settings.ts'
 import { assessmentActions } from './ThreeBallSaleRecord.assessment.ts'
 
-/** Three-guarantee sales records: the county catalogue of the ground promotion, its status per county, the promoter's assessment and the city delivery settings. */
-export default defineController('ThreeBallSaleRecord', [...settingsActions, ...catalogueActions, ...directoryActions, ...assessmentActions])
+/**
+ * Three-guarantee sales records: the county catalogue of the ground promotion and its status per
+ * county, the institution's own catalogue, the promoter's assessment, the city delivery settings,
+ * the institutions' points by month, the free agent's drugs under agreement and the clients'
+ * pre-purchase lines.
+ */
+export default defineController('ThreeBallSaleRecord', [
+  ...settingsActions,
+  ...catalogueActions,
+  ...directoryActions,
+  ...doctorDirectoryActions,
+  ...assessmentActions,
+  ...institutionPointActions,
+  ...doctorPointActions,
+  ...flowBillActions,
+  ...agentBillActions,
+  ...prePurchaseActions,
+  ...saleRecordActions,
+])

@@ -26,7 +26,7 @@ describe('a promoter\'s assessment figures', () => {
     expect((await get(me, `/ThreeBall/GroundPusherAppZombieOrgCount?userId=${id}&date=2021-12`)).Data).toEqual([])
     expect((await get(me, `/ThreeBallSaleRecord/ThreeBallPurchaseAmount?userId=${id}&month=2021-12`)).Data).toBeNull()
     expect(typeof (await get(me, `/ThreeBallSaleRecord/ThreeBallPurchaseAmount?userId=${id}&month=2024-01`)).Data).toBe('number')
-    const all = await get<Array<{ Date: string }>>(me, '/ThreeBall/AgentThreeBallOverview')
+    const all = await get<Array<{ Date: string }>>(me, `/ThreeBall/AgentThreeBallOverview?userId=${id}`)
     expect(all.Data.length).toBeGreaterThan(12)
     expect(all.Data.at(-1)?.Date).toBe('2023-06')
   })

@@ -46,6 +46,10 @@ export interface BusEvents {
   /** The chosen room row ({ Id, MEETING_ROOM_NAME, … }). */
   meetRoom: Readonly<Record<string, unknown>>
   giftInfo: { GIFT_NAME: string; GIFT_PHOTOS: string }
+  /** A gift exchange went through: the clinic point totals reload (named by the points area). */
+  getHospitalPointByOrgName: void
+  /** A flow-kind gift exchange went through: the flow bills reload (named by the points area). */
+  refrenshThreeBallGoodsList: void
 }
 
 export type BusEventName = keyof BusEvents

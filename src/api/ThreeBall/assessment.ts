@@ -1,5 +1,6 @@
 import type { ListPage } from '@/common/request'
 import { receive, receivePage } from '../call'
+import { listOf } from '../records/list'
 import {
   DituiExaminePartData,
   DituiExamineSiteSetting,
@@ -18,6 +19,7 @@ import {
   type PromoterSummaryRow,
   type UneliminatedClinic,
   AgentThreeBallOverview,
+  readPointMonthRow,
   DownloadSiteSettingData,
   EliminatePointsAssessmentEntity,
   GroundPusherAppZombieOrgCount,
@@ -55,8 +57,10 @@ export function zombieMonths(query: { userId: string; date?: string }): Promise<
 }
 
 /** Points by month (with `date`, that month's row or none). */
-export function pointsMonths(query: { date?: string; userId?: string }): Promise<PointsMonthRow[]> {
-  return receive(AgentThreeBallOverview, { query }, readPointsMonthRows, '积分加载失败')
+export async function pointsMonths(query: { date?: string; userId?: string }): Promise<PointsMonthRow[]> {
+  // The same rows as the points pages read; here a figure the answer lacks stays missing (null).
+  const rows = await receive(AgentThreeBallOverview, { query }, listOf(readPointMonthRow), '积分加载失败')
+  return readPointsMonthRows(rows) ?? []
 }
 
 /** A promoter's point elimination by month (with `month`, that month's row or none). */

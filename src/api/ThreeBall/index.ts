@@ -1,1 +1,3 @@
 export * from './assessment'
+export * from './points'
+export * from './gifts'

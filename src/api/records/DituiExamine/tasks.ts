@@ -1,6 +1,6 @@
 import { endpoint } from '../endpoint'
 import { isRecord, recordsOf, text } from '../read'
-import { figure } from '../ThreeBall/assessment'
+import { assessedFigure as figure } from '../ThreeBall/assessment'
 
 /** A drug of a task group; `price` and `psqys` (the delivery companies, one text) are only exported. */
 export interface TaskDrug {

@@ -3,12 +3,12 @@ import { isRecord, recordsOf } from '../read'
 
 /**
  * A ground promoter's assessment figures: download totals, the month rows of downloads, zombie
- * clinics, points and their elimination, and the two thresholds. A figure the answer lacks (or
+ * clinics, points and their elimination, and the two thresholds. A assessedFigure the answer lacks (or
  * sends as no number) is null, so what it takes part in stays unknown instead of wrong.
  */
 
 /** A figure as sent: a finite number or a number text; null otherwise. */
-export function figure(value: unknown): number | null {
+export function assessedFigure(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
   if (typeof value === 'string' && value.trim() !== '') {
     const n = Number(value)
@@ -18,7 +18,7 @@ export function figure(value: unknown): number | null {
 }
 
 function figuresOf<K extends string>(record: Record<string, unknown>, keys: readonly K[]): Record<K, number | null> {
-  return Object.fromEntries(keys.map((k) => [k, figure(record[k])])) as Record<K, number | null>
+  return Object.fromEntries(keys.map((k) => [k, assessedFigure(record[k])])) as Record<K, number | null>
 }
 
 /** The village clinics of the promoter's area and how many of them downloaded the app, over all months. */
@@ -82,7 +82,7 @@ export const readPointsMonthRows = monthRows<PointsMonthRow>((r) => ({ Date: mon
 export const readEliminationMonthRows = monthRows<EliminationMonthRow>((r) => ({ Month: monthText(r.Month), ...figuresOf(r, ['TotalCount', 'UnRidCount'] as const) }))
 
 /** A threshold in percent; null when the answer holds no number. */
-export const readPercent = (data: unknown): number | null => figure(data)
+export const readPercent = (data: unknown): number | null => assessedFigure(data)
 
 /** The download totals of a promoter (all months). */
 export const PoolGroundPusherPromoteAppRecord = endpoint<{ query: { userId?: string }; answer: DownloadTotals }>('GET', '/ThreeBall/PoolGroundPusherPromoteAppRecord')
@@ -96,8 +96,6 @@ export const GroundPusherPromoteAppRecordAssessmentMonth = endpoint<{ query: { u
 /** A promoter's zombie clinics by month; with `date`, that month's row alone (or none). */
 export const GroundPusherAppZombieOrgCount = endpoint<{ query: { userId: string; date?: string }; answer: ZombieMonthRow[] }>('GET', '/ThreeBall/GroundPusherAppZombieOrgCount')
 
-/** The points by month of the caller (or, with `userId`, of one of its promoters); with `date`, that month's row alone (or none). */
-export const AgentThreeBallOverview = endpoint<{ query: { date?: string; userId?: string }; answer: PointsMonthRow[] }>('GET', '/ThreeBall/AgentThreeBallOverview')
 
 /** A promoter's point elimination by month; with `month`, that month's row alone (or none). */
 export const RidIntegralOverview = endpoint<{ query: { agentUserId: string; month?: string }; answer: EliminationMonthRow[] }>('GET', '/ThreeBall/RidIntegralOverview')
@@ -148,13 +146,13 @@ export const readClinicRow = (value: unknown): ClinicRow | null => (isRecord(val
 export const readMonthDownloadClinic = (value: unknown): MonthDownloadClinic | null =>
   isRecord(value) ? { ORG_NAME: textOf(value.ORG_NAME), LOGIN_TIME: textOf(value.LOGIN_TIME) } : null
 export const readUneliminatedClinic = (value: unknown): UneliminatedClinic | null =>
-  isRecord(value) ? { OrgName: textOf(value.OrgName), UnRidIntegralNum: figure(value.UnRidIntegralNum) } : null
+  isRecord(value) ? { OrgName: textOf(value.OrgName), UnRidIntegralNum: assessedFigure(value.UnRidIntegralNum) } : null
 /** A summary row; one without its promoter's id is left out (its links would lead nowhere). */
 export function readPromoterSummaryRow(value: unknown): PromoterSummaryRow | null {
   if (!isRecord(value) || textOf(value.userId) === '') return null
   return { userId: textOf(value.userId), trueName: textOf(value.trueName), ...figuresOf(value, ['totalDownloadRate', 'zombieCounts', 'UnRidCount'] as const) }
 }
-export const readAssessmentSettings = (data: unknown): AssessmentSettings | null => (isRecord(data) ? { fineAmount: figure(data.fineAmount) } : null)
+export const readAssessmentSettings = (data: unknown): AssessmentSettings | null => (isRecord(data) ? { fineAmount: assessedFigure(data.fineAmount) } : null)
 
 type Page = { PageIndex: number; PageSize: number }
 

@@ -1,6 +1,6 @@
 import { endpoint } from '../endpoint'
 import { isRecord } from '../read'
-import { figure } from '../ThreeBall/assessment'
+import { assessedFigure as figure } from '../ThreeBall/assessment'
 
 /** The institutions of a promoter's area and the drug varieties authorised there, per kind of institution. */
 export interface AuthorisedOrgsAndDrugs {

@@ -82,8 +82,8 @@ export type DirectoryQuery = {
 /** One page of the agent's drugs in (or out of) a county's three-guarantee catalogue. */
 export const AgentDirectoryType = endpoint<{ query: DirectoryQuery; answer: DirectoryDrugRow[] }>('GET', '/ThreeBallSaleRecord/AgentDirectoryType')
 
-/** The note on a county's catalogue, one text. */
-export const GroupDirectory = endpoint<{ query: { areaId: string }; answer: string }>('GET', '/ThreeBallSaleRecord/GroupDirectory')
+/** The note on a county's catalogue, one text; without `areaId`, the note under the caller's institution's own catalogue. */
+export const GroupDirectory = endpoint<{ query: { areaId?: string }; answer: string }>('GET', '/ThreeBallSaleRecord/GroupDirectory')
 
 /** The health centres whose catalogue holds the drug, for a drug listed for some health centres only. */
 export const ThreeBallAgentDrugPartHospital = endpoint<{ query: { drugId: string }; answer: PartHospitalRow[] }>('GET', '/ThreeBallSaleRecord/ThreeBallAgentDrugPartHospital')
