@@ -1,7 +1,15 @@
-import { receivePage } from '../call'
-import { MeetingServiceHospitalByMeetingType, PharmacyByArea, readMeetingInstitution, type MeetingInstitutionRow } from '../records/MeetingInformation'
+import { receive, receivePage } from '../call'
+import {
+  FactoryByName,
+  MeetingServiceHospitalByMeetingType,
+  PharmacyByArea,
+  readFactories,
+  readMeetingInstitution,
+  type FactoryRow,
+  type MeetingInstitutionRow,
+} from '../records/MeetingInformation'
 
-export type { MeetingInstitutionRow }
+export type { FactoryRow, MeetingInstitutionRow }
 
 /** The county's three ids as the institution lists take them. */
 export interface CountyIds {
@@ -18,4 +26,9 @@ export async function meetingInstitutions(kind: 'hospital' | 'pharmacy', where: 
       ? await receivePage(MeetingServiceHospitalByMeetingType, { query: { ...page, meetingType } }, readMeetingInstitution)
       : await receivePage(PharmacyByArea, { query: page }, readMeetingInstitution)
   return answer.rows
+}
+
+/** Organising companies whose name holds the text; an answer without a list finds none. */
+export function factoriesByName(factoryName: string): Promise<FactoryRow[]> {
+  return receive(FactoryByName, { query: { factoryName } }, readFactories)
 }
