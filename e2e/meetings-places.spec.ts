@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver } from './support/fixtures'
-import { AGENT_HOME, MEETING_FILL, MEETING_LIST, MEETING_MODES, MEETING_ORGANISER_SEARCH, MEETING_ROOMS } from './support/routes'
+import { AGENT_HOME, MEETING_ATTENDEES, MEETING_DEPARTMENTS, MEETING_FILL, MEETING_LIST, MEETING_MODES, MEETING_ORGANISER_SEARCH, MEETING_ROOMS } from './support/routes'
 
 const AGENT = '13800000001'
 const JINYUAN_HOSPITAL = '500000000000000007'
@@ -82,5 +82,48 @@ test.describe('meeting places and organiser', () => {
     }).toBe(25)
     const pages = await server.requests('/MeetingRoomMessage/MeetingRoomMessageList')
     expect(pages.map((r) => [r.query.PageIndex, r.query.HOSPITAL_ID])).toEqual([['1', JINYUAN_HOSPITAL], ['2', JINYUAN_HOSPITAL], ['3', JINYUAN_HOSPITAL]])
+  })
+
+  test('a hospital meeting\'s departments: entered by level, ticked, handed back with their path, and saved with the meeting', async ({ app, server }) => {
+    await newForm(app)
+    await app.top.getByTestId('type-field').click()
+    await app.page.locator('.van-action-sheet__item').filter({ hasText: '院会' }).click()
+    await app.top.getByTestId('departments-field').click()
+    await app.toastShown('请选择医院')
+    await app.top.getByTestId('place-field').click()
+    const picker = app.page.getByTestId('institution-picker')
+    await expect(picker.getByTestId('picker-institution').filter({ hasText: '太原市小店区人民医院' }).locator('.van-icon-checked')).toBeVisible()
+    await picker.getByTestId('picker-confirm').click()
+    await app.top.getByTestId('departments-field').click()
+    await app.waitForTop(MEETING_DEPARTMENTS)
+    const rows = app.top.getByTestId('tree-row')
+    await expect(rows).toHaveText(['内科系统', '儿科', '外科系统', '妇产科'])
+    await rows.filter({ hasText: '内科系统' }).click()
+    await expect(app.top.getByTestId('tree-crumbs')).toHaveText(/全部.*内科系统/)
+    await rows.filter({ hasText: '心内科' }).click()
+    await app.top.getByTestId('tree-crumbs').getByText('全部').click()
+    await rows.filter({ hasText: '儿科' }).click()
+    await app.top.getByTestId('tree-confirm').click()
+    await app.waitForTop(MEETING_FILL)
+    await expect(field(app, 'departments-field')).toHaveValue('心内科,儿科')
+    await expect(field(app, 'name-field')).toHaveValue('医药大健康产品心内科,儿科院会')
+    await app.top.getByTestId('organiser-field').locator('input').fill('X')
+    await app.top.getByTestId('save-button').click()
+    await app.waitForTop(MEETING_ATTENDEES)
+    const [saved] = await server.requests('/MeetingInformation/SaveMeetingApply')
+    expect((saved.body as { createMeetingExtraDto: Record<string, unknown> }).createMeetingExtraDto).toMatchObject({ DEPARMENT_ID: '790000000000000003,790000000000000002' })
+  })
+
+  test('a county without institutions shows "暂无机构" and leaves nothing to confirm', async ({ app }) => {
+    await newForm(app)
+    await app.top.getByTestId('type-field').click()
+    await app.page.locator('.van-action-sheet__item').filter({ hasText: '科会' }).click()
+    await app.top.getByTestId('place-field').click()
+    const picker = app.page.getByTestId('institution-picker')
+    await expect(picker.getByTestId('picker-institution').first()).toBeVisible()
+    await picker.getByTestId('picker-counties').getByText('阳曲县', { exact: true }).click()
+    await expect(picker.getByText('暂无机构')).toBeVisible()
+    await picker.getByTestId('picker-confirm').click()
+    await app.toastShown('请选择医院')
   })
 })

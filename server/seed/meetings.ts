@@ -339,3 +339,25 @@ export const MEETING_ROOMS: readonly MeetingRoomRecord[] = [
   { Id: serialId(ROOM_BASE, 101), HOSPITAL_ID: serialId('500000000000000000', 101), MEETING_ROOM_NAME: '门诊楼三楼学术报告厅', ELECTRONIC_SCREEN: 1, CAPACITY: 120, VENUE_FEES: 500, SITE_CLEANING_FEE: 80, ELECTRONIC_SCREEN_FEE: 100, MEETING_ROOM_PHOTOS: '' },
   { Id: serialId(ROOM_BASE, 102), HOSPITAL_ID: serialId('500000000000000000', 101), MEETING_ROOM_NAME: '住院部会议室', ELECTRONIC_SCREEN: 0, CAPACITY: 30, VENUE_FEES: 150, SITE_CLEANING_FEE: 30, ELECTRONIC_SCREEN_FEE: 0, MEETING_ROOM_PHOTOS: '' },
 ]
+
+/** A node of a hospital's department tree. */
+export type DepartmentNode = {
+  Id: string
+  DEPARTMENT: string
+  childList: DepartmentNode[] | null
+}
+
+const dept = (id: string, childList: DepartmentNode[] | null = null): DepartmentNode => ({ Id: id, DEPARTMENT: DEPARTMENTS[id] ?? GROUPS[id], childList })
+const GROUPS: Readonly<Record<string, string>> = { '790000000000000010': '内科系统', '790000000000000011': '外科系统' }
+
+/** The department tree of the hospitals (health centres and pharmacies have none). */
+export function departmentTree(hospitalId: string): DepartmentNode[] {
+  const place = institutionOf(hospitalId)
+  if (!place || place.kind !== 'hospital' || !place.types.includes('2')) return []
+  return [
+    dept('790000000000000010', [dept('790000000000000001'), dept('790000000000000003')]),
+    dept('790000000000000002'),
+    dept('790000000000000011', [dept('790000000000000004')]),
+    { ...dept('790000000000000005'), childList: [] },
+  ]
+}
