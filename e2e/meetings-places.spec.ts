@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver } from './support/fixtures'
-import { AGENT_HOME, MEETING_ATTENDEES, MEETING_DEPARTMENTS, MEETING_FILL, MEETING_LIST, MEETING_MODES, MEETING_ORGANISER_SEARCH, MEETING_ROOMS } from './support/routes'
+import { AGENT_HOME, MEETING_ATTENDEES, MEETING_DEPARTMENTS, MEETING_FILL, MEETING_GIFT, MEETING_LIST, MEETING_MODES, MEETING_ORGANISER_SEARCH, MEETING_ROOMS } from './support/routes'
 
 const AGENT = '13800000001'
 const JINYUAN_HOSPITAL = '500000000000000007'
@@ -125,5 +125,29 @@ test.describe('meeting places and organiser', () => {
     await expect(picker.getByText('暂无机构')).toBeVisible()
     await picker.getByTestId('picker-confirm').click()
     await app.toastShown('请选择医院')
+  })
+
+  test('the gift: "保存" without a name is refused; a photo goes up to module 15 with the login; the form marks the gift', async ({ app, server }) => {
+    await newForm(app)
+    await app.top.getByText('会议有无礼品').locator('..').locator('..').getByText('是', { exact: true }).click()
+    await app.top.getByTestId('gift-field').click()
+    await app.waitForTop(MEETING_GIFT)
+    await app.top.getByTestId('title-bar').locator('.tv-title-bar__button').click()
+    await app.toastShown('请输入礼品名称')
+    await app.choose(() => app.top.getByTestId('picture-uploader').locator('.van-uploader__upload').click(), await app.picture())
+    await expect(app.top.locator('.van-uploader__preview')).toHaveCount(1)
+    await expect.poll(async () => (await server.requests('/File/UploadFile')).length).toBe(1)
+    const [upload] = await server.requests('/File/UploadFile')
+    expect(upload.query).toEqual({ fileModule: '15' })
+    expect(upload.headers.token).toBeTruthy()
+    await expect(app.top.locator('.van-uploader__preview .van-uploader__mask')).toHaveCount(0)
+    await app.top.getByTestId('gift-name').locator('input').fill('保温杯')
+    await app.top.getByTestId('title-bar').locator('.tv-title-bar__button').click()
+    await app.waitForTop(MEETING_FILL)
+    await expect(field(app, 'gift-field')).toHaveValue('已添加')
+    await app.top.getByTestId('gift-field').click()
+    await app.waitForTop(MEETING_GIFT)
+    await expect(app.top.getByTestId('gift-name').locator('input')).toHaveValue('保温杯')
+    await expect(app.top.locator('.van-uploader__preview')).toHaveCount(1)
   })
 })
