@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver } from './support/fixtures'
-import { AGENT_HOME, MEETING_ATTENDEES, MEETING_DEPARTMENTS, MEETING_FILL, MEETING_GIFT, MEETING_LIST, MEETING_MODES, MEETING_ORGANISER_SEARCH, MEETING_ROOMS } from './support/routes'
+import { AGENT_HOME, MEETING_ATTENDEES, MEETING_DEPARTMENTS, MEETING_FILL, MEETING_GIFT, MEETING_SETTER, MEETING_LIST, MEETING_MODES, MEETING_ORGANISER_SEARCH, MEETING_ROOMS } from './support/routes'
 
 const AGENT = '13800000001'
 const JINYUAN_HOSPITAL = '500000000000000007'
@@ -149,5 +149,33 @@ test.describe('meeting places and organiser', () => {
     await app.waitForTop(MEETING_GIFT)
     await expect(app.top.getByTestId('gift-name').locator('input')).toHaveValue('保温杯')
     await expect(app.top.locator('.van-uploader__preview')).toHaveCount(1)
+  })
+
+  test('the older setter checks area then hospital, lists a county\'s hospitals and hands the place on', async ({ app, server }) => {
+    await app.logIn(AGENT, { home: AGENT_HOME, letters: 'read' })
+    await app.waitForTop(AGENT_HOME)
+    await app.forget('locationInfo')
+    await app.page.evaluate(() => {
+      const hooks = window.__tavrin as { bus: { on: (n: string, f: (p: unknown) => void) => void } }
+      hooks.bus.on('meetInfo', (p) => ((window as unknown as { meetInfo: unknown }).meetInfo = p))
+    })
+    await app.navigate('navigateTo', `${MEETING_SETTER}?meetType=4`)
+    await app.waitForTop(MEETING_SETTER)
+    await app.top.getByTestId('meet-info-hospital').click()
+    await app.toastShown('请选择会议地区')
+    await app.top.getByTestId('meet-info-area').click()
+    for (const name of ['山西省', '太原市', '清徐县']) await app.page.locator('.van-cascader__option').filter({ hasText: new RegExp(`^${name}$`) }).click()
+    await expect(field(app, 'meet-info-area')).toHaveValue('山西省/太原市/清徐县')
+    await expect.poll(async () => (await server.requests('/MeetingInformation/MeetingServiceHospital')).map((r) => r.query.County)).toEqual(['140121'])
+    await app.top.getByTestId('title-bar').locator('.tv-title-bar__button').click()
+    await app.toastShown('请选择医院')
+    await app.top.getByTestId('meet-info-hospital').click()
+    await app.page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    await expect(field(app, 'meet-info-hospital')).toHaveValue('清徐县人民医院')
+    await expect(field(app, 'meet-info-detail')).toHaveValue('清徐县人民医院')
+    await app.top.getByTestId('title-bar').locator('.tv-title-bar__button').click()
+    await app.waitForTop(AGENT_HOME)
+    const sent = await app.page.evaluate(() => (window as unknown as { meetInfo: Record<string, unknown> }).meetInfo)
+    expect(sent).toMatchObject({ HOSPITAL_NAME: '清徐县人民医院', defaultArea: [0, 0, 6], formData: { MEETING_PLACE: '山西省/太原市/清徐县/清徐县人民医院' } })
   })
 })

@@ -2,7 +2,7 @@ import { serve, type Action } from '../actions.ts'
 import { ok, paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { FACTORIES, MEETING_INSTITUTIONS } from '../seed/meetings.ts'
-import { FactoryByName, MeetingServiceHospitalByMeetingType, PharmacyByArea, type FactoryRow, type MeetingInstitutionRow } from '../../src/api/records/MeetingInformation/index.ts'
+import { FactoryByName, MeetingServiceHospital, MeetingServiceHospitalByMeetingType, PharmacyByArea, type FactoryRow, type MeetingInstitutionRow } from '../../src/api/records/MeetingInformation/index.ts'
 
 /** The institutions meetings are held at (MeetingInformation.ts lists these): by county, hospitals by meeting type; and the organising companies by name. */
 
@@ -13,6 +13,11 @@ export const placeActions: Action[] = [
     const county = text(query.county)
     const type = text(query.meetingType)
     return paginate(MEETING_INSTITUTIONS.filter((i) => i.kind === 'hospital' && i.COUNTY_ID === county && i.types.includes(type)).map(rowOf), query)
+  }),
+  // The older setter's list: the hospitals of a county, named by its id or as the area's County.
+  serve(MeetingServiceHospital, ({ query }) => {
+    const county = text(query.County) || text(query.cityId)
+    return paginate(MEETING_INSTITUTIONS.filter((i) => i.kind === 'hospital' && i.COUNTY_ID === county).map(rowOf), query)
   }),
   serve(PharmacyByArea, ({ query }) => {
     const county = text(query.county)

@@ -46,6 +46,8 @@ export interface BusEvents {
   /** The chosen room row ({ Id, MEETING_ROOM_NAME, … }). */
   meetRoom: Readonly<Record<string, unknown>>
   giftInfo: { GIFT_NAME: string; GIFT_PHOTOS: string }
+  /** The older meeting setter's place record. */
+  meetInfo: Readonly<Record<string, unknown>>
 }
 
 export type BusEventName = keyof BusEvents

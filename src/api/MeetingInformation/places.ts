@@ -1,6 +1,7 @@
 import { receive, receivePage } from '../call'
 import {
   FactoryByName,
+  MeetingServiceHospital,
   MeetingServiceHospitalByMeetingType,
   PharmacyByArea,
   readFactories,
@@ -31,4 +32,9 @@ export async function meetingInstitutions(kind: 'hospital' | 'pharmacy', where: 
 /** Organising companies whose name holds the text; an answer without a list finds none. */
 export function factoriesByName(factoryName: string): Promise<FactoryRow[]> {
   return receive(FactoryByName, { query: { factoryName } }, readFactories)
+}
+
+/** The first ten hospitals hosting meetings in the area (its three ids) or the county named by `cityId`. */
+export async function hospitalsOfArea(where: { Province?: string; City?: string; County?: string; cityId?: string }): Promise<MeetingInstitutionRow[]> {
+  return (await receivePage(MeetingServiceHospital, { query: { PageSize: 10, PageIndex: 1, ...where } }, readMeetingInstitution)).rows
 }

@@ -34,3 +34,9 @@ export const readFactories = (data: unknown): FactoryRow[] =>
 
 /** Organising companies whose name holds the text. */
 export const FactoryByName = endpoint<{ query: { factoryName: string }; answer: FactoryRow[] }>('GET', '/MeetingInformation/FactoryByName')
+
+/** The first page of the hospitals hosting meetings in an area (by its ids, or a county's id as `cityId`). */
+export const MeetingServiceHospital = endpoint<{
+  query: { PageSize: number; PageIndex: number; Province?: string; City?: string; County?: string; cityId?: string }
+  answer: MeetingInstitutionRow[]
+}>('GET', '/MeetingInformation/MeetingServiceHospital')
