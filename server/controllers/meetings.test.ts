@@ -122,3 +122,29 @@ describe('the meeting application', () => {
     expect((await act(await kit.login(OTHER), 'POST', 'SaveMeetingApply', body)).Message).toBe('会议不存在')
   })
 })
+
+describe('meeting places', () => {
+  it('lists hospitals by meeting type and county, pharmacies by county, rooms and departments by hospital', async () => {
+    const token = await kit.login(AGENT)
+    const county = 'PageSize=10000&PageIndex=1&province=1&city=2&county=140121'
+    const names = async (path: string) => ((await kit.call<Array<{ ORG_NAME: string }>>(token, 'GET', path)).Data ?? []).map((r) => r.ORG_NAME)
+    expect(await names(`/MeetingInformation/MeetingServiceHospitalByMeetingType?${county}&meetingType=4`)).toEqual(['清徐县人民医院', '清徐县徐沟镇卫生院'])
+    expect(await names(`/MeetingInformation/MeetingServiceHospitalByMeetingType?${county}&meetingType=2`)).toEqual(['清徐县人民医院'])
+    expect(await names('/MeetingInformation/PharmacyByArea?PageSize=10000&PageIndex=1&province=1&city=2&county=140105')).toEqual(['太原康宁大药房（小店店）'])
+    const rooms = await kit.call<unknown[]>(token, 'GET', '/MeetingRoomMessage/MeetingRoomMessageList?PageSize=10&PageIndex=3&HOSPITAL_ID=500000000000000007')
+    expect([rooms.Total, rooms.Data.length]).toEqual([25, 5])
+    expect((await kit.call(token, 'GET', '/MeetingRoomMessage/MeetingRoomMessageList?PageSize=10&PageIndex=1&HOSPITAL_ID=1')).Tag).toBe(0)
+    expect((await kit.call<unknown[]>(token, 'GET', '/HospitalDepartment/HospitalDepartmentZtreeList?HOSPITAL_ID=500000000000000007')).Data).toHaveLength(4)
+    expect((await kit.call<unknown[]>(token, 'GET', '/HospitalDepartment/HospitalDepartmentZtreeList?HOSPITAL_ID=500000000000000009')).Data).toEqual([])
+    const found = await kit.call<Array<{ FACTORY_NAME: string }>>(token, 'GET', `/MeetingInformation/FactoryByName?factoryName=${encodeURIComponent('*星光')}`)
+    expect(found.Data.map((r) => r.FACTORY_NAME)).toEqual(['太原*星光*制药厂'])
+  })
+
+  it('refuses a saved hospital that does not host the type, and unknown departments', async () => {
+    const token = await kit.login(AGENT)
+    const centre = { ...NEW_AREA_MEETING, MEETING_TYPE: '2', HOSPITAL_ID: '500000000000000009', createMeetingExtraDto: { ...NEW_AREA_MEETING.createMeetingExtraDto, DEPARMENT_ID: '790000000000000001' } }
+    expect((await act(token, 'POST', 'SaveMeetingApply', centre)).Message).toBe('请选择医院')
+    const unknown = { ...centre, HOSPITAL_ID: '500000000000000007', createMeetingExtraDto: { ...centre.createMeetingExtraDto, DEPARMENT_ID: '1' } }
+    expect((await act(token, 'POST', 'SaveMeetingApply', unknown)).Message).toBe('科室不存在')
+  })
+})

@@ -50,6 +50,8 @@ export interface BusEvents {
   getHospitalPointByOrgName: void
   /** A flow-kind gift exchange went through: the flow bills reload (named by the points area). */
   refrenshThreeBallGoodsList: void
+  /** The older meeting setter's place record. */
+  meetInfo: Readonly<Record<string, unknown>>
 }
 
 export type BusEventName = keyof BusEvents

@@ -13,4 +13,6 @@ export const MEETING_EVENTS = {
   roomPicked: 'meetRoom',
   /** The gift page saved the meeting's gift. */
   giftSet: 'giftInfo',
+  /** The older meeting setter saved a hospital place. */
+  placeSet: 'meetInfo',
 } as const satisfies Record<string, keyof BusEvents>
