@@ -7,6 +7,7 @@ import { declarationActions } from './AgentDrugManagerV2.declaration.ts'
 import { materialActions } from './AgentDrugManagerV2.detail.ts'
 import { drugActions } from './AgentDrugManagerV2.drugs.ts'
 import { heldActions } from './AgentDrugManagerV2.held.ts'
+import { indexActions } from './AgentDrugManagerV2.indices.ts'
 import { invitationActions } from './AgentDrugManagerV2.invitations.ts'
 import { ownChannelActions } from './AgentDrugManagerV2.own.ts'
 import { promotionAreaActions } from './AgentDrugManagerV2.promotion.ts'
@@ -30,4 +31,5 @@ export default defineController('AgentDrugManagerV2', [
   ...ownChannelActions,
   ...drugActions,
   ...promotionAreaActions,
+  ...indexActions,
 ])
