@@ -216,3 +216,15 @@ test.describe('the exposure order form', () => {
     await expect(app.top.getByTestId('push-targets')).toHaveText('当前区域目标客户：1个')
   })
 })
+
+test.describe('the county and channel choice, failing', () => {
+  test('a tree that did not come offers the retry, which brings the lists', async ({ app, server }) => {
+    await app.signIn(AGENT, { letters: 'read' })
+    await server.malformed('wrongType', '/AgentDrugManagerV2/DrugPushSellArea')
+    await app.open(`${CHANNELS}?drugId=${DRUG}&Id=x`)
+    await expect(app.top.getByTestId('load-failed')).toBeVisible()
+    await server.malformed('none', '/AgentDrugManagerV2/DrugPushSellArea')
+    await app.top.getByTestId('retry').click()
+    await expect(entry(app.top.getByTestId('county-list'), '清徐县')).toBeVisible()
+  })
+})

@@ -514,6 +514,16 @@ test.describe('where to look, exposure orders', () => {
     await picker.getByRole('button', { name: '确认' }).click()
     await expect(app.top.getByTestId('push-targets')).toHaveText('当前区域目标客户：10个')
   })
+
+  test('13800000001: 首页 › "Tavro指数" shows the empty overview, whose "购买指数" opens the drug choice', async ({ app }) => {
+    await logIn(app, '13800000001', AGENT_HOME)
+    await app.top.getByTestId('grid-entry').filter({ hasText: 'Tavro指数' }).click()
+    await app.waitForTop('/pages/agent/user_center/buyIndexOrder/index')
+    await expect(app.top.getByText('暂无订单', { exact: true })).toBeVisible()
+    await app.top.getByTestId('title-bar').getByRole('button', { name: '购买指数' }).click()
+    await app.waitForTop('/pages/agent/common/selectAgentDrug')
+    await expect(app.top.getByTestId('drug-row').first()).toBeVisible()
+  })
 })
 
 test.describe('where to look, the ground promotion', () => {

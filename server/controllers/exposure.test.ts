@@ -129,3 +129,49 @@ describe('placing an exposure order', () => {
     expect((await order(other, bodyOf(x))).Message).toBe('该药品不存在或不属于您')
   })
 })
+
+describe('index orders', () => {
+  it('prices the order itself, whatever the phone sent, and lists it under its drug', async () => {
+    const token = await kit.login(AGENT)
+    const x = await exposable(token)
+    const prices = await kit.call(token, 'GET', '/AgentDrugManagerV2/IndicesBuyDurationPrices?cityId=2')
+    expect(prices.Data).toMatchObject({ MONTH_3: 199, PAY_GOLD_COINS: 2 })
+    const body = {
+      AGENT_DRUG_ID: x.drug.Id,
+      AGENT_DRUG_CHANNEL_ID: x.channel.Id,
+      DRUG_ID: x.drug.DRUG_ID,
+      COUNTY_ID: x.county.Id,
+      COUNTY_NAME: x.county.AREA_NAME,
+      CHANNEL_KEY: x.channel.key,
+      buY_DURATION: 3,
+      buY_DURATION_AMOUNT: 0,
+      buY_INDICES: 20,
+      channeL_KEY: x.channel.key,
+      buY_INDICES_COST: 0,
+    }
+    const placed = await kit.call<string>(token, 'POST', '/AgentDrugManagerV2/Indices', body)
+    expect(placed.Tag).toBe(1)
+    const unpaid = await kit.call<Array<{ Id: string; TOTAL_AMOUNT: number }>>(token, 'GET', `/AgentDrugManagerV2/IndicesOrders?payStatus=0&drugId=${x.drug.DRUG_ID}&PageSize=10&PageIndex=1`)
+    expect(unpaid.Data).toEqual([expect.objectContaining({ Id: placed.Data, TOTAL_AMOUNT: 239 })])
+    const overview = await kit.call<Array<{ UNPAID_NUMS: number; TOTAL_NUMS: number }>>(token, 'GET', '/AgentDrugManagerV2/IndicesOrderOverviews?PageIndex=1&PageSize=10&drugName=&Sort=YPTYMC')
+    expect(overview.Data).toEqual([expect.objectContaining({ DRUG_ID: x.drug.DRUG_ID, UNPAID_NUMS: 1, TOTAL_NUMS: 1 })])
+    for (const bad of [{ buY_INDICES: 0 }, { buY_INDICES: 101 }, { buY_INDICES: 2.5 }, { buY_DURATION: 2 }]) {
+      expect((await kit.call(token, 'POST', '/AgentDrugManagerV2/Indices', { ...body, ...bad })).Tag).not.toBe(1)
+    }
+    const other = await kit.login(FREE_AGENT)
+    expect((await kit.call(other, 'POST', '/AgentDrugManagerV2/Indices', body)).Tag).not.toBe(1)
+    expect((await kit.call<unknown[]>(other, 'GET', `/AgentDrugManagerV2/IndicesOrders?payStatus=&drugId=${x.drug.DRUG_ID}&PageSize=10&PageIndex=1`)).Data).toEqual([])
+  })
+
+  it('lists the reached customers of paid precise orders only', async () => {
+    const token = await kit.login(AGENT)
+    const x = await exposable(token)
+    const users = (await kit.call<PushCandidate[]>(token, 'GET', `/TavroIndices/ToDrugPushUsers?drugId=${x.drug.DRUG_ID}&countyId=${AREA.qingxu}&orgTypeId=${ORG_TYPE.healthCentre}&jobId=${JOB.doctor}&PageSize=10&PageIndex=1`)).Data
+    const placed = await order(token, bodyOf(x, { customeR_IDS: [users[0]?.Id, users[1]?.Id], pusH_NUM: 2 }))
+    const reached = () => kit.call<unknown[]>(token, 'GET', '/TavroIndices/PreciseDrugPushCustomers?Sort=USER_ID&PageSize=10&PageIndex=1')
+    expect((await reached()).Data).toEqual([])
+    const saved = exposureState(kit.world()).orders.find((o) => o.Id === placed.Data)
+    if (saved) Object.assign(saved, { PAY_STATUS: 1, PAY_TYPE: 0, PAY_TIME: '2026-06-15 10:00:00' })
+    expect((await reached()).Data).toHaveLength(2)
+  })
+})

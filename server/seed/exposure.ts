@@ -99,3 +99,41 @@ const ORDER_BASE = '910000000000000000'
 export const pushOrderId = (n: number): string => serialId(ORDER_BASE, n)
 
 export const exposureState = perWorld((): ExposureState => ({ orders: [] }))
+
+/** The prices of a Tavro index, by city: yuan per period and gold coins per index point; other cities pay the default. */
+export interface IndexPriceList {
+  MONTH_1: number
+  MONTH_3: number
+  MONTH_6: number
+  MONTH_12: number
+  PAY_GOLD_COINS: number
+}
+
+const DEFAULT_INDEX_PRICES: IndexPriceList = { MONTH_1: 99, MONTH_3: 199, MONTH_6: 359, MONTH_12: 599, PAY_GOLD_COINS: 2 }
+const INDEX_PRICES: Readonly<Record<string, IndexPriceList>> = { [AREA.taiyuan]: DEFAULT_INDEX_PRICES, [AREA.xinzhou]: { MONTH_1: 69, MONTH_3: 159, MONTH_6: 299, MONTH_12: 499, PAY_GOLD_COINS: 1 } }
+export const indexPricesOf = (cityId: string): IndexPriceList => INDEX_PRICES[cityId] ?? DEFAULT_INDEX_PRICES
+
+/** One index order as the server keeps it; the payment sets `PAY_STATUS`, `PAY_TYPE` and `PAY_TIME`. */
+export interface IndexOrderRecord {
+  Id: string
+  USER_ID: string
+  AGENT_DRUG_ID: string
+  AGENT_DRUG_CHANNEL_ID: string
+  DRUG_ID: string
+  COUNTY_ID: string
+  CHANNEL_KEY: string
+  /** Months: 1, 3, 6 or 12. */
+  BUY_DURATION: number
+  BUY_INDICES: number
+  /** Gold coins to pay, priced by the server: index × coins per point + the period's price. */
+  TOTAL_AMOUNT: number
+  PAY_STATUS: 0 | 1
+  PAY_TYPE: number | null
+  PAY_TIME: string
+  CREATE_TIME: string
+}
+
+const INDEX_ORDER_BASE = '920000000000000000'
+export const indexOrderId = (n: number): string => serialId(INDEX_ORDER_BASE, n)
+
+export const indexOrderState = perWorld((): { orders: IndexOrderRecord[] } => ({ orders: [] }))

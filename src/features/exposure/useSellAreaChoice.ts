@@ -17,6 +17,7 @@ export function useSellAreaChoice(kind: PromotionKind) {
   const marks = reactive<AreaMarks>({ province: -1, city: -1, county: -1, channel: -1 })
   const tab = ref(COUNTY_TAB)
   const loaded = ref(false)
+  const failed = ref(false)
 
   const cities = computed(() => provinces.value[marks.province]?.Childrens ?? [])
   const counties = computed(() => cities.value[marks.city]?.Childrens ?? [])
@@ -30,12 +31,14 @@ export function useSellAreaChoice(kind: PromotionKind) {
   onBeforeUnmount(stopFill)
 
   async function load() {
+    failed.value = false
     try {
       provinces.value = await flow.tree(drug.drugId)
       marks.province = provinces.value.length > 0 ? 0 : -1
       marks.city = cities.value.length > 0 ? 0 : -1
       tab.value = COUNTY_TAB
     } catch (error) {
+      failed.value = true
       reportApiError(error, '区域加载失败')
     } finally {
       loaded.value = true
@@ -100,6 +103,8 @@ export function useSellAreaChoice(kind: PromotionKind) {
     marks,
     tab,
     loaded,
+    failed,
+    retry: () => void load(),
     tapProvince,
     tapCity,
     tapCounty,

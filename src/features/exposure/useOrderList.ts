@@ -1,0 +1,47 @@
+import { computed, ref } from 'vue'
+import { buildUrl, onPageLoad, onPageShow, onTitleButtonTap, openPage, usePage } from '@/platform'
+import type { ExposureOrderRow, IndexOrderRow } from '@/api/TavroIndices'
+import { usePagedList } from '@/common/paged-list'
+import { ORDER_PAY_ROUTE } from './form'
+import { ORDER_KINDS, ORDERS_PER_PAGE, payStatusOf, PUSH_CUSTOMERS_ROUTE, tabOf } from './orders'
+import type { PromotionKind } from './sell-areas'
+
+/** The orders of one drug of a kind, by payment tab, reloaded whenever the page shows. */
+export function useOrderList(kind: PromotionKind) {
+  const orderKind = ORDER_KINDS[kind]
+  const page = usePage()
+  const drug = { drugId: '', agentDrugId: '' }
+  const tab = ref(0)
+  const drugId = ref('')
+  const list = usePagedList<ExposureOrderRow | IndexOrderRow, { payStatus: '' | 0 | 1; drugId: string }>({
+    fetch: orderKind.orders,
+    query: () => ({ payStatus: payStatusOf(tab.value), drugId: drugId.value }),
+    pageSize: ORDERS_PER_PAGE,
+    pageHooks: true,
+  })
+  const empty = computed(() => list.empty.value && !list.failed.value)
+
+  onPageLoad((query) => {
+    if (query.YPTYMC) page.setTitle(query.YPTYMC)
+    drug.drugId = query.drugId ?? ''
+    drug.agentDrugId = query.id ?? ''
+    tab.value = tabOf(query.index)
+    drugId.value = drug.drugId
+  })
+  // Every show starts again from page 1: an order paid from here shows as paid on return.
+  onPageShow(() => void list.refresh())
+  onTitleButtonTap(() => void openPage(buildUrl(orderKind.channels, { drugId: drug.drugId, Id: drug.agentDrugId })))
+
+  return {
+    orderKind,
+    tab,
+    list,
+    empty,
+    pay(row: ExposureOrderRow | IndexOrderRow) {
+      void openPage(buildUrl(ORDER_PAY_ROUTE, { orderId: row.Id, totalAmount: row.TOTAL_AMOUNT, type: orderKind.payType, goBackNum: 1 }))
+    },
+    reached() {
+      void openPage(PUSH_CUSTOMERS_ROUTE)
+    },
+  }
+}
