@@ -507,7 +507,7 @@ const buttons: Readonly<Record<string, ReadonlyArray<string | TitleButton>>> = {
 
 /** Search boxes in the title bar. */
 const searches: Readonly<Record<string, TitleSearch>> = {
-  '/pages/client/symptom/searchName': { placeholder: '搜疾病', autoFocus: true },
+  '/pages/client/symptom/searchName': { placeholder: '搜症状', autoFocus: true },
   '/pages/client/illness/searchName': { placeholder: '搜疾病', autoFocus: true },
   '/pages/client/searchDrug': { placeholder: '请输入药品名称', autoFocus: true },
   // Not editable: a tap opens /pages/client/searchDrug.
