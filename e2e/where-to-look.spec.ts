@@ -299,3 +299,26 @@ test.describe('where to look, the knowledge base (13800000005)', () => {
     await expect(app.page.getByTestId('package-chip')).toHaveCount(2)
   })
 })
+
+test.describe('where to look, the news', () => {
+  test('13800000001: the home’s news "更多" › the first article with its twelve comments', async ({ app }) => {
+    await logIn(app, '13800000001', AGENT_HOME)
+    await app.top.getByTestId('news-tab').filter({ hasText: '更多' }).click()
+    await app.waitForTop('/pages/common/HotNews/HotNews')
+    await expect(app.top.getByTestId('news-tab')).toHaveText(['政策要闻', '省平台公告', '平台动态'])
+    await app.top.getByTestId('news-row').first().click()
+    await app.waitForTop('/pages/common/HotNews/NewsDetail')
+    await expect(app.top.getByTestId('comments-heading')).toHaveText('全部评论（12）')
+  })
+
+  test('13800000005: 我的 › 资讯收藏 shows three favourites, each opens its article', async ({ app }) => {
+    await logIn(app, '13800000005', CLIENT_HOME)
+    await tapTab(app, '我的', '/pages/client/tab-bar/usercenter')
+    await app.top.locator('[data-testid="centre-cell"][data-title="资讯收藏"]').click()
+    await app.waitForTop('/pages/client/messageRecord/index')
+    await expect(app.top.getByTestId('favourite-news')).toHaveCount(3)
+    await app.top.getByTestId('favourite-news').first().click()
+    await app.waitForTop('/pages/common/HotNews/NewsDetail')
+    await expect(app.top.getByTestId('news-favourite')).toHaveAttribute('data-on', 'true')
+  })
+})
