@@ -322,3 +322,21 @@ test.describe('where to look, the news', () => {
     await expect(app.top.getByTestId('news-favourite')).toHaveAttribute('data-on', 'true')
   })
 })
+
+test.describe('where to look, finding drugs by name and by disease (13800000005)', () => {
+  test('the home’s search box › "阿莫" › a suggestion; 找药 › "更多分类" › a disease', async ({ app }) => {
+    await logIn(app, '13800000005', CLIENT_HOME)
+    await app.top.getByTestId('home-search').click()
+    await app.waitForTop('/pages/client/searchDrug')
+    await app.top.getByTestId('title-bar').locator('input').fill('阿莫')
+    await app.top.getByTestId('suggestion').first().click()
+    await app.waitForTop('/pages/client/purchaseDrugList')
+    await app.navigate('navigateBack', 2)
+    await app.waitForTop(CLIENT_HOME)
+    await tapTab(app, '找药', FINDER)
+    await app.top.getByText('更多分类').first().click()
+    await app.waitForTop('/pages/common/DrugClassification')
+    await app.top.getByTestId('disease-tile').first().click()
+    await app.waitForTop('/pages/client/purchaseDrugList')
+  })
+})

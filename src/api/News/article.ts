@@ -10,6 +10,7 @@ import {
   NewsComments,
   PostNewsComment,
   readCommentRow,
+  readFavouriteRow,
   readNewsDetail,
   UncollectNews,
   type CommentBody,
@@ -17,7 +18,7 @@ import {
   type CommentRow,
   type NewsDetailRecord,
 } from '../records/News/article'
-import { readNewsRow, type NewsRow } from '../records/News/home'
+import type { NewsRow } from '../records/News/home'
 
 export type { CommentBody, CommentReply, CommentRow, NewsDetailRecord }
 
@@ -46,4 +47,4 @@ export async function deleteComment(id: string): Promise<void> {
 }
 
 export const favouriteNews = (query: { PageSize: number; PageIndex: number }): Promise<ListPage<NewsRow>> =>
-  receivePage(NewsCollectList, { query: { ...query } }, readNewsRow)
+  receivePage(NewsCollectList, { query: { ...query } }, readFavouriteRow)

@@ -63,6 +63,12 @@ export function readCommentRow(value: unknown): CommentRow | null {
   }
 }
 
+/** A favourite article's row: its `ThumbImage` is one picture's address (or none). */
+export function readFavouriteRow(value: unknown): NewsRow | null {
+  if (!isRecord(value) || (typeof value.Id !== 'string' && typeof value.Id !== 'number')) return null
+  return { Id: text(value.Id), NewsTitle: text(value.NewsTitle), NewsDate: text(value.NewsDate), ThumbImage: typeof value.ThumbImage === 'string' ? value.ThumbImage : null }
+}
+
 /** The article for a signed-in user. */
 export const NewsById = endpoint<{ query: { Id: string }; answer: NewsDetailRecord }>('GET', '/News/NewsById')
 /** The article for a visitor (never a favourite). */

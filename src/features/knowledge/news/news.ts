@@ -1,10 +1,12 @@
 import { buildUrl } from '@/platform'
-import { locatedProvince, newsDay, WEB_VIEW, type NewsTab } from '@/features/home'
+import { locatedProvince, type NewsTab } from '@/features/home'
 
 /** The news pages' rules: the news list's tab sets, the article's dates and source links. */
 
 /** Shown in the article's disclaimer. */
 export const COMPLAINT_PHONE = '400-886-1234'
+
+const WEB_VIEW = '/pages/web-view/index'
 
 export const LOGIN_FIRST = '请先登录您的账号'
 export const FIRST_PLACEHOLDER = '写个评论吧~'
@@ -26,8 +28,14 @@ export function hotNewsTabs(type: string, location: unknown): { tabs: NewsTab[];
   return { tabs: [{ name: '政策要闻', type: 2 }, { name: '省平台公告', type: 3 }, { name: '平台动态', type: 1 }], provinceId: '0' }
 }
 
+/** "YYYY-MM-DD" of a date and time; the text as it came when it starts with no such day. */
+function dayOf(date: string): string {
+  const day = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(date.trim())
+  return day ? `${day[1]}-${day[2].padStart(2, '0')}-${day[3].padStart(2, '0')}` : date
+}
+
 /** "发表于" and the day, or nothing after it while the date is unknown. */
-export const publishedText = (date: string | null): string => `发表于${date ? newsDay(date) : ''}`
+export const publishedText = (date: string | null): string => `发表于${date ? dayOf(date) : ''}`
 
 /** "来源：" and the source's name, "无" when it has none. */
 export const sourceText = (source: string): string => `来源：${source.trim() || '无'}`

@@ -1,0 +1,96 @@
+import { ref, shallowRef } from 'vue'
+import { drugNameSuggestions, type NameSuggestion } from '@/api/DrugOrder'
+import { reportApiError } from '@/common/request'
+import { addToHistory, clearHistory, CLEAR_QUESTION, highlightNodes, readHistory, type SearchHistoryEntry } from '@/features/drugs'
+import { buildUrl, modal, onPageLoad, onTitleButtonTap, onTitleSearchConfirm, onTitleSearchInput, openPage } from '@/platform'
+
+export const HISTORY_KEY = 'search:history'
+const PURCHASE_LIST = '/pages/client/purchaseDrugList'
+
+export type Suggestion = NameSuggestion & { nameNodes: string }
+
+/** The purchase list of a name, or the whole list for none. */
+export const purchaseListOf = (name: string): string => (name ? buildUrl(PURCHASE_LIST, { drugName: name }) : PURCHASE_LIST)
+
+/**
+ * The client's drug-name search in the title bar: the history on the phone (newest first, each
+ * name once) while the field is empty, the server's suggestions for the text now in the field
+ * while it is not (an answer to an older text is dropped); a search, a suggestion or a history
+ * entry opens the purchase list of that name.
+ */
+export function useClientDrugSearch() {
+  const text = ref('')
+  const view = ref<'history' | 'suggestions'>('history')
+  const suggestions = shallowRef<Suggestion[]>([])
+  const loading = ref(false)
+  const history = shallowRef<SearchHistoryEntry[]>([])
+  let changes = 0
+
+  async function ask(asked: string): Promise<void> {
+    const mine = ++changes
+    view.value = 'suggestions'
+    loading.value = true
+    try {
+      const rows = await drugNameSuggestions(asked)
+      if (mine !== changes) return
+      suggestions.value = rows.map((row) => ({ ...row, nameNodes: highlightNodes(row.name, asked) }))
+    } catch (error) {
+      if (mine !== changes) return
+      reportApiError(error, '加载失败')
+    }
+    loading.value = false
+  }
+
+  function input(value: string): void {
+    text.value = value
+    if (value === '') {
+      changes++
+      loading.value = false
+      view.value = 'history'
+      return
+    }
+    void ask(value)
+  }
+
+  function remember(entry: NameSuggestion): void {
+    history.value = addToHistory(HISTORY_KEY, entry)
+  }
+
+  /** The keyboard's search key or the title bar's "搜索". */
+  function search(): void {
+    const value = text.value
+    if (value === '') view.value = 'history'
+    else remember({ name: value })
+    void openPage(purchaseListOf(value))
+  }
+
+  function pickSuggestion(entry: Suggestion): void {
+    view.value = 'history'
+    const { nameNodes: _shown, ...record } = entry
+    remember(record)
+    void openPage(purchaseListOf(entry.name))
+  }
+
+  const pickHistory = (entry: SearchHistoryEntry) => void openPage(purchaseListOf(entry.name))
+
+  async function askClear(): Promise<void> {
+    const { confirm } = await modal({ content: CLEAR_QUESTION })
+    if (!confirm) return
+    clearHistory(HISTORY_KEY)
+    history.value = []
+  }
+
+  onPageLoad(() => {
+    history.value = readHistory(HISTORY_KEY)
+  })
+  onTitleSearchInput(input)
+  onTitleSearchConfirm((value) => {
+    text.value = value
+    search()
+  })
+  onTitleButtonTap(() => search())
+
+  return { text, view, suggestions, loading, history, pickSuggestion, pickHistory, askClear }
+}
+
+export type ClientDrugSearch = ReturnType<typeof useClientDrugSearch>
