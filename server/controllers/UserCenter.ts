@@ -4,13 +4,14 @@ import { centreActions } from './UserCenter.centre.ts'
 import { certificationActions } from './UserCenter.certification.ts'
 import { coinActions } from './UserCenter.coins.ts'
 import { favouriteActions } from './UserCenter.favourites.ts'
+import { learningActions } from './UserCenter.learning.ts'
 import { personalActions } from './UserCenter.personal.ts'
 import { recoveryActions } from './UserCenter.recovery.ts'
 import { settingsActions } from './UserCenter.settings.ts'
 import { subAgentActions } from './UserCenter.subagents.ts'
 import { versionActions } from './UserCenter.version.ts'
 
-/** The user centres: the account's data, certificates, coins, favourites and sub-agents. */
+/** The user centres: the account's data, certificates, coins, favourites, product learning and sub-agents. */
 export default defineController('UserCenter', [
   ...authorityActions,
   ...recoveryActions,
@@ -21,5 +22,6 @@ export default defineController('UserCenter', [
   ...personalActions,
   ...centreActions,
   ...favouriteActions,
+  ...learningActions,
   ...subAgentActions,
 ])
