@@ -7,7 +7,7 @@ const CLIENT = '13800000005'
 const FINDER = '/pages/client/tab-bar/category'
 
 const opened = (app: AppDriver) => Object.fromEntries(new URL(app.page.url()).searchParams)
-const field = (app: AppDriver) => app.top.getByTestId('title-bar').locator('input')
+const field = (app: AppDriver) => app.top.getByTestId('drug-search-field')
 const history = (app: AppDriver) => app.top.getByTestId('history-entry')
 const suggestions = (app: AppDriver) => app.top.getByTestId('suggestion')
 const asked = async (app: AppDriver) => (await app.server.requests('/DrugOrder/DrugNames')).map((r) => r.query.drugName)
@@ -51,7 +51,7 @@ test.describe('the drug-name search', () => {
     expect(await asked(app)).toHaveLength(before)
 
     await field(app).fill('阿莫西林胶囊')
-    await app.top.getByTestId('title-bar').getByRole('button', { name: '搜索' }).click()
+    await app.top.getByTestId('drug-search-button').click()
     await app.waitForTop(PURCHASE_DRUG_LIST)
     await back(app)
     await field(app).fill('')

@@ -1,10 +1,12 @@
 import { ref, shallowRef } from 'vue'
 import { drugNameSuggestions, type NameSuggestion } from '@/api/DrugOrder'
 import { reportApiError } from '@/common/request'
-import { addToHistory, clearHistory, CLEAR_QUESTION, highlightNodes, readHistory, type SearchHistoryEntry } from '@/features/drugs'
-import { buildUrl, modal, onPageLoad, onTitleButtonTap, onTitleSearchConfirm, onTitleSearchInput, openPage } from '@/platform'
+import { highlightNodes } from '@/shared/highlight'
+import { addToHistory, clearHistory, readHistory, type SearchHistoryEntry } from '@/shared/search-history'
+import { buildUrl, modal, onPageLoad, openPage } from '@/platform'
 
 export const HISTORY_KEY = 'search:history'
+const CLEAR_QUESTION = '是否清理全部搜索历史？该操作不可逆。'
 const PURCHASE_LIST = '/pages/client/purchaseDrugList'
 
 export type Suggestion = NameSuggestion & { nameNodes: string }
@@ -13,7 +15,7 @@ export type Suggestion = NameSuggestion & { nameNodes: string }
 export const purchaseListOf = (name: string): string => (name ? buildUrl(PURCHASE_LIST, { drugName: name }) : PURCHASE_LIST)
 
 /**
- * The client's drug-name search in the title bar: the history on the phone (newest first, each
+ * The client's drug-name search, its field in the page's own bar: the history on the phone (newest first, each
  * name once) while the field is empty, the server's suggestions for the text now in the field
  * while it is not (an answer to an older text is dropped); a search, a suggestion or a history
  * entry opens the purchase list of that name.
@@ -83,14 +85,7 @@ export function useClientDrugSearch() {
   onPageLoad(() => {
     history.value = readHistory(HISTORY_KEY)
   })
-  onTitleSearchInput(input)
-  onTitleSearchConfirm((value) => {
-    text.value = value
-    search()
-  })
-  onTitleButtonTap(() => search())
-
-  return { text, view, suggestions, loading, history, pickSuggestion, pickHistory, askClear }
+  return { text, view, suggestions, loading, history, input, search, pickSuggestion, pickHistory, askClear }
 }
 
 export type ClientDrugSearch = ReturnType<typeof useClientDrugSearch>
