@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver } from './support/fixtures'
-import { CLIENT_DRUG_DETAIL, CLIENT_HOME, LEARNING_DETAIL, LEARNING_LIST } from './support/routes'
+import { CLIENT_DRUG_DETAIL, CLIENT_HOME, LEARNING_DETAIL, LEARNING_DRUG, LEARNING_LIST } from './support/routes'
 
 /** 刘大夫, who received four learning materials from 李建国. */
 const CLIENT = '13800000005'
@@ -105,5 +105,21 @@ test.describe('product learning', () => {
     await app.open(`${LEARNING_DETAIL}?ID=736200000000000003&adPhotoId=ad-3`)
     await expect(app.top.getByTestId('study-title')).toHaveText('学术会议回顾视频')
     await expect(app.top.getByTestId('study-reward')).toHaveCount(0)
+  })
+
+  test('the learning drug page: the drug, its visit recorded, the material marked read by its own delivery and claimed at 20 s; no price line', async ({ app, server }) => {
+    await app.signIn(CLIENT, { letters: 'read' })
+    await app.fakeClock()
+    await app.open(`${LEARNING_DRUG}?id=10001&adPhotoId=ad-1`)
+    await expect(app.top.getByTestId('learning-drug-name')).toHaveText('阿莫西林胶囊')
+    await expect.poll(async () => (await server.requests('/DrugOrder/DrugLookHistory')).map((r) => r.body)).toEqual([{ drugId: '10001' }])
+    await expect.poll(async () => (await server.requests('/UserCenter/ProductLearningAdStatu')).map((r) => r.query)).toEqual([{ sendAdOrderDetailId: COINS }])
+    expect((await server.requests('/DrugOrder/DrugPictures')).map((r) => r.query)).toEqual([{ drugId: '10001' }])
+    await expect(app.top.getByText(/￥/)).toHaveCount(0)
+    await expect(app.top.getByTestId('study-count')).toHaveText('20')
+    await server.learningClock(20)
+    await app.skipTime(20_000)
+    await app.toastShown('恭喜你获得3个银币')
+    expect(await claims(app)).toEqual([`/UserCenter/LookAdGetCoin?sendAdOrderDetailId=${COINS}`])
   })
 })
