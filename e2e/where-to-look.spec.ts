@@ -356,3 +356,14 @@ test.describe('where to look, product learning (13800000005)', () => {
     await expect(app.top.getByTestId('study-paid')).toHaveText('恭喜你获得3个银币')
   })
 })
+
+test.describe('where to look, the earning tasks (13800000005)', () => {
+  test('the Selvo tab › the first survey with its questions', async ({ app }) => {
+    await logIn(app, '13800000005', CLIENT_HOME)
+    await tapTab(app, 'Selvo', '/pages/client/tab-bar/selvo')
+    await expect(app.top.getByTestId('task-row')).toHaveCount(5)
+    await app.top.getByTestId('task-row').filter({ hasText: '阿莫西林胶囊临床使用反馈问卷' }).click()
+    await app.waitForTop('/pages/client/selvo/surveyDetail')
+    await expect(app.top.getByTestId('survey-option')).toHaveCount(5)
+  })
+})
