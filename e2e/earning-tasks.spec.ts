@@ -5,6 +5,7 @@ import { CLIENT_HOME } from './support/routes'
 const CLIENT = '13800000005'
 const SELVO = '/pages/client/tab-bar/selvo'
 const SURVEY = '/pages/client/selvo/surveyDetail'
+const MANUAL = '/pages/client/selvo/manualDetail'
 
 const rows = (app: AppDriver) => app.top.getByTestId('task-row')
 const row = (app: AppDriver, name: string) => rows(app).filter({ hasText: name })
@@ -50,5 +51,38 @@ test.describe('the earning tasks', () => {
     await app.top.getByRole('tab', { name: '已完成' }).click()
     await expect(rows(app)).toHaveCount(2)
     await expect(row(app, '阿莫西林胶囊临床使用反馈问卷').getByTestId('task-reward')).toHaveText('已获得2.5元现金奖励')
+  })
+
+  test('a manual reading: more than ten seconds with the end reached completes it once; leaving before asks, with the counter paused', async ({ app, server }) => {
+    await app.signIn(CLIENT, { letters: 'read' })
+    await app.open(SELVO)
+    await app.fakeClock()
+    await row(app, '阅读硝苯地平控释片说明书').click()
+    await app.waitForTop(MANUAL)
+    await expect(app.top.getByTestId('reading-leaflet')).toHaveCount(1)
+    await expect.poll(async () => (await server.requests('/DituiExtendTask/DoctorStartExtend')).map((r) => r.query)).toEqual([{ pushId: 'push-2' }])
+    const seconds = app.top.getByTestId('reading-seconds')
+    for (let s = 1; s <= 3; s++) await app.skipTime(1000)
+    await expect(seconds).toHaveText('3')
+
+    // The back arrow asks; while it asks the counter stands; cancelled, it goes on from 3.
+    await app.top.getByTestId('title-bar').getByRole('button', { name: '返回' }).click()
+    await expect(app.page.getByTestId('modal')).toContainText('您还没有阅读完成，未获得现金奖励。确定要退出吗？')
+    await app.skipTime(5000)
+    await expect(seconds).toHaveText('3')
+    await app.page.getByTestId('modal').getByRole('button', { name: '取消' }).click()
+    for (let s = 4; s <= 10; s++) await app.skipTime(1000)
+    await expect(seconds).toHaveText('10')
+    expect(await server.requests('/DituiExtendTask/DoctorCompleteExtend')).toEqual([])
+
+    await server.learningClock(11)
+    await app.skipTime(1000)
+    await app.toastShown('恭喜你获得3元现金奖励')
+    await expect(app.top.getByTestId('reading-done')).toHaveText('恭喜你获得3元现金奖励')
+    await app.skipTime(3000)
+    expect((await server.requests('/DituiExtendTask/DoctorCompleteExtend')).map((r) => r.query)).toEqual([{ pushId: 'push-2' }])
+    // Finished, the back arrow leaves at once.
+    await app.top.getByTestId('title-bar').getByRole('button', { name: '返回' }).click()
+    await app.waitForTop(SELVO)
   })
 })

@@ -1,8 +1,9 @@
 import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { int, isRecord, text } from '../fields.ts'
-import { extendTaskState, SURVEY_OPTIONS } from '../seed/extend-tasks.ts'
-import { DoctorCompleteExtend, DoctorExtendToReadList, type ExtendTaskRow } from '../../src/api/records/DituiExtendTask/tasks.ts'
+import { extendTaskState, READING_SECONDS, SURVEY_OPTIONS } from '../seed/extend-tasks.ts'
+import { learningNow } from '../seed/learning.ts'
+import { DoctorCompleteExtend, DoctorExtendToReadList, DoctorStartExtend, type ExtendTaskRow } from '../../src/api/records/DituiExtendTask/tasks.ts'
 
 /** A sheet is answered when questions 1 and 2 have one option chosen each and question 3 a text. */
 function answered(content: string): boolean {
@@ -35,10 +36,17 @@ export const taskActions: Action[] = [
     if (found.EXTEND_SERVER_DIC_ID === 6 || found.EXTEND_SERVER_DIC_ID === 7) {
       if (!answered(text(body.content))) return fail('请完整填写问卷')
     } else {
-      // Reading tasks are completed only after a reading the server has timed.
-      return fail('阅读时间不足')
+      // A reading completes only after the reading its start call began has lasted.
+      const started = extendTaskState(world).started.get(found.PUSH_ID)
+      if (started === undefined || learningNow(world) - started < READING_SECONDS * 1000) return fail('阅读时间不足')
     }
     found.STATUS_CN = '已完成'
+    return ok(null)
+  }),
+  serve(DoctorStartExtend, ({ world, caller, query }) => {
+    const found = extendTaskState(world).tasks.find((t) => t.PUSH_ID === text(query.pushId) && t.userId === caller.Id)
+    if (!found || found.IS_CAN_OPEN !== 1 || found.EXTEND_SERVER_DIC_ID !== 5) return fail('任务不存在')
+    extendTaskState(world).started.set(found.PUSH_ID, learningNow(world))
     return ok(null)
   }),
 ]

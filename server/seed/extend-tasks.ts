@@ -39,6 +39,8 @@ function task(n: number, fields: Partial<ExtendTaskRow>): PushedTask {
 }
 
 export const extendTaskState = perWorld((_world: World) => ({
+  /** Push id → when its reading began (ms of the learning clock). */
+  started: new Map<string, number>(),
   tasks: [
     task(1, {}),
     task(2, { EXTEND_SERVER_DIC_ID: 5, EXTEND_NAME: '阅读硝苯地平控释片说明书', ORG_JIFEN: 30, YPTYMC: '硝苯地平控释片', YPSCQY: '华北制药股份有限公司', YPGG: '30mg', XS: '7', DW: '片', COLLECTION_BATCH: '' }),
@@ -51,3 +53,6 @@ export const extendTaskState = perWorld((_world: World) => ({
 
 /** The survey's questions as the app fills them in: the options of questions 1 and 2. */
 export const SURVEY_OPTIONS: ReadonlyArray<readonly string[]> = [['治疗效果很好', '治疗一般', '治疗不好'], ['放心', '不放心']]
+
+/** How long a reading must last before it completes (more than ten seconds). */
+export const READING_SECONDS = 11

@@ -54,3 +54,5 @@ export const DoctorExtendToReadList = endpoint<{ query: { PageSize: number; Page
 )
 /** Completes a task and pays its reward; a survey sends its answered sheet as JSON text in `content`. */
 export const DoctorCompleteExtend = endpoint<{ query: { pushId: string }; body: { content?: string }; answer: null }>('POST', '/DituiExtendTask/DoctorCompleteExtend')
+/** Starts the reading of a manual-reading task: its completion is measured from here. */
+export const DoctorStartExtend = endpoint<{ query: { pushId: string }; answer: null }>('POST', '/DituiExtendTask/DoctorStartExtend')
