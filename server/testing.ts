@@ -5,6 +5,7 @@ import { signInByMobile, newUser, userByMobile, type World } from './seed/index.
 import { latestRefundOfLine, refundsState, reviewRefund } from './seed/refunds.ts'
 import { agentDrugState } from './seed/agent-drugs.ts'
 import { ID_BASE, serialId } from './seed/ids.ts'
+import { learningState } from './seed/learning.ts'
 import { subAgentState } from './seed/sub-agents.ts'
 import { townAgentState } from './seed/town-agents.ts'
 
@@ -241,6 +242,15 @@ export function registerTestRoutes(app: FastifyInstance, controls: TestControls)
       })
 
       // A list made long, to see how the app bears it.
+      // The product-learning clock moved on (seconds): the time a reading has lasted, as the page's faked clock sees it.
+      t.post('/learning-clock', async (request, reply) => {
+        const body = isRecord(request.body) ? request.body : {}
+        const seconds = Number(body.seconds)
+        if (!Number.isFinite(seconds) || seconds < 0) return bad(reply, 'give seconds (0 or more)')
+        learningState(controls.world()).offset += seconds * 1000
+        return { offset: learningState(controls.world()).offset }
+      })
+
       t.post('/multiply', async (request, reply) => {
         const body = isRecord(request.body) ? request.body : {}
         const list = text(body.list)

@@ -88,6 +88,11 @@ export class StandIn {
     return ((await this.call('POST', '/__test/multiply', { list, mobile, factor })) as { rows: number }).rows
   }
 
+  /** Moves the product-learning clock on by `seconds`: how long a reading has lasted for the stand-in. */
+  learningClock(seconds: number) {
+    return this.call('POST', '/__test/learning-clock', { seconds }) as Promise<{ offset: number }>
+  }
+
   /** A fresh token for the seed user with this number, as a login would issue it. */
   login(mobile: string) {
     return this.call('POST', '/__test/login', { mobile }) as Promise<Login>

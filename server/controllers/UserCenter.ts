@@ -5,6 +5,7 @@ import { centreActions } from './UserCenter.centre.ts'
 import { certificationActions } from './UserCenter.certification.ts'
 import { coinActions } from './UserCenter.coins.ts'
 import { favouriteActions } from './UserCenter.favourites.ts'
+import { learningActions } from './UserCenter.learning.ts'
 import { personalActions } from './UserCenter.personal.ts'
 import { recoveryActions } from './UserCenter.recovery.ts'
 import { settingsActions } from './UserCenter.settings.ts'
@@ -14,7 +15,7 @@ import { walletActions } from './UserCenter.wallet.ts'
 import { marketActions } from './UserCenter.market.ts'
 import { withdrawalActions } from './UserCenter.withdrawal.ts'
 
-/** The user centres: the account's data, certificates, coins, favourites and sub-agents. */
+/** The user centres: the account's data, certificates, coins, favourites, product learning and sub-agents. */
 export default defineController('UserCenter', [
   ...authorityActions,
   ...recoveryActions,
@@ -25,6 +26,7 @@ export default defineController('UserCenter', [
   ...personalActions,
   ...centreActions,
   ...favouriteActions,
+  ...learningActions,
   ...subAgentActions,
   ...buddyActions,
   ...walletActions,

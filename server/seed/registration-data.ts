@@ -54,7 +54,8 @@ export const counterGroups = [
 ]
 
 const channelId = (n: number) => serialId('550000000000000000', n)
-const disease = (n: number, CHANNEL_NAME: string) => ({ Id: serialId('560000000000000000', n), CHANNEL_NAME, DISEASE_VALUE: CHANNEL_NAME })
+// The classification page shows each disease with one of the home's disease pictures.
+const disease = (n: number, CHANNEL_NAME: string) => ({ Id: serialId('560000000000000000', n), CHANNEL_NAME, DISEASE_VALUE: CHANNEL_NAME, DISEASES_IMAGE: `/upload/home/disease-${n}.svg` })
 export const diseaseChannels = [
   { Id: channelId(1), CHANNEL_NAME: '心血管', children: [disease(1, '高血压'), disease(2, '冠心病'), disease(3, '糖尿病')] },
   { Id: channelId(2), CHANNEL_NAME: '内分泌', children: [disease(3, '糖尿病'), disease(4, '甲状腺疾病')] },

@@ -448,7 +448,6 @@ const buttons: Readonly<Record<string, ReadonlyArray<string | TitleButton>>> = {
   '/pages/web-view/indexMeeting': ['重选模板'],
   '/pages/client/symptom/searchName': ['取消'],
   '/pages/client/illness/searchName': ['取消'],
-  '/pages/client/searchDrug': ['搜索'],
   '/pages/registe/chooseIdentity': ['退出登录'],
   '/pages/registe/SelectOrgDialog': [dropdown('地区选择')],
   '/pages/agent/dataSearch/allDiroList': [SET_AT_RUN_TIME],
@@ -507,9 +506,8 @@ const buttons: Readonly<Record<string, ReadonlyArray<string | TitleButton>>> = {
 
 /** Search boxes in the title bar. */
 const searches: Readonly<Record<string, TitleSearch>> = {
-  '/pages/client/symptom/searchName': { placeholder: '搜疾病', autoFocus: true },
+  '/pages/client/symptom/searchName': { placeholder: '搜症状', autoFocus: true },
   '/pages/client/illness/searchName': { placeholder: '搜疾病', autoFocus: true },
-  '/pages/client/searchDrug': { placeholder: '请输入药品名称', autoFocus: true },
   // Not editable: a tap opens /pages/client/searchDrug.
   '/pages/client/purchaseDrugList': { placeholder: '请输入药品名称', disabled: true },
 }
@@ -524,6 +522,8 @@ const REFRESH: Settings = { pullDownRefresh: true }
 const settings: Readonly<Record<string, Settings>> = {
   // Title bars the page draws itself, or none at all.
   '/pages/agent/drugManage/indexForDitui': CUSTOM,
+  // The drug-name search draws its own blue bar with the field and "搜索".
+  '/pages/client/searchDrug': CUSTOM,
   '/pages/agent/drugManage/addDrug/selectDrug': CUSTOM,
   '/pages/agent/search/selectDrug': CUSTOM,
   '/pages/agent/drugFolwRecord/index': CUSTOM,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform'
-import { highlightNodes, plainNodes } from './highlight'
-import { addToHistory, clearHistory, readHistory } from './history'
+import { highlightNodes, plainNodes } from '@/shared/highlight'
+import { addToHistory, clearHistory, readHistory } from '@/shared/search-history'
 import { essentialText, priceShown, statusText } from './partner-drug'
 import { narrowOptions, pickerUrl } from './setups'
 

@@ -2,8 +2,8 @@ import { ref, shallowRef } from 'vue'
 import { modal, openPage } from '@/platform'
 import type { NameSuggestion } from '@/api/DrugOrder'
 import { reportApiError } from '@/common/request'
-import { highlightNodes } from './highlight'
-import { addToHistory, clearHistory, readHistory, type SearchHistoryEntry } from './history'
+import { highlightNodes } from '@/shared/highlight'
+import { addToHistory, clearHistory, readHistory, type SearchHistoryEntry } from '@/shared/search-history'
 import { pickerUrl, type SearchSetup, type SearchTab } from './setups'
 
 export type Suggestion = NameSuggestion & { nameNodes: string }

@@ -1,0 +1,2 @@
+export * from './encyclopedia'
+export * from './medication'
