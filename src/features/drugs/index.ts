@@ -1,6 +1,5 @@
 /** What other areas use of the drugs: the detail's picture paths and spec line. */
 export { detailSpecLine, splitPaths } from './detail/detail'
-export { highlightNodes, plainNodes } from './search/highlight'
 /** The agent's own three-column area picker with its "全部区域" rows, which the customer-unlocking pages share. */
 export { customerAreaText, withAllAreaRows, type AreaPick } from './invitations/all-areas'
 export { default as AreaColumnsPicker } from './invitations/AreaColumnsPicker.vue'

@@ -1,6 +1,6 @@
 import { storage } from '@/platform'
 import type { FactoryRow } from '@/api/MeetingInformation'
-import { plainNodes } from '@/features/drugs'
+import { plainNodes } from '@/shared/highlight'
 
 /** Where the organiser search keeps its history on the phone. */
 export const FACTORY_HISTORY_KEY = 'search:facHistory'

@@ -3,7 +3,7 @@ import { bus, goBack, modal } from '@/platform'
 import { MEETING_EVENTS } from '@/platform/meeting-events'
 import { factoriesByName, type FactoryRow } from '@/api/MeetingInformation'
 import { useRequest } from '@/common/use-request'
-import { highlightNodes } from '@/features/drugs'
+import { highlightNodes } from '@/shared/highlight'
 import { addFactoryToHistory, clearFactoryHistory, readFactoryHistory, SEARCH_FROM, type FactoryHistoryEntry } from './factories'
 
 /**
