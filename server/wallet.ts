@@ -9,6 +9,7 @@ import { type ApiEnvelope, fail, ok } from './envelope.ts'
 import { coinBalance, openingBalance, type LedgerKind } from './seed/coins.ts'
 import type { World } from './seed/types.ts'
 import { payableOrders, walletHistory, type PayableKind, type PayableOrder } from './seed/wallet.ts'
+import { exposureState, indexOrderState } from './seed/exposure.ts'
 import { perWorld } from './world-state.ts'
 
 export const ORDER_NOT_FOUND = '订单不存在'
@@ -62,13 +63,42 @@ export const goldFen = (world: World, userId: string): number => Math.round(coin
  * its stored amount, and only when the balance covers it.
  */
 export function payFromGold(world: World, userId: string, kind: PayableKind, orderId: string, now: Date): ApiEnvelope<null> {
-  const order = state(world).orders.get(orderId)
+  const order: PlacedOrder | undefined = state(world).orders.get(orderId) ?? placedOrder(world, kind, orderId)
   if (!order || order.kind !== kind || order.userId !== userId) return fail(ORDER_NOT_FOUND)
   if (order.paid) return fail(ORDER_PAID)
   if (goldFen(world, userId) < order.amountFen) return fail(SHORT_OF_GOLD)
   book(world, userId, 'gold', -order.amountFen, order.reason, now)
   order.paid = true
+  order.settle?.(now)
   return ok(null)
+}
+
+interface PlacedOrder extends LiveOrder {
+  /** Marks the order paid where its area keeps it. */
+  settle?: (now: Date) => void
+}
+
+/**
+ * An order another area placed and keeps (an exposure order, an index order), seen as an order to
+ * pay from gold coins: its owner, the amount the server priced, and whether it is paid.
+ */
+function placedOrder(world: World, kind: PayableKind, id: string): PlacedOrder | undefined {
+  const record =
+    kind === 'DrugPushOrderPay' ? exposureState(world).orders.find((o) => o.Id === id) : kind === 'TavroIndices' ? indexOrderState(world).orders.find((o) => o.Id === id) : undefined
+  if (!record) return undefined
+  return {
+    Id: record.Id,
+    kind,
+    userId: record.USER_ID,
+    amountFen: Math.round(record.TOTAL_AMOUNT * 100),
+    reason: kind === 'DrugPushOrderPay' ? '药品曝光' : '购买指数',
+    paid: record.PAY_STATUS === 1,
+    settle: (now) => {
+      record.PAY_STATUS = 1
+      record.PAY_TYPE = 0
+      record.PAY_TIME = ymdhms(now)
+    },
+  }
 }
 
 export function newRecharge(world: World, userId: string, amountFen: number): Recharge {

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
 import { AREA, JOB, ORG_TYPE, USER } from '../seed/index.ts'
-import { exposureState } from '../seed/exposure.ts'
+import { exposureState, indexOrderState } from '../seed/exposure.ts'
+import { coinBalance } from '../seed/coins.ts'
 import type { AgentDrugRow, SellAreaNode } from '../../src/api/records/AgentDrugManagerV2/index.ts'
 import type { DrugPushPrice, PushCandidate, PushOrgType } from '../../src/api/records/TavroIndices/index.ts'
 
@@ -174,4 +175,45 @@ describe('index orders', () => {
     if (saved) Object.assign(saved, { PAY_STATUS: 1, PAY_TYPE: 0, PAY_TIME: '2026-06-15 10:00:00' })
     expect((await reached()).Data).toHaveLength(2)
   })
+
+  it('is paid once from its owner\'s gold coins at the amount the server priced, and the paid order shows so', async () => {
+    const token = await kit.login(AGENT)
+    const x = await exposable(token)
+    const placed = await order(token, bodyOf(x))
+    const other = await kit.login(FREE_AGENT)
+    const pay = (who: string) => kit.call(who, 'POST', `/TavroIndices/DrugPushOrderPay?payType=0&drugPushOrderId=${placed.Data}`)
+    expect((await pay(other)).Tag).not.toBe(1)
+    const before = coinBalance(kit.world(), USER.agent, 'gold')
+    expect((await pay(token)).Tag).toBe(1)
+    expect(coinBalance(kit.world(), USER.agent, 'gold')).toBeCloseTo(before - 7.35, 2)
+    expect(exposureState(kit.world()).orders.find((o) => o.Id === placed.Data)).toMatchObject({ PAY_STATUS: 1, PAY_TYPE: 0, PAY_TIME: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
+    expect((await pay(token)).Tag).not.toBe(1)
+    expect(coinBalance(kit.world(), USER.agent, 'gold')).toBeCloseTo(before - 7.35, 2)
+
+    // An index order the same way.
+    const index = await kit.call<string>(token, 'POST', '/AgentDrugManagerV2/Indices', {
+      AGENT_DRUG_ID: x.drug.Id,
+      AGENT_DRUG_CHANNEL_ID: x.channel.Id,
+      DRUG_ID: x.drug.DRUG_ID,
+      COUNTY_ID: x.county.Id,
+      COUNTY_NAME: x.county.AREA_NAME,
+      CHANNEL_KEY: x.channel.key,
+      buY_DURATION: 1,
+      buY_DURATION_AMOUNT: 0,
+      buY_INDICES: 1,
+      channeL_KEY: x.channel.key,
+      buY_INDICES_COST: 0,
+    })
+    const saved = indexOrderState(kit.world()).orders.find((o) => o.Id === index.Data)
+    const payIndex = () => kit.call(token, 'POST', `/AgentDrugManagerV2/IndicesPay?payType=0&indicesOrderId=${index.Data}`)
+    const short = (saved?.TOTAL_AMOUNT ?? 0) - coinBalance(kit.world(), USER.agent, 'gold')
+    if (short > 0) {
+      expect((await payIndex()).Tag).not.toBe(1)
+      kit.world().coinLedger.push({ userId: USER.agent, kind: 'gold', amount: short, reason: '金币充值', at: '2026-01-01 00:00:00' })
+    }
+    expect((await payIndex()).Tag).toBe(1)
+    expect(saved?.PAY_STATUS).toBe(1)
+    expect(coinBalance(kit.world(), USER.agent, 'gold')).toBeCloseTo(Math.max(0, -short), 2)
+  })
 })
+
