@@ -8,6 +8,7 @@ import { materialActions } from './AgentDrugManagerV2.detail.ts'
 import { drugActions } from './AgentDrugManagerV2.drugs.ts'
 import { heldActions } from './AgentDrugManagerV2.held.ts'
 import { invitationActions } from './AgentDrugManagerV2.invitations.ts'
+import { marketActions } from './AgentDrugManagerV2.market.ts'
 import { offerActions } from './AgentDrugManagerV2.offers.ts'
 import { ownChannelActions } from './AgentDrugManagerV2.own.ts'
 import { settingsActions } from './AgentDrugManagerV2.settings.ts'
@@ -30,4 +31,5 @@ export default defineController('AgentDrugManagerV2', [
   ...ownChannelActions,
   ...drugActions,
   ...offerActions,
+  ...marketActions,
 ])
