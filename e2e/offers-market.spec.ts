@@ -1,7 +1,7 @@
 import { expect, test, type AppDriver } from './support/fixtures'
 import { agentDrugSeed } from '../server/seed/agent-drugs.ts'
 import { USER, seed } from '../server/seed/index.ts'
-import { AGENT_HOME, CHAT, INVESTMENT_RULES, MARKET_TAB, PUBLIC_OFFER, PUBLISHER_HOME, QUALITY_AGENT, RULE_CHANNELS } from './support/routes'
+import { AGENT_HOME, CHAT, NEW_OFFER, INVESTMENT_RULES, MARKET_TAB, PUBLIC_OFFER, PUBLISHER_HOME, QUALITY_AGENT, RULE_CHANNELS } from './support/routes'
 
 const RECOMMENDED = '/AgentDrugManagerV2/CheckRecommendInvestmentInformation'
 const LATEST = '/AgentDrugManagerV2/LookNewInvestmentInformation'
@@ -135,5 +135,30 @@ test.describe('investment rules by channel', () => {
     expect(Object.keys(body.channelList[0]!)).toEqual(['areA_PROVICE', 'areA_CITY', 'areA_COUNTRY', 'provice', 'city', 'country', 'channeL_KEY', 'channeL_VALUE'])
     expect(body.channelList.every((c) => c.provice === '山西省' && c.city === '太原市')).toBe(true)
     expect(sent!.status).toBe(200)
+  })
+})
+
+test.describe('the drug an offer is started for', () => {
+  test('the agent\'s drugs 10 a page, a choice opens the first step and stays marked, a search without result empties the list', async ({ app }) => {
+    await app.logIn(AGENT, { home: AGENT_HOME, letters: 'read' })
+    await app.waitForTop(AGENT_HOME)
+    await app.open(`/pages/agent/attractInvestment/selectDrug?userId=${USER.agent}&name=${encodeURIComponent('老李')}`)
+    const rows = app.top.getByTestId('drug-choice-row')
+    await expect(rows).toHaveCount(10)
+    const asked = (await app.server.requests('/AgentDrugManagerV2/ProductList')).at(-1)!
+    expect([asked.query.childUserId, asked.query.PageIndex, asked.query.PageSize]).toEqual([USER.agent, '1', '10'])
+    const name = (await rows.first().getByTestId('drug-choice-name').textContent())!
+    await rows.first().getByTestId('drug-choose').click()
+    await app.waitForTop(NEW_OFFER)
+    const opened = new URL(app.page.url()).searchParams
+    expect([opened.get('drugId'), opened.get('YPTYMC')]).toEqual([expect.any(String), name])
+    await app.navigate('navigateBack', 1)
+    await expect(rows.first().getByTestId('drug-choose')).toHaveText('已选择')
+    await expect(rows.nth(1).getByTestId('drug-choose')).toHaveText('选择')
+
+    await app.top.getByTestId('drug-search').locator('input').fill('没有这种药')
+    await app.top.getByTestId('drug-search-button').click()
+    await expect(rows).toHaveCount(0)
+    await expect(app.top.locator('.paged-foot')).toHaveAttribute('data-status', 'noMore')
   })
 })

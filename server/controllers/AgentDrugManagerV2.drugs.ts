@@ -4,6 +4,7 @@ import { int, text } from '../fields.ts'
 import { PRICE } from './AgentDrugManagerV2.adding.ts'
 import { heldAreaTree, ownAgentDrug } from './AgentDrugManagerV2.shared.ts'
 import { agentDrugState, type AgentDrug } from '../seed/agent-drugs.ts'
+import { isSubAgentOf } from '../seed/sub-agents.ts'
 import type { World } from '../seed/index.ts'
 import {
   AgentDrugSoftDelete,
@@ -76,8 +77,11 @@ export const drugActions = [
     const effective = query.IsEffective === undefined || query.IsEffective === '' ? 1 : int(query.IsEffective, -1)
     if (effective !== 1 && effective !== 2) return fail('IsEffective 只能是 1（启用）或 2（停用）')
     const name = text(query.drugName).trim()
+    // Another agent's drugs only for the caller's own sub-agents.
+    const owner = text(query.childUserId).trim() || caller.Id
+    if (owner !== caller.Id && !isSubAgentOf(world, caller.Id, owner)) return fail('只能查看自己或下级代理的药品')
     const rows = agentDrugState(world)
-      .drugs.filter((d) => d.USER_ID === caller.Id && d.IS_DELETE === 0 && d.IS_EFFECTIVE === effective)
+      .drugs.filter((d) => d.USER_ID === owner && d.IS_DELETE === 0 && d.IS_EFFECTIVE === effective)
       .sort((a, b) => (a.serial_number || Infinity) - (b.serial_number || Infinity) || a.Id.localeCompare(b.Id))
       .map((d) => rowOf(world, d))
       .filter((r): r is AgentDrugRow => r !== null && (!name || r.YPTYMC.includes(name)))

@@ -84,3 +84,15 @@ describe('investment rules', () => {
     expect((await kit.call(await kit.login(DOCTOR), 'POST', '/AgentDrugManagerV2/PublishMerchants', body)).Tag).not.toBe(1)
   })
 })
+
+describe('the drugs an offer is started for', () => {
+  it('lists the caller’s own drugs or a sub-agent’s, and refuses anyone else’s', async () => {
+    const token = await kit.login(AGENT)
+    const own = await kit.call<unknown[]>(token, 'GET', `/AgentDrugManagerV2/ProductList?PageIndex=1&PageSize=10&childUserId=${USER.agent}`)
+    expect([own.Tag, own.Data.length]).toEqual([1, 10])
+    const others = await kit.call(token, 'GET', `/AgentDrugManagerV2/ProductList?PageIndex=1&PageSize=10&childUserId=${USER.villageDoctor}`)
+    expect([others.Tag, others.Message]).toEqual([0, '只能查看自己或下级代理的药品'])
+    // 王磊 is one of his sub-agents.
+    expect((await kit.call(token, 'GET', `/AgentDrugManagerV2/ProductList?PageIndex=1&PageSize=10&childUserId=${USER.freeAgent}`)).Tag).toBe(1)
+  })
+})

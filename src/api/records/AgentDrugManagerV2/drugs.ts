@@ -91,6 +91,8 @@ export type AgentDrugQuery = {
   PageSize: number
   drugName: string
   IsEffective?: 1 | 2
+  /** Whose drugs: the caller (left out) or one of its sub-agents. */
+  childUserId?: string
 }
 
 /** The areas the agent may work in for one of its drugs, as a tree (the id is sent empty when there is none). */
