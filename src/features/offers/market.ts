@@ -1,4 +1,5 @@
-import type { PublicOfferDetail, QualityAgentRow } from '@/api/AgentDrugManagerV2'
+import { buildUrl, openPage } from '@/platform'
+import type { OfferCardRow, PublicOfferDetail, QualityAgentRow } from '@/api/AgentDrugManagerV2'
 import { splitList } from './offer'
 
 /** The pages of the marketplace: the tab, public details and a publisher's home page. */
@@ -10,6 +11,14 @@ export const MARKET_ROUTES = {
   channels: '/pages/agent/attractInvestment/selectAreasChannels',
   rules: '/pages/agent/attractInvestment/investmentRules',
 } as const
+
+/** The marketplace lists ask 10 rows a page. */
+export const MARKET_PAGE_SIZE = 10
+
+/** Where a quality agent's card leads. */
+export const openQualityAgent = (row: QualityAgentRow): void => void openPage(buildUrl(MARKET_ROUTES.agent, { id: row.Id, nickname: row.userInfo.NICKNAME }))
+/** Where a public offer's card leads. */
+export const openPublicOffer = (row: OfferCardRow): void => void openPage(buildUrl(MARKET_ROUTES.offer, { id: row.Id }))
 
 type Areas = QualityAgentRow['agentInfo']
 

@@ -1,17 +1,11 @@
 import { computed, ref } from 'vue'
-import { buildUrl, onPageShow, onPullDownRefresh, onReachBottom, onTitleButtonTap, openPage, usePage } from '@/platform'
+import { onPageShow, onPullDownRefresh, onReachBottom, onTitleButtonTap, openPage, usePage } from '@/platform'
 import { latestOffers, qualityAgents, recommendedOffers, type OfferCardRow, type QualityAgentRow } from '@/api/AgentDrugManagerV2'
 import { usePagedList } from '@/common/paged-list'
-import { MARKET_ROUTES } from './market'
+import { MARKET_PAGE_SIZE } from './market'
 import { NEED_ROUTES } from './routes'
 
-export const MARKET_PAGE_SIZE = 10
 export const MARKET_TABS = ['推荐招商', '最新招商', '优质代理'] as const
-
-/** Where a quality agent's card leads. */
-export const openQualityAgent = (row: QualityAgentRow): void => void openPage(buildUrl(MARKET_ROUTES.agent, { id: row.Id, nickname: row.userInfo.NICKNAME }))
-/** Where a public offer's card leads. */
-export const openPublicOffer = (row: OfferCardRow): void => void openPage(buildUrl(MARKET_ROUTES.offer, { id: row.Id }))
 
 /**
  * The marketplace tab: three lists of 10 a page, each asked for its next page every time the tab

@@ -2,8 +2,8 @@ import { ref } from 'vue'
 import { onPageLoad } from '@/platform'
 import { publisherOffers, userCard, type OfferCardRow, type UserCard } from '@/api/AgentDrugManagerV2'
 import { usePagedList } from '@/common/paged-list'
+import { MARKET_PAGE_SIZE } from './market'
 import { reportApiError } from '@/common/request'
-import { MARKET_PAGE_SIZE } from './useBusinessInvitation'
 
 /**
  * A publisher's home page (by `id`): the public card (empty, without badges, until it comes) and

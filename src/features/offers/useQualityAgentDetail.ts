@@ -3,8 +3,7 @@ import { onPageLoad, onReachBottom, usePage } from '@/platform'
 import { qualityAgent, qualityAgents, readQualityAgent, type QualityAgentRow } from '@/api/AgentDrugManagerV2'
 import { usePagedList } from '@/common/paged-list'
 import { useRequest } from '@/common/use-request'
-import { agentAreaRows, sinceText } from './market'
-import { MARKET_PAGE_SIZE } from './useBusinessInvitation'
+import { agentAreaRows, MARKET_PAGE_SIZE, sinceText } from './market'
 
 export const AGENT_AREA_TITLES = ['负责的省', '负责的市', '负责的县', '负责的医院'] as const
 
