@@ -43,6 +43,38 @@ test.describe('the marketplace', () => {
     expect(await pages(app, RECOMMENDED)).toEqual(['1/10'])
   })
 
+  test('a show while a page is on its way asks nothing more of that list; its answer then shows', async ({ app }) => {
+    await app.logIn(AGENT, { home: AGENT_HOME, letters: 'read' })
+    await app.waitForTop(AGENT_HOME)
+    const held = await app.holdAnswer(/LookNewInvestmentInformation/)
+    await app.top.getByTestId('tab-item').filter({ hasText: '招商' }).click()
+    await app.waitForTop(MARKET_TAB)
+    await held.asked
+    await tabTitle(app, '优质代理').click()
+    await app.top.getByTestId('quality-agent').first().click()
+    await app.waitForTop(QUALITY_AGENT)
+    await app.navigate('navigateBack', 1)
+    await app.waitForTop(MARKET_TAB)
+    // The other lists went on to their next page (after the detail's own first page of agents); the held one, not at the server yet, did not ask again.
+    await expect.poll(() => pages(app, AGENTS)).toEqual(['1/10', '1/10', '2/10'])
+    expect(await pages(app, LATEST)).toEqual([])
+    await held.release()
+    await tabTitle(app, '最新招商').click()
+    await expect(app.top.locator('[data-list="latest"]')).toHaveCount(10)
+    expect(await pages(app, LATEST)).toEqual(['1/10'])
+  })
+
+  test('a quality agent\'s page too short to scroll asks its further agents once, when its detail has come', async ({ app }) => {
+    await app.logIn(AGENT, { home: AGENT_HOME, letters: 'read' })
+    await app.waitForTop(AGENT_HOME)
+    await app.open(`${QUALITY_AGENT}?id=721000000000000002&nickname=${encodeURIComponent('冯刚')}`)
+    await expect(app.top.getByTestId('agent-detail-need')).toHaveText('求：承接太原市基层医疗渠道')
+    await expect(app.top.getByTestId('quality-agent')).toHaveCount(3)
+    await expect(app.top.locator('.paged-foot')).toHaveAttribute('data-status', 'noMore')
+    for (let i = 0; i < 3; i++) await app.page.mouse.wheel(0, 6000)
+    expect(await pages(app, AGENTS)).toEqual(['1/10'])
+  })
+
   test('a quality agent: the area summary on its card, "X的代理", its areas by level', async ({ app }) => {
     await openMarket(app, AGENT)
     await tabTitle(app, '优质代理').click()

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, nextTick, ref } from 'vue'
 import { onPageLoad, onReachBottom, usePage } from '@/platform'
 import { qualityAgent, qualityAgents, readQualityAgent, type QualityAgentRow } from '@/api/AgentDrugManagerV2'
 import { usePagedList } from '@/common/paged-list'
@@ -9,7 +9,8 @@ export const AGENT_AREA_TITLES = ['负责的省', '负责的市', '负责的县'
 
 /**
  * A published agency need (by `id`, titled "<nickname>的代理"), empty until it comes; below it the
- * first 10 further quality agents, asked once, at the first reach of the page's bottom.
+ * first 10 further quality agents, asked once, at the first reach of the page's bottom (at once
+ * when the page is too short to scroll).
  */
 export function useQualityAgentDetail() {
   const page = usePage()
@@ -18,15 +19,20 @@ export function useQualityAgentDetail() {
   const others = usePagedList<QualityAgentRow>({ fetch: qualityAgents, pageSize: MARKET_PAGE_SIZE, more: 'emptyPage' })
   const asked = ref(false)
 
-  onPageLoad((query) => {
-    page.setTitle(`${query.nickname ?? ''}的代理`)
-    void loading.run(query.id ?? '')
-  })
-  onReachBottom(() => {
+  const askOthers = (): void => {
     if (asked.value) return
     asked.value = true
     void others.loadMore()
+  }
+  onPageLoad((query) => {
+    page.setTitle(`${query.nickname ?? ''}的代理`)
+    void loading.run(query.id ?? '').then(async () => {
+      // A page too short to scroll has its bottom in view already: no scroll would ever ask.
+      await nextTick()
+      if (page.endInView()) askOthers()
+    })
   })
+  onReachBottom(askOthers)
 
   const areaRows = computed(() => agentAreaRows(detail.value.agentInfo))
   const active = computed(() => `${sinceText(detail.value.userInfo.OUT_APP_TIME)}活跃`)
