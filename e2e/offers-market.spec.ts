@@ -194,3 +194,27 @@ test.describe('the drug an offer is started for', () => {
     await expect(app.top.locator('.paged-foot')).toHaveAttribute('data-status', 'noMore')
   })
 })
+
+test.describe('the channel columns', () => {
+  test('a county opened and left within the moment its channels take is neither shown nor toggled; the one open then is', async ({ app }) => {
+    await app.logIn(AGENT, { home: AGENT_HOME, letters: 'read' })
+    await app.waitForTop(AGENT_HOME)
+    await app.open(`${RULE_CHANNELS}?drugId=${DRUG.id}&YPTYMC=${encodeURIComponent(DRUG.name)}`)
+    const column = (name: string) => app.top.getByTestId(`column-${name}`)
+    await column('provinces').getByTestId('area-arrow').first().click()
+    await column('cities').getByTestId('area-arrow').first().click()
+    const counties = column('counties').getByTestId('area-row')
+    await expect(counties.nth(1)).toBeVisible()
+    await app.pauseClock()
+    await counties.nth(0).click()
+    await counties.nth(1).click()
+    await expect(column('channels').getByTestId('select-all')).toBeVisible()
+    await expect(column('channels').getByTestId('channel-row')).toHaveCount(0)
+    await app.skipTime(100)
+    await expect(column('channels').getByTestId('channel-row').first()).toBeVisible()
+    await expect(counties.nth(0)).toHaveAttribute('data-mark', 'clear')
+    await expect(counties.nth(1)).toHaveAttribute('data-mark', 'full')
+    await expect(app.top.locator('.van-tab--active')).toHaveText('渠道')
+  })
+})
+
