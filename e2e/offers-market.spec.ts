@@ -43,6 +43,19 @@ test.describe('the marketplace', () => {
     expect(await pages(app, RECOMMENDED)).toEqual(['1/10'])
   })
 
+  test('a pull-down asks every list again from page 1', async ({ app }) => {
+    await openMarket(app, AGENT)
+    await expect(app.top.getByTestId('my-need')).toBeVisible()
+    for (const path of [RECOMMENDED, LATEST, AGENTS]) await expect.poll(() => pages(app, path)).toEqual(['1/10'])
+    await app.top.locator('.tv-page__body').evaluate((body) => body.scrollTo({ top: 0 }))
+    const client = await app.page.context().newCDPSession(app.page)
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] })
+    for (let y = 200; y <= 500; y += 20) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    for (const path of [RECOMMENDED, LATEST, AGENTS]) await expect.poll(() => pages(app, path)).toEqual(['1/10', '1/10'])
+    await expect(app.top.getByTestId('my-need')).toBeVisible()
+  })
+
   test('a show while a page is on its way asks nothing more of that list; its answer then shows', async ({ app }) => {
     await app.logIn(AGENT, { home: AGENT_HOME, letters: 'read' })
     await app.waitForTop(AGENT_HOME)
