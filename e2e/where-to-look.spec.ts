@@ -360,6 +360,21 @@ test.describe('where to look, investment offers (13800000003)', () => {
     await expect(app.top.getByTestId('my-need-counties')).toContainText('清徐县')
     await expect(app.top.getByTestId('my-need-edit')).toBeVisible()
   })
+
+  test('13800000082: the 招商 tab shows recommended offers; a card opens its public page, the 优质代理 tab the agents', async ({ app }) => {
+    await logIn(app, '13800000082', AGENT_HOME)
+    await tapTab(app, '招商', '/pages/agent/tab-bar/businessInvitation')
+    await expect(app.top.getByText('暂未开放，敬请期待')).toHaveCount(0)
+    await app.top.locator('[data-list="recommended"]').first().click()
+    await app.waitForTop('/pages/agent/attractInvestment/showAttractInvestmentDetail')
+    await expect(app.top.getByTestId('publisher-card')).toContainText('王磊')
+    await app.top.getByRole('button', { name: '返回' }).click()
+    await app.waitForTop('/pages/agent/tab-bar/businessInvitation')
+    await app.top.locator('.van-tab').filter({ hasText: '优质代理' }).click()
+    await app.top.getByTestId('quality-agent').filter({ hasText: '寻找呼吸科独家品种' }).click()
+    await app.waitForTop('/pages/agent/attractInvestment/showAgentInfoDetail')
+    await expect(app.top.getByTestId('title-bar')).toContainText('晓峰的代理')
+  })
 })
 
 test.describe('where to look, the partner programme', () => {

@@ -98,16 +98,20 @@ function askedAgent(world: World, caller: User, query: Record<string, unknown>):
   return isCallerOrSubAgent(world, caller, userId) ? userId : { refusal: NOT_YOUR_AGENT }
 }
 
+/** The caller's held-area tree of a drug (only the rows authorised to nobody when `free`; optionally of one county); empty for a drug it does not hold. */
+export function heldTreeOf(world: World, caller: User, drugId: string, free: boolean, county = ''): HeldAreaNode[] {
+  if (!holdsDrug(world, caller, drugId)) return []
+  const rows = ownRows(world, caller, drugId).filter((h) => (!free || isFreeRow(world, h)) && (!county || h.COUNTY_ID === county))
+  return treeOf(world, rows.map((h) => ({ areaId: h.COUNTY_ID, entry: entryOf(h) })))
+}
+
 export const heldActions: Action[] = [
   // The held-area tree of one of the caller's drugs: ?drugId, selectNotAuthorized ("true": only the rows the caller may still
   // authorise: authorised to nobody, agency not cancelled), countryId (one county).
   serve(FillBackAgentSellArea, ({ world, caller, query }) => {
     const drugId = text(query.drugId).trim()
     if (!holdsDrug(world, caller, drugId)) return fail(NOT_YOURS)
-    const free = text(query.selectNotAuthorized).toLowerCase() === 'true'
-    const county = text(query.countryId).trim()
-    const rows = ownRows(world, caller, drugId).filter((h) => (!free || isFreeRow(world, h)) && (!county || h.COUNTY_ID === county))
-    return ok(treeOf(world, rows.map((h) => ({ areaId: h.COUNTY_ID, entry: entryOf(h) }))))
+    return ok(heldTreeOf(world, caller, drugId, text(query.selectNotAuthorized).toLowerCase() === 'true', text(query.countryId).trim()))
   }),
 
   // The caller's rows of a drug authorised at county level to a sub-agent (to the caller itself: the rows authorised to it).

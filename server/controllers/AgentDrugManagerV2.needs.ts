@@ -1,12 +1,13 @@
 import { serve, type Action, type SignedInCtx } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
+import { ymdhms } from '../dates.ts'
 import { serialId } from '../seed/index.ts'
 import { drugChannels } from '../seed/home.ts'
 import { SALE_CHANNELS } from '../seed/dictionaries.ts'
 import { CENTRE_USER } from '../seed/user-centre.ts'
 import { AREA } from '../seed/areas.ts'
-import { offerHospitals } from '../seed/offers.ts'
+import { offerHospitals, seededQualityNeeds } from '../seed/offers.ts'
 import { perWorld } from '../world-state.ts'
 import { isAgent } from './AgentDrugManagerV2.adding.ts'
 import { checkedAreas } from './AgentDrugManagerV2.offers.ts'
@@ -24,13 +25,16 @@ import {
  * written once, then only changed by its own writer.
  */
 
-interface StoredNeed extends AgencyNeedRecord {
+export interface StoredNeed extends AgencyNeedRecord {
   USER_ID: string
+  /** When it was written ("yyyy-mm-dd hh:mm:ss"). */
+  CREATE_TIME: string
 }
 
 const NEED_BASE = '720000000000000000'
 
-const needState = perWorld(() => ({
+/** The needs of each world: the seed's, then those written. */
+export const needState = perWorld(() => ({
   needs: [
     {
       NEED_DESCRIPTION: '寻找心脑血管类独家品种，可做县级代理',
@@ -44,7 +48,9 @@ const needState = perWorld(() => ({
       HospitalActingList: [{ ...offerHospitals[3]! }],
       Id: serialId(NEED_BASE, 1),
       USER_ID: CENTRE_USER.platinumFreeAgent,
+      CREATE_TIME: '2026-12-20 10:00:00',
     },
+    ...seededQualityNeeds(),
   ] as StoredNeed[],
   next: 1,
 }))
@@ -85,7 +91,10 @@ function needOf(ctx: SignedInCtx): Omit<AgencyNeedRecord, 'Id'> | string {
   }
 }
 
-const publicOf = (need: StoredNeed): AgencyNeedRecord & { USER_ID: string } => structuredClone(need)
+const publicOf = (need: StoredNeed): AgencyNeedRecord & { USER_ID: string } => {
+  const { CREATE_TIME: _written, ...record } = structuredClone(need)
+  return record
+}
 
 export const needActions: Action[] = [
   // The caller's need; `Id` null while none is written.
@@ -100,7 +109,7 @@ export const needActions: Action[] = [
     if (state.needs.some((n) => n.USER_ID === ctx.caller.Id)) return fail('您已发布过代理需求，请修改原需求')
     const fields = needOf(ctx)
     if (typeof fields === 'string') return fail(fields)
-    state.needs.push({ ...fields, Id: serialId(NEED_BASE, ++state.next), USER_ID: ctx.caller.Id })
+    state.needs.push({ ...fields, Id: serialId(NEED_BASE, ++state.next), USER_ID: ctx.caller.Id, CREATE_TIME: ymdhms(ctx.today()) })
     return ok(null)
   }),
 

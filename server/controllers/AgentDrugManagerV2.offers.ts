@@ -36,7 +36,8 @@ import {
  * publishes, reads, changes and deletes only its own; the server checks every field it keeps.
  */
 
-const offerState = perWorld(() => ({ offers: seededOffers(), next: 100 }))
+/** The offers of each world: the seed's, then those published. */
+export const offerState = perWorld(() => ({ offers: seededOffers(), next: 100 }))
 
 /** Where the offer pages upload their pictures (file module 6). */
 const PICTURE_MODULE = 6

@@ -9,6 +9,7 @@ import { drugActions } from './AgentDrugManagerV2.drugs.ts'
 import { heldActions } from './AgentDrugManagerV2.held.ts'
 import { indexActions } from './AgentDrugManagerV2.indices.ts'
 import { invitationActions } from './AgentDrugManagerV2.invitations.ts'
+import { marketActions } from './AgentDrugManagerV2.market.ts'
 import { offerActions } from './AgentDrugManagerV2.offers.ts'
 import { ownChannelActions } from './AgentDrugManagerV2.own.ts'
 import { promotionAreaActions } from './AgentDrugManagerV2.promotion.ts'
@@ -36,4 +37,5 @@ export default defineController('AgentDrugManagerV2', [
   ...paymentActions,
   ...promotionAreaActions,
   ...indexActions,
+  ...marketActions,
 ])

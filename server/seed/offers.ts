@@ -116,3 +116,40 @@ export function seededOffers(): SeededOffer[] {
   const mine = Array.from({ length: 21 }, (_, n) => offer(n, USER.freeAgent, `2026-12-${String(28 - n).padStart(2, '0')}`))
   return [...mine, { ...offer(21, USER.agent, '2026-12-01'), PRODUCT_NAME: '李建国的招商品种', PHONE_NUMBER: '13800000001' }]
 }
+
+const QUALITY_NEED_BASE = '721000000000000000'
+const shanxiCity = (id: string, name: string) => ({ PROVINCE_ID: SHANXI.id, PROVINCE: SHANXI.name, CITY_ID: id, CITY: name })
+
+/**
+ * Agency needs other agents browse as quality agents: 吴晓峰 covers Shanxi, three of its cities and
+ * two hospitals; 冯刚 one city only. Their writers' own pages see them as their needs.
+ */
+export function seededQualityNeeds() {
+  const base = { PREFERRED_DEPARTMENT: drugChannels[0]?.Id ?? '', ProvincialActingList: [], CityActingList: [], CountyActingList: [], HospitalActingList: [] }
+  return [
+    {
+      ...base,
+      NEED_DESCRIPTION: '寻找呼吸科独家品种，全省覆盖',
+      AGENT_CHANNEL: '1',
+      TEAM_SIZE: '11-50人',
+      MOBILE: '13800000010',
+      ProvincialActingList: [{ PROVINCE_ID: SHANXI.id, PROVINCE: SHANXI.name }],
+      CityActingList: [shanxiCity(TAIYUAN.id, TAIYUAN.name), shanxiCity(XINZHOU.id, XINZHOU.name), shanxiCity('1402', '大同市')],
+      HospitalActingList: [{ ...offerHospitals[0]! }, { ...offerHospitals[4]! }],
+      Id: serialId(QUALITY_NEED_BASE, 1),
+      USER_ID: USER.representative,
+      CREATE_TIME: '2026-12-27 15:30:00',
+    },
+    {
+      ...base,
+      NEED_DESCRIPTION: '承接太原市基层医疗渠道',
+      AGENT_CHANNEL: '2',
+      TEAM_SIZE: '个人',
+      MOBILE: '13800000015',
+      CityActingList: [shanxiCity(TAIYUAN.id, TAIYUAN.name)],
+      Id: serialId(QUALITY_NEED_BASE, 2),
+      USER_ID: USER.agentAndPromoter,
+      CREATE_TIME: '2026-12-26 11:00:00',
+    },
+  ]
+}
