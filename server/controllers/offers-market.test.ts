@@ -91,7 +91,7 @@ describe('the drugs an offer is started for', () => {
     const own = await kit.call<unknown[]>(token, 'GET', `/AgentDrugManagerV2/ProductList?PageIndex=1&PageSize=10&childUserId=${USER.agent}`)
     expect([own.Tag, own.Data.length]).toEqual([1, 10])
     const others = await kit.call(token, 'GET', `/AgentDrugManagerV2/ProductList?PageIndex=1&PageSize=10&childUserId=${USER.villageDoctor}`)
-    expect([others.Tag, others.Message]).toEqual([0, '只能查看自己或下级代理的药品'])
+    expect([others.Tag, others.Message]).toEqual([0, '该用户不是您的下级代理'])
     // 王磊 is one of his sub-agents.
     expect((await kit.call(token, 'GET', `/AgentDrugManagerV2/ProductList?PageIndex=1&PageSize=10&childUserId=${USER.freeAgent}`)).Tag).toBe(1)
   })
