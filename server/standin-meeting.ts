@@ -43,6 +43,8 @@ export interface MeetingUser {
 interface Member {
   video: boolean
   audio: boolean
+  /** The user's sessions in the room: the user leaves with the last. */
+  sessions: number
 }
 
 interface Room {
@@ -102,8 +104,10 @@ function roomNumber(params: Record<string, unknown>): number {
 function join(world: World, session: MeetingSession, room: Room): MeetingAnswer {
   const { userId } = session
   if (session.roomId !== undefined && session.roomId !== room.roomId) leaveRoom(world, session)
-  const already = room.members.has(userId)
-  if (!already) room.members.set(userId, { video: false, audio: false })
+  const already = room.members.get(userId)
+  const rejoined = session.roomId === room.roomId
+  if (!already) room.members.set(userId, { video: false, audio: false, sessions: 1 })
+  else if (!rejoined) already.sessions++
   session.roomId = room.roomId
   const publishing = [...room.members].filter(([id, m]) => id !== userId && m.video)
   const events: MeetingEvent[] = [
@@ -119,6 +123,8 @@ export function leaveRoom(world: World, session: MeetingSession): MeetingEvent[]
   session.roomId = undefined
   const member = room?.members.get(session.userId)
   if (!room || !member) return []
+  member.sessions--
+  if (member.sessions > 0) return []
   room.members.delete(session.userId)
   return [
     ...(member.video ? toOthers(room, session.userId, 'onUserVideoAvailable', { userId: session.userId, available: false }) : []),
