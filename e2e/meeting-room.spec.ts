@@ -191,6 +191,12 @@ test.describe('the video meeting room', () => {
   test('a member leaves after the question; a user not invited is told and enters nothing', async ({ app, server, browser }) => {
     await creatorOpensRoom(app)
     const a = await memberEnters(browser, server, MEMBER_A)
+    // The back key asks too; "取消" keeps the member in the room.
+    await a.page.goBack()
+    await expect(a.page.getByTestId('modal')).toContainText('确定离开此会议吗？')
+    await modalButton(a, '取消').click()
+    await a.waitForTop(MEETING_ROOM)
+    expect((await server.meetingRooms())[0].members).toEqual([USER.agent, MEMBER_A.id])
     await a.top.getByTestId('bar-hangup').click()
     await expect(a.page.getByTestId('modal')).toContainText('确定离开此会议吗？')
     await modalButton(a, '确定').click()
