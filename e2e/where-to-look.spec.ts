@@ -811,3 +811,17 @@ test.describe('where to look, the earning tasks (13800000005)', () => {
     await expect(app.top.getByTestId('survey-option')).toHaveCount(5)
   })
 })
+
+test.describe('where to look, the video meeting room', () => {
+  test('13800000001: 首页 › Tavro会议 › 医药大健康产品线上学术沙龙 › 会议开始 opens the room as its moderator', async ({ app, server }) => {
+    await logIn(app, '13800000001', AGENT_HOME)
+    await app.top.getByTestId('grid-entry').filter({ hasText: 'Tavro会议' }).click()
+    await app.waitForTop('/pages/agent/tavroMeeting/meetingList')
+    const salon = app.top.getByTestId('meeting-row').filter({ hasText: '医药大健康产品线上学术沙龙' })
+    await salon.getByTestId('meeting-button').filter({ hasText: '会议开始' }).click()
+    await app.top.getByTestId('start-dialog').getByRole('button', { name: '确认' }).click()
+    await app.waitForTop('/pages/tencentIM/meeting/meeting')
+    await expect(app.top.getByTestId('record-button')).toHaveText('开始录制')
+    await expect.poll(async () => (await server.meetingRooms()).map((r) => r.roomId)).toEqual([100006])
+  })
+})

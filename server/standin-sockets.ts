@@ -5,6 +5,9 @@
  *    each request frame { id, op, params } is answered by result frames { id, result, last } and
  *    what other users do reaches the session as { event, data }. Media travel beside the socket:
  *    POST /standin/im/media with the session's user id and signature and the file's bytes.
+ *  - /standin/meeting: the video meeting service (server/standin-meeting.ts keeps its rooms). A
+ *    session signs in as on /standin/im; then frames { id, op, params } are answered by
+ *    { id, result } and what the others in the room do arrives as { event, data }.
  *  - /standin/push?cid=…: a device's push channel. The first socket of a device id is issued the
  *    id's secret ({ event: 'hello', secret }); any later socket of that id must bring it
  *    (`&proof=…`) or is refused, and binding the id to a user (POST /api/Push/UserCid) takes the
@@ -19,11 +22,13 @@ import { isRecord, text } from './fields.ts'
 import type { World } from './seed/index.ts'
 import { signSettings } from './settings.ts'
 import { advanceImClock, IM_CODE, type ImEvent, imProfiles, keepMedia, MAX_MEDIA_BYTES, type MediaFamily, runImOperation, sendAs } from './standin-im.ts'
+import { leaveRoom, MEETING_CODE, type MeetingEvent, type MeetingSession, meetingRooms, runMeetingOperation } from './standin-meeting.ts'
 import { MAX_FRAME_BYTES, onUpgrade, refuseUpgrade } from './upgrades.ts'
 
 const IM_PATH = '/standin/im'
 const IM_MEDIA_PATH = '/standin/im/media'
 const PUSH_PATH = '/standin/push'
+const MEETING_PATH = '/standin/meeting'
 export const IM_NOT_SERVED = IM_CODE.notServed
 export const IM_BAD_SIGNATURE = 70001
 const MEDIA_FAMILIES: readonly MediaFamily[] = ['picture', 'audio', 'video']
@@ -113,6 +118,68 @@ export function registerStandInSockets(app: FastifyInstance, options: { world: (
     deliver(events)
   }
 
+  const meetingSessions = new Map<WebSocket, MeetingSession>()
+
+  function deliverInRoom(events: MeetingEvent[]): void {
+    for (const { to, event, data } of events) {
+      for (const [socket, session] of meetingSessions) {
+        if (session.userId === to && session.roomId !== undefined && socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify({ event, data }))
+      }
+    }
+  }
+
+  function serveMeeting(socket: WebSocket): void {
+    socket.on('error', () => socket.terminate())
+    socket.on('message', (raw: RawData) => {
+      try {
+        answerMeeting(socket, raw)
+      } catch {
+        socket.close(1011, 'server error')
+      }
+    })
+    socket.on('close', () => {
+      const session = meetingSessions.get(socket)
+      meetingSessions.delete(socket)
+      if (session) deliverInRoom(leaveRoom(world(), session))
+    })
+  }
+
+  function answerMeeting(socket: WebSocket, raw: RawData): void {
+    let frame: unknown
+    try {
+      frame = JSON.parse(raw.toString())
+    } catch {
+      return
+    }
+    if (!isRecord(frame) || typeof frame.id !== 'number' || typeof frame.op !== 'string') return
+    const id = frame.id
+    const params = isRecord(frame.params) ? frame.params : {}
+    const answer = (result: Record<string, unknown>) => socket.send(JSON.stringify({ id, result }))
+    const session = meetingSessions.get(socket)
+    if (frame.op === 'login') {
+      const userId = text(params.userId)
+      const good = signatureMatches(userId, params.userSig)
+      if (session) deliverInRoom(leaveRoom(world(), session))
+      if (good) meetingSessions.set(socket, { userId })
+      else meetingSessions.delete(socket)
+      answer(good ? { code: 0 } : { code: IM_BAD_SIGNATURE, desc: '签名无效' })
+      return
+    }
+    if (!session) {
+      answer({ code: MEETING_CODE.notSignedIn, desc: '尚未登录会议服务' })
+      return
+    }
+    if (frame.op === 'logout') {
+      deliverInRoom(leaveRoom(world(), session))
+      meetingSessions.delete(socket)
+      answer({ code: 0 })
+      return
+    }
+    const { result, events } = runMeetingOperation(world(), session, frame.op, params)
+    answer(result)
+    deliverInRoom(events)
+  }
+
   /** A file for a message: the bytes as the body, the sender by its IM user id and signature. */
   async function receiveMedia(request: FastifyRequest, reply: FastifyReply) {
     const userId = text(request.headers['x-im-user'])
@@ -145,6 +212,7 @@ export function registerStandInSockets(app: FastifyInstance, options: { world: (
   }
 
   onUpgrade(app, IM_PATH, (request, socket, head) => server.handleUpgrade(request, socket, head, serveIm))
+  onUpgrade(app, MEETING_PATH, (request, socket, head) => server.handleUpgrade(request, socket, head, serveMeeting))
   onUpgrade(app, PUSH_PATH, (request, socket, head, url) => {
     const cid = url.searchParams.get('cid')
     if (!cid || cid.length > MAX_CID_LENGTH) return refuseUpgrade(socket)
@@ -158,6 +226,7 @@ export function registerStandInSockets(app: FastifyInstance, options: { world: (
   })
   if (options.testMode) {
     app.get('/__test/im-sessions', async () => [...new Set(sessions.values())])
+    app.get('/__test/meeting-rooms', async () => meetingRooms(world()))
     app.get('/__test/im-profiles', async () => imProfiles(world()))
     // The IM clock moves on: sent messages grow older (past their revoke window, say).
     app.post('/__test/im-clock', async (request) => {

@@ -128,6 +128,11 @@ export class StandIn {
     return this.call('POST', '/__test/order-advance', { orderId, step, quantities }) as Promise<{ ok: true }>
   }
 
+  /** The video rooms open now: each room's number, its presenter and who is in it. */
+  meetingRooms() {
+    return this.call('GET', '/__test/meeting-rooms') as Promise<Array<{ roomId: number; presenterId: string; members: string[] }>>
+  }
+
   /** Moves the IM service's clock on: the messages sent so far grow older by `seconds`. */
   imClock(seconds: number) {
     return this.call('POST', '/__test/im-clock', { seconds }) as Promise<{ now: number }>

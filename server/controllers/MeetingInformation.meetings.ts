@@ -1,6 +1,7 @@
 import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, num, text } from '../fields.ts'
+import { endOnlineMeeting } from './MeetingInformation.room.ts'
 import { departmentNamesOf, institutionOf, meetingState, meetingTypeName, MEETING_TYPES, nextMeetingIds, UNSET_TIME, type MeetingRecord } from '../seed/meetings.ts'
 import type { User, World } from '../seed/index.ts'
 import {
@@ -293,6 +294,8 @@ export const meetingActions: Action[] = [
   serve(EndMeeting, ({ world, caller, body }) => {
     const found = ownMeeting(world, caller, body.meetingId)
     if (typeof found === 'string') return fail(found)
+    // The room of an online meeting ends it as it closes.
+    if (body.endTime === null && found.MEETING_WAY === 1 && found.MEETING_STATUS === '进行中') return endOnlineMeeting(found)
     if (!mayEnd(statesOf(found))) return fail('会议未在进行中')
     const end = text(body.endTime).trim()
     if (!isMeetingTime(end)) return fail('请选择会议结束时间')

@@ -1,6 +1,7 @@
 import { defineController } from '../actions.ts'
 import { meetingActions } from './MeetingInformation.meetings.ts'
 import { placeActions } from './MeetingInformation.places.ts'
+import { roomActions } from './MeetingInformation.room.ts'
 
-/** Academic meetings: the agent's applications, their review, start and end, and the institutions they are held at. */
-export default defineController('MeetingInformation', [...meetingActions, ...placeActions])
+/** Academic meetings: the agent's applications, their review, start and end, the institutions they are held at, and the room of an online meeting. */
+export default defineController('MeetingInformation', [...meetingActions, ...placeActions, ...roomActions])

@@ -124,6 +124,14 @@ export interface MeetingRecord {
   MEETING_POSTER_TEMPLATE_ID: string | null
   Is_Material: string
   END_TIME: string
+  /** The video room of an online meeting: a number the server hands out, one per meeting. */
+  ROOM_NO?: number
+  /** Who may enter the online meeting's room besides its creator. */
+  ATTENDEE_IDS?: readonly string[]
+  /** Who signed in to the meeting, each once. */
+  SIGNED_IDS?: string[]
+  /** While the room is recorded: whose stream. */
+  RECORDING_PRESENTER?: string
 }
 
 export const UNSET_TIME = '1970-01-01 00:00:00'
@@ -250,6 +258,8 @@ export function seedMeetings(): MeetingRecord[] {
       COUNTY_ID: AREA.xiaodian,
       MEETING_PLACE: '山西省/太原市/小店区/线上',
       MEETING_POSTER_TEMPLATE_ID: '3',
+      ROOM_NO: 100006,
+      ATTENDEE_IDS: [USER.villageDoctor, USER.hospitalDoctor],
     }),
     // F: a free offline hospital meeting that is running.
     meeting(7, {
@@ -288,6 +298,18 @@ export function nextMeetingIds(world: World): { Id: string; ExtraId: string } {
   const state = meetingState(world)
   state.made += 1
   return { Id: serialId(MEETING_BASE, 100 + state.made), ExtraId: serialId(EXTRA_BASE, 100 + state.made) }
+}
+
+/** Room numbers of meetings made in a world start here, above the seed's. */
+const FIRST_MADE_ROOM = 200001
+
+/** The room number of a meeting, handed out once (a counter, so no two meetings share a room). */
+export function meetingRoomNumber(world: World, record: MeetingRecord): number {
+  if (record.ROOM_NO === undefined) {
+    const taken = meetingState(world).meetings.map((m) => m.ROOM_NO ?? 0)
+    record.ROOM_NO = Math.max(FIRST_MADE_ROOM - 1, ...taken) + 1
+  }
+  return record.ROOM_NO
 }
 
 /** A meeting's fee was paid: what the order payment calls once it took the gold coins. */

@@ -48,7 +48,8 @@ export async function setMeetingPlace(extraId: string, place: string): Promise<v
   await send(MeetingPlace, { body: { ExtraId: extraId, MeetingPlace: place } })
 }
 
-export async function endMeeting(id: string, endTime: string): Promise<void> {
+/** Ends a meeting at `endTime`; an online meeting's room ends it now (null). */
+export async function endMeeting(id: string, endTime: string | null): Promise<void> {
   await send(EndMeeting, { body: { meetingId: id, endTime } })
 }
 

@@ -183,8 +183,8 @@ export const PlanMeetingTime = endpoint<{ body: { Id: string; PLAN_MEETING_TIME:
 /** Changes the place of a meeting not started yet. */
 export const MeetingPlace = endpoint<{ body: { ExtraId: string; MeetingPlace: string }; answer: null }>('PUT', '/MeetingInformation/MeetingPlace')
 
-/** Ends a running offline meeting at the time given. */
-export const EndMeeting = endpoint<{ body: { meetingId: string; endTime: string }; answer: null }>('POST', '/MeetingInformation/EndMeeting')
+/** Ends a running offline meeting at the time given, or a running online meeting now (`endTime` null). */
+export const EndMeeting = endpoint<{ body: { meetingId: string; endTime: string | null }; answer: null }>('POST', '/MeetingInformation/EndMeeting')
 
 /** A stored meeting for the application form. */
 export const MeetingApplyById = endpoint<{ query: { Id: string }; answer: StoredMeeting }>('GET', '/MeetingInformation/MeetingApplyById')

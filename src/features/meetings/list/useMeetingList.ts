@@ -163,8 +163,11 @@ export function useMeetingList() {
       reportApiError(error, '会议开始失败')
       return
     }
-    if (target.MEETING_WAY === ONLINE) void openPage(buildUrl(MEETING_ROOM_ROUTE, { meetingId: target.Id, createMeetingUserId: target.CREATE_USER_ID }))
-    else void list.refresh()
+    // The room of an online meeting ends the meeting as it closes: the list shows what became of it.
+    if (target.MEETING_WAY === ONLINE) {
+      const room = buildUrl(MEETING_ROOM_ROUTE, { meetingId: target.Id, createMeetingUserId: target.CREATE_USER_ID })
+      void openPage(room, { events: { pageClosed: () => void list.refresh() } })
+    } else void list.refresh()
   })
 
   const retiming = useSingleFlight(async (): Promise<void> => {
