@@ -10,21 +10,24 @@ import { onDemand } from '../on-demand'
  * The map of every page's chunk (with the chunks each one needs beside it) grows with every page
  * built, so it is a chunk of its own (`page-map.ts`, with the registry entries of the pages beyond
  * the start pages: registry/pages.ts), fetched the first time a page beyond those
- * below opens, or a tap is about to open one. Mapped here: the tab pages, one of which every start
- * opens, and the pages the guest home's tiles open (the login and the registration, the `next`
+ * below opens, or a tap is about to open one. Mapped here: the visitor's tab pages, and the pages the guest home's tiles open (the login and the registration, the `next`
  * chunk of scripts/start-chunk.ts). A finger on a tile then fetches its page at once: while a
  * finger is down the browser holds back what loaded code would do next, so a page reached only
  * through the map would wait for the finger to lift before its own fetch could start.
  */
 type PageModule = () => Promise<{ default: Component }>
 
-const startPages = import.meta.glob<{ default: Component }>([
-  '../../pages/tabbar/*.vue',
-  '../../pages/agent/tab-bar/*.vue',
-  '../../pages/client/tab-bar/*.vue',
-  '../../pages/login/index.vue',
-  '../../pages/registe/index.vue',
-])
+const startPages = import.meta.glob<{ default: Component }>(['../../pages/tabbar/*.vue', '../../pages/login/index.vue', '../../pages/registe/index.vue'])
+
+/**
+ * The signed-in roles' tab pages are mapped in a chunk of their own (`role-tabs.ts`): their map
+ * names every chunk each of them needs, which grows with the areas those pages lead to, and a
+ * visitor's first screen should not carry it. A signed-in start fetches it with its first tab
+ * page, so it is in before a finger reaches the tab bar.
+ */
+const ROLE_TABS = /^\.\.\/\.\.\/pages\/(agent|client)\/tab-bar\/[^/]+\.vue$/
+let roleTabs: Record<string, PageModule> | undefined
+export const loadRoleTabs = onDemand(() => import('./role-tabs').then((m) => (roleTabs = m.roleTabPages)))
 
 let pageMap: Record<string, PageModule> | undefined
 
@@ -43,6 +46,8 @@ function moduleKey(route: string): string {
 export function hasPageCode(route: string): boolean {
   const key = moduleKey(route)
   if (key in startPages) return true
+  // Every tab route of the roles has its page; once their map is in, it says so itself.
+  if (ROLE_TABS.test(key)) return roleTabs ? key in roleTabs : true
   if (pageMap) return key in pageMap
   log.warn('pages', `asked whether ${route} is built before the page map is in`)
   return true
@@ -54,7 +59,7 @@ const loading = new Map<string, Promise<Component>>()
 
 async function importPage(route: string): Promise<Component> {
   const key = moduleKey(route)
-  const load = startPages[key] ?? (await loadPageMap())[key]
+  const load = startPages[key] ?? (ROLE_TABS.test(key) ? (await loadRoleTabs())[key] : undefined) ?? (await loadPageMap())[key]
   if (!load) return (await import('./ComingSoon.vue')).default
   return (await load()).default
 }
