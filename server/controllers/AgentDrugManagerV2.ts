@@ -7,6 +7,7 @@ import { needActions } from './AgentDrugManagerV2.needs.ts'
 import { materialActions } from './AgentDrugManagerV2.detail.ts'
 import { drugActions } from './AgentDrugManagerV2.drugs.ts'
 import { heldActions } from './AgentDrugManagerV2.held.ts'
+import { townTreeActions } from './AgentDrugManagerV2.town-tree.ts'
 import { invitationActions } from './AgentDrugManagerV2.invitations.ts'
 import { offerActions } from './AgentDrugManagerV2.offers.ts'
 import { ownChannelActions } from './AgentDrugManagerV2.own.ts'
@@ -25,6 +26,7 @@ export default defineController('AgentDrugManagerV2', [
   ...invitationActions,
   ...declarationActions,
   ...heldActions,
+  ...townTreeActions,
   ...subAgentChannelActions,
   ...settingsActions,
   ...agentCardActions,
