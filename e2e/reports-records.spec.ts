@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver } from './support/fixtures'
-import { OUTBOUND_ORG_CHOOSER as CHOOSER, OUTBOUND_RECORDS as OUTBOUND, PURCHASE_RECORDS as PURCHASES } from './support/routes'
+import { OLDER_FLOWS as OLDER, OUTBOUND_ORG_CHOOSER as CHOOSER, OUTBOUND_RECORDS as OUTBOUND, PURCHASE_RECORDS as PURCHASES } from './support/routes'
 
 /** 冯刚 holds 丰润镇 alone: every menu chooses itself. 赵强 holds towns of 山西 and a county of another province. */
 const SINGLE_PATH = '13800000015'
@@ -114,5 +114,37 @@ test.describe('the commercial outbound records', () => {
     await expect(card.getByTestId('points')).not.toContainText('机构积分')
     // The min-purchase check of outbound records says dianhuo false.
     await expect.poll(async () => (await server.requests('/Ditui/ThreeBallMinPurchaseNumIsFull')).at(-1)?.query.dianhuo).toBe('false')
+  })
+})
+
+test.describe('the older flow records', () => {
+  test('the tabs do not switch while a list request is out; the second tab shows only the promoter points; "重置" clears the company', async ({ app, server }) => {
+    await app.signIn(SINGLE_PATH, { letters: 'read' })
+    await app.open(OLDER)
+    await expect(flowCards(app).first()).toBeVisible()
+    const tabs = app.top.getByTestId('flow-tab')
+    const held = await app.holdAnswer(/ThreeBallFlowJifenInfos/)
+    const search = app.top.getByTestId('drug-search').locator('input')
+    await search.press('Enter')
+    await held.asked
+    await tabs.nth(1).click()
+    expect(await server.requests('/ThreeBallSaleRecord/ThreeBallFlowInvalidJifenInfos')).toHaveLength(0)
+    await held.release()
+    await expect(flowCards(app).first()).toBeVisible()
+    await tabs.nth(1).click()
+    await expect.poll(async () => (await server.requests('/ThreeBallSaleRecord/ThreeBallFlowInvalidJifenInfos')).length).toBe(1)
+    const [asked] = await server.requests('/ThreeBallSaleRecord/ThreeBallFlowInvalidJifenInfos')
+    expect(asked.query).toMatchObject({ area_country: '22313', area_town: '900009', PageIndex: '1', PageSize: '10' })
+    const card = flowCards(app).first()
+    await card.getByTestId('points-eye').click()
+    await expect(card.getByTestId('points')).toContainText('地推积分：')
+    await expect(card.getByTestId('points')).not.toContainText('机构积分')
+    await app.top.getByTestId('open-filter').click()
+    await app.page.getByTestId('company-input').locator('input').fill('国药')
+    await app.page.getByTestId('reset').click()
+    await expect(app.page.getByTestId('company-input').locator('input')).toHaveValue('')
+    await app.page.getByTestId('done').click()
+    await expect.poll(async () => (await server.requests('/ThreeBallSaleRecord/ThreeBallFlowInvalidJifenInfos')).at(-1)?.query.DeliverName).toBe('')
+    expect(await server.requests('/Ditui/ThreeBallMinPurchaseNumIsFull')).toHaveLength(0)
   })
 })

@@ -1,21 +1,41 @@
 import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { promoterOrgs } from '../seed/promoter.ts'
-import { heldLeaves, inAskedArea, recordDate, reportRecords, withinDays, type ReportRecord } from '../seed/reports.ts'
+import { flowRow, heldLeaves, inAskedArea, outboundRecords, recordDate, reportRecords, withinDays, type ReportRecord } from '../seed/reports.ts'
+import type { SignedInCtx } from '../actions.ts'
 import { perWorld } from '../world-state.ts'
 import { seesPromoterName } from '../../src/rules/promoter-name.ts'
-import { GroundPusherThreeBallPurchaseList, TownOrgByTownId, type PlatformPurchaseRow } from '../../src/api/records/ThreeBallSaleRecord/index.ts'
+import { GroundPusherThreeBallPurchaseList, ThreeBallFlowInvalidJifenInfos, ThreeBallFlowJifenInfos, TownOrgByTownId, type OlderFlowQuery, type PlatformPurchaseRow } from '../../src/api/records/ThreeBallSaleRecord/index.ts'
 
 /**
  * The platform purchase records of the caller's held towns, filtered as the list asks, and the
- * institutions of one held town (ThreeBallSaleRecord.ts lists these). The promoter's name goes
+ * institutions of one held town, and the older lists of the outbound records with and without
+ * points (ThreeBallSaleRecord.ts lists these). The promoter's name goes
  * only to the one user entitled to it.
  */
 
 const purchases = perWorld((world) => reportRecords(world).purchases)
 const STATUS_TEXT: Record<ReportRecord['status'], string> = { 0: '已作废', 1: '已配送', 2: '待配送' }
 
+/** The older flow list of one kind: the outbound records with (or without) points, filtered as asked. */
+const olderFlows = (withPoints: boolean) => ({ world, caller, query, today }: SignedInCtx & { query: Partial<Record<keyof OlderFlowQuery, string>> }) => {
+  const now = today()
+  const drug = (query.ypmc ?? '').trim()
+  const org = (query.orgName ?? '').trim()
+  const company = (query.DeliverName ?? '').trim()
+  const rows = outboundRecords(world)
+    .filter((r) => inAskedArea(world, caller.Id, r, { county: query.area_country, town: query.area_town }))
+    .filter((r) => withinDays(recordDate(r, now), query.From ?? '', query.To ?? ''))
+    .filter((r) => (!drug || r.drug.YPTYMC.includes(drug)) && (!org || r.orgName.includes(org)) && (!company || flowRow(world, r, now).PS_NAME.includes(company)))
+    .filter((r) => (r.orgPoints > 0) === withPoints)
+    .map((r) => flowRow(world, r, now))
+  return paginate(rows, query)
+}
+
 export const recordActions: Action[] = [
+  serve(ThreeBallFlowJifenInfos, olderFlows(true)),
+  serve(ThreeBallFlowInvalidJifenInfos, olderFlows(false)),
+
   serve(GroundPusherThreeBallPurchaseList, ({ world, caller, query, today }) => {
     const now = today()
     const drug = (query.ypmc ?? '').trim()

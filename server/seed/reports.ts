@@ -10,6 +10,8 @@
  * Every row of the current month is dated from the first of the month up to today.
  */
 import { ymd } from '../dates.ts'
+import { perWorld } from '../world-state.ts'
+import type { OutboundFlowRow } from '../../src/api/records/DituiArea/index.ts'
 import { AREA } from './areas.ts'
 import { USER } from './people.ts'
 import { promoterOrgs } from './promoter.ts'
@@ -119,3 +121,16 @@ export function inAskedArea(world: World, userId: string, record: { townId: stri
 
 /** Whether a date text lies between two date texts (either may be empty). */
 export const withinDays = (day: string, from: string, to: string): boolean => (!from || day >= from) && (!to || day.slice(0, 10) <= to)
+
+/** The outbound records of a world. */
+export const outboundRecords = perWorld((world) => reportRecords(world).flows)
+
+/** An outbound record as the record lists send it. */
+export function flowRow(world: World, r: ReportRecord, now: Date): OutboundFlowRow {
+  return {
+    ID: r.id, GOODS_ID: r.drug.DRUG_ID, SERIAL_NUMBER: String(r.serial), YPMC: r.drug.YPTYMC, GC_NAME: r.drug.YPSCQY, YPGG: r.drug.YPGG,
+    ZHXS: String(r.drug.XS), DW: r.drug.DW, BZDW: r.drug.BZDW, YPJX: r.drug.JX, COUNTY_NAME: world.areas.find((a) => a.Id === r.countyId)?.AREA_NAME ?? '',
+    GOODS_REAL_COUNT: r.count, ORG_NAME: r.orgName, ISSUE_DATE: recordDate(r, now), PS_NAME: r.company || '山西国药配送有限公司',
+    ResultReason: r.orgPoints > 0 ? '' : '该机构本月已达积分上限', ORG_JIFEN: r.orgPoints, DITUI_JIFEN: r.promoterPoints,
+  }
+}

@@ -6,3 +6,5 @@ export { useOutboundFlows, readTownOrg, NO_ORG, POINT_OPTIONS } from './records/
 export { default as PurchaseCard } from './records/PurchaseCard.vue'
 export { default as FlowCard } from './records/FlowCard.vue'
 export { default as DateField } from './records/DateField.vue'
+export { default as RecordFilterSheet } from './records/RecordFilterSheet.vue'
+export { useOlderFlows, OLDER_TABS } from './records/useOlderFlows'

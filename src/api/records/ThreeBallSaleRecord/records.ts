@@ -1,5 +1,6 @@
 import { endpoint } from '../endpoint'
 import { isRecord, num, recordsOf, text } from '../read'
+import type { OutboundFlowRow } from '../DituiArea'
 
 /** The filters of the platform purchase records, sent whole with every page. */
 export type PlatformPurchaseQuery = {
@@ -68,3 +69,22 @@ export const GroundPusherThreeBallPurchaseList = endpoint<{ query: PlatformPurch
 
 /** The institutions of one of the caller's towns, optionally narrowed by name. */
 export const TownOrgByTownId = endpoint<{ query: { areaTown: string; orgName?: string; PageIndex?: number }; answer: TownOrgRow[] }>('GET', '/ThreeBallSaleRecord/TownOrgByTownId')
+
+/** The filters of the older flow records, sent whole with every page of either tab. */
+export type OlderFlowQuery = {
+  ypmc: string
+  orgName: string
+  DeliverName: string
+  area_country: string
+  area_town: string
+  From: string
+  To: string
+  PageIndex: number
+  PageSize: number
+}
+
+/** A page of the outbound records that earned points, in the caller's held towns. */
+export const ThreeBallFlowJifenInfos = endpoint<{ query: OlderFlowQuery; answer: OutboundFlowRow[] }>('GET', '/ThreeBallSaleRecord/ThreeBallFlowJifenInfos')
+
+/** A page of the outbound records that earned no points. */
+export const ThreeBallFlowInvalidJifenInfos = endpoint<{ query: OlderFlowQuery; answer: OutboundFlowRow[] }>('GET', '/ThreeBallSaleRecord/ThreeBallFlowInvalidJifenInfos')

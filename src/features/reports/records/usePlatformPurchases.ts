@@ -1,12 +1,12 @@
 import { reactive, ref } from 'vue'
-import { platformPurchases, townOrgs, type PlatformPurchaseQuery, type PlatformPurchaseRow, type TownOrgRow } from '@/api/ThreeBallSaleRecord'
+import { platformPurchases, type PlatformPurchaseQuery, type PlatformPurchaseRow } from '@/api/ThreeBallSaleRecord'
 import { usePagedList } from '@/common/paged-list'
-import { reportApiError } from '@/common/request'
 import { session } from '@/common/session'
 import type { CascadeLevel } from '@/components/areaCascade/cascade'
 import { seesPromoterName } from '@/rules/promoter-name'
 import { dayText, firstOfMonthText } from './dates'
 import { useRecordChecks } from './useRecordChecks'
+import { useTownInstitution } from './useTownInstitution'
 
 export const PAGE_SIZE = 10
 
@@ -24,9 +24,7 @@ export function usePlatformPurchases(today: () => Date = () => new Date()) {
   const filters = reactive<Filters>(initialPurchaseFilters(today()))
   /** The cascade's four chosen ids ('' for none). */
   const areaIds = ref<string[]>(['', '', '', ''])
-  const orgs = ref<TownOrgRow[]>([])
-  /** The institution picked from the town's list: only "完成" puts its name into the query. */
-  const picked = reactive({ name: '', id: '', position: 0 })
+  const institution = useTownInstitution(filters, areaIds)
   let asked = 0
 
   const list = usePagedList<PlatformPurchaseRow>({
@@ -48,34 +46,12 @@ export function usePlatformPurchases(today: () => Date = () => new Date()) {
     void list.refresh()
   }
 
-  function clearInstitution() {
-    filters.orgName = ''
-    Object.assign(picked, { name: '', id: '', position: 0 })
-  }
-
-  async function loadTownOrgs(townId: string) {
-    try {
-      const found = await townOrgs({ areaTown: townId })
-      if (areaIds.value[3] === townId) orgs.value = found
-    } catch (error) {
-      // The picker keeps the list it had.
-      reportApiError(error, '机构加载失败')
-    }
-  }
-
   /** The cascade's reactions: every pick clears the institution; a county or town pick reloads; a town pick loads its institutions. */
   function areaPicked(level: CascadeLevel) {
-    clearInstitution()
+    institution.clear()
     if (level < 2) return
     reload()
-    if (level === 3 && areaIds.value[3]) void loadTownOrgs(areaIds.value[3])
-  }
-
-  const townChosen = () => !!areaIds.value[3]
-
-  function pickOrg(position: number) {
-    const org = orgs.value[position]
-    if (org) Object.assign(picked, { name: org.ORG_NAME, id: org.Id, position })
+    if (level === 3 && areaIds.value[3]) void institution.loadTown(areaIds.value[3])
   }
 
   /** "重置": the dates and the institution back to their start; the delivery state and company stay. */
@@ -83,12 +59,12 @@ export function usePlatformPurchases(today: () => Date = () => new Date()) {
     const start = initialPurchaseFilters(today())
     filters.From = start.From
     filters.To = start.To
-    clearInstitution()
+    institution.clear()
   }
 
   /** "完成": with a town chosen the picked institution (or none) becomes the filter; then the list reloads. */
   function apply() {
-    if (townChosen()) filters.orgName = picked.name
+    institution.complete()
     reload()
   }
 
@@ -100,5 +76,5 @@ export function usePlatformPurchases(today: () => Date = () => new Date()) {
   const jobs = session.jobIds()
   const showsPromoter = seesPromoterName(session.userId(), typeof jobs === 'string' ? jobs : '')
 
-  return { filters, areaIds, orgs, picked, list, checks, reload, areaPicked, townChosen, pickOrg, resetFilters, apply, search, showsPromoter }
+  return { filters, areaIds, institution, list, checks, reload, areaPicked, resetFilters, apply, search, showsPromoter }
 }
