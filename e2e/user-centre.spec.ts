@@ -54,10 +54,10 @@ test.describe('agent user centre', () => {
     expect(await cellTitles(app, '三保药品')).toEqual(['药品列表', '平台采购记录', '商业出库记录', '已配送药品查询'])
     expect(await cellTitles(app, '考核')).toEqual(['月动态考核表', 'Tavrin下载情况查询', '僵尸卫生室查询', '未消积分情况查询'])
     expect(await cellTitles(app, '其他')).toEqual(['打卡', '我的客服', '我邀请的用户', '资讯收藏', '帮助中心'])
-    // An entry whose page is not open yet says so.
     await cell(app, '平台采购记录').click()
     await app.waitForTop('/pages/agent/drugTallyCargo/index')
-    await expect(app.top).toContainText('暂未开放，敬请期待')
+    await expect(app.top.getByTestId('area-cascade')).toBeVisible()
+    await expect(app.top).not.toContainText('暂未开放，敬请期待')
   })
 
   test('a free agent at level 2 sees the gold badge and the free agent’s blocks', async ({ app, server }) => {

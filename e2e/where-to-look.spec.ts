@@ -825,3 +825,22 @@ test.describe('where to look, the video meeting room', () => {
     await expect.poll(async () => (await server.meetingRooms()).map((r) => r.roomId)).toEqual([100006])
   })
 })
+
+test.describe('where to look, the platform purchase and outbound records', () => {
+  const centreCell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
+
+  test('13800000004: 我的 › 平台采购记录 lists the tallies of his towns; 商业出库记录 offers his two provinces', async ({ app }) => {
+    await logIn(app, '13800000004', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await centreCell(app, '平台采购记录').click()
+    await app.waitForTop('/pages/agent/drugTallyCargo/index')
+    await expect(app.top.getByTestId('dropdown-title')).toHaveText(['所在省', '所在市', '所在县', '所在乡镇'])
+    await expect(app.top.getByTestId('purchase-card')).toHaveCount(10)
+    await app.navigate('navigateBack', 1)
+    await app.waitForTop('/pages/agent/tab-bar/user-center')
+    await centreCell(app, '商业出库记录').click()
+    await app.waitForTop('/pages/agent/drugFolwRecord/index')
+    await expect(app.top.getByTestId('dropdown-title').first()).toHaveText('所在省')
+    await expect(app.top.getByTestId('flow-card').first()).toBeVisible()
+  })
+})

@@ -8,6 +8,7 @@ import { materialActions } from './AgentDrugManagerV2.detail.ts'
 import { drugActions } from './AgentDrugManagerV2.drugs.ts'
 import { heldActions } from './AgentDrugManagerV2.held.ts'
 import { indexActions } from './AgentDrugManagerV2.indices.ts'
+import { townTreeActions } from './AgentDrugManagerV2.town-tree.ts'
 import { invitationActions } from './AgentDrugManagerV2.invitations.ts'
 import { marketActions } from './AgentDrugManagerV2.market.ts'
 import { offerActions } from './AgentDrugManagerV2.offers.ts'
@@ -27,6 +28,7 @@ export default defineController('AgentDrugManagerV2', [
   ...invitationActions,
   ...declarationActions,
   ...heldActions,
+  ...townTreeActions,
   ...subAgentChannelActions,
   ...settingsActions,
   ...agentCardActions,

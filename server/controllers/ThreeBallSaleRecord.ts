@@ -8,12 +8,13 @@ import { saleRecordActions } from './ThreeBallSaleRecord.sales.ts'
 import { doctorPointActions, flowBillActions, institutionPointActions } from './ThreeBallSaleRecord.points.ts'
 import { settingsActions } from './ThreeBallSaleRecord.settings.ts'
 import { assessmentActions } from './ThreeBallSaleRecord.assessment.ts'
+import { recordActions } from './ThreeBallSaleRecord.records.ts'
 
 /**
  * Three-guarantee sales records: the county catalogue of the ground promotion and its status per
  * county, the institution's own catalogue, the promoter's assessment, the city delivery settings,
- * the institutions' points by month, the free agent's drugs under agreement and the clients'
- * pre-purchase lines.
+ * the institutions' points by month, the free agent's drugs under agreement, the clients'
+ * pre-purchase lines and the platform purchase records.
  */
 export default defineController('ThreeBallSaleRecord', [
   ...settingsActions,
@@ -27,4 +28,5 @@ export default defineController('ThreeBallSaleRecord', [
   ...agentBillActions,
   ...prePurchaseActions,
   ...saleRecordActions,
+  ...recordActions,
 ])

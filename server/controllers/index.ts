@@ -28,6 +28,8 @@ export { default as DeliveryCompanyCustomers } from './DeliveryCompanyCustomers.
 export { default as DrugOrderRefund } from './DrugOrderRefund.ts'
 export { default as ImproveDrugContent } from './ImproveDrugContent.ts'
 export { default as DituiSetting } from './DituiSetting.ts'
+export { default as Vey } from './Vey.ts'
+export { default as DituiArea } from './DituiArea.ts'
 export { default as DituiExamine } from './DituiExamine.ts'
 export { default as AgentAd } from './AgentAd.ts'
 export { default as MeetingInformation } from './MeetingInformation.ts'

@@ -1,0 +1,16 @@
+/** The state tag of a platform purchase: its text and colour, or none for a state it does not know. */
+export interface StateTag {
+  text: string
+  color: string
+}
+
+const GREY = '#909399'
+
+export function purchaseTag(state: string): StateTag | null {
+  if (state === '已作废' || state === '无法配送' || state === '已驳回') return { text: state, color: GREY }
+  if (state === '未上传') return { text: state, color: '#ff9900' }
+  if (state === '待配送') return { text: state, color: '#F93' }
+  if (state === '已配送') return { text: state, color: '#19be6b' }
+  if (state.includes('审核')) return { text: state, color: '#2979ff' }
+  return null
+}
