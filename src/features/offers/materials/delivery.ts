@@ -133,3 +133,10 @@ export function readDeliveryInfo(info: string | undefined): { NeedCoinNums: numb
   const figure = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number.isFinite(Number(v)) && v !== '' && v !== null ? Number(v) : 0)
   return { NeedCoinNums: figure(record.NeedCoinNums), RemainCoinNums: figure(record.RemainCoinNums) }
 }
+
+/** The tag of an academic material's kind. */
+export const MATERIAL_KINDS: Readonly<Record<number, { text: string; style: 'primary' | 'success' | 'danger' }>> = {
+  1: { text: '图文资料', style: 'primary' },
+  2: { text: '视频资料', style: 'success' },
+  3: { text: '音频资料', style: 'danger' },
+}
