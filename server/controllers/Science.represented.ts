@@ -36,7 +36,7 @@ function representedRows(world: World, callerId: string): ScienceGoods[] {
         ypjx: d.JX,
         sfjy: d.GJJBYWBZ === 1 ? 1 : 0,
         abbreviation: i === 0 ? '第七批' : '',
-        AGENT_LEVEL: i === 1 ? 4 : (held?.AGENT_LEVEL ?? 1),
+        AGENT_LEVEL: i === 1 ? 4 : 1,
       },
     ]
   })
