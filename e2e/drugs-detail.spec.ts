@@ -285,7 +285,7 @@ test.describe('official academic materials', () => {
     await app.navigate('navigateBack', 1)
     await article.getByTestId('send-advert').click()
     await app.waitForTop('/pages/advertising/sendAdvert')
-    expect(opened(app)).toEqual({ id, type: '1' })
+    expect(opened(app)).toEqual({ id, type: '2' })
     await app.navigate('navigateBack', 1)
 
     await article.click()

@@ -844,3 +844,18 @@ test.describe('where to look, the platform purchase and outbound records', () =>
     await expect(app.top.getByTestId('flow-card').first()).toBeVisible()
   })
 })
+
+test.describe('where to look, the academic materials', () => {
+  test('13800000001: 控制台 › 品种管理 › a drug › 学术资料 › 学术投递 delivers an official material for coins', async ({ app }) => {
+    await agentDrugList(app, '13800000001')
+    await cards(app).nth(0).getByTestId('drug-name').click()
+    await app.waitForTop('/pages/agent/drugManage/drugDetail')
+    await app.top.getByTestId('title-bar').locator('.tv-title-bar__button').filter({ hasText: '学术资料' }).click()
+    await app.waitForTop('/pages/agent/drugManage/academicMaterials')
+    await app.top.getByTestId('material-card').filter({ hasText: '2021年05月06日' }).getByTestId('send-advert').click()
+    await app.waitForTop('/pages/advertising/sendAdvert')
+    expect(new URL(app.page.url()).searchParams.get('type')).toBe('2')
+    await expect(app.top.getByTestId('send-area')).toContainText('区域选择')
+    await expect(app.top.getByTestId('send-unit')).toHaveText('投放一个消耗0银币')
+  })
+})

@@ -4,6 +4,7 @@ import { agentChannelState } from '../seed/agent-channels.ts'
 import { saleChannelName } from '../seed/dictionaries.ts'
 import { ORG_TYPE } from '../seed/people.ts'
 import { UNLOCK_PRICE } from '../seed/unlocks.ts'
+import type { World } from '../seed/types.ts'
 import { OrgTypesOfSaleChannel, type SaleChannelOrgType } from '../../src/api/records/AgentAd/index.ts'
 
 /** The kind of customer institution behind each sales channel. */
@@ -21,21 +22,21 @@ const ORG_TYPE_OF_CHANNEL: Readonly<Record<string, string>> = {
  * The kinds of customer institution among the sales channels the caller holds any drug for, in the
  * world's order of kinds, each with the customer jobs of that kind.
  */
-export const orgTypeActions: Action[] = [
-  serve(OrgTypesOfSaleChannel, ({ world, caller }) => {
-    const kinds = new Set(
-      agentChannelState(world)
-        .holdings.filter((h) => h.USER_ID === caller.Id)
-        .map((h) => ORG_TYPE_OF_CHANNEL[saleChannelName(h.CHANNEL_KEY)])
-        .filter((id): id is string => !!id),
-    )
-    const rows: SaleChannelOrgType[] = world.orgTypes
-      .filter((t) => kinds.has(t.Id))
-      .map((t) => ({
-        Id: t.Id,
-        Name: t.ORG_TYPE_NAME,
-        OrgTypeJobs: world.jobs.filter((j) => j.ORG_TYPE_IDS.includes(t.Id) && j.Id in UNLOCK_PRICE).map((j) => ({ Id: j.Id, Name: j.JOB_NAME })),
-      }))
-    return ok(rows)
-  }),
-]
+export function saleChannelOrgTypes(world: World, callerId: string): SaleChannelOrgType[] {
+  const kinds = new Set(
+    agentChannelState(world)
+      .holdings.filter((h) => h.USER_ID === callerId)
+      .map((h) => ORG_TYPE_OF_CHANNEL[saleChannelName(h.CHANNEL_KEY)])
+      .filter((id): id is string => !!id),
+  )
+  const rows: SaleChannelOrgType[] = world.orgTypes
+    .filter((t) => kinds.has(t.Id))
+    .map((t) => ({
+      Id: t.Id,
+      Name: t.ORG_TYPE_NAME,
+      OrgTypeJobs: world.jobs.filter((j) => j.ORG_TYPE_IDS.includes(t.Id) && j.Id in UNLOCK_PRICE).map((j) => ({ Id: j.Id, Name: j.JOB_NAME })),
+    }))
+  return rows
+}
+
+export const orgTypeActions: Action[] = [serve(OrgTypesOfSaleChannel, ({ world, caller }) => ok(saleChannelOrgTypes(world, caller.Id)))]

@@ -1,5 +1,6 @@
 import { serve, type Action } from '../actions.ts'
-import { fail, ok } from '../envelope.ts'
+import { fail, ok, paginate } from '../envelope.ts'
+import { agentDrugState } from '../seed/agent-drugs.ts'
 import { text } from '../fields.ts'
 import { materials, type Material } from '../seed/drug-content.ts'
 import type { World } from '../seed/index.ts'
@@ -7,6 +8,7 @@ import { catalogueDrugOf, drugCardOf } from './DrugOrder.detail.ts'
 import {
   MaterialsEntityById,
   MaterialsListByDrugId,
+  MaterialsListByUserId,
   type MaterialDrug,
   type OfficialMaterialAnswer,
 } from '../../src/api/records/AgentDrugManagerV2/index.ts'
@@ -24,7 +26,7 @@ function drugsOf(world: World, m: Material): MaterialDrug[] {
 }
 
 /** A material as the lists give it; the material page's answer adds its drugs. */
-function recordOf(m: Material, drugs: MaterialDrug[] = []): OfficialMaterialAnswer {
+export function recordOf(m: Material, drugs: MaterialDrug[] = []): OfficialMaterialAnswer {
   const { Id, TITLE, TYPE, COVER_PIC, CONTENT, VIDEO_PATH, AUDIO_PATH, CREATE_TIME } = m
   return { Id, TITLE, TYPE, COVER_PIC, CONTENT, VIDEO_PATH, AUDIO_PATH, CREATE_TIME, acaDrugsList: drugs }
 }
@@ -43,5 +45,15 @@ export const materialActions: Action[] = [
   serve(MaterialsEntityById, ({ query, world }) => {
     const material = materials(world).find((m) => m.Id === text(query.id).trim())
     return material ? ok(recordOf(material, drugsOf(world, material))) : fail('学术资料不存在')
+  }),
+
+  // The official materials of the drugs the caller holds, newest first, by page.
+  serve(MaterialsListByUserId, ({ query, world, caller }) => {
+    const held = new Set(agentDrugState(world).drugs.filter((d) => d.USER_ID === caller.Id && d.IS_DELETE === 0).map((d) => d.DRUG_ID))
+    const rows = materials(world)
+      .filter((m) => m.DRUG_IDS.some((id) => held.has(id)))
+      .sort((a, b) => b.CREATE_TIME.localeCompare(a.CREATE_TIME))
+      .map((m) => ({ ...recordOf(m), COVER_PIC: m.COVER_PIC ?? '' }))
+    return paginate(rows, query)
   }),
 ]

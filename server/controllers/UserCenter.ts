@@ -14,6 +14,7 @@ import { versionActions } from './UserCenter.version.ts'
 import { walletActions } from './UserCenter.wallet.ts'
 import { marketActions } from './UserCenter.market.ts'
 import { withdrawalActions } from './UserCenter.withdrawal.ts'
+import { advertActions } from './UserCenter.adverts.ts'
 
 /** The user centres: the account's data, certificates, coins, favourites, product learning and sub-agents. */
 export default defineController('UserCenter', [
@@ -32,4 +33,5 @@ export default defineController('UserCenter', [
   ...walletActions,
   ...marketActions,
   ...withdrawalActions,
+  ...advertActions,
 ])

@@ -5,3 +5,6 @@ export { customerAreaText, withAllAreaRows, type AreaPick } from './invitations/
 export { default as AreaColumnsPicker } from './invitations/AreaColumnsPicker.vue'
 /** The agent's drug detail page, where pictures and instructions are offered. */
 export { agentDrugDetailUrl } from './detail/detail'
+/** An official academic material's card (covers or player, date, the delivery buttons), which the materials list shares. */
+export { default as MaterialCard } from './detail/MaterialCard.vue'
+export { materialDate } from './detail/material'

@@ -1,1 +1,2 @@
 export * from './orgTypes'
+export * from './materials'

@@ -96,6 +96,8 @@ export type AgentDrugQuery = {
   IsEffective?: 1 | 2
   /** A sub-agent of the caller whose drugs are listed instead. */
   childUserId?: string
+  /** 2: the related-drug picker of a custom material. */
+  Type?: 2
 }
 
 /** The areas the agent may work in for one of its drugs, as a tree (the id is sent empty when there is none). */

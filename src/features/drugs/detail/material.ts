@@ -11,11 +11,11 @@ export const materialUrl = (id: string): string => buildUrl('/pages/agent/drugMa
 
 /**
  * Where the deliveries of the material went ("投放记录") and where it is delivered for coins
- * ("学术投递"). An official material opened from a drug is delivered as type 1, as its list always
- * sent it; the material adverts pages decide their own.
+ * ("学术投递"). An official material is delivered as type 2 wherever it is opened from; the
+ * records page reads only the id.
  */
 export const putRecordUrl = (id: string): string => buildUrl('/pages/advertising/putRecord', { id, type: 1 })
-export const sendAdvertUrl = (id: string): string => buildUrl('/pages/advertising/sendAdvert', { id, type: 1 })
+export const sendAdvertUrl = (id: string): string => buildUrl('/pages/advertising/sendAdvert', { id, type: 2 })
 
 /** The cover pictures of an article, as addresses, in order. */
 export const coverPictures = (material: Pick<OfficialMaterial, 'COVER_PIC'>): string[] => splitPaths(material.COVER_PIC).map((p) => pictureUrl(p))
