@@ -46,16 +46,17 @@ test('a 5000-character nickname is refused before it is sent; the dialog keeps i
   await expect(header).toHaveText('昵称:老李')
 })
 
-test.describe('title-bar buttons of tabs whose pages are not open yet', () => {
-  for (const [who, mobile, route, button] of [
-    ['the 招商 tab’s "发布"', '13800000001', '/pages/agent/tab-bar/businessInvitation', '发布'],
+test.describe('title-bar buttons of tabs', () => {
+  for (const [who, mobile, route, button, opens] of [
+    ['the 招商 tab’s "发布"', '13800000001', '/pages/agent/tab-bar/businessInvitation', '发布', '/pages/agent/attractInvestment/send'],
   ] as const) {
-    test(`${who} says the page is not open yet`, async ({ app }) => {
+    test(`${who} opens its page`, async ({ app }) => {
       await app.signIn(mobile, { letters: 'read' })
       await app.open(route)
       await app.top.getByTestId('title-bar').getByRole('button', { name: button }).click()
-      await app.toastShown(NOT_OPEN)
-      expect(await app.stack()).toEqual([route])
+      await app.waitForTop(opens)
+      await expect(app.top.getByText(NOT_OPEN)).toHaveCount(0)
+      expect(await app.stack()).toEqual([route, opens])
     })
   }
 })
