@@ -46,7 +46,7 @@ export function productRow(p: ProgrammeDrug, orgId: string, state: ProductListSt
     DRUG_ID: p.drug.DRUG_ID,
     FIRSTMEDICINEPICTURES: p.drug.FIRSTMEDICINEPICTURES,
     DITUI_NO: i % 4 === 1 ? '' : `G${String(100 + (i % 6))}`,
-    TERMINAL_POINT: (i * 23) % 110,
+    TERMINAL_POINT: (i * 23) % 120,
     SERIAL_NUMBER: i % 5 === 4 ? '' : String(p.serial),
     YPTYMC: p.drug.YPTYMC,
     YPSCQY: p.drug.YPSCQY,
