@@ -859,3 +859,22 @@ test.describe('where to look, the academic materials', () => {
     await expect(app.top.getByTestId('send-unit')).toHaveText('投放一个消耗0银币')
   })
 })
+
+test.describe('where to look, the three-guarantee product list (13800000005)', () => {
+  test('我的 › 三保产品列表 › "药品申报" › 确定 reads "申报审核中"', async ({ app }) => {
+    await logIn(app, '13800000005', CLIENT_HOME)
+    await tapTab(app, '我的', '/pages/client/tab-bar/usercenter')
+    await app.top.locator('[data-testid="centre-cell"][data-title="三保产品列表"]').click()
+    await app.waitForTop('/pages/client/directoryStatus/drugList')
+    const rows = app.top.getByTestId('product-row')
+    await expect(rows).toHaveCount(10)
+    await expect(rows.getByTestId('product-review')).toHaveCount(1)
+    await expect(rows.getByTestId('product-effective').first()).toBeVisible()
+    const row = rows.filter({ has: app.page.getByTestId('product-declare') }).first()
+    const drugId = await row.getAttribute('data-drug')
+    await row.getByTestId('product-declare').click()
+    await app.page.getByTestId('modal').getByRole('button', { name: '确定' }).click()
+    await app.toastShown('申报成功')
+    await expect(app.top.locator(`[data-testid="product-row"][data-drug="${drugId}"]`).getByTestId('product-review')).toHaveText('申报审核中')
+  })
+})

@@ -1,11 +1,6 @@
-import { defineController, serve } from '../actions.ts'
-import { ok } from '../envelope.ts'
-import { VeyBillDetailDeliverIsValid } from '../../src/api/records/Vey/index.ts'
+import { defineController } from '../actions.ts'
+import { declarationActions } from './Vey.declaration.ts'
+import { deliveryActions } from './Vey.delivery.ts'
 
-/**
- * The partner ordering system's answers: whether a delivery company is valid for a drug at an
- * institution. In the demo 忻州康达医药公司 does not deliver to the institutions of 丰润镇 (`Data` 2).
- */
-export default defineController('Vey', [
-  serve(VeyBillDetailDeliverIsValid, ({ query }) => ok((query.DeliverName ?? '').includes('康达') && (query.orgName ?? '').includes('丰润') ? 2 : 1)),
-])
+/** The partner ordering system's answers: drug declarations and whether a delivery company is valid. */
+export default defineController('Vey', [...declarationActions, ...deliveryActions])

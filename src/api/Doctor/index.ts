@@ -1,2 +1,3 @@
 export * from './settings'
 export * from './stars'
+export * from './catalogue-status'
