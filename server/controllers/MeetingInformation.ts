@@ -1,6 +1,7 @@
 import { defineController } from '../actions.ts'
 import { meetingActions } from './MeetingInformation.meetings.ts'
 import { placeActions } from './MeetingInformation.places.ts'
+import { attendeeActions } from './MeetingInformation.attendees.ts'
 
-/** Academic meetings: the agent's applications, their review, start and end, and the institutions they are held at. */
-export default defineController('MeetingInformation', [...meetingActions, ...placeActions])
+/** Academic meetings: the agent's applications, their review, start and end, the institutions they are held at and their attendees. */
+export default defineController('MeetingInformation', [...meetingActions, ...placeActions, ...attendeeActions])

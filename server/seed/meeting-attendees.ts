@@ -1,0 +1,93 @@
+/**
+ * Demo attendees of the academic meetings (meetings.ts): per meeting the people in its five roles
+ * (`confereeType`), with the points a guest is to get for signing in; and the people 李建国 has had
+ * at earlier meetings, by role, that his history pickers offer. The live records sit beside a
+ * world in `attendeeState(world)`.
+ */
+import { serialId } from './ids.ts'
+import { USER } from './people.ts'
+import { perWorld } from '../world-state.ts'
+import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
+
+const ROLE_BASE = '742000000000000000'
+const ATTENDEE_BASE = '782000000000000000'
+const PERSON_BASE = '783000000000000000'
+
+/** The attendee roles (`confereeType`). */
+export const ATTENDEE_ROLES: readonly DictEntry[] = ['学术代表', '主持人', '主讲人', '特邀嘉宾', '其他参会人员'].map((DictValue, i) => ({
+  Id: serialId(ROLE_BASE, i + 1),
+  DictKey: String(i + 1),
+  DictValue,
+}))
+
+const meetingId = (n: number): string => serialId('780000000000000000', n)
+
+/** One stored attendee of a meeting. */
+export interface AttendeeRecord {
+  Id: string
+  MEETING_INFORMATION_ID: string
+  USER_ID: string
+  NAME: string
+  MOBILE: string
+  EMPLOYER: string
+  PARTICIPANTS_TYPE: string
+  JOB_TITLE: string
+  /** Whole points for signing in, 0 while none are set. */
+  POINTS: number
+}
+
+/** Someone the organiser has had at an earlier meeting in a role. */
+export interface HistoryPerson {
+  Id: string
+  ORGANISER_ID: string
+  PARTICIPANTS_TYPE: string
+  NAME: string
+  EMPLOYER: string
+  MOBILE: string
+}
+
+const AGENCY = '山西华康医药代理有限公司'
+const HOSPITAL = '太原市晋源区人民医院'
+
+export const HISTORY_PEOPLE: readonly HistoryPerson[] = (
+  [
+    ['1', '李建国', AGENCY, '13800000001'],
+    ['1', '王晓东', AGENCY, '13800000101'],
+    ['2', '赵丽华', AGENCY, '13800000102'],
+    ['2', '孙志强', HOSPITAL, '13800000103'],
+    ['3', '周文博', HOSPITAL, '13800000104'],
+    ['3', '吴海燕', HOSPITAL, '13800000105'],
+    ...Array.from({ length: 12 }, (_, i) => ['4', `特邀嘉宾${i + 1}号`, '山西医科大学', `138000002${String(i).padStart(2, '0')}`]),
+  ] as const
+).map(([PARTICIPANTS_TYPE, NAME, EMPLOYER, MOBILE], i) => ({ Id: serialId(PERSON_BASE, i + 1), ORGANISER_ID: USER.agent, PARTICIPANTS_TYPE, NAME, EMPLOYER, MOBILE }))
+
+type Seeded = Omit<AttendeeRecord, 'Id' | 'MEETING_INFORMATION_ID'>
+
+const fromHistory = (index: number, POINTS = 0): Seeded => {
+  const p = HISTORY_PEOPLE[index]
+  return { USER_ID: p.Id, NAME: p.NAME, MOBILE: p.MOBILE, EMPLOYER: p.EMPLOYER, PARTICIPANTS_TYPE: p.PARTICIPANTS_TYPE, JOB_TITLE: '', POINTS }
+}
+
+const staff = (NAME: string, MOBILE: string, JOB_TITLE: string, POINTS = 0): Seeded => ({ USER_ID: '', NAME, MOBILE, EMPLOYER: HOSPITAL, PARTICIPANTS_TYPE: '5', JOB_TITLE, POINTS })
+
+/** The seeded attendees: the rejected points meeting (2) has its representative, a guest with points, a guest without and two hospital staff. */
+function seedAttendees(): AttendeeRecord[] {
+  const byMeeting: Array<[number, Seeded[]]> = [
+    [2, [fromHistory(0), fromHistory(6, 10), fromHistory(7), staff('刘明', '13900000301', '主任医师'), staff('陈静', '13900000302', '护士长', 5)]],
+    [4, [fromHistory(0), fromHistory(2), fromHistory(4)]],
+    [6, [fromHistory(1), fromHistory(8, 10)]],
+  ]
+  let n = 0
+  return byMeeting.flatMap(([m, rows]) => rows.map((r) => ({ ...r, Id: serialId(ATTENDEE_BASE, ++n), MEETING_INFORMATION_ID: meetingId(m) })))
+}
+
+export const attendeeState = perWorld(() => {
+  const attendees = seedAttendees()
+  return { attendees, made: attendees.length }
+})
+
+/** An id for a new attendee of the world. */
+export function nextAttendeeId(state: { made: number }): string {
+  state.made += 1
+  return serialId(ATTENDEE_BASE, state.made)
+}
