@@ -21,7 +21,8 @@ export function usePointsSetting() {
   const chosen = reactive(new Set<string>())
   const points = reactive<Record<string, string>>({})
   const batchOpen = ref(false)
-  const batchValue = ref('')
+  // A number input: Vue hands its value over as a number once one is typed.
+  const batchValue = ref<string | number>('')
   // The batch dialog's total holds until the next change of selection or keystroke.
   const batchTotal = ref<number | null>(null)
 
@@ -76,7 +77,7 @@ export function usePointsSetting() {
 
   /** Confirms the batch dialog; false keeps it open. */
   function applyBatch(): boolean {
-    const value = batchValue.value.trim()
+    const value = String(batchValue.value).trim()
     if (value === '') {
       toast({ title: '请输入批量分配值', icon: 'error' })
       return false
