@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver } from './support/fixtures'
-import { AGENT_HOME, MEETING_ATTENDEES, MEETING_HISTORY_PEOPLE, MEETING_LIST, MEETING_POINTS } from './support/routes'
+import { AGENT_HOME, MEETING_ATTENDEES, MEETING_HISTORY_PEOPLE, MEETING_LIST, MEETING_POINTS, MEETING_SIGN_INS } from './support/routes'
 
 /** 李建国's rejected points meeting has its representative, two guests and two hospital staff. */
 const AGENT = '13800000001'
@@ -116,5 +116,49 @@ test.describe('meeting points', () => {
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect(app.top.getByTestId('total')).toHaveText('积分合计:40')
     await expect(app.top.locator('.points__row').filter({ hasText: '陈静' }).locator('input')).toHaveValue('20')
+  })
+})
+
+test.describe('sign-in records', () => {
+  test('ticks only rows with points not given out and gives the chosen points out', async ({ app, server }) => {
+    await app.logIn(AGENT, { home: AGENT_HOME, letters: 'read' })
+    await app.waitForTop(AGENT_HOME)
+    await app.top.getByTestId('grid-entry').filter({ hasText: 'Tavro会议' }).click()
+    await app.waitForTop(MEETING_LIST)
+    const held = app.top.getByTestId('meeting-row').filter({ has: app.page.getByTestId('meeting-title').getByText('医药大健康产品阳曲县乡会', { exact: true }) })
+    await held.getByTestId('meeting-button').filter({ hasText: '签到记录' }).click()
+    await app.waitForTop(MEETING_SIGN_INS)
+    const rows = app.top.getByTestId('sign-in-row')
+    await expect(rows).toHaveCount(4)
+    await expect(rows.filter({ hasText: '特邀嘉宾2号' })).toContainText('10积分(已发放)')
+    await expect(rows.filter({ hasText: '特邀嘉宾2号' }).locator('.van-checkbox--disabled')).toHaveCount(1)
+    await expect(rows.filter({ hasText: '王建华' }).locator('.van-checkbox--disabled')).toHaveCount(1)
+    await expect(app.top.getByRole('button', { name: '提交' })).toBeDisabled()
+    const unset = rows.filter({ hasText: '张秀英' })
+    await expect(unset).toContainText('阳曲县黄寨镇卫生院(全科)')
+    await unset.locator('input').fill('6')
+    await app.top.locator('.sign-ins__foot').getByText('全选').click()
+    await expect(app.top.getByTestId('total')).toHaveText('积分合计:16')
+    await app.top.getByRole('button', { name: '提交' }).click()
+    await app.toastShown('操作成功')
+    await app.waitForTop(MEETING_LIST)
+    const [sent] = await server.requests('/MeetingSignIn/GiveOutSignPointForUser')
+    expect(sent.body).toEqual([
+      { MEETINGINFORID: '780000000000000008', POINT: '10', USERID: expect.stringMatching(/^\d{18}$/) },
+      { MEETINGINFORID: '780000000000000008', POINT: '6', USERID: expect.stringMatching(/^\d{18}$/) },
+    ])
+  })
+
+  test('a chosen row whose points were cleared is not sent', async ({ app }) => {
+    await app.logIn(AGENT, { home: AGENT_HOME, letters: 'read' })
+    await app.waitForTop(AGENT_HOME)
+    await app.open(`${MEETING_SIGN_INS}?Id=780000000000000008&SIGN_GET_POINTS_Setting=1`)
+    await app.waitForTop(MEETING_SIGN_INS)
+    const unset = app.top.getByTestId('sign-in-row').filter({ hasText: '张秀英' })
+    await unset.locator('input').fill('6')
+    await unset.locator('.van-checkbox').click()
+    await unset.locator('input').fill('')
+    await app.top.getByRole('button', { name: '提交' }).click()
+    await app.toastShown('至少选中一项有值的记录')
   })
 })

@@ -86,3 +86,34 @@ describe('meeting points', () => {
     expect(res.Tag).toBe(0)
   })
 })
+
+describe('sign-in points', () => {
+  const HELD = '780000000000000008'
+  type Row = { Id: string; USER_ID: string; NAME: string; POINTS: string; GiveOutStatu: string }
+  const signIns = async (token: string) => (await kit.call<Row[]>(token, 'GET', `/MeetingSignIn/MeetingSignInUserList?meetingId=${HELD}&PageSize=10&PageIndex=1`)).Data
+  const giveOut = (token: string, list: unknown[]) => kit.call(token, 'POST', '/MeetingSignIn/GiveOutSignPointForUser', list)
+
+  it('gives points out once per sign-in', async () => {
+    const token = await kit.login(AGENT)
+    const unset = (await signIns(token)).find((r) => r.NAME === '张秀英') as Row
+    expect((await giveOut(token, [{ MEETINGINFORID: HELD, POINT: '6', USERID: unset.USER_ID }])).Tag).toBe(1)
+    expect((await signIns(token)).find((r) => r.NAME === '张秀英')).toMatchObject({ POINTS: '6', GiveOutStatu: '已发放' })
+    expect(await giveOut(token, [{ MEETINGINFORID: HELD, POINT: '6', USERID: unset.USER_ID }])).toMatchObject({ Tag: 0, Message: '张秀英的积分已发放' })
+  })
+
+  it.each([['-3'], ['1.5']])('refuses %s points and changes nothing', async (point) => {
+    const token = await kit.login(AGENT)
+    const rows = await signIns(token)
+    const waiting = rows.find((r) => r.NAME === '特邀嘉宾1号') as Row
+    expect((await giveOut(token, [{ MEETINGINFORID: HELD, POINT: point, USERID: waiting.USER_ID }])).Tag).toBe(0)
+    expect((await signIns(token)).find((r) => r.NAME === '特邀嘉宾1号')?.GiveOutStatu).toBe('未发放')
+  })
+
+  it('refuses another agent the meeting\'s sign-ins', async () => {
+    const token = await kit.login(AGENT)
+    const waiting = (await signIns(token)).find((r) => r.NAME === '特邀嘉宾1号') as Row
+    const other = await kit.login(OTHER)
+    expect(await signIns(other)).toEqual([])
+    expect((await giveOut(other, [{ MEETINGINFORID: HELD, POINT: '10', USERID: waiting.USER_ID }])).Message).toBe('会议不存在')
+  })
+})

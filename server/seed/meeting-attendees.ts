@@ -91,3 +91,34 @@ export function nextAttendeeId(state: { made: number }): string {
   state.made += 1
   return serialId(ATTENDEE_BASE, state.made)
 }
+
+/** One sign-in at a meeting. */
+export interface SignInRecord {
+  Id: string
+  MEETING_INFORMATION_ID: string
+  USER_ID: string
+  NAME: string
+  JobName: string
+  ORG_NAME: string
+  DEPARTMENT: string
+  SIGN_IN_TIME: string
+  /** Whole points; 0 while none. */
+  POINTS: number
+  IsSettingPoint: '已设置' | '未设置'
+  GiveOutStatu: '已发放' | '未发放'
+}
+
+const SIGN_IN_BASE = '784000000000000000'
+
+/** The sign-ins of the held township meeting (8), which gives points: set and waiting, given out, set at 0, and unset. */
+function seedSignIns(): SignInRecord[] {
+  const rows: Array<Omit<SignInRecord, 'Id' | 'MEETING_INFORMATION_ID' | 'USER_ID'>> = [
+    { NAME: '特邀嘉宾1号', JobName: '教授', ORG_NAME: '山西医科大学', DEPARTMENT: '', SIGN_IN_TIME: '2026-11-02 09:52:10', POINTS: 10, IsSettingPoint: '已设置', GiveOutStatu: '未发放' },
+    { NAME: '特邀嘉宾2号', JobName: '教授', ORG_NAME: '山西医科大学', DEPARTMENT: '', SIGN_IN_TIME: '2026-11-02 09:55:41', POINTS: 10, IsSettingPoint: '已设置', GiveOutStatu: '已发放' },
+    { NAME: '王建华', JobName: '院长', ORG_NAME: '阳曲县黄寨镇卫生院', DEPARTMENT: '', SIGN_IN_TIME: '2026-11-02 09:58:03', POINTS: 0, IsSettingPoint: '已设置', GiveOutStatu: '未发放' },
+    { NAME: '张秀英', JobName: '医师', ORG_NAME: '阳曲县黄寨镇卫生院', DEPARTMENT: '全科', SIGN_IN_TIME: '2026-11-02 10:01:27', POINTS: 0, IsSettingPoint: '未设置', GiveOutStatu: '未发放' },
+  ]
+  return rows.map((r, i) => ({ ...r, Id: serialId(SIGN_IN_BASE, i + 1), MEETING_INFORMATION_ID: meetingId(8), USER_ID: serialId(PERSON_BASE, 100 + i) }))
+}
+
+export const signInState = perWorld(() => ({ signIns: seedSignIns() }))
