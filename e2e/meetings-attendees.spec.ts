@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver } from './support/fixtures'
-import { AGENT_HOME, MEETING_ATTENDEES, MEETING_HISTORY_PEOPLE, MEETING_LIST, MEETING_POINTS, MEETING_SIGN_INS } from './support/routes'
+import { AGENT_HOME, MEETING_ATTENDEES, MEETING_HISTORY_PEOPLE, MEETING_LIST, MEETING_HOSPITAL_PEOPLE, MEETING_POINTS, MEETING_SIGN_INS } from './support/routes'
 
 /** 李建国's rejected points meeting has its representative, two guests and two hospital staff. */
 const AGENT = '13800000001'
@@ -160,5 +160,30 @@ test.describe('sign-in records', () => {
     await unset.locator('input').fill('')
     await app.top.getByRole('button', { name: '提交' }).click()
     await app.toastShown('至少选中一项有值的记录')
+  })
+})
+
+test.describe('the hospital picker', () => {
+  test('offers the hospital\'s users with the attending ones ticked, finds by mobile, and sends the chosen ones', async ({ app, server }) => {
+    await openAttendees(app)
+    await role(app, '5').getByTestId('pick-5').click()
+    await app.waitForTop(MEETING_HOSPITAL_PEOPLE)
+    const people = app.top.locator('.picker__row')
+    await expect(people).toHaveCount(4)
+    await expect(people.filter({ hasText: '杨志远' })).toContainText('太原市晋源区人民医院(心内科)')
+    await expect(people.locator('.van-checkbox__icon--checked')).toHaveCount(2)
+    await app.top.locator('.van-search input').fill('13800000007')
+    await app.top.getByTestId('search').click()
+    await expect(people).toHaveCount(1)
+    await people.click()
+    server.clearRequests()
+    await titleButton(app).click()
+    await app.toastShown('操作成功')
+    await app.waitForTop(MEETING_ATTENDEES)
+    const [saved] = await server.requests(SAVE_PATH)
+    expect((saved.body as { CreateParticitansDtos: unknown[] }).CreateParticitansDtos).toEqual([
+      { PARTICIPANTS_TYPE: '5', NAME: '杨志远', EMPLOYER: '太原市晋源区人民医院', MOBILE: '13800000007', USER_ID: expect.stringMatching(/^\d+$/) },
+    ])
+    await expect(role(app, '5').locator('.van-tag')).toHaveText(['刘明', '陈静', '杨志远'])
   })
 })

@@ -1,9 +1,9 @@
 import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
-import { attendeeState, HISTORY_PEOPLE, nextAttendeeId, type AttendeeRecord } from '../seed/meeting-attendees.ts'
-import { changeableMeeting } from '../meeting-attendees.ts'
-import { MeetingParticipantsListByCreateUserId, SaveMeetingParticipants, type HistoryPersonRow } from '../../src/api/records/MeetingInformation/index.ts'
+import { attendeeState, HISTORY_PEOPLE, HOSPITAL_STAFF, nextAttendeeId, type AttendeeRecord } from '../seed/meeting-attendees.ts'
+import { changeableMeeting, ownMeetingOf } from '../meeting-attendees.ts'
+import { DepartmentUserByMeetingInforId, MeetingParticipantsListByCreateUserId, SaveMeetingParticipants, type HistoryPersonRow, type HospitalUserRow } from '../../src/api/records/MeetingInformation/index.ts'
 
 /**
  * Adding attendees to a meeting and the organiser's earlier attendees (MeetingInformation.ts lists
@@ -40,7 +40,7 @@ export const attendeeActions: Action[] = [
         MOBILE: mobile || known?.MOBILE || '',
         EMPLOYER: text(raw.EMPLOYER).trim(),
         PARTICIPANTS_TYPE: role,
-        JOB_TITLE: '',
+        JOB_TITLE: HOSPITAL_STAFF.find((s) => s.Id === userId)?.JobTitleName ?? '',
         POINTS: 0,
       })
     }
@@ -61,6 +61,14 @@ export const attendeeActions: Action[] = [
     const rows: HistoryPersonRow[] = HISTORY_PEOPLE.filter((p) => p.ORGANISER_ID === caller.Id && p.PARTICIPANTS_TYPE === role && (!name || p.NAME.includes(name) || p.MOBILE.includes(name))).map(
       (p) => ({ Id: p.Id, NAME: p.NAME, EMPLOYER: p.EMPLOYER }),
     )
+    return paginate(rows, query)
+  }),  // The search text matches a name or a mobile.
+  serve(DepartmentUserByMeetingInforId, ({ query, world, caller }) => {
+    const meeting = ownMeetingOf(world, caller, text(query.meetingInforId))
+    const find = text(query.mobile).trim()
+    const rows: HospitalUserRow[] = meeting
+      ? HOSPITAL_STAFF.filter((s) => s.ORG_ID === meeting.HOSPITAL_ID && (!find || s.TrueName.includes(find) || s.Mobile.includes(find))).map(({ ORG_ID: _org, ...s }) => s)
+      : []
     return paginate(rows, query)
   }),
 ]

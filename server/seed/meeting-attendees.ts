@@ -5,7 +5,7 @@
  * world in `attendeeState(world)`.
  */
 import { serialId } from './ids.ts'
-import { USER } from './people.ts'
+import { ORG, USER } from './people.ts'
 import { perWorld } from '../world-state.ts'
 import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 
@@ -68,12 +68,12 @@ const fromHistory = (index: number, POINTS = 0): Seeded => {
   return { USER_ID: p.Id, NAME: p.NAME, MOBILE: p.MOBILE, EMPLOYER: p.EMPLOYER, PARTICIPANTS_TYPE: p.PARTICIPANTS_TYPE, JOB_TITLE: '', POINTS }
 }
 
-const staff = (NAME: string, MOBILE: string, JOB_TITLE: string, POINTS = 0): Seeded => ({ USER_ID: '', NAME, MOBILE, EMPLOYER: HOSPITAL, PARTICIPANTS_TYPE: '5', JOB_TITLE, POINTS })
+const staff = (n: number, NAME: string, MOBILE: string, JOB_TITLE: string, POINTS = 0): Seeded => ({ USER_ID: serialId(PERSON_BASE, n), NAME, MOBILE, EMPLOYER: HOSPITAL, PARTICIPANTS_TYPE: '5', JOB_TITLE, POINTS })
 
 /** The seeded attendees: the rejected points meeting (2) has its representative, a guest with points, a guest without and two hospital staff. */
 function seedAttendees(): AttendeeRecord[] {
   const byMeeting: Array<[number, Seeded[]]> = [
-    [2, [fromHistory(0), fromHistory(6, 10), fromHistory(7), staff('刘明', '13900000301', '主任医师'), staff('陈静', '13900000302', '护士长', 5)]],
+    [2, [fromHistory(0), fromHistory(6, 10), fromHistory(7), staff(201, '刘明', '13900000301', '主任医师'), staff(202, '陈静', '13900000302', '护士长', 5)]],
     [4, [fromHistory(0), fromHistory(2), fromHistory(4)]],
     [6, [fromHistory(1), fromHistory(8, 10)]],
   ]
@@ -122,3 +122,22 @@ function seedSignIns(): SignInRecord[] {
 }
 
 export const signInState = perWorld(() => ({ signIns: seedSignIns() }))
+
+/** A user of a hospital's departments, as the hospital picker offers them. */
+export interface HospitalStaff {
+  Id: string
+  ORG_ID: string
+  TrueName: string
+  JobTitleName: string
+  OrgName: string
+  Department: string
+  Mobile: string
+}
+
+/** The staff of 太原市晋源区人民医院 that its meetings can invite; 杨志远 is the demo hospital doctor. */
+export const HOSPITAL_STAFF: readonly HospitalStaff[] = [
+  { Id: USER.hospitalDoctor, TrueName: '杨志远', JobTitleName: '主治医师', Department: '心内科', Mobile: '13800000007' },
+  { Id: serialId(PERSON_BASE, 201), TrueName: '刘明', JobTitleName: '主任医师', Department: '内科', Mobile: '13900000301' },
+  { Id: serialId(PERSON_BASE, 202), TrueName: '陈静', JobTitleName: '护士长', Department: '儿科', Mobile: '13900000302' },
+  { Id: serialId(PERSON_BASE, 203), TrueName: '马丽', JobTitleName: '', Department: '', Mobile: '13900000303' },
+].map((s) => ({ ...s, ORG_ID: ORG.jinyuanHospital, OrgName: HOSPITAL }))

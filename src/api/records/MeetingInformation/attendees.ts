@@ -35,3 +35,31 @@ export const MeetingParticipantsListByCreateUserId = endpoint<{
   query: { PageIndex: number; PageSize: number; participantsType: string; name: string }
   answer: HistoryPersonRow[]
 }>('GET', '/MeetingInformation/MeetingParticipantsListByCreateUserId')
+
+/** A user of the meeting's hospital departments. */
+export interface HospitalUserRow {
+  Id: string
+  TrueName: string
+  JobTitleName: string
+  OrgName: string
+  Department: string
+  Mobile: string
+}
+
+export const readHospitalUser = (value: unknown): HospitalUserRow | null =>
+  isRecord(value) && text(value.Id) !== ''
+    ? {
+        Id: text(value.Id),
+        TrueName: text(value.TrueName),
+        JobTitleName: text(value.JobTitleName),
+        OrgName: text(value.OrgName),
+        Department: text(value.Department),
+        Mobile: text(value.Mobile),
+      }
+    : null
+
+/** The users of the meeting's hospital, found by name or mobile. */
+export const DepartmentUserByMeetingInforId = endpoint<{
+  query: { meetingInforId: string; mobile: string; PageSize: number; PageIndex: number }
+  answer: HospitalUserRow[]
+}>('GET', '/MeetingInformation/DepartmentUserByMeetingInforId')
