@@ -187,3 +187,16 @@ test.describe('the hospital picker', () => {
     await expect(role(app, '5').locator('.van-tag')).toHaveText(['刘明', '陈静', '杨志远'])
   })
 })
+
+test('a points save on the way from the attendees replaces the page by the product page', async ({ app }) => {
+  await app.logIn(AGENT, { home: AGENT_HOME, letters: 'read' })
+  await app.waitForTop(AGENT_HOME)
+  await app.open(`${MEETING_POINTS}?Id=780000000000000002&type=setAttendees`)
+  await app.waitForTop(MEETING_POINTS)
+  await expect(app.top.getByTestId('total')).toHaveText('积分合计:15')
+  await app.top.getByRole('button', { name: '提交' }).click()
+  await app.toastShown('操作成功')
+  await app.waitForTop('/pages/agent/tavroMeeting/chooseVarieties')
+  expect(Object.fromEntries(new URL(app.page.url()).searchParams)).toEqual({ Id: '780000000000000002', meetingMode: '' })
+  expect(await app.stack()).not.toContain(MEETING_POINTS)
+})
