@@ -878,3 +878,20 @@ test.describe('where to look, the three-guarantee product list (13800000005)', (
     await expect(app.top.locator(`[data-testid="product-row"][data-drug="${drugId}"]`).getByTestId('product-review')).toHaveText('申报审核中')
   })
 })
+
+test.describe('where to look, meeting attendees and points (13800000001)', () => {
+  test('Tavro会议 › 医药大健康产品心内科科会 › "参会人员：" and "会议积分："', async ({ app }) => {
+    await logIn(app, '13800000001', AGENT_HOME)
+    await app.top.getByTestId('grid-entry').filter({ hasText: 'Tavro会议' }).click()
+    await app.waitForTop('/pages/agent/tavroMeeting/meetingList')
+    const meeting = app.top.getByTestId('meeting-row').filter({ has: app.page.getByTestId('meeting-title').getByText('医药大健康产品心内科科会', { exact: true }) })
+    await meeting.getByTestId('meeting-attendees').click()
+    await app.waitForTop('/pages/agent/tavroMeeting/setAttendees')
+    await expect(app.top.getByTestId('role-4').locator('.van-tag')).toHaveText(['特邀嘉宾1号', '特邀嘉宾2号'])
+    await app.top.getByTestId('title-bar').getByRole('button', { name: '返回' }).click()
+    await app.waitForTop('/pages/agent/tavroMeeting/meetingList')
+    await meeting.getByTestId('meeting-points').click()
+    await app.waitForTop('/pages/agent/tavroMeeting/integralDistribution')
+    await expect(app.top.getByTestId('total')).toHaveText('积分合计:15')
+  })
+})

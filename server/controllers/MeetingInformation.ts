@@ -2,6 +2,7 @@ import { defineController } from '../actions.ts'
 import { meetingActions } from './MeetingInformation.meetings.ts'
 import { placeActions } from './MeetingInformation.places.ts'
 import { roomActions } from './MeetingInformation.room.ts'
+import { attendeeActions } from './MeetingInformation.attendees.ts'
 
-/** Academic meetings: the agent's applications, their review, start and end, the institutions they are held at, and the room of an online meeting. */
-export default defineController('MeetingInformation', [...meetingActions, ...placeActions, ...roomActions])
+/** Academic meetings: the agent's applications, their review, start and end, the institutions they are held at, their attendees and the room of an online meeting. */
+export default defineController('MeetingInformation', [...meetingActions, ...placeActions, ...attendeeActions, ...roomActions])

@@ -1,5 +1,6 @@
 import { defineController } from '../actions.ts'
+import { signInActions } from './MeetingSignIn.signIns.ts'
 import { signActions } from './MeetingSignIn.signs.ts'
 
-/** Signing in to meetings. */
-export default defineController('MeetingSignIn', [...signActions])
+/** Signing in to meetings, the sign-ins of academic meetings and their points. */
+export default defineController('MeetingSignIn', [...signActions, ...signInActions])

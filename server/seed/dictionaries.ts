@@ -7,6 +7,7 @@ import { serialId } from './ids.ts'
 import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 import { INVESTMENT_CHANNELS } from './offers.ts'
 import { MEETING_TYPES } from './meetings.ts'
+import { ATTENDEE_ROLES } from './meeting-attendees.ts'
 
 const DICT_BASE = '740000000000000000'
 
@@ -20,6 +21,7 @@ export const dictionaries: Readonly<Record<string, readonly DictEntry[]>> = {
   SaleChannel: SALE_CHANNELS,
   InvestmentChannels: INVESTMENT_CHANNELS,
   MeetingSchemeClass: MEETING_TYPES,
+  confereeType: ATTENDEE_ROLES,
 }
 
 /** The key of a sales channel by its name; undefined for a name the dictionary does not hold. */

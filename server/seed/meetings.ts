@@ -277,6 +277,8 @@ export function seedMeetings(): MeetingRecord[] {
       MEETING_STATUS: '已开',
       MEETING_NAME: '医药大健康产品阳曲县乡会',
       MEETING_TYPE: '4',
+      SIGN_GET_POINTS: 1,
+      SIGN_POINTS_TEXT: '每人10积分',
       HOSPITAL_ID: ORG.huangzhaiCentre,
       AREA_IDS: '0,0,7',
       COUNTY_ID: AREA.yangqu,

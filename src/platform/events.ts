@@ -52,6 +52,8 @@ export interface BusEvents {
   refrenshThreeBallGoodsList: void
   /** The older meeting setter's place record. */
   meetInfo: Readonly<Record<string, unknown>>
+  /** A meeting attendee picker or form was left by the back key. */
+  addAttendees: string
 }
 
 export type BusEventName = keyof BusEvents

@@ -15,4 +15,6 @@ export const MEETING_EVENTS = {
   giftSet: 'giftInfo',
   /** The older meeting setter saved a hospital place. */
   placeSet: 'meetInfo',
+  /** An attendee picker or the attendee form was left by the back key. */
+  attendeesLeft: 'addAttendees',
 } as const satisfies Record<string, keyof BusEvents>

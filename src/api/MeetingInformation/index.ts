@@ -1,3 +1,4 @@
 export * from './meetings'
 export * from './places'
 export * from './room'
+export * from './attendees'

@@ -1,1 +1,2 @@
 export * from './signs'
+export * from './signIns'
