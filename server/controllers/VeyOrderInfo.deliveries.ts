@@ -2,7 +2,7 @@ import { serve, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { deliveredCount, deliveryTowns, orgDeliveriesOf } from '../seed/town-deliveries.ts'
-import { VeyOderInfoList, VeyOderSaleInfoList } from '../../src/api/records/VeyOrderInfo/index.ts'
+import { VeyOderInfoList, VeyOderSaleInfoList, VeyThreeBallTaskVolume } from '../../src/api/records/VeyOrderInfo/index.ts'
 
 /**
  * Deliveries of a drug into towns (VeyOrderInfo.ts lists these): only for the towns the caller
@@ -35,5 +35,23 @@ export const deliveryActions: Action[] = [
     const index = Math.max(Number(query.PageIndex) || 1, 1)
     const all = orgDeliveriesOf(town.AREA_NAME, text(query.startTime) || text(query.endTime))
     return ok(all.slice((index - 1) * size, index * size), all.length)
+  }),
+
+  // ?drugId, month ("YYYY-MM"), countyId or townId: the organisations of the caller's towns there, with their month's figures.
+  serve(VeyThreeBallTaskVolume, ({ world, caller, query }) => {
+    const drugId = text(query.drugId).trim()
+    if (!drugId) return fail(NO_DRUG)
+    const month = text(query.month).trim()
+    if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return fail('月份格式不正确')
+    const countyId = text(query.countyId).trim()
+    const townId = text(query.townId).trim()
+    const towns = deliveryTowns(world, caller.Id, drugId).filter((t) => (!countyId || t.countyId === countyId) && (!townId || t.Id === townId))
+    return ok(
+      towns.flatMap((t) =>
+        orgDeliveriesOf(t.AREA_NAME, `${month}-01`)
+          .slice(0, 3)
+          .map((o, i) => ({ ORG_NAME: o.OrgName, task_volume: 10 + i * 5, AmontTaskVolume: (deliveredCount(t.Id, drugId) + Number(month.slice(5))) % (11 + i * 5) })),
+      ),
+    )
   }),
 ]

@@ -46,4 +46,15 @@ describe('deliveries by town', () => {
     const other = await kit.call<OrgRow[]>(await kit.login(OTHER), 'GET', `/VeyOrderInfo/VeyOderSaleInfoList?drugId=${drugId}&townId=${AREA.qingyuanTown}&startTime=&endTime=&PageSize=10&PageIndex=1`)
     expect(other.Tag).toBe(0)
   })
+
+  it.each([
+    { month: '2026-12', county: AREA.qingxu, tag: 1, rows: 9 },
+    { month: '2026-12', county: AREA.jingle, tag: 1, rows: 0 },
+    { month: '2026-13', county: AREA.qingxu, tag: 0, rows: 0 },
+  ])('answers the month $month\'s task figures of the caller\'s towns only ($county)', async ({ month, county, tag, rows }) => {
+    const token = await kit.login(AGENT)
+    const answer = await kit.call<Array<{ ORG_NAME: string }>>(token, 'GET', `/VeyOrderInfo/VeyThreeBallTaskVolume?drugId=${agentDrug(3)}&month=${month}&countyId=${county}&PageSize=1000&PageIndex=1`)
+    expect(answer.Tag).toBe(tag)
+    expect(answer.Data ?? []).toHaveLength(rows)
+  })
 })

@@ -47,3 +47,26 @@ export const VeyOderInfoList = endpoint<{ query: TownDeliveryQuery; answer: Town
 
 /** The organisations of one town that took the drug between the dates, a page at a time with `Total`. */
 export const VeyOderSaleInfoList = endpoint<{ query: OrgDeliveryQuery; answer: OrgDeliveryRow[] }>('GET', '/VeyOrderInfo/VeyOderSaleInfoList')
+
+/** One organisation's task quantity of the month and the quantity it has completed, shown as they come. */
+export interface TaskVolumeRow {
+  ORG_NAME: string
+  task_volume: string | number
+  AmontTaskVolume: string | number
+}
+
+export type TaskVolumeQuery = {
+  drugId: string
+  month: string
+  PageSize: number
+  PageIndex: number
+  countyId?: string
+  townId?: string
+}
+
+/** The task rows of an answer, or null when it holds no list. */
+export const readTaskVolumes = (data: unknown): TaskVolumeRow[] | null =>
+  Array.isArray(data) ? recordsOf(data, (r) => ({ ORG_NAME: text(r.ORG_NAME), task_volume: text(r.task_volume), AmontTaskVolume: text(r.AmontTaskVolume) })) : null
+
+/** Each organisation's task and completed quantity of a drug for a month ("YYYY-MM") in a county or a town. */
+export const VeyThreeBallTaskVolume = endpoint<{ query: TaskVolumeQuery; answer: TaskVolumeRow[] }>('GET', '/VeyOrderInfo/VeyThreeBallTaskVolume')

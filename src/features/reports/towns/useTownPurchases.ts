@@ -19,16 +19,22 @@ export interface PickerState {
 
 const level = (): PickerState => ({ list: [], position: null, name: '' })
 
+/** The part of a rows request the pickers fill: the drug and the county or town. */
+export interface AreaFilter {
+  drugId: string
+  countyId?: string
+  townId?: string
+}
+
 /**
- * The purchase data page: the drug area pickers over the drug's tree (county or town action by the
- * agent's level), the delivery dates and the town rows. Picks of a province or a city remove the
- * lines and ask for the next level; a third-level pick or a date loads the rows again with the
- * filter the query holds. Only the answer to the latest request fills the lines.
+ * The drug area pickers over the drug's tree (county or town action by the agent's level) and the
+ * rows they filter: picks of a province or a city remove the lines and ask for the next level; a
+ * third-level pick loads the rows again with the filter the query holds. Only the answer to the
+ * latest request fills the lines; a failed one is told and changes nothing.
  */
-export function useTownPurchases(today: () => Date = () => new Date()) {
+export function useDrugAreaRows<Q extends AreaFilter, R>(query: Q, fetch: (query: Q) => Promise<R[]>) {
   const pickers = reactive<Record<PickerLevel, PickerState>>({ province: level(), city: level(), area: level() })
-  const query = reactive<TownDeliveryQuery>({ drugId: '', startTime: '', endTime: '', PageSize: 1000, PageIndex: 1 })
-  const rows = shallowRef<TownDeliveryRow[]>([])
+  const rows = shallowRef<R[]>([])
   const showNoData = ref(true)
   const townLevel = ref(false)
   let asked = 0
@@ -36,7 +42,7 @@ export function useTownPurchases(today: () => Date = () => new Date()) {
   async function loadRows() {
     const mine = ++asked
     try {
-      const answer = await townDeliveries({ ...query })
+      const answer = await fetch({ ...query })
       if (mine !== asked) return
       rows.value = answer
       showNoData.value = answer.length === 0
@@ -50,12 +56,13 @@ export function useTownPurchases(today: () => Date = () => new Date()) {
     else query.countyId = id
   }
 
-  /** Opens for one drug: the first of the month to today, the tree, and the first entry of each level. */
-  async function open(drugId: string, agentLevel: string) {
-    const now = today()
+  function choose(at: PickerLevel, list: HeldAreaNode[], position: number) {
+    pickers[at] = { list, position, name: list[position].AREA_NAME }
+  }
+
+  /** Asks for the drug's tree and chooses the first entry of each level; rows only once the third level is chosen. */
+  async function openTree(drugId: string, agentLevel: string) {
     query.drugId = drugId
-    query.startTime = firstOfMonthText(now)
-    query.endTime = dayText(now)
     townLevel.value = agentLevel === TOWN_LEVEL
     let tree: HeldAreaNode[]
     try {
@@ -76,14 +83,6 @@ export function useTownPurchases(today: () => Date = () => new Date()) {
     await loadRows()
   }
 
-  function choose(at: PickerLevel, list: HeldAreaNode[], position: number) {
-    pickers[at] = { list, position, name: list[position].AREA_NAME }
-  }
-
-  function clearLines() {
-    rows.value = []
-  }
-
   /** A confirmed pick of one level (the picked entry's position in that level's list). */
   function pick(at: PickerLevel, position: number) {
     const node = pickers[at].list[position]
@@ -92,11 +91,11 @@ export function useTownPurchases(today: () => Date = () => new Date()) {
     if (at === 'province') {
       pickers.city = { list: node.Childrens, position: null, name: '' }
       pickers.area = { ...pickers.area, position: null, name: '' }
-      clearLines()
+      rows.value = []
       void toast('请选择市')
     } else if (at === 'city') {
       pickers.area = { list: node.Childrens, position: null, name: '' }
-      clearLines()
+      rows.value = []
       void toast('请选择县')
     } else {
       setFilter(node.Id)
@@ -104,10 +103,26 @@ export function useTownPurchases(today: () => Date = () => new Date()) {
     }
   }
 
-  function setDate(which: 'startTime' | 'endTime', value: string) {
-    query[which] = value
-    void loadRows()
+  return { pickers, rows, showNoData, townLevel, openTree, pick, loadRows }
+}
+
+/** The purchase data page: the drug area pickers, the delivery dates (the first of the month to today) and the town rows. */
+export function useTownPurchases(today: () => Date = () => new Date()) {
+  const query = reactive<TownDeliveryQuery>({ drugId: '', startTime: '', endTime: '', PageSize: 1000, PageIndex: 1 })
+  const area = useDrugAreaRows<TownDeliveryQuery, TownDeliveryRow>(query, townDeliveries)
+
+  function open(drugId: string, agentLevel: string) {
+    const now = today()
+    query.startTime = firstOfMonthText(now)
+    query.endTime = dayText(now)
+    return area.openTree(drugId, agentLevel)
   }
 
-  return { pickers, query, rows, showNoData, townLevel, open, pick, setDate, loadRows }
+  /** A chosen date loads the rows at once, whatever the order of the two dates. */
+  function setDate(which: 'startTime' | 'endTime', value: string) {
+    query[which] = value
+    void area.loadRows()
+  }
+
+  return { ...area, query, open, setDate }
 }
