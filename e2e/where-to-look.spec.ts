@@ -895,3 +895,16 @@ test.describe('where to look, meeting attendees and points (13800000001)', () =>
     await expect(app.top.getByTestId('total')).toHaveText('积分合计:15')
   })
 })
+
+test.describe('where to look, purchase data by town', () => {
+  test('13800000001: 控制台 › 品种管理 › 采购数据 of the township drug lists 清源镇, whose detail lists its organisations', async ({ app }) => {
+    await agentDrugList(app, '13800000001')
+    await cardButton(app, 0, '采购数据').click()
+    await app.waitForTop('/pages/agent/drugManage/purchasingData/index')
+    const town = app.top.getByTestId('town-row').filter({ hasText: '清源镇' })
+    await town.click()
+    await app.waitForTop('/pages/agent/drugManage/purchasingData/detail')
+    await expect(app.top.getByTestId('page-title')).toHaveText('清源镇采购明细')
+    await expect(app.top.getByTestId('org-row').first()).toContainText('清源镇第1卫生室')
+  })
+})

@@ -16,6 +16,7 @@ import {
   DituiAuthOrgsForAgent,
   FailedCount,
   FillBackAgentSellArea,
+  FillBackAgentSellAreaForTown,
   type ChannelEntry,
   type ChannelPromoter,
   type HeldAreaNode,
@@ -112,6 +113,18 @@ export const heldActions: Action[] = [
     const drugId = text(query.drugId).trim()
     if (!holdsDrug(world, caller, drugId)) return fail(NOT_YOURS)
     return ok(heldTreeOf(world, caller, drugId, text(query.selectNotAuthorized).toLowerCase() === 'true', text(query.countryId).trim()))
+  }),
+
+  // The towns of a drug granted to the caller, as provinces › cities › towns (the county level left out): ?drugId, selectNotAuthorized.
+  serve(FillBackAgentSellAreaForTown, ({ world, caller, query }) => {
+    const drugId = text(query.drugId).trim()
+    const holdings = new Map(agentChannelState(world).holdings.filter((h) => h.DRUG_ID === drugId).map((h) => [h.Id, h]))
+    const leaves = townGrantState(world).grants.flatMap((g) => {
+      const row = holdings.get(g.HOLDING_ID)
+      return row && g.USER_ID === caller.Id ? [{ areaId: g.TOWN_ID, entry: entryOf(row) }] : []
+    })
+    if (!leaves.length && !holdsDrug(world, caller, drugId)) return fail(NOT_YOURS)
+    return ok(treeOf(world, leaves).map((province) => ({ ...province, Childrens: province.Childrens.map((city) => ({ ...city, Childrens: city.Childrens.flatMap((county) => county.Childrens) })) })))
   }),
 
   // The caller's rows of a drug authorised at county level to a sub-agent (to the caller itself: the rows authorised to it).

@@ -5,6 +5,7 @@ import {
   DituiAuthOrgsForAgent,
   FailedCount,
   FillBackAgentSellArea,
+  FillBackAgentSellAreaForTown,
   readChannelPromoters,
   readHeldAreaTree,
   type ChannelEntry,
@@ -29,6 +30,11 @@ export function heldAreas(drugId: string, options: { notAuthorized?: boolean; co
 /** Every row the agent holds of a drug as a tree, for a page that must not go on without it: an answer without a list is malformed. */
 export function requiredHeldAreas(drugId: string): Promise<HeldAreaNode[]> {
   return receive(FillBackAgentSellArea, { query: { drugId, selectNotAuthorized: 'false' } }, (data) => (Array.isArray(data) ? readHeldAreaTree(data) : null))
+}
+
+/** The drug's area tree of a town-level agent, its third level towns; an answer without a list is malformed. */
+export function heldTownAreas(drugId: string): Promise<HeldAreaNode[]> {
+  return receive(FillBackAgentSellAreaForTown, { query: { drugId, selectNotAuthorized: 'false' } }, (data) => (Array.isArray(data) ? readHeldAreaTree(data) : null))
 }
 
 /** The rows of the drug the agent has authorised at county level to one sub-agent, as a tree. */

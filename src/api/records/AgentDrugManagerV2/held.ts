@@ -87,6 +87,12 @@ export const FillBackAgentSellArea = endpoint<{
   answer: HeldAreaNode[]
 }>('GET', '/AgentDrugManagerV2/FillBackAgentSellArea')
 
+/** The areas a town-level agent holds of a drug: provinces › cities › towns (the third level are towns). */
+export const FillBackAgentSellAreaForTown = endpoint<{
+  query: { drugId: string; selectNotAuthorized: 'true' | 'false' }
+  answer: HeldAreaNode[]
+}>('GET', '/AgentDrugManagerV2/FillBackAgentSellAreaForTown')
+
 /** The rows of the drug the agent has authorised at county level to one sub-agent, as a tree. */
 export const ChildAgentSellArea = endpoint<{ query: { drugId: string; childUserId: string }; answer: HeldAreaNode[] }>('GET', '/AgentDrugManagerV2/ChildAgentSellArea')
 
