@@ -1,2 +1,7 @@
 /** What other areas use of the reports: the exported file's download. */
 export { downloadExportFile } from './export-file'
+// The drug overview and the promoter-list download.
+export { useDrugOverview } from './overview/useDrugOverview'
+export { useDownFile } from './overview/useDownFile'
+export { channelCell, strengthOf, CHANNELS } from './overview/overview'
+export { default as OverviewTable } from './overview/OverviewTable.vue'

@@ -1,3 +1,4 @@
 export * from './assessment'
 export * from './points'
 export * from './gifts'
+export * from './overview'
