@@ -30,6 +30,16 @@ export function downloadAddress(serverPath: string, apiHost: string = settings.a
   }
 }
 
+/** The server's file name of a download address: its last segment, read back from the address's percent-encoding. */
+export function serverFileName(address: string): string {
+  const last = address.split(/[?#]/)[0].split('/').pop() ?? ''
+  try {
+    return decodeURIComponent(last)
+  } catch {
+    return last
+  }
+}
+
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /**
@@ -84,7 +94,7 @@ export async function downloadExportFile(exportFile: () => Promise<string>): Pro
     void toast('失败请重新下载')
     return false
   }
-  const kept = await keepFileUnderName(temp.tempPath, address.split('/').pop() ?? '')
+  const kept = await keepFileUnderName(temp.tempPath, serverFileName(address))
   void toast(kept.ok ? '文件下载成功' : `文件下载失败:${kept.error}`)
   return kept.ok
 }

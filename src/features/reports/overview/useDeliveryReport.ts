@@ -55,3 +55,5 @@ export function useDeliveryReport(kind: DeliveryKind) {
 
   return { ...table, columns: COLUMNS[kind], from, to, search }
 }
+
+export type DeliveryReportState = ReturnType<typeof useDeliveryReport>
