@@ -132,4 +132,18 @@ test.describe('the delivery reports', () => {
     await expect(titleButtons(app).filter({ hasText: '下载表格' })).toHaveCount(0)
     void server
   })
+
+  test('all varieties: the table with the telephone numbers, exported with nothing sent', async ({ app, server }) => {
+    await openCentre(app)
+    await cell(app, '三保全品种列表').click()
+    await app.waitForTop('/pages/agent/dataSearch/allDiroList')
+    await expect(app.top.getByTestId('report-row')).toHaveCount(8)
+    const [asked] = await server.requests('/ThreeBall/ThreeBallEnableData')
+    expect(asked.query).toEqual({ PageSize: '1000', PageIndex: '1' })
+    await expect(app.top.getByTestId('report-row').first()).toContainText('13800000001')
+    await titleButtons(app).click()
+    await app.toastShown('文件下载成功')
+    const [exported] = await server.requests('/ThreeBall/ExportThreeBallEnableData')
+    expect(exported.query).toEqual({})
+  })
 })

@@ -7,6 +7,8 @@ import { buildSheet, XLSX_TYPE } from '../../src/common/spreadsheet-book.ts'
 import {
   ExportPsThreeBallByGoodsFromTime,
   ExportPsThreeBallFromTime,
+  ExportThreeBallEnableData,
+  ThreeBallEnableData,
   PsThreeBallByGoodsFromTime,
   PsThreeBallFromTime,
   type ReportRow,
@@ -73,6 +75,28 @@ function exportOf(name: string, title: string, columns: Array<{ header: string; 
   }
 }
 
+const VARIETY_COLUMNS = [
+  ['编号', 'serial_number'], ['药品Id', 'goods_id'], ['药品名称', 'ypmc'], ['厂家', 'gc_name'], ['规格', 'ypgg'], ['剂型', 'ypjx'],
+  ['代理商名称', 'agent_name'], ['代理商电话', 'agent_mobile'], ['商务名称', 'businessman_name'], ['商务电话', 'businessman_mobile'],
+].map(([header, key]) => ({ header, key, width: 14 }))
+
+const HOLDERS = [
+  { agent_name: '华康医药', agent_mobile: '13800000001', businessman_name: '李建国', businessman_mobile: '13800000001' },
+  { agent_name: '王磊', agent_mobile: '13800000003', businessman_name: '王磊', businessman_mobile: '13800000003' },
+]
+
+/** The three-guarantee varieties in force; the telephone numbers only for a caller who is an agent. */
+function varieties(ctx: SignedInCtx): ReportRow[] {
+  const agent = isAgent(ctx.world, ctx.caller)
+  return ctx.world.drugs.slice(0, 8).map((drug, i) => {
+    const holder = HOLDERS[i % 2]
+    return {
+      serial_number: String(i + 1), goods_id: drug.DRUG_ID, ypmc: drug.YPTYMC, gc_name: drug.YPSCQY, ypgg: drug.YPGG, zhxs: String(drug.XS), dw: drug.DW, bzdw: drug.BZDW, ypjx: drug.JX,
+      agent_name: holder.agent_name, agent_mobile: agent ? holder.agent_mobile : '', businessman_name: holder.businessman_name, businessman_mobile: agent ? holder.businessman_mobile : '',
+    }
+  })
+}
+
 /** What the delivery companies delivered of three-guarantee drugs in a date range, by product and by company. */
 export const deliveryActions: Action[] = [
   serve(PsThreeBallByGoodsFromTime, (ctx) => {
@@ -86,4 +110,12 @@ export const deliveryActions: Action[] = [
   }),
   serve(ExportPsThreeBallByGoodsFromTime, exportOf('PsThreeBallByGoods', '产品配送金额', PRODUCT_COLUMNS, byProduct)),
   serve(ExportPsThreeBallFromTime, exportOf('PsThreeBallByCompany', '配送企业配送金额', COMPANY_COLUMNS, byCompany)),
+  serve(ThreeBallEnableData, (ctx) => paginate(varieties(ctx), ctx.query)),
+  serve(ExportThreeBallEnableData, async (ctx) => {
+    if (!isAgent(ctx.world, ctx.caller)) return fail(NOT_AGENT)
+    const sheet = await buildSheet(ExcelJS, { name: '三保全品种列表', columns: VARIETY_COLUMNS, rows: varieties(ctx) })
+    const path = '/upload/export/ThreeBallEnableData.xlsx'
+    fileStore(ctx.world).set(path, { mime: XLSX_TYPE, bytes: Buffer.from(sheet), ownerId: ctx.caller.Id })
+    return ok(path.slice(1).replace(/\//g, '\\'))
+  }),
 ]

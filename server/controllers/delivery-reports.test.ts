@@ -53,3 +53,19 @@ describe('the delivery reports', () => {
     expect([answer.Tag, answer.Message]).toEqual([0, message])
   })
 })
+
+describe('all three-guarantee varieties', () => {
+  it.each([
+    { who: AGENT, mobiles: true },
+    { who: CLIENT, mobiles: false },
+  ])('by $who: telephone numbers shown $mobiles', async ({ who, mobiles }) => {
+    const answer = await kit.call<Rows>(await kit.login(who), 'GET', '/ThreeBall/ThreeBallEnableData?PageSize=1000&PageIndex=1')
+    expect(answer.Total).toBe(8)
+    expect(answer.Data?.every((r) => (r.agent_mobile !== '' && r.businessman_mobile !== '') === mobiles)).toBe(true)
+  })
+
+  it('exports the whole table for an agent with nothing sent', async () => {
+    const answer = await kit.call<string>(await kit.login(AGENT), 'POST', '/ThreeBall/ExportThreeBallEnableData')
+    expect(answer.Data).toBe('upload\\export\\ThreeBallEnableData.xlsx')
+  })
+})

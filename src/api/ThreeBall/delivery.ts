@@ -3,6 +3,8 @@ import { send, sendAnyTag } from '../call'
 import {
   ExportPsThreeBallByGoodsFromTime,
   ExportPsThreeBallFromTime,
+  ExportThreeBallEnableData,
+  ThreeBallEnableData,
   PsThreeBallByGoodsFromTime,
   PsThreeBallFromTime,
   readReportRow,
@@ -43,4 +45,14 @@ export async function exportDeliveryByProduct(from: string, to: string): Promise
 /** Exports the distributor table of a date range; resolves the file's server path. */
 export async function exportDeliveryByDistributor(from: string, to: string): Promise<string> {
   return pathOf(await send(ExportPsThreeBallFromTime, { body: { from, to } }))
+}
+
+/** Every three-guarantee variety in force with its agent and business contact: the first page of 1000. */
+export async function allVarieties(): Promise<ReportTable> {
+  return readReportTable(await sendAnyTag(ThreeBallEnableData, { query: { PageSize: 1000, PageIndex: 1 } }))
+}
+
+/** Exports the whole variety table; nothing is sent. Resolves the file's server path. */
+export async function exportAllVarieties(): Promise<string> {
+  return pathOf(await send(ExportThreeBallEnableData, {}))
 }

@@ -22,3 +22,6 @@ export const PsThreeBallByGoodsFromTime = endpoint<{ query: DateRangeQuery & { P
 export const PsThreeBallFromTime = endpoint<{ query: DateRangeQuery; answer: ReportRow[] }>('GET', '/ThreeBall/PsThreeBallFromTime')
 export const ExportPsThreeBallByGoodsFromTime = endpoint<{ body: { from: string; to: string }; answer: string }>('POST', '/ThreeBall/ExportPsThreeBallByGoodsFromTime')
 export const ExportPsThreeBallFromTime = endpoint<{ body: { from: string; to: string }; answer: string }>('POST', '/ThreeBall/ExportPsThreeBallFromTime')
+
+export const ThreeBallEnableData = endpoint<{ query: { PageSize: number; PageIndex: number }; answer: ReportRow[] }>('GET', '/ThreeBall/ThreeBallEnableData')
+export const ExportThreeBallEnableData = endpoint<{ answer: string }>('POST', '/ThreeBall/ExportThreeBallEnableData')
