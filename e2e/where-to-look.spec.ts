@@ -908,3 +908,24 @@ test.describe('where to look, purchase data by town', () => {
     await expect(app.top.getByTestId('org-row').first()).toContainText('清源镇第1卫生室')
   })
 })
+
+test.describe('where to look, the drug overview and the delivery reports (13800000001, 13800000003)', () => {
+  test('控制台 › 药品总览 › 下载表格 lists the townships to download', async ({ app }) => {
+    await logIn(app, '13800000001', AGENT_HOME)
+    await tapTab(app, '控制台', CONSOLE)
+    await consoleCell(app, '药品总览').click()
+    await app.waitForTop('/pages/agent/drugPandect/index')
+    await expect(app.top.getByTestId('overview-row')).toHaveCount(12)
+    await app.top.getByTestId('title-bar').locator('.tv-title-bar__button').filter({ hasText: '下载表格' }).click()
+    await app.waitForTop('/pages/agent/drugPandect/downFile')
+    await expect(app.top.getByTestId('down-town')).toHaveText(['清源镇', '徐沟镇', '东于镇'])
+  })
+
+  test('我的 › 常用数据查询 › 产品配送金额 shows the month so far', async ({ app }) => {
+    await logIn(app, '13800000003', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await app.top.locator('[data-testid="centre-cell"][data-title="产品配送金额"]').click()
+    await app.waitForTop('/pages/agent/dataSearch/productData')
+    await expect(app.top.getByTestId('report-row')).toHaveCount(6)
+  })
+})

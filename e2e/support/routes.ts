@@ -296,3 +296,7 @@ export const REPRESENTED_MATERIALS = '/pages/agent/representativeDrug/academicMa
 export const PURCHASING_DATA = '/pages/agent/drugManage/purchasingData/index'
 export const PURCHASING_DETAIL = '/pages/agent/drugManage/purchasingData/detail'
 export const TASK_SITUATION = '/pages/agent/drugManage/taskSituation/index'
+export const DRUG_OVERVIEW = '/pages/agent/drugPandect/index'
+export const DRUG_OVERVIEW_DOWNLOAD = '/pages/agent/drugPandect/downFile'
+export const DELIVERY_BY_PRODUCT = '/pages/agent/dataSearch/productData'
+export const DELIVERY_BY_COMPANY = '/pages/agent/dataSearch/shippingOrgData'

@@ -1,3 +1,5 @@
 export * from './assessment'
 export * from './points'
 export * from './gifts'
+export * from './overview'
+export * from './delivery'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { downloadAddress, safeBaseName } from './export-file'
+import { downloadAddress, safeBaseName, serverFileName } from './export-file'
 
 describe('saved file names', () => {
   it.each([
@@ -24,5 +24,18 @@ describe('download address', () => {
 
   it('keeps a path that looks like a user-info part on the API host', () => {
     expect(new URL(downloadAddress('@evil.com/a.csv', host) ?? '').origin).toBe(host)
+  })
+})
+
+describe('the server file name of an address', () => {
+  it.each([
+    { address: 'https://api.example/upload/export/a.xlsx', name: 'a.xlsx' },
+    { address: `https://api.example/upload/${encodeURIComponent('名单')}.xlsx`, name: '名单.xlsx' },
+    { address: 'https://api.example/upload/a%2Fb.xlsx', name: 'a/b.xlsx' },
+    { address: 'https://api.example/upload/bad%E0.xlsx', name: 'bad%E0.xlsx' },
+    { address: 'https://api.example/upload/a.xlsx?x=1', name: 'a.xlsx' },
+  ])('$address → $name', ({ address, name }) => {
+    expect(serverFileName(address)).toBe(name)
+    expect(safeBaseName(serverFileName(address))).not.toContain('/')
   })
 })

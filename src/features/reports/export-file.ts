@@ -30,6 +30,16 @@ export function downloadAddress(serverPath: string, apiHost: string = settings.a
   }
 }
 
+/** The server's file name of a download address: its last segment, read back from the address's percent-encoding. */
+export function serverFileName(address: string): string {
+  const last = address.split(/[?#]/)[0].split('/').pop() ?? ''
+  try {
+    return decodeURIComponent(last)
+  } catch {
+    return last
+  }
+}
+
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /**
@@ -51,9 +61,10 @@ export async function keepFileUnderName(tempPath: string, wanted: string): Promi
 
 /**
  * The export-and-download step of the exporting pages: asks the server for the file, fetches it
- * under "下载中..." and keeps it under the server's file name. It reports only through toasts.
+ * under "下载中..." and keeps it under the server's file name. It reports through toasts and
+ * resolves true once the file is kept, so a page can reset its choices after a success.
  */
-export async function downloadExportFile(exportFile: () => Promise<string>): Promise<void> {
+export async function downloadExportFile(exportFile: () => Promise<string>): Promise<boolean> {
   showLoading({ title: '下载中...', mask: true })
   let serverPath: string
   try {
@@ -61,13 +72,13 @@ export async function downloadExportFile(exportFile: () => Promise<string>): Pro
   } catch (error) {
     hideLoading()
     reportApiError(error, '导出失败')
-    return
+    return false
   }
   const address = downloadAddress(serverPath)
   if (!address) {
     hideLoading()
     void toast('失败请重新下载')
-    return
+    return false
   }
   let temp: { status: number; tempPath: string }
   try {
@@ -75,14 +86,15 @@ export async function downloadExportFile(exportFile: () => Promise<string>): Pro
   } catch (error) {
     hideLoading()
     void toast(`失败请重新下载${failureText(error)}`)
-    return
+    return false
   }
   hideLoading()
   // A download that did not answer 200 saved nothing: the user is told so, not left guessing.
   if (temp.status !== 200) {
     void toast('失败请重新下载')
-    return
+    return false
   }
-  const kept = await keepFileUnderName(temp.tempPath, address.split('/').pop() ?? '')
+  const kept = await keepFileUnderName(temp.tempPath, serverFileName(address))
   void toast(kept.ok ? '文件下载成功' : `文件下载失败:${kept.error}`)
+  return kept.ok
 }

@@ -1,0 +1,121 @@
+import ExcelJS from 'exceljs'
+import { serve, type Action, type SignedInCtx } from '../actions.ts'
+import { fail, ok, paginate } from '../envelope.ts'
+import { fileStore } from '../uploads.ts'
+import { perWorld } from '../world-state.ts'
+import { buildSheet, XLSX_TYPE } from '../../src/common/spreadsheet-book.ts'
+import {
+  ExportPsThreeBallByGoodsFromTime,
+  ExportPsThreeBallFromTime,
+  ExportThreeBallEnableData,
+  ThreeBallEnableData,
+  PsThreeBallByGoodsFromTime,
+  PsThreeBallFromTime,
+  type ReportRow,
+} from '../../src/api/records/ThreeBall/index.ts'
+import { deliverySeed, type Delivery } from '../seed/deliveries.ts'
+import { isAgent } from './AgentDrugManagerV2.adding.ts'
+
+const NOT_AGENT = '只有代理商可以查看配送数据'
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+const deliveries = perWorld((world) => deliverySeed(world.drugs))
+
+const inRange = (ctx: SignedInCtx, from: string, to: string): Delivery[] => deliveries(ctx.world).filter((d) => d.day >= from && d.day <= to)
+
+const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
+
+function byProduct(list: readonly Delivery[]): ReportRow[] {
+  const sums = new Map<string, { d: Delivery; count: number; amount: number }>()
+  for (const d of list) {
+    const s = sums.get(d.drug.DRUG_ID) ?? { d, count: 0, amount: 0 }
+    s.count += d.count
+    s.amount += d.amount
+    sums.set(d.drug.DRUG_ID, s)
+  }
+  return [...sums.values()]
+    .sort((a, b) => a.d.serial - b.d.serial)
+    .map(({ d, count, amount }) => ({
+      serial_number: String(d.serial), goods_id: d.drug.DRUG_ID, ypmc: d.drug.YPTYMC, gc_name: d.drug.YPSCQY, ypgg: d.drug.YPGG, zhxs: String(d.drug.XS),
+      dw: d.drug.DW, bzdw: d.drug.BZDW, ypjx: d.drug.JX, sfjyCN: d.drug.GJJBYWBZ === 1 ? '是' : '否', sfjicai: d.serial % 2 ? '是' : '否',
+      sumCount: String(count), sumAmount: money(amount),
+    }))
+}
+
+function byCompany(list: readonly Delivery[]): ReportRow[] {
+  const sums = new Map<string, { count: number; amount: number }>()
+  for (const d of list) {
+    const s = sums.get(d.company) ?? { count: 0, amount: 0 }
+    s.count += d.count
+    s.amount += d.amount
+    sums.set(d.company, s)
+  }
+  return [...sums.entries()].map(([ps_name, s]) => ({ ps_name, sumCount: String(s.count), sumAmount: money(s.amount) }))
+}
+
+const PRODUCT_COLUMNS = [
+  ['编号', 'serial_number'], ['药品Id', 'goods_id'], ['药品名称', 'ypmc'], ['厂家', 'gc_name'], ['规格', 'ypgg'], ['剂型', 'ypjx'],
+  ['是否基药', 'sfjyCN'], ['是否集采', 'sfjicai'], ['配送数量', 'sumCount'], ['配送金额', 'sumAmount'],
+].map(([header, key]) => ({ header, key, width: 14 }))
+const COMPANY_COLUMNS = [['配送公司', 'ps_name'], ['配送数量', 'sumCount'], ['配送金额', 'sumAmount']].map(([header, key]) => ({ header, key, width: 20 }))
+
+/** The export of one table of a range; the file's name is built from the checked dates only. */
+function exportOf(name: string, title: string, columns: Array<{ header: string; key: string; width: number }>, rowsOf: (list: readonly Delivery[]) => ReportRow[]) {
+  return async (ctx: SignedInCtx) => {
+    if (!isAgent(ctx.world, ctx.caller)) return fail(NOT_AGENT)
+    const from = String(ctx.body.from ?? '')
+    const to = String(ctx.body.to ?? '')
+    if (!DAY.test(from) || !DAY.test(to)) return fail('请选择配送时间')
+    const rows = rowsOf(inRange(ctx, from, to))
+    if (!rows.length) return fail('暂无可导出的数据')
+    const sheet = await buildSheet(ExcelJS, { name: title, columns, rows })
+    const path = `/upload/export/${name}_${from}_${to}.xlsx`
+    fileStore(ctx.world).set(path, { mime: XLSX_TYPE, bytes: Buffer.from(sheet), ownerId: ctx.caller.Id })
+    return ok(path.slice(1).replace(/\//g, '\\'))
+  }
+}
+
+const VARIETY_COLUMNS = [
+  ['编号', 'serial_number'], ['药品Id', 'goods_id'], ['药品名称', 'ypmc'], ['厂家', 'gc_name'], ['规格', 'ypgg'], ['剂型', 'ypjx'],
+  ['代理商名称', 'agent_name'], ['代理商电话', 'agent_mobile'], ['商务名称', 'businessman_name'], ['商务电话', 'businessman_mobile'],
+].map(([header, key]) => ({ header, key, width: 14 }))
+
+const HOLDERS = [
+  { agent_name: '华康医药', agent_mobile: '13800000001', businessman_name: '李建国', businessman_mobile: '13800000001' },
+  { agent_name: '王磊', agent_mobile: '13800000003', businessman_name: '王磊', businessman_mobile: '13800000003' },
+]
+
+/** The three-guarantee varieties in force; the telephone numbers only for a caller who is an agent. */
+function varieties(ctx: SignedInCtx): ReportRow[] {
+  const agent = isAgent(ctx.world, ctx.caller)
+  return ctx.world.drugs.slice(0, 8).map((drug, i) => {
+    const holder = HOLDERS[i % 2]
+    return {
+      serial_number: String(i + 1), goods_id: drug.DRUG_ID, ypmc: drug.YPTYMC, gc_name: drug.YPSCQY, ypgg: drug.YPGG, zhxs: String(drug.XS), dw: drug.DW, bzdw: drug.BZDW, ypjx: drug.JX,
+      agent_name: holder.agent_name, agent_mobile: agent ? holder.agent_mobile : '', businessman_name: holder.businessman_name, businessman_mobile: agent ? holder.businessman_mobile : '',
+    }
+  })
+}
+
+/** What the delivery companies delivered of three-guarantee drugs in a date range, by product and by company. */
+export const deliveryActions: Action[] = [
+  serve(PsThreeBallByGoodsFromTime, (ctx) => {
+    if (!isAgent(ctx.world, ctx.caller)) return fail(NOT_AGENT)
+    return paginate(byProduct(inRange(ctx, ctx.query.From ?? '', ctx.query.To ?? '')), ctx.query)
+  }),
+  serve(PsThreeBallFromTime, (ctx) => {
+    if (!isAgent(ctx.world, ctx.caller)) return fail(NOT_AGENT)
+    const rows = byCompany(inRange(ctx, ctx.query.From ?? '', ctx.query.To ?? ''))
+    return ok(rows, rows.length)
+  }),
+  serve(ExportPsThreeBallByGoodsFromTime, exportOf('PsThreeBallByGoods', '产品配送金额', PRODUCT_COLUMNS, byProduct)),
+  serve(ExportPsThreeBallFromTime, exportOf('PsThreeBallByCompany', '配送企业配送金额', COMPANY_COLUMNS, byCompany)),
+  serve(ThreeBallEnableData, (ctx) => paginate(varieties(ctx), ctx.query)),
+  serve(ExportThreeBallEnableData, async (ctx) => {
+    if (!isAgent(ctx.world, ctx.caller)) return fail(NOT_AGENT)
+    const sheet = await buildSheet(ExcelJS, { name: '三保全品种列表', columns: VARIETY_COLUMNS, rows: varieties(ctx) })
+    const path = '/upload/export/ThreeBallEnableData.xlsx'
+    fileStore(ctx.world).set(path, { mime: XLSX_TYPE, bytes: Buffer.from(sheet), ownerId: ctx.caller.Id })
+    return ok(path.slice(1).replace(/\//g, '\\'))
+  }),
+]

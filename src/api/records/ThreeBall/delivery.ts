@@ -1,0 +1,27 @@
+import { endpoint } from '../endpoint'
+import { isRecord, text } from '../read'
+
+/** The delivery reports: what the delivery companies delivered of three-guarantee drugs in a date range. */
+
+/** One report row; every cell is shown as the server sends it, so each field is read as text. */
+export type ReportRow = Record<string, string>
+
+export function readReportRow(value: unknown): ReportRow | null {
+  if (!isRecord(value)) return null
+  const row: ReportRow = {}
+  for (const [key, cell] of Object.entries(value)) row[key] = text(cell)
+  return row
+}
+
+export type DateRangeQuery = { From: string; To: string }
+
+export const PsThreeBallByGoodsFromTime = endpoint<{ query: DateRangeQuery & { PageSize: number; PageIndex: number }; answer: ReportRow[] }>(
+  'GET',
+  '/ThreeBall/PsThreeBallByGoodsFromTime',
+)
+export const PsThreeBallFromTime = endpoint<{ query: DateRangeQuery; answer: ReportRow[] }>('GET', '/ThreeBall/PsThreeBallFromTime')
+export const ExportPsThreeBallByGoodsFromTime = endpoint<{ body: { from: string; to: string }; answer: string }>('POST', '/ThreeBall/ExportPsThreeBallByGoodsFromTime')
+export const ExportPsThreeBallFromTime = endpoint<{ body: { from: string; to: string }; answer: string }>('POST', '/ThreeBall/ExportPsThreeBallFromTime')
+
+export const ThreeBallEnableData = endpoint<{ query: { PageSize: number; PageIndex: number }; answer: ReportRow[] }>('GET', '/ThreeBall/ThreeBallEnableData')
+export const ExportThreeBallEnableData = endpoint<{ answer: string }>('POST', '/ThreeBall/ExportThreeBallEnableData')
