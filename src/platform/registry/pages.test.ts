@@ -24,6 +24,13 @@ const registered = new Set(routes)
 /** Where the loader looks for a route's code: `/pages/a/b` lives in `src/pages/a/b.vue`. */
 const pageFile = (route: string) => `${pagesDir}${route.slice('/pages/'.length)}.vue`
 const pageCode = (route: string) => (existsSync(pageFile(route)) ? readFileSync(pageFile(route), 'utf8') : '')
+/** The page's code with the code of the areas it imports (a composable of its area may own the page's bar). */
+function pageCodeWithAreas(route: string): string {
+  const code = pageCode(route)
+  const areas = new Set([...code.matchAll(/from '@\/features\/([^/']+)/g)].map(([, area]) => area))
+  const areaCode = [...areas].flatMap((area) => filesUnder(`${srcDir}features/${area}`, ['.ts', '.vue']).filter((f) => !f.includes('.test.')).map((f) => readFileSync(`${srcDir}features/${area}/${f}`, 'utf8')))
+  return [code, ...areaCode].join('\n')
+}
 const hasBar = (p: PageConfig) => p.titleBar !== 'custom' && p.titleBar !== 'none'
 const offenders = (pred: (p: PageConfig) => boolean) => routes.filter((r) => pred(findPage(r) as PageConfig))
 
@@ -192,7 +199,7 @@ describe('title bars', () => {
     // A page not built yet opens the coming-soon page, which has no text to set.
     const silent = offenders((p) => p.buttons?.some((b) => b.text === '' && !b.icon) === true)
     expect(silent.length).toBeGreaterThan(0)
-    expect(silent.filter((r) => existsSync(pageFile(r)) && !pageCode(r).includes('setButtonText'))).toEqual([])
+    expect(silent.filter((r) => existsSync(pageFile(r)) && !pageCodeWithAreas(r).includes('setButtonText'))).toEqual([])
   })
 
   it('search boxes have a placeholder and never both take the focus and refuse input', () => {
