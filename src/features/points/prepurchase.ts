@@ -1,9 +1,9 @@
+import { formatDate } from '@/shared/drug'
+
 /** The pre-purchase records' rules: the default date range and the colour of a line's state. */
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-
 /** A date as "YYYY-MM-DD" in local time. */
-export const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+export const dayText = (d: Date): string => formatDate(d)
 
 /** From the first day of the previous month (in January, of December a year before) to today. */
 export function defaultRange(today: Date): { From: string; To: string } {

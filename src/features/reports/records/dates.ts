@@ -1,11 +1,10 @@
+import { formatDate } from '@/shared/drug'
+
 /** The date texts of the record filters: four-digit year, two-digit month and day, joined by hyphens. */
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-export const dayText = (date: Date): string => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+export const dayText = (date: Date): string => formatDate(date)
 
 /** The first day of the month of `today`. */
-export const firstOfMonthText = (today: Date): string => `${today.getFullYear()}-${two(today.getMonth() + 1)}-01`
+export const firstOfMonthText = (today: Date): string => formatDate(new Date(today.getFullYear(), today.getMonth(), 1))
 
 /** The month a record's date text names ("2023-05-17 10:22:01" → "2023-05"). */
 export const monthOf = (dateText: string): string => dateText.slice(0, 7)
