@@ -40,15 +40,26 @@ export const test = base.extend<{ app: AppDriver; errors: string[] }, { server: 
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const port = await freePort()
-      const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-        cwd: root,
-        env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', TAVRIN_TEST_MODE: '1', TAVRIN_QUIET: '1' },
-        stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
-      })
-      const url = `http://127.0.0.1:${port}`
+      // The free port is probed, then taken by the server: another worker may take it in between,
+      // so a server that exits before it listens is started again on a new port.
+      let child: ChildProcess | undefined
+      let url = ''
+      for (let attempt = 1; ; attempt++) {
+        const port = await freePort()
+        child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+          cwd: root,
+          env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', TAVRIN_TEST_MODE: '1', TAVRIN_QUIET: '1' },
+          stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+        })
+        url = `http://127.0.0.1:${port}`
+        try {
+          await waitUntilUp(child)
+          break
+        } catch (error) {
+          if (attempt >= 3) throw error
+        }
+      }
       try {
-        await waitUntilUp(child)
         await use(new StandIn(url))
       } finally {
         child.kill('SIGTERM')
