@@ -107,6 +107,12 @@ export function formatDate(value: Date | string | number | null | undefined): st
   return p ? `${p[0]}-${pad(p[1])}-${pad(p[2])}` : ''
 }
 
+/** The earliest day the date pickers offer: the same month and day ten years back (28 February for a 29 February). */
+export function earliestDay(today: Date): Date {
+  const day = new Date(today.getFullYear() - 10, today.getMonth(), today.getDate())
+  return day.getMonth() === today.getMonth() ? day : new Date(today.getFullYear() - 10, today.getMonth() + 1, 0)
+}
+
 /** "YYYY-MM"; the empty text for nothing or an unreadable value. */
 export function formatMonth(value: Date | string | number | null | undefined): string {
   const p = dateParts(value)

@@ -2,6 +2,7 @@
  * The wallet pages' own rules: the date range of the ledgers, the top-up amount, the silver-coin
  * exchange field and the points amount. Pure, so they are tested on their own.
  */
+import { earliestDay } from '@/shared/drug'
 import { AMOUNT_PATTERN, fenOf, fenOfAmount, goldFenForSilver, priceFen, SALE_PRICE_PATTERN, shortYuanText, WHOLE_COUNT_PATTERN } from '@/rules/coins'
 
 /** The first day of every ledger's range when a page opens. */
@@ -15,8 +16,7 @@ export const pickedDay = (parts: readonly string[]): string => `${parts[0]}-${pa
 
 /** The days the pickers allow: from ten years before today to today. */
 export function pickerBounds(today: Date): { min: Date; max: Date } {
-  const min = new Date(today.getFullYear() - 10, today.getMonth(), today.getDate())
-  return { min, max: new Date(today.getFullYear(), today.getMonth(), today.getDate()) }
+  return { min: earliestDay(today), max: new Date(today.getFullYear(), today.getMonth(), today.getDate()) }
 }
 
 /** The parts of a range day ("2021-01-01" or "2026-3-5") for the picker's value. */

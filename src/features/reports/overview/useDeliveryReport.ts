@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { deliveryByDistributor, deliveryByProduct, exportDeliveryByDistributor, exportDeliveryByProduct } from '@/api/ThreeBall'
-import { formatDate } from '@/shared/drug'
+import { earliestDay, formatDate } from '@/shared/drug'
 import { onPageLoad } from '@/platform'
 import { field, strengthColumn, useReportTable, type ReportColumn } from './report-table'
 
@@ -28,7 +28,7 @@ export function firstRange(today: Date = new Date()): { from: string; to: string
 }
 
 /** The earliest date the pickers offer: the same month and day ten years before today. */
-export const earliestDate = (today: Date = new Date()) => new Date(today.getFullYear() - 10, today.getMonth(), today.getDate())
+export const earliestDate = (today: Date = new Date()) => earliestDay(today)
 
 /**
  * A delivery report of a date range, by product or by delivery company: "查询" asks for the range
