@@ -8,9 +8,13 @@
 //   node scripts/size-report.mjs            the build in dist/ (or in TAVRIN_DIST)
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { brotliCompressSync } from 'node:zlib'
+import { brotliCompressSync, gzipSync } from 'node:zlib'
 
 export const BUDGET_KB = 90
+/** Gzipped budgets of the chunks the pages fetch on demand: any chunk of the app's own code, the rich-text editor, the charts. */
+export const PAGE_CHUNK_KB = 60
+export const EDITOR_CHUNK_KB = 70
+export const CHART_CHUNK_KB = 350
 /** What an answer's status line and headers take on the wire (measured on the stand-in: 300–330 bytes). */
 const HEADER_BYTES = 320
 
@@ -56,5 +60,27 @@ const pageChunks = Object.keys(manifest).filter((k) => k.includes('src/pages/'))
 console.log(`first screen: ${kb(js + css)} KB as fetched (${kb(js)} KB of JavaScript, ${kb(css)} KB of CSS, brotli with headers) in ${files.size} files; budget ${BUDGET_KB} KB; ${pageChunks} page chunks`)
 if (total > BUDGET_KB) {
   console.error(`the first screen is over its budget of ${BUDGET_KB} KB: see what joined the start chunk (scripts/start-chunk.ts)`)
+  process.exit(1)
+}
+
+// The chunks fetched on demand, gzipped: the app's own code (pages, areas, shared parts) stays under the
+// page budget; of the libraries, the editor and the charts have budgets of their own (both are fetched
+// only by the pages that show them), the others (spreadsheets, pinyin, QR reading) none.
+const gz = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024
+const over = []
+for (const [key, chunk] of Object.entries(manifest)) {
+  if (!chunk.file.endsWith('.js') || files.has(chunk.file)) continue
+  const size = gz(chunk.file)
+  const budget = /editorMark\/QuillBox|node_modules\/quill\//.test(key)
+    ? ['editor', EDITOR_CHUNK_KB]
+    : /node_modules\/(echarts|zrender)\//.test(key) || chunk.name === 'charts'
+      ? ['chart', CHART_CHUNK_KB]
+      : key.includes('node_modules/')
+        ? null
+        : ['page', PAGE_CHUNK_KB]
+  if (budget && size > budget[1]) over.push(`${key} (${chunk.file}): ${size.toFixed(1)} KB gzipped, over the ${budget[0]} chunk budget of ${budget[1]} KB`)
+}
+if (over.length) {
+  console.error(over.join('\n'))
   process.exit(1)
 }
