@@ -9,7 +9,7 @@ import { appConfig, isTabRoute, loadAllPages, lookUpPage } from './registry/page
 import AppShell from './runtime/AppShell.vue'
 import { lifecycleTrace } from './runtime/context'
 import { bindBrowserHistory } from './runtime/history'
-import { loadPageMap, pageCodeLoaded } from './runtime/loader'
+import { loadPageMap, mappedAtStart, pageCodeLoaded } from './runtime/loader'
 import { vPrefetch } from './runtime/prefetch'
 import * as nav from './runtime/navigator'
 import { initStorage, storage } from './storage'
@@ -66,8 +66,9 @@ export async function bootPlatform(options: BootOptions = {}): Promise<void> {
   if (import.meta.env.VITE_APP_ENV === 'development' || import.meta.env.VITE_APP_ENV === 'staging') exposeForTests(options.expose)
   const entry = await requestedEntry()
   // Opened at an address (a reload, a link): whether that page is built decides what a visitor
-  // gets, and the page map that tells is fetched with it. The tab pages are known without it.
-  if (entry && !isTabRoute(entry.route)) await loadPageMap().catch((error: unknown) => log.error('app', 'the page map did not load', error))
+  // gets, and the page map that tells is fetched with it. The tab pages, the login and the
+  // registration are known without it.
+  if (entry && !isTabRoute(entry.route) && !mappedAtStart(entry.route)) await loadPageMap().catch((error: unknown) => log.error('app', 'the page map did not load', error))
   if (options.start) await options.start(entry)
   else await nav.reLaunch(entry ? buildEntryUrl(entry) : appConfig.startPage)
 }

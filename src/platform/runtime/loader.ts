@@ -53,6 +53,12 @@ export function hasPageCode(route: string): boolean {
   return true
 }
 
+/** Whether the route's code is mapped without the page map: the start pages and the roles' tab pages. */
+export function mappedAtStart(route: string): boolean {
+  const key = moduleKey(route)
+  return key in startPages || ROLE_TABS.test(key)
+}
+
 /** Components already loaded, by route: a page opened again (or prefetched) renders without waiting a turn. */
 const resolved = new Map<string, Component>()
 const loading = new Map<string, Promise<Component>>()
