@@ -142,10 +142,10 @@ test.describe('product tab', () => {
 
 test.describe('person tab', () => {
   for (const [mobile, text, color] of [
-    ['13800000001', '已审核', 'rgb(7, 193, 96)'],
-    ['13800000013', '待审核', 'rgb(25, 137, 250)'],
-    ['13800000041', '未认证', 'rgb(150, 151, 153)'],
-    ['13800000014', '未通过审核', 'rgb(238, 10, 36)'],
+    ['13800000001', '已审核', 'rgb(5, 127, 63)'],
+    ['13800000013', '待审核', 'rgb(5, 109, 214)'],
+    ['13800000041', '未认证', 'rgb(110, 111, 114)'],
+    ['13800000014', '未通过审核', 'rgb(221, 9, 33)'],
   ] as const) {
     test(`the organisation\u2019s state ${text} comes from OrgInfo.ORG_STATUS of the user\u2019s organisation`, async ({ app, server }) => {
       const { token, user } = await app.signIn(mobile)

@@ -173,7 +173,7 @@ test.describe('the filter bar', () => {
     await expect(bar.getByTestId('dropdown-panel')).toBeHidden()
 
     await bar.getByTestId('basic-highlight').click()
-    await expect(titles.nth(1).locator('span').first()).toHaveCSS('color', 'rgb(41, 121, 255)')
+    await expect(titles.nth(1).locator('span').first()).toHaveCSS('color', 'rgb(3, 97, 255)')
     await expect(titles.nth(0).locator('span').first()).toHaveCSS('color', 'rgb(96, 98, 102)')
   })
 })

@@ -74,7 +74,7 @@ test.describe('the agent drug detail', () => {
     test(`a drug without pictures tells of its offer ${name}`, async ({ app }) => {
     await openDetail(app, id)
     await expect(app.top.getByTestId('review-pictures')).toHaveText(text)
-    await expect(app.top.getByTestId('review-pictures')).toHaveCSS('color', refused ? 'rgb(238, 10, 36)' : 'rgb(100, 106, 115)')
+    await expect(app.top.getByTestId('review-pictures')).toHaveCSS('color', refused ? 'rgb(221, 9, 33)' : 'rgb(100, 106, 115)')
     await expect(app.top.getByTestId('view-pictures')).toHaveText('点击查看')
     await expect(app.top.getByTestId('offer-pictures')).toHaveCount(0)
     if (leafletText) {

@@ -64,7 +64,7 @@ test.describe('the symptom and disease encyclopedias', () => {
     await category(app, '五官科').click()
     await tile(app, '眼科').click()
     await expect(label(app)).toHaveText('眼科')
-    await expect(label(app)).toHaveCSS('color', 'rgb(64, 158, 255)')
+    await expect(label(app)).toHaveCSS('color', 'rgb(0, 108, 220)')
     await expect(rows(app)).toHaveText(['视物模糊'])
     expect((await queries(app, '/Ask/AskSymptomChilds')).at(-1)).toEqual({ categoryId: '52' })
 

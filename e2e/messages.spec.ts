@@ -248,9 +248,9 @@ test.describe('category pages', () => {
     await expect(unable).toContainText('以下药品无法配送')
     await expect(unable).toContainText('原因：该药品暂时缺货')
     await expect(refused.getByTestId('return-verdict')).toHaveText('以下药品的退货单配送企业已拒绝')
-    await expect(refused.getByTestId('return-verdict')).toHaveCSS('color', 'rgb(238, 10, 36)')
+    await expect(refused.getByTestId('return-verdict')).toHaveCSS('color', 'rgb(221, 9, 33)')
     await expect(agreed.getByTestId('return-verdict')).toHaveText('配送企业同意退货')
-    await expect(agreed.getByTestId('return-verdict')).not.toHaveCSS('color', 'rgb(238, 10, 36)')
+    await expect(agreed.getByTestId('return-verdict')).not.toHaveCSS('color', 'rgb(221, 9, 33)')
 
     // The links lead to the clinic's own records: the approved return, the order that was shipped.
     await agreed.getByTestId('drug-box-name').click()

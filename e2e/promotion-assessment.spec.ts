@@ -63,7 +63,7 @@ test.describe('the monthly assessment dashboard', () => {
     await expect(value(app, '未下载Tavrin卫生室数')).toHaveText('75个')
     await expect(value(app, '下载率')).toHaveText('60.00%')
     await expect(value(app, '下载考核是否达标')).toHaveText('未达标')
-    await expect(value(app, '下载考核是否达标')).toHaveCSS('color', 'rgb(238, 10, 36)')
+    await expect(value(app, '下载考核是否达标')).toHaveCSS('color', 'rgb(221, 9, 33)')
     await expect(value(app, '本月累积消分')).toHaveText('0%')
     await expect(value(app, '消分考核')).toHaveText('未达标')
     await expect(value(app, '占比')).toHaveText('6.67%')

@@ -27,7 +27,7 @@ test.describe('agent user centre', () => {
     await signedIn(app, '13800000081')
     await openCentre(app, AGENT_CENTRE, '许文涛')
     await expect(cell(app, '企业信息').getByTestId('cell-value')).toHaveText('未认证')
-    await expect(cell(app, '企业信息').getByTestId('cell-value')).toHaveCSS('color', 'rgb(150, 151, 153)')
+    await expect(cell(app, '企业信息').getByTestId('cell-value')).toHaveCSS('color', 'rgb(110, 111, 114)')
     expect(await cellTitles(app, '三保药品')).toEqual([])
     expect(await cellTitles(app, '账户资金')).toEqual([])
     await expect(section(app, '常用数据查询')).toHaveCount(0)

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { defineController, get } from './actions.ts'
-import { createServer } from './app.ts'
+import { createServer, emptied } from './app.ts'
 import { ok } from './envelope.ts'
 import { issueToken, USER } from './seed/index.ts'
 import { standInForTests } from './test-kit.ts'
@@ -78,6 +78,15 @@ describe('API in test mode', () => {
     expect((await report()).statusCode).toBe(status)
     await standIn.app.inject({ method: 'POST', url: '/__test/malformed', payload: { all: 'none' } })
     expect((await report()).json()).toMatchObject({ Tag: 1 })
+  })
+
+  it.each([
+    ['a list', { Tag: 1, Data: [{ Id: 1 }], Message: '', Total: 1 }, { Tag: 1, Data: [], Message: '', Total: 0 }],
+    ['a page of rows', { Tag: 1, Data: { Rows: [{ Id: 1 }], Total: 9, Title: '本月' }, Message: '' }, { Tag: 1, Data: { Rows: [], Total: 0, Title: '本月' }, Message: '' }],
+    ['a record', { Tag: 1, Data: { Id: 7, Name: '张三' }, Message: '' }, { Tag: 1, Data: { Id: 7, Name: '张三' }, Message: '' }],
+    ['a failure', { Tag: 0, Data: null, Message: '失败' }, { Tag: 0, Data: null, Message: '失败' }],
+  ])('the empty answer of %s keeps its shape and empties its lists', (_, envelope, expected) => {
+    expect(emptied(envelope)).toEqual(expected)
   })
 
   it('logs each API request with its headers and body, filtered by path in any letter case', async () => {

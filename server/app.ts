@@ -101,7 +101,19 @@ function distort(envelope: ApiEnvelope): Record<string, unknown> {
   return { Tag: 1, Data: wrong, Message: envelope.Message, Total: String(total) }
 }
 
-function sendMalformed(reply: FastifyReply, mode: Exclude<MalformedMode, 'wrongType'>): FastifyReply {
+/** The 'empty' answer: the action's own, with every list in `Data` (or among its fields) emptied and its totals 0. */
+export function emptied(envelope: ApiEnvelope): ApiEnvelope {
+  const data: unknown = envelope.Data
+  const total = (key: string) => /^(total|count|totalcount|rowcount)$/i.test(key)
+  const Data = Array.isArray(data)
+    ? []
+    : isRecord(data)
+      ? Object.fromEntries(Object.entries(data).map(([key, value]) => [key, Array.isArray(value) ? [] : total(key) && typeof value === 'number' ? 0 : value]))
+      : data
+  return { ...envelope, Data, ...(envelope.Total === undefined ? {} : { Total: 0 }) }
+}
+
+function sendMalformed(reply: FastifyReply, mode: Exclude<MalformedMode, 'wrongType' | 'empty'>): FastifyReply {
   if (mode === 'http500') return reply.status(500).send(fail('服务器内部错误'))
   if (mode === 'tag0') return reply.send(fail('演示：接口失败'))
   if (mode === 'http401') return reply.status(401).send(unauthorised)
@@ -234,7 +246,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
 
   async function run(action: Action, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
     const mode = testState && malformedFor(testState, action.path, apiPath(request))
-    if (mode && mode !== 'wrongType') return sendMalformed(reply, mode)
+    if (mode && mode !== 'wrongType' && mode !== 'empty') return sendMalformed(reply, mode)
 
     const headers = flatRecord(request.headers)
     // A signed request carries a fresh Sid: our prefix and the time, under the server's key.
@@ -263,7 +275,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       result = await action.handle({ ...ctx, caller })
     }
     if (!isEnvelope(result)) return reply // the action answered through `reply` itself
-    return reply.send(mode === 'wrongType' ? distort(result) : result)
+    return reply.send(mode === 'wrongType' ? distort(result) : mode === 'empty' ? emptied(result) : result)
   }
 
   app.register(

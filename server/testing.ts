@@ -16,9 +16,10 @@ export const LOG_LIMIT = 2000
 
 /**
  * http500, tag0, wrongType, notJson: answers a robust page must survive. http401 and expired
- * (Tag 50008 with HTTP 200): a login that ran out, to walk the sign-out paths.
+ * (Tag 50008 with HTTP 200): a login that ran out, to walk the sign-out paths. empty: the action's
+ * own answer with its lists emptied, to see every page with nothing to show.
  */
-export const malformedModes = ['http500', 'tag0', 'wrongType', 'notJson', 'http401', 'expired'] as const
+export const malformedModes = ['http500', 'tag0', 'wrongType', 'notJson', 'http401', 'expired', 'empty'] as const
 export type MalformedMode = (typeof malformedModes)[number]
 
 export interface LoggedRequest {

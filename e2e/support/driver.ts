@@ -21,7 +21,7 @@ export interface LoggedRequest {
   status?: number
 }
 
-export type MalformedMode = 'http500' | 'tag0' | 'wrongType' | 'notJson' | 'http401' | 'expired' | 'none'
+export type MalformedMode = 'http500' | 'tag0' | 'wrongType' | 'notJson' | 'http401' | 'expired' | 'empty' | 'none'
 
 /** A seed user signed in on the stand-in: the token it issued and the user as the profile request answers it. */
 export interface Login {

@@ -82,7 +82,7 @@ describe('uDropdown', () => {
     expect(dropdown.emitted('itemClick')).toEqual([[0]])
     expect(dropdown.emitted('open')).toBeUndefined()
     expect(wrapper.find('[data-testid="dropdown-panel"]').attributes('data-shown')).toBe('false')
-    expect(colour(wrapper, 0)).toBe('#2979ff')
+    expect(colour(wrapper, 0)).toBe('#0361ff')
   })
 
   it('leaves an open panel open when a plain title is tapped, and closes on its own title', async () => {

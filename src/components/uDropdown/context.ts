@@ -46,7 +46,7 @@ export interface DropdownBarProps {
 }
 
 export const dropdownBarDefaults = {
-  activeColor: '#2979ff',
+  activeColor: '#0361ff',
   inactiveColor: '#606266',
   closeOnClickMask: true,
   closeOnClickSelf: true,

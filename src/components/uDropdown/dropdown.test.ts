@@ -98,7 +98,7 @@ describe('uDropdownBasic', () => {
     expect(bar.emitted('open')).toEqual([[0]])
     expect(bar.emitted()).not.toHaveProperty('itemClick')
     expect(panel().style.display).toBe('')
-    expect(colour(0)).toBe('#2979ff')
+    expect(colour(0)).toBe('#0361ff')
     await wrapper.findAll('[data-testid="dropdown-option"]')[1].trigger('click')
     expect(bar.emitted('close')).toEqual([[0]])
     expect(area.value).toBe('2')

@@ -3,11 +3,11 @@ import { orgStatusLook } from './org-status'
 
 describe('organisation state', () => {
   it.each([
-    [1, { text: '已审核', color: '#07c160' }],
-    ['1', { text: '已审核', color: '#07c160' }],
-    [0, { text: '待审核', color: '#1989fa' }],
-    [2, { text: '未认证', color: '#969799' }],
-    [3, { text: '未通过审核', color: '#ee0a24' }],
+    [1, { text: '已审核', color: '#057f3f' }],
+    ['1', { text: '已审核', color: '#057f3f' }],
+    [0, { text: '待审核', color: '#056dd6' }],
+    [2, { text: '未认证', color: '#6e6f72' }],
+    [3, { text: '未通过审核', color: '#dd0921' }],
     [-1, null],
     [-100, null],
     [null, null],

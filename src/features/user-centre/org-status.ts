@@ -11,10 +11,10 @@ export interface OrgStatusLook {
 }
 
 const COLOURS: Readonly<Record<number, string>> = Object.freeze({
-  1: '#07c160', // green
-  0: '#1989fa', // blue
-  2: '#969799', // grey
-  3: '#ee0a24', // red
+  1: '#057f3f', // green
+  0: '#056dd6', // blue
+  2: '#6e6f72', // grey
+  3: '#dd0921', // red
 })
 
 /** The text and colour of a state, or null for a value that names none of the four. */

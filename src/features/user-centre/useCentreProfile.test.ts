@@ -65,7 +65,7 @@ afterEach(() => {
 
 describe('the header', () => {
   it('takes the certification texts on show and keeps the last one for a status it does not name', async () => {
-    expect([centre.UserStatus.value, centre.Orgstatus.value, centre.OrgstatusColor.value, centre.showEmployee.value]).toEqual(['已审核', '未认证', '#969799', true])
+    expect([centre.UserStatus.value, centre.Orgstatus.value, centre.OrgstatusColor.value, centre.showEmployee.value]).toEqual(['已审核', '未认证', '#6e6f72', true])
     const user = useUserStore()
     user.status = 3
     user.org_status = 'x'

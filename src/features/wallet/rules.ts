@@ -123,6 +123,6 @@ export const withdrawalChannel = (type: number): string => (type === 1 ? '微信
 /** The review state of a withdrawal record, with its colour; null for a state no text names. */
 export function withdrawalState(status: number): { text: string; colour: string } | null {
   return (
-    { 0: { text: '待审核', colour: '#1989fa' }, 1: { text: '审核通过', colour: '#ff976a' }, 2: { text: '提现成功', colour: '#07c160' }, 3: { text: '提现失败', colour: '#ee0a24' } }[status] ?? null
+    { 0: { text: '待审核', colour: '#056dd6' }, 1: { text: '审核通过', colour: '#ff976a' }, 2: { text: '提现成功', colour: '#057f3f' }, 3: { text: '提现失败', colour: '#dd0921' } }[status] ?? null
   )
 }

@@ -91,8 +91,8 @@ export function payOnSheet(payment: PaymentOrder): Promise<void> {
     const title = element('div', 'font-size:16px;font-weight:600', `${PROVIDER_NAMES[payment.provider] ?? payment.provider}（模拟支付）`)
     const amount = element('div', 'margin:16px 0;font-size:30px;font-weight:600', `￥${order.amount}`)
     amount.dataset.testid = 'payment-amount'
-    const note = element('div', 'font-size:12px;color:#999;margin-bottom:16px', '此为测试环境的模拟支付，不会产生真实扣款')
-    const pay = element('button', 'display:block;width:100%;height:44px;border:0;border-radius:22px;background:#07c160;color:#fff;font-size:16px', '确认支付')
+    const note = element('div', 'font-size:12px;color:#6f6f6f;margin-bottom:16px', '此为测试环境的模拟支付，不会产生真实扣款')
+    const pay = element('button', 'display:block;width:100%;height:44px;border:0;border-radius:22px;background:#057f3f;color:#fff;font-size:16px', '确认支付')
     pay.type = 'button'
     pay.dataset.testid = 'payment-confirm'
     const cancel = element('button', 'display:block;width:100%;height:40px;margin-top:8px;border:0;background:none;color:#666;font-size:15px', '取消支付')

@@ -70,7 +70,7 @@ async function scanWithCamera(stream: MediaStream): Promise<ScanResult | null> {
   video.muted = true
   video.style.cssText = 'width:100%;height:100%;object-fit:cover;'
   const frameBox = document.createElement('div')
-  frameBox.style.cssText = 'position:absolute;left:50%;top:42%;width:240px;height:240px;transform:translate(-50%,-50%);border:2px solid #1989fa;border-radius:8px;box-shadow:0 0 0 9999px rgba(0,0,0,.45);'
+  frameBox.style.cssText = 'position:absolute;left:50%;top:42%;width:240px;height:240px;transform:translate(-50%,-50%);border:2px solid #056dd6;border-radius:8px;box-shadow:0 0 0 9999px rgba(0,0,0,.45);'
   const close = button('取消', 'left:24px;')
   const album = button('相册', 'right:24px;')
   layer.append(video, frameBox, close, album)

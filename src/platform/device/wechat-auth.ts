@@ -25,7 +25,7 @@ function askOnSheet(): Promise<boolean> {
     title.style.cssText = 'font-size:16px;font-weight:600;margin-bottom:12px'
     title.textContent = '微信授权（模拟）'
     const note = document.createElement('div')
-    note.style.cssText = 'font-size:13px;color:#999;margin-bottom:16px'
+    note.style.cssText = 'font-size:13px;color:#6f6f6f;margin-bottom:16px'
     note.textContent = 'Tavrin 申请绑定你的微信，用于提现到微信零钱'
     const make = (text: string, id: string, css: string, granted: boolean) => {
       const b = document.createElement('button')
@@ -39,7 +39,7 @@ function askOnSheet(): Promise<boolean> {
       })
       return b
     }
-    sheet.append(title, note, make('同意', 'wechat-auth-grant', 'background:#07c160;color:#fff', true), make('拒绝', 'wechat-auth-deny', 'background:none;color:#666', false))
+    sheet.append(title, note, make('同意', 'wechat-auth-grant', 'background:#057f3f;color:#fff', true), make('拒绝', 'wechat-auth-deny', 'background:none;color:#666', false))
     shade.append(sheet)
     document.body.append(shade)
   })

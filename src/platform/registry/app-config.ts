@@ -29,7 +29,7 @@ export const appConfig: AppConfig = Object.freeze({
     safeAreaBackground: '#F5F5F5',
   }),
   statusBar: Object.freeze({ style: 'light', background: '#2b74df', immersive: true }),
-  tabBar: Object.freeze({ color: '#909399', selectedColor: '#303133', background: '#F5F5F5', height: 50 }),
+  tabBar: Object.freeze({ color: '#6c6f76', selectedColor: '#303133', background: '#F5F5F5', height: 50 }),
   networkTimeout: Object.freeze({ request: 100000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }),
 } as const)
 

@@ -27,12 +27,27 @@ const startPages = import.meta.glob<{ default: Component }>(['../../pages/tabbar
  */
 const ROLE_TABS = /^\.\.\/\.\.\/pages\/(agent|client)\/tab-bar\/[^/]+\.vue$/
 let roleTabs: Record<string, PageModule> | undefined
-export const loadRoleTabs = onDemand(() => import('./role-tabs').then((m) => (roleTabs = m.roleTabPages)))
+export const loadRoleTabs = onDemand(() => {
+  startNamingControls()
+  return import('./role-tabs').then((m) => (roleTabs = m.roleTabPages))
+})
 
 let pageMap: Record<string, PageModule> | undefined
 
 /** Fetch the map of every page's code (once); resolves when routes can be told apart as built or not. */
-export const loadPageMap = onDemand(() => import('./page-map').then((m) => (pageMap = m.pageModules)))
+export const loadPageMap = onDemand(() => {
+  startNamingControls()
+  return import('./page-map').then((m) => (pageMap = m.pageModules))
+})
+
+/**
+ * The names of Vant's unnamed controls (control-names.ts) start with the pages beyond the guest's
+ * first screen, which draws none of those controls.
+ */
+const namingControls = onDemand(() => import('./control-names').then((m) => void m.nameControls()))
+function startNamingControls(): void {
+  namingControls().catch((error: unknown) => log.warn('pages', 'the control names did not load', error))
+}
 
 function moduleKey(route: string): string {
   return `../../pages${route.slice('/pages'.length)}.vue`

@@ -27,12 +27,12 @@ describe('record dates', () => {
 
 describe('the purchase state tag', () => {
   it.each([
-    ['已作废', '#909399'],
+    ['已作废', '#6c6f76'],
     ['未上传', '#ff9900'],
     ['待配送', '#F93'],
-    ['已配送', '#19be6b'],
-    ['已驳回', '#909399'],
-    ['待审核', '#2979ff'],
+    ['已配送', '#117f47'],
+    ['已驳回', '#6c6f76'],
+    ['待审核', '#0361ff'],
   ])('%s is drawn in %s', (state, color) => expect(purchaseTag(state)).toEqual({ text: state, color }))
   it('an unknown state has no tag', () => expect(purchaseTag('其他')).toBeNull())
 })

@@ -1,0 +1,76 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { expect, test, type AppDriver, type MalformedMode } from './support/fixtures'
+
+/**
+ * Every built page checked with axe as an agent sees it, once with the seed's answers (loaded) and
+ * once with every list answered empty (empty): no critical or serious finding of the WCAG 2.1 A
+ * and AA rules (names of inputs and buttons, contrast, text alternatives of pictures…). A page is
+ * judged once its own requests are all answered and two frames have been drawn after them.
+ */
+
+const AGENT = '13800000001'
+const SHARDS = 6
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+
+/** Requests under /api the page has sent and not yet had answered. */
+function trackRequests(page: Page): () => number {
+  const open = new Set<unknown>()
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/')) open.add(r)
+  })
+  page.on('requestfinished', (r) => open.delete(r))
+  page.on('requestfailed', (r) => open.delete(r))
+  return () => open.size
+}
+
+async function settled(page: Page, inFlight: () => number): Promise<void> {
+  await expect.poll(inFlight, { message: 'the page’s requests are answered' }).toBe(0)
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await expect.poll(inFlight).toBe(0)
+}
+
+async function check(app: AppDriver, shard: number, mode: MalformedMode | null): Promise<void> {
+  const inFlight = trackRequests(app.page)
+  await app.signIn(AGENT)
+  await app.open('/pages/tabbar/home')
+  const routes = (await app.page.evaluate(() => (window.__tavrin as { routes: () => string[] }).routes())).filter((_, i) => i % SHARDS === shard)
+  const findings: string[] = []
+  for (const route of routes) {
+    if (mode) await app.server.malformed(mode)
+    const failure = await app.navigate('reLaunch', route)
+    if (failure) {
+      findings.push(`${route}: did not open (${failure})`)
+      continue
+    }
+    const selector = `.tv-page[data-active="true"][data-route="${route}"]`
+    await expect(app.page.locator(selector)).toBeVisible()
+    await settled(app.page, inFlight)
+    const result = await new AxeBuilder({ page: app.page }).include(selector).withTags(TAGS).analyze()
+    for (const v of result.violations) {
+      if (v.impact !== 'critical' && v.impact !== 'serious') continue
+      const where = v.nodes
+        .slice(0, 3)
+        .map((n) => {
+          const colours = n.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined
+          return n.target.join(' ') + (colours?.fgColor ? ` [${colours.fgColor} on ${colours.bgColor}, ${colours.contrastRatio}]` : '')
+        })
+        .join(' ; ')
+      findings.push(`${route}: ${v.id} (${v.impact}, ${v.nodes.length}×) ${where}`)
+    }
+    if (mode) await app.server.malformed('none')
+  }
+  console.log(`accessibility, ${mode ?? 'loaded'}, part ${shard + 1}: ${routes.length} pages, ${findings.length} findings`)
+  expect(findings).toEqual([])
+}
+
+test.describe('accessibility of every page', () => {
+  test.describe.configure({ timeout: 400_000 })
+  for (const mode of [null, 'empty'] as const) {
+    for (let shard = 0; shard < SHARDS; shard++) {
+      test(`${mode ? 'with empty answers' : 'loaded'}, pages part ${shard + 1} of ${SHARDS}`, async ({ app }) => {
+        await check(app, shard, mode)
+      })
+    }
+  }
+})
