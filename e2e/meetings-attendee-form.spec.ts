@@ -134,4 +134,34 @@ test.describe('the attendee form', () => {
       { PARTICIPANTS_TYPE: '4', NAME: '钱教授', EMPLOYER: '山西医科大学', MOBILE: 13900000397, USER_ID: '', JOB_TITLE_ID: '', DEPARTMENT: '', ORG_ID: expect.stringMatching(/^\d+$/) },
     ])
   })
+
+  test('nobody found: the button of the empty page opens the form; switched to the hospital staff role, a title without department saves without one', async ({ app, server }) => {
+    await openAttendees(app)
+    await role(app, '4').getByTestId('pick-4').click()
+    await app.waitForTop(MEETING_HISTORY_PEOPLE)
+    await app.top.locator('.van-search input').fill('无此人')
+    await app.top.getByTestId('search').click()
+    await expect(app.top.getByText('未找到该人员信息，点击下方按钮可添加')).toBeVisible()
+    await app.top.getByRole('button', { name: '立即添加新的特邀嘉宾' }).click()
+    await app.waitForTop(MEETING_ATTENDEE_FORM)
+    await expect(input(app, 'employer-field')).toHaveValue('')
+
+    await app.top.getByTestId('role-field').click()
+    await app.page.locator('.van-action-sheet__item').filter({ hasText: '其他参会人员' }).click()
+    await expect(input(app, 'role-field')).toHaveValue('其他参会人员')
+    await expect(input(app, 'employer-field')).toHaveValue('太原市晋源区人民医院')
+    await input(app, 'name-field').fill('孙院长')
+    await input(app, 'mobile-field').fill('13900000396')
+    await app.top.getByTestId('duty-field').click()
+    await pickFromSheet(app, '院长')
+    await app.top.getByTestId('add-button').click()
+    await app.toastShown('操作成功')
+    await app.waitForTop(MEETING_ATTENDEES)
+    await expect(role(app, '5').locator('.van-tag')).toHaveText(['刘明', '陈静', '孙院长'])
+    await expect(role(app, '4').locator('.van-tag')).toHaveText(['特邀嘉宾1号', '特邀嘉宾2号'])
+    const [saved] = await server.requests(SAVE_PATH)
+    expect((saved.body as { CreateParticitansDtos: unknown[] }).CreateParticitansDtos).toEqual([
+      expect.objectContaining({ PARTICIPANTS_TYPE: '5', NAME: '孙院长', EMPLOYER: '太原市晋源区人民医院', MOBILE: 13900000396, DEPARTMENT: '', JOB_TITLE_ID: expect.stringMatching(/^\d{18}$/) }),
+    ])
+  })
 })
