@@ -3,16 +3,37 @@ import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { attendeeState, HISTORY_PEOPLE, HOSPITAL_STAFF, nextAttendeeId, type AttendeeRecord } from '../seed/meeting-attendees.ts'
 import { changeableMeeting, ownMeetingOf } from '../meeting-attendees.ts'
+import { dutiesOf } from '../seed/hospital-duties.ts'
+import { departmentTree } from '../seed/meetings.ts'
+import { departmentsOf } from './HospitalDepartment.departments.ts'
+import { HOSPITAL_STAFF_ROLE, typedAttendeeRefusal } from '../../src/rules/attendee-entry.ts'
+import { isMobileNumber } from '../../src/rules/mobile.ts'
 import { DepartmentUserByMeetingInforId, MeetingParticipantsListByCreateUserId, SaveMeetingParticipants, type HistoryPersonRow, type HospitalUserRow } from '../../src/api/records/MeetingInformation/index.ts'
 
 /**
  * Adding attendees to a meeting and the organiser's earlier attendees (MeetingInformation.ts lists
  * these). A save adds nobody twice: a person who already attends the meeting in the same role (by
- * user, or by name and mobile when no user is known) is skipped.
+ * user, or by name and mobile when no user is known) is skipped. Someone typed in without a user
+ * is known by name and mobile alone, so both must be there; the meeting hospital's own staff also
+ * name one of its job titles and, for the titles whose holders belong to a department, departments
+ * of the hospital.
  */
 
-const MOBILE = /^1\d{10}$/
 const ROLES = ['1', '2', '3', '4', '5']
+
+/** A person typed in without a user: the form's checks again, with the job title and departments looked up; or why not. */
+function typedStaff(hospitalId: string, raw: Record<string, unknown>, role: string, name: string, mobile: string): { jobTitle: string; department: string } | string {
+  const jobTitleId = text(raw.JOB_TITLE_ID).trim()
+  const department = text(raw.DEPARTMENT).trim()
+  const duty = role === HOSPITAL_STAFF_ROLE && jobTitleId ? dutiesOf(hospitalId).find((d) => d.Id === jobTitleId) : undefined
+  if (role === HOSPITAL_STAFF_ROLE && jobTitleId && !duty) return '职务不存在'
+  const refusal = typedAttendeeRefusal({ PARTICIPANTS_TYPE: role, NAME: name, EMPLOYER: text(raw.EMPLOYER), MOBILE: mobile, JOB_TITLE_ID: jobTitleId, DEPARTMENT: department }, duty?.IS_DELETE === 1)
+  if (refusal) return refusal
+  if (role !== HOSPITAL_STAFF_ROLE) return { jobTitle: '', department: '' }
+  const known = departmentsOf(departmentTree(hospitalId)).map((d) => d.Id)
+  if (department.split(',').some((id) => id && !known.includes(id))) return '科室不存在'
+  return { jobTitle: duty?.JOB_TITLE ?? '', department }
+}
 
 export const attendeeActions: Action[] = [
   serve(SaveMeetingParticipants, ({ body, world, caller }) => {
@@ -29,8 +50,10 @@ export const attendeeActions: Action[] = [
       const mobile = text(raw.MOBILE).trim()
       if (!ROLES.includes(role)) return fail('请选择参会人员类别')
       if (!name) return fail('请输入姓名')
-      if (mobile && !MOBILE.test(mobile)) return fail('手机号格式不正确')
+      if (mobile && !isMobileNumber(mobile)) return fail('手机号格式不正确')
       const userId = text(raw.USER_ID).trim()
+      const typed = userId ? null : typedStaff(meeting.HOSPITAL_ID, raw, role, name, mobile)
+      if (typeof typed === 'string') return fail(typed)
       const known = HISTORY_PEOPLE.find((p) => p.Id === userId)
       added.push({
         Id: '',
@@ -40,7 +63,8 @@ export const attendeeActions: Action[] = [
         MOBILE: mobile || known?.MOBILE || '',
         EMPLOYER: text(raw.EMPLOYER).trim(),
         PARTICIPANTS_TYPE: role,
-        JOB_TITLE: HOSPITAL_STAFF.find((s) => s.Id === userId)?.JobTitleName ?? '',
+        JOB_TITLE: typed?.jobTitle ?? HOSPITAL_STAFF.find((s) => s.Id === userId)?.JobTitleName ?? '',
+        DEPARTMENT: typed?.department ?? '',
         POINTS: 0,
       })
     }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
+import { ORG } from '../seed/people.ts'
 import type { Participant } from '../../src/api/records/Participants/index.ts'
 import type { ParticipantPointRow } from '../../src/api/records/MeetingParticipantsPoints/index.ts'
 import type { HistoryPersonRow } from '../../src/api/records/MeetingInformation/index.ts'
@@ -115,5 +116,57 @@ describe('sign-in points', () => {
     const other = await kit.login(OTHER)
     expect(await signIns(other)).toEqual([])
     expect((await giveOut(other, [{ MEETINGINFORID: HELD, POINT: '10', USERID: waiting.USER_ID }])).Message).toBe('会议不存在')
+  })
+})
+
+describe('attendees typed in on the form', () => {
+  type Duty = { Id: string; JOB_TITLE: string; IS_DELETE: number }
+  type Department = { Id: string; DEPARTMENT: string }
+  const HOSPITAL = '太原市晋源区人民医院'
+  const duties = async (token: string, hospitalId: string) =>
+    (await kit.call<Duty[]>(token, 'GET', `/HospitalDuties/HospitalDutiesListByOrgId?PageSize=10000&PageIndex=1&HOSPITAL_ID=${hospitalId}`)).Data
+  const departments = async (token: string, meeting: string) => (await kit.call<Department[]>(token, 'GET', `/HospitalDepartment/DepartmentByMeetingId?meetingId=${meeting}`)).Data
+  const staff = (fields: Record<string, unknown>) => ({ PARTICIPANTS_TYPE: '5', NAME: '李红', EMPLOYER: HOSPITAL, MOBILE: 13900000399, USER_ID: '', JOB_TITLE_ID: '', DEPARTMENT: '', ORG_ID: '', ...fields })
+
+  it('lists a hospital\'s job titles and the departments of the meeting\'s hospital, none of another agent\'s meeting', async () => {
+    const token = await kit.login(AGENT)
+    expect((await duties(token, ORG.jinyuanHospital)).map((d) => [d.JOB_TITLE, d.IS_DELETE])).toEqual([['院长', 0], ['科主任', 1], ['主任医师', 1], ['主治医师', 1], ['护士长', 1], ['行政人员', 0]])
+    expect(await duties(token, ORG.kangningPharmacy)).toEqual([])
+    expect((await departments(token, POINTS_MEETING)).map((d) => d.DEPARTMENT)).toEqual(['内科', '心内科', '儿科', '外科', '妇产科'])
+    expect(await departments(await kit.login(OTHER), POINTS_MEETING)).toEqual([])
+  })
+
+  it('keeps a hospital attendee with job title and department, the mobile sent as a number', async () => {
+    const token = await kit.login(AGENT)
+    const points = await pointRows(token, POINTS_MEETING)
+    const hospitalId = ORG.jinyuanHospital
+    const head = (await duties(token, hospitalId)).find((d) => d.JOB_TITLE === '科主任') as Duty
+    const [first] = await departments(token, POINTS_MEETING)
+    expect(head.IS_DELETE).toBe(1)
+    expect((await save(token, POINTS_MEETING, [staff({ JOB_TITLE_ID: head.Id, DEPARTMENT: first.Id, ORG_ID: hospitalId })])).Tag).toBe(1)
+    expect((await attendees(token, POINTS_MEETING)).filter((a) => a.NAME === '李红')).toEqual([expect.objectContaining({ PARTICIPANTS_TYPE: '5', MOBILE: '13900000399', USER_ID: '' })])
+    const after = await pointRows(token, POINTS_MEETING)
+    expect(after.length).toBe(points.length + 1)
+    expect(after.find((r) => r.UserName === '李红')?.JOB_TITLE).toBe('科主任')
+  })
+
+  it.each<[string, (duties: Duty[]) => Record<string, unknown>, string | null]>([
+    ['a title whose holders need a department, without one', (d) => ({ JOB_TITLE_ID: d.find((x) => x.IS_DELETE === 1)?.Id }), '请选择科室'],
+    ['a title without departments, without one', (d) => ({ JOB_TITLE_ID: d.find((x) => x.IS_DELETE === 0)?.Id }), null],
+    ['no job title', () => ({}), '请选择职务'],
+    ['a job title of another hospital', () => ({ JOB_TITLE_ID: '789500000000000001' }), '职务不存在'],
+    ['a department of no hospital', (d) => ({ JOB_TITLE_ID: d[1].Id, DEPARTMENT: '790000000000000099' }), '科室不存在'],
+    ['a mobile of ten digits', (d) => ({ JOB_TITLE_ID: d[0].Id, MOBILE: 1390000039 }), '手机号格式不正确'],
+    ['no mobile', (d) => ({ JOB_TITLE_ID: d[0].Id, MOBILE: '' }), '请输入手机号'],
+    ['no employer', (d) => ({ JOB_TITLE_ID: d[0].Id, EMPLOYER: ' ' }), '请输入工作单位'],
+  ])('a hospital attendee with %s', async (_, fields, refusal) => {
+    const token = await kit.login(AGENT)
+    const res = await save(token, POINTS_MEETING, [staff(fields(await duties(token, ORG.jinyuanHospital)))])
+    expect(res).toMatchObject(refusal ? { Tag: 0, Message: refusal } : { Tag: 1 })
+  })
+
+  it('asks a guest typed in for no job title', async () => {
+    const token = await kit.login(AGENT)
+    expect((await save(token, POINTS_MEETING, [staff({ PARTICIPANTS_TYPE: '4', EMPLOYER: '山西医科大学' })])).Tag).toBe(1)
   })
 })

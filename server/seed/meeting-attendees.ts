@@ -32,6 +32,8 @@ export interface AttendeeRecord {
   EMPLOYER: string
   PARTICIPANTS_TYPE: string
   JOB_TITLE: string
+  /** The ids of the departments of a hospital attendee typed in, joined by ","; none for the others. */
+  DEPARTMENT?: string
   /** Whole points for signing in, 0 while none are set. */
   POINTS: number
 }

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import type { Participant } from '@/api/Participants'
 
 /** The hospital department chosen for a meeting. */
 export const useMeetHospitalInfoStore = defineStore('meetHospitalInfo', () => {
@@ -16,10 +17,13 @@ export const useMeetHospitalInfoStore = defineStore('meetHospitalInfo', () => {
   return { hospitaldepartInfo, saveFormData, clearFormData }
 })
 
-/** The attendee list of the meeting being set up. */
+/**
+ * The meeting being set up: its hospital's name (written by the application form) and, while a
+ * picker is open over the attendee page, the attendees already there, which the picker shows ticked.
+ */
 export interface AttendeeForm {
   HOSPITAL_NAME: string
-  list: unknown[]
+  list: Participant[]
   [key: string]: unknown
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allChosen, chosenTotal, copiesFor, guestLabel, hasPoints, roleRows, sameAsAboveSource } from './rules'
+import { allChosen, chosenTotal, copiesFor, formEntry, guestLabel, hasPoints, mobileValue, pickedDepartments, roleRows, sameAsAboveSource } from './rules'
 import type { Participant } from '@/api/Participants'
 
 const role = (DictKey: string, DictValue: string) => ({ Id: DictKey, DictKey, DictValue })
@@ -40,5 +40,42 @@ describe('points', () => {
   it('labels guests by role in full-width parentheses', () => {
     expect(guestLabel({ UserName: '张三', PARTICIPANTS_TYPE: '4', JOB_TITLE: '' })).toBe('张三（特邀嘉宾）')
     expect(guestLabel({ UserName: '刘明', PARTICIPANTS_TYPE: '5', JOB_TITLE: '主任医师' })).toBe('刘明（主任医师）')
+  })
+})
+
+describe('the attendee form', () => {
+  const FORM = { roleKey: '5', name: ' 李红 ', employer: '太原市晋源区人民医院', mobile: '13900000399', jobTitleId: 'd2', departments: [{ Id: 'k1', DEPARTMENT: '内科' }], orgId: 'h1' }
+
+  it.each<[string, number | string]>([
+    ['13900000399', 13900000399],
+    [' 13900000399 ', 13900000399],
+    ['139 00000399', '139 00000399'],
+    ['a13900000399', 'a13900000399'],
+    ['', ''],
+  ])('keeps the mobile %j as %j', (typed, value) => {
+    expect(mobileValue(typed)).toBe(value)
+  })
+
+  it('sends all eight fields, no user, the mobile as a number and the departments joined', () => {
+    expect(formEntry({ ...FORM, departments: [...FORM.departments, { Id: 'k2', DEPARTMENT: '儿科' }] })).toEqual({
+      PARTICIPANTS_TYPE: '5',
+      NAME: '李红',
+      EMPLOYER: '太原市晋源区人民医院',
+      MOBILE: 13900000399,
+      USER_ID: '',
+      JOB_TITLE_ID: 'd2',
+      DEPARTMENT: 'k1,k2',
+      ORG_ID: 'h1',
+    })
+  })
+
+  it('sends no job title or department for the other roles', () => {
+    expect(formEntry({ ...FORM, roleKey: '4' })).toMatchObject({ PARTICIPANTS_TYPE: '4', JOB_TITLE_ID: '', DEPARTMENT: '', ORG_ID: 'h1' })
+  })
+
+  it('copies the picked departments, leaving out what is no department', () => {
+    const list = [{ Id: 'k1', DEPARTMENT: '内科', childList: null }, { DEPARTMENT: '无' }, 'x']
+    expect(pickedDepartments(list)).toEqual([{ Id: 'k1', DEPARTMENT: '内科' }])
+    expect(pickedDepartments(undefined)).toEqual([])
   })
 })

@@ -1,6 +1,9 @@
 import type { DictEntry } from '@/api/DrugOrder'
 import type { ParticipantEntry } from '@/api/MeetingInformation'
 import type { Participant } from '@/api/Participants'
+import type { MeetingDepartment } from '@/api/HospitalDepartment'
+import { isRecord, text } from '@/api/records/read'
+import { HOSPITAL_STAFF_ROLE } from '@/rules/attendee-entry'
 
 /** The role whose attendees come from the hospital picker. */
 export const HOSPITAL_ROLE_TEXT = '其他参会人员'
@@ -51,3 +54,39 @@ export const guestLabel = (row: { UserName: string; PARTICIPANTS_TYPE: string; J
 
 /** The points page lists invited guests and hospital attendees only. */
 export const isPointsGuest = (role: string): boolean => role === '4' || role === '5'
+
+/** A typed mobile number as the server takes it: a number when the text is all digits, else the text. */
+export function mobileValue(typed: string): number | string {
+  const trimmed = typed.trim()
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : trimmed
+}
+
+/** What the attendee form holds for its one attendee. */
+export interface AttendeeFormFields {
+  roleKey: string
+  name: string
+  employer: string
+  mobile: string
+  jobTitleId: string
+  departments: readonly MeetingDepartment[]
+  orgId: string
+}
+
+/** The form's attendee as it is saved: always all eight fields, no user, the mobile as a number. */
+export function formEntry(form: AttendeeFormFields): Required<ParticipantEntry> {
+  const staff = form.roleKey === HOSPITAL_STAFF_ROLE
+  return {
+    PARTICIPANTS_TYPE: form.roleKey,
+    NAME: form.name.trim(),
+    EMPLOYER: form.employer.trim(),
+    MOBILE: mobileValue(form.mobile),
+    USER_ID: '',
+    JOB_TITLE_ID: staff ? form.jobTitleId : '',
+    DEPARTMENT: staff ? form.departments.map((d) => d.Id).join(',') : '',
+    ORG_ID: form.orgId,
+  }
+}
+
+/** The departments the department picker handed back, copied; entries without an id are left out. */
+export const pickedDepartments = (list: unknown): MeetingDepartment[] =>
+  Array.isArray(list) ? list.filter(isRecord).map((d) => ({ Id: text(d.Id), DEPARTMENT: text(d.DEPARTMENT) })).filter((d) => d.Id !== '') : []

@@ -6,7 +6,6 @@ import { reportApiError } from '@/common/request'
 import { usePagedList } from '@/common/paged-list'
 import { useSingleFlight } from '@/common/use-request'
 import { useCommonFormDataStore } from '@/app/store/commonFormData'
-import type { Participant } from '@/api/Participants'
 import { useAddAttendessStore } from '../store'
 import { allChosen } from './rules'
 
@@ -57,7 +56,7 @@ export function usePeoplePicker(kind: 'history' | 'hospital') {
   const list = usePagedList<PickRow, { name: string }>({
     fetch: async (q) => {
       const answer = await page(q.name, q.PageIndex)
-      const attending = (attendeeStore.formData.list as Participant[]).filter((p) => p.PARTICIPANTS_TYPE === roleKey.value).map((p) => p.USER_ID)
+      const attending = attendeeStore.formData.list.filter((p) => p.PARTICIPANTS_TYPE === roleKey.value).map((p) => p.USER_ID)
       for (const row of answer.rows) if (attending.includes(row.Id)) chosen.add(row.Id)
       return answer
     },
