@@ -929,3 +929,19 @@ test.describe('where to look, the drug overview and the delivery reports (138000
     await expect(app.top.getByTestId('report-row')).toHaveCount(6)
   })
 })
+
+test.describe('where to look, the delivered-drugs summary', () => {
+  test('13800000001: 控制台 › 已配送药品 chooses 清徐县 by itself; a card opens its towns with the four areas', async ({ app }) => {
+    await logIn(app, '13800000001', AGENT_HOME)
+    await tapTab(app, '控制台', CONSOLE)
+    await consoleCell(app, '已配送药品').click()
+    await app.waitForTop('/pages/agent/purchaseSummary/index')
+    await expect(app.top.getByTestId('dropdown-title')).toHaveText(['山西省', '太原市', '清徐县', '所在乡镇'])
+    await app.top.getByTestId('dropdown-title').filter({ hasText: '所在乡镇' }).click()
+    await app.page.getByTestId('dropdown-option').filter({ hasText: '清源镇' }).first().click()
+    await app.top.getByTestId('summary-card').first().click()
+    await app.waitForTop('/pages/agent/drugManage/purchasingDataTwo/index')
+    await expect(app.top.getByTestId('picker-town')).toHaveText(/清源镇/)
+    await expect(app.top.getByTestId('town-row')).toHaveText([/清源镇/])
+  })
+})
