@@ -28,3 +28,4 @@ export { useDeliveryReport, earliestDate, type DeliveryReportState } from './ove
 export { default as ReportTable } from './overview/ReportTable.vue'
 export { default as DeliveryReport } from './overview/DeliveryReport.vue'
 export { useAllVarieties } from './overview/useAllVarieties'
+export { useDistributors, useDistributorProducts } from './overview/useDistributors'
