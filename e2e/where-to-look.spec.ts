@@ -945,3 +945,16 @@ test.describe('where to look, the delivered-drugs summary', () => {
     await expect(app.top.getByTestId('town-row')).toHaveText([/清源镇/])
   })
 })
+
+test.describe('where to look, the delivery companies of a city', () => {
+  test('13800000003: 我的 › 常用数据查询 › 配送企业三保目录 lists 太原市\'s companies; a company opens its products', async ({ app }) => {
+    await logIn(app, '13800000003', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await app.top.locator('[data-testid="centre-cell"][data-title="配送企业三保目录"]').click()
+    await app.waitForTop('/pages/agent/dataSearch/psDiroList/listAll')
+    await app.top.getByTestId('distributor-row').filter({ hasText: '山西国润医药配送有限公司' }).click()
+    await app.waitForTop('/pages/agent/dataSearch/psDiroList/psDiroData')
+    await expect(app.top.getByTestId('report-row').first()).toBeVisible()
+    await expect(app.top.getByTestId('title-bar').locator('.tv-title-bar__button')).toHaveText(['下载表格'])
+  })
+})
