@@ -98,6 +98,29 @@ test.describe('the delivered-drugs summary', () => {
     expect((await server.requests('/VeyOrderInfo/VeyOderSaleInfoList')).map((r) => r.query.PageIndex)).toEqual(['1', '2', '3'])
   })
 
+  test('Total 25 comes in pages 1, 2 and 3 as the bottom is reached, then "没有更多了" and nothing more', async ({ app }) => {
+    const pages: string[] = []
+    await app.page.route(`**${SUMMARY}**`, (route) => {
+      const index = Number(new URL(route.request().url()).searchParams.get('PageIndex'))
+      pages.push(String(index))
+      const size = index < 3 ? 10 : 5
+      const Data = Array.from({ length: size }, (_, i) => ({ DRUG_ID: `D${index}-${i}`, YPTYMC: `药${index}-${i}`, YPSCQY: '厂', YPGG: '1g', XS: 10, DW: '片', BZDW: '盒', JX: '片剂', serial_number: '', AGENT_LEVEL: '3', PurchaseSummary: 5 }))
+      return route.fulfill({ json: { Tag: 1, Message: '', Data, Total: 25 } })
+    })
+    await openSummary(app)
+    await expect(cards(app)).toHaveCount(10)
+    await expect(cards(app).first()).not.toContainText('No.')
+    await app.page.mouse.move(180, 500)
+    await expect(async () => {
+      await app.page.mouse.wheel(0, 6000)
+      await expect(cards(app)).toHaveCount(25, { timeout: 1000 })
+    }).toPass()
+    await expect(app.top.locator('.paged-foot')).toHaveText('没有更多了')
+    await app.page.mouse.wheel(0, 6000)
+    await expect(app.top.locator('.paged-foot')).toHaveText('没有更多了')
+    expect(pages).toEqual(['1', '2', '3'])
+  })
+
   test('opened without the summary, the page asks nothing and shows "暂无数据"', async ({ app, server }) => {
     await app.signIn(AGENT, { letters: 'read' })
     await app.open(`${SUMMARY_PURCHASING_DATA}?drugId=D&YPTYMC=${encodeURIComponent('阿莫西林')}`)
