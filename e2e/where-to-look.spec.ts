@@ -951,5 +951,31 @@ test.describe('where to look, the attendee form (13800000001)', () => {
     await sheet.locator('.van-picker__confirm').click()
     await app.top.getByTestId('add-button').click()
     await app.toastShown('请选择科室')
+test.describe('where to look, the delivered-drugs summary', () => {
+  test('13800000001: 控制台 › 已配送药品 chooses 清徐县 by itself; a card opens its towns with the four areas', async ({ app }) => {
+    await logIn(app, '13800000001', AGENT_HOME)
+    await tapTab(app, '控制台', CONSOLE)
+    await consoleCell(app, '已配送药品').click()
+    await app.waitForTop('/pages/agent/purchaseSummary/index')
+    await expect(app.top.getByTestId('dropdown-title')).toHaveText(['山西省', '太原市', '清徐县', '所在乡镇'])
+    await app.top.getByTestId('dropdown-title').filter({ hasText: '所在乡镇' }).click()
+    await app.page.getByTestId('dropdown-option').filter({ hasText: '清源镇' }).first().click()
+    await app.top.getByTestId('summary-card').first().click()
+    await app.waitForTop('/pages/agent/drugManage/purchasingDataTwo/index')
+    await expect(app.top.getByTestId('picker-town')).toHaveText(/清源镇/)
+    await expect(app.top.getByTestId('town-row')).toHaveText([/清源镇/])
+  })
+})
+
+test.describe('where to look, the delivery companies of a city', () => {
+  test('13800000003: 我的 › 常用数据查询 › 配送企业三保目录 lists 太原市\'s companies; a company opens its products', async ({ app }) => {
+    await logIn(app, '13800000003', AGENT_HOME)
+    await tapTab(app, '我的', '/pages/agent/tab-bar/user-center')
+    await app.top.locator('[data-testid="centre-cell"][data-title="配送企业三保目录"]').click()
+    await app.waitForTop('/pages/agent/dataSearch/psDiroList/listAll')
+    await app.top.getByTestId('distributor-row').filter({ hasText: '山西国润医药配送有限公司' }).click()
+    await app.waitForTop('/pages/agent/dataSearch/psDiroList/psDiroData')
+    await expect(app.top.getByTestId('report-row').first()).toBeVisible()
+    await expect(app.top.getByTestId('title-bar').locator('.tv-title-bar__button')).toHaveText(['下载表格'])
   })
 })

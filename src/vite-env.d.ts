@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TOKEN?: string
   readonly VITE_CATALOGUE_PROVINCE_ID?: string
   readonly VITE_CATALOGUE_CITY_ID?: string
+  readonly VITE_DISTRIBUTOR_CITY_ID?: string
   readonly VITE_MEETING_TEMPLATE_HOST?: string
 }
 

@@ -18,6 +18,7 @@ import { settingsActions } from './AgentDrugManagerV2.settings.ts'
 import { subAgentChannelActions } from './AgentDrugManagerV2.subagents.ts'
 import { townActions } from './AgentDrugManagerV2.towns.ts'
 import { paymentActions } from './AgentDrugManagerV2.payment.ts'
+import { summaryActions } from './AgentDrugManagerV2.summary.ts'
 
 /** The agent's drugs, the areas and channels it holds for them, and what it hands on to sub-agents. */
 export default defineController('AgentDrugManagerV2', [
@@ -40,4 +41,5 @@ export default defineController('AgentDrugManagerV2', [
   ...promotionAreaActions,
   ...indexActions,
   ...marketActions,
+  ...summaryActions,
 ])

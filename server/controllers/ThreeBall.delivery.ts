@@ -5,18 +5,22 @@ import { fileStore } from '../uploads.ts'
 import { perWorld } from '../world-state.ts'
 import { buildSheet, XLSX_TYPE } from '../../src/common/spreadsheet-book.ts'
 import {
+  ExportPsOrgThreeBallGoodsByOrgId,
   ExportPsThreeBallByGoodsFromTime,
   ExportPsThreeBallFromTime,
   ExportThreeBallEnableData,
   ThreeBallEnableData,
+  PsOrgThreeBallGoodsByOrgId,
   PsThreeBallByGoodsFromTime,
   PsThreeBallFromTime,
   type ReportRow,
 } from '../../src/api/records/ThreeBall/index.ts'
 import { deliverySeed, type Delivery } from '../seed/deliveries.ts'
+import { DELIVERY_COMPANIES, purchasingState } from '../seed/purchasing.ts'
 import { isAgent } from './AgentDrugManagerV2.adding.ts'
 
 const NOT_AGENT = '只有代理商可以查看配送数据'
+const NO_COMPANY = '配送公司不存在'
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
 const deliveries = perWorld((world) => deliverySeed(world.drugs))
@@ -97,6 +101,27 @@ function varieties(ctx: SignedInCtx): ReportRow[] {
   })
 }
 
+const COMPANY_PRODUCT_COLUMNS = [
+  ['药品Id', 'goods_id'], ['药品名称', 'ypmc'], ['厂家', 'gc_name'], ['规格', 'ypgg'], ['剂型', 'ypjx'], ['是否基药', 'sfjyCN'], ['是否集采', 'is_jicai_drug'], ['配送金额', 'ps_price'],
+].map(([header, key]) => ({ header, key, width: 14 }))
+
+/** The three-guarantee catalogue the companies' product tables draw on: the first 24 drugs. */
+const COMPANY_CATALOGUE = 24
+
+/** A delivery company's three-guarantee products it has in stock, at its delivery price; null for an id that names no delivery company. */
+function companyProducts(ctx: SignedInCtx, orgId: string): ReportRow[] | null {
+  if (!DELIVERY_COMPANIES.some((c) => c.id === orgId)) return null
+  const offers = purchasingState(ctx.world).offers.filter((o) => o.companyId === orgId && o.stock > 0)
+  return ctx.world.drugs.slice(0, COMPANY_CATALOGUE).flatMap((drug, i) => {
+    const offer = offers.find((o) => o.drugId === drug.DRUG_ID)
+    if (!offer) return []
+    return [{
+      goods_id: drug.DRUG_ID, ypmc: drug.YPTYMC, gc_name: drug.YPSCQY, ypgg: drug.YPGG, zhxs: String(drug.XS), dw: drug.DW, bzdw: drug.BZDW, ypjx: drug.JX,
+      sfjyCN: drug.GJJBYWBZ === 1 ? '是' : '否', is_jicai_drug: i % 2 ? '是' : '否', ps_price: money(offer.price),
+    }]
+  })
+}
+
 /** What the delivery companies delivered of three-guarantee drugs in a date range, by product and by company. */
 export const deliveryActions: Action[] = [
   serve(PsThreeBallByGoodsFromTime, (ctx) => {
@@ -115,6 +140,24 @@ export const deliveryActions: Action[] = [
     if (!isAgent(ctx.world, ctx.caller)) return fail(NOT_AGENT)
     const sheet = await buildSheet(ExcelJS, { name: '三保全品种列表', columns: VARIETY_COLUMNS, rows: varieties(ctx) })
     const path = '/upload/export/ThreeBallEnableData.xlsx'
+    fileStore(ctx.world).set(path, { mime: XLSX_TYPE, bytes: Buffer.from(sheet), ownerId: ctx.caller.Id })
+    return ok(path.slice(1).replace(/\//g, '\\'))
+  }),
+  serve(PsOrgThreeBallGoodsByOrgId, (ctx) => {
+    if (!isAgent(ctx.world, ctx.caller)) return fail(NOT_AGENT)
+    const rows = companyProducts(ctx, String(ctx.query.orgId ?? '').trim())
+    if (!rows) return fail(NO_COMPANY)
+    return ok(rows, rows.length)
+  }),
+  // ?orgId, orgName: the file is named by the checked company id alone, never by the name the app sends.
+  serve(ExportPsOrgThreeBallGoodsByOrgId, async (ctx) => {
+    if (!isAgent(ctx.world, ctx.caller)) return fail(NOT_AGENT)
+    const orgId = String(ctx.query.orgId ?? '').trim()
+    const rows = companyProducts(ctx, orgId)
+    if (!rows) return fail(NO_COMPANY)
+    if (!rows.length) return fail('暂无可导出的数据')
+    const sheet = await buildSheet(ExcelJS, { name: '配送公司产品列表', columns: COMPANY_PRODUCT_COLUMNS, rows })
+    const path = `/upload/export/PsOrgThreeBallGoods_${orgId}.xlsx`
     fileStore(ctx.world).set(path, { mime: XLSX_TYPE, bytes: Buffer.from(sheet), ownerId: ctx.caller.Id })
     return ok(path.slice(1).replace(/\//g, '\\'))
   }),

@@ -2,9 +2,11 @@ import type { ApiEnvelope } from '@/common/request'
 import { send, sendAnyTag } from '../call'
 import {
   ExportPsThreeBallByGoodsFromTime,
+  ExportPsOrgThreeBallGoodsByOrgId,
   ExportPsThreeBallFromTime,
   ExportThreeBallEnableData,
   ThreeBallEnableData,
+  PsOrgThreeBallGoodsByOrgId,
   PsThreeBallByGoodsFromTime,
   PsThreeBallFromTime,
   readReportRow,
@@ -55,4 +57,14 @@ export async function allVarieties(): Promise<ReportTable> {
 /** Exports the whole variety table; nothing is sent. Resolves the file's server path. */
 export async function exportAllVarieties(): Promise<string> {
   return pathOf(await send(ExportThreeBallEnableData, {}))
+}
+
+/** The three-guarantee products of one delivery company with its delivery prices. */
+export async function distributorProducts(orgId: string): Promise<ReportTable> {
+  return readReportTable(await sendAnyTag(PsOrgThreeBallGoodsByOrgId, { query: { orgId } }))
+}
+
+/** Exports one company's product table, the company given as the list handed it on; resolves the file's server path. */
+export async function exportDistributorProducts(orgId: string, orgName: string): Promise<string> {
+  return pathOf(await send(ExportPsOrgThreeBallGoodsByOrgId, { query: { orgId, orgName } }))
 }

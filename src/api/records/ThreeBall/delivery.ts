@@ -25,3 +25,8 @@ export const ExportPsThreeBallFromTime = endpoint<{ body: { from: string; to: st
 
 export const ThreeBallEnableData = endpoint<{ query: { PageSize: number; PageIndex: number }; answer: ReportRow[] }>('GET', '/ThreeBall/ThreeBallEnableData')
 export const ExportThreeBallEnableData = endpoint<{ answer: string }>('POST', '/ThreeBall/ExportThreeBallEnableData')
+
+/** The three-guarantee products one delivery company delivers, with its delivery prices. */
+export const PsOrgThreeBallGoodsByOrgId = endpoint<{ query: { orgId: string }; answer: ReportRow[] }>('GET', '/ThreeBall/PsOrgThreeBallGoodsByOrgId')
+/** Exports one company's product table: the company in the query, no body; the server names the file. */
+export const ExportPsOrgThreeBallGoodsByOrgId = endpoint<{ query: { orgId: string; orgName: string }; answer: string }>('POST', '/ThreeBall/ExportPsOrgThreeBallGoodsByOrgId')

@@ -10,9 +10,16 @@ export const TOWN_LEVEL = '4'
 
 export type PickerLevel = 'province' | 'city' | 'area'
 
+/** An area a picker offers: its id, its name and the areas below it. */
+export interface PickNode {
+  Id: string
+  AREA_NAME: string
+  Childrens: PickNode[]
+}
+
 /** One level of the drug area pickers: the list offered, the chosen position (null: none) and name. */
 export interface PickerState {
-  list: HeldAreaNode[]
+  list: PickNode[]
   position: number | null
   name: string
 }
@@ -56,7 +63,7 @@ export function useDrugAreaRows<Q extends AreaFilter, R>(query: Q, fetch: (query
     else query.countyId = id
   }
 
-  function choose(at: PickerLevel, list: HeldAreaNode[], position: number) {
+  function choose(at: PickerLevel, list: PickNode[], position: number) {
     pickers[at] = { list, position, name: list[position].AREA_NAME }
   }
 
