@@ -8,9 +8,11 @@
 //   node scripts/size-report.mjs            the build in dist/ (or in TAVRIN_DIST)
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { brotliCompressSync } from 'node:zlib'
+import { brotliCompressSync, gzipSync } from 'node:zlib'
 
 export const BUDGET_KB = 90
+/** The chart library's own chunk (fetched by the pages that draw charts), gzipped. */
+export const CHARTS_BUDGET_KB = 350
 /** What an answer's status line and headers take on the wire (measured on the stand-in: 300–330 bytes). */
 const HEADER_BYTES = 320
 
@@ -56,5 +58,23 @@ const pageChunks = Object.keys(manifest).filter((k) => k.includes('src/pages/'))
 console.log(`first screen: ${kb(js + css)} KB as fetched (${kb(js)} KB of JavaScript, ${kb(css)} KB of CSS, brotli with headers) in ${files.size} files; budget ${BUDGET_KB} KB; ${pageChunks} page chunks`)
 if (total > BUDGET_KB) {
   console.error(`the first screen is over its budget of ${BUDGET_KB} KB: see what joined the start chunk (scripts/start-chunk.ts)`)
+  process.exit(1)
+}
+
+// The chart library: one `charts` chunk, never on the first screen, within its own budget.
+const charts = Object.values(manifest).filter((chunk) => chunk.name === 'charts' && chunk.file.endsWith('.js'))
+if (charts.length !== 1) {
+  console.error(`expected one \`charts\` chunk in the build, found ${charts.length} (vite.config.ts)`)
+  process.exit(1)
+}
+const chartsFile = charts[0].file
+if (files.has(chartsFile)) {
+  console.error('the chart library is on the first screen: it must be fetched on demand')
+  process.exit(1)
+}
+const chartsKb = gzipSync(readFileSync(join(dist, chartsFile)), { level: 9 }).length / 1024
+console.log(`charts: ${chartsKb.toFixed(1)} KB gzipped; budget ${CHARTS_BUDGET_KB} KB`)
+if (chartsKb > CHARTS_BUDGET_KB) {
+  console.error(`the charts chunk is over its budget of ${CHARTS_BUDGET_KB} KB`)
   process.exit(1)
 }
