@@ -37,14 +37,3 @@ export function timeParam(chart: LineDataType, times: SalesTimes): string {
 
 /** The month chart's button: "2024年05月". */
 export const monthButtonText = (yearMonth: string): string => `${yearOf(yearMonth)}年${monthOf(yearMonth)}月`
-
-/** The years a year picker offers: ten back from the latest, which is the newest offered. */
-export function yearChoices(latest: number, back = 10): string[] {
-  return Array.from({ length: back + 1 }, (_, i) => String(latest - back + i))
-}
-
-export const CHARTS: ReadonlyArray<{ type: LineDataType; title: string; kind: 'line' | 'bar' }> = [
-  { type: 1, title: '月销售统计', kind: 'line' },
-  { type: 2, title: '年销售统计', kind: 'line' },
-  { type: 3, title: '全年销售统计', kind: 'bar' },
-]
