@@ -21,8 +21,8 @@ export function chartOptions(data: ChartData, kind: ChartKind, touch: boolean): 
     color: COLOURS,
     legend: { top: 0, itemWidth: 12, itemHeight: 8, textStyle: { fontSize: 11 } },
     tooltip: touch ? { trigger: 'axis', confine: true } : { show: false },
-    grid: { left: 40, right: 16, top: 30, bottom: scrolls ? 44 : 24 },
-    xAxis: { type: 'category', data: data.categories, boundaryGap: kind === 'bar', splitLine: { show: false }, axisTick: { alignWithLabel: true } },
+    grid: { left: 8, right: 16, top: 30, bottom: scrolls ? 28 : 8, containLabel: true },
+    xAxis: { type: 'category', data: data.categories, splitLine: { show: false }, axisTick: { alignWithLabel: true } },
     yAxis: { type: 'value', minInterval: 1, splitLine: { show: true, lineStyle: { type: 'dashed', color: '#eee' } } },
     dataZoom: scrolls
       ? [
