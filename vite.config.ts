@@ -41,6 +41,13 @@ function vantControls(): ComponentResolver {
 // The first screen's chunks (scripts/start-chunk.ts): the plugin finds their modules, the groups gather them.
 const start = startChunks()
 
+/**
+ * The chart library, fetched on demand by the pages that draw charts (src/features/reports/sales/echarts.ts),
+ * in one `charts` chunk of its own; the size report holds it to its budget and off the first screen.
+ */
+const CHARTS = /[\\/]node_modules[\\/](echarts|zrender)[\\/]|[\\/]src[\\/]features[\\/]reports[\\/]sales[\\/]echarts\.ts$/
+const chartsGroup = { name: 'charts', test: (id: string) => CHARTS.test(id), priority: 7 }
+
 // One config for the app build, the dev server and the unit tests.
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -98,7 +105,7 @@ export default defineConfig(({ mode }) => ({
       input: (isProductionBuild(mode) ? { main: 'index.html' } : { main: 'index.html', gallery: 'gallery.html' }) as Record<string, string>,
       output: {
         // What every start runs in one file and one style sheet, and the pages it leads to in one more (scripts/start-chunk.ts).
-        codeSplitting: { groups: start.groups },
+        codeSplitting: { groups: [...start.groups, chartsGroup] },
       },
     },
   },

@@ -977,5 +977,27 @@ test.describe('where to look, the delivery companies of a city', () => {
     await app.waitForTop('/pages/agent/dataSearch/psDiroList/psDiroData')
     await expect(app.top.getByTestId('report-row').first()).toBeVisible()
     await expect(app.top.getByTestId('title-bar').locator('.tv-title-bar__button')).toHaveText(['下载表格'])
+test.describe('where to look, the sales charts and the same-kind purchases (13800000001)', () => {
+  test('控制台 › 品种管理 › the second card\'s 销售统计 draws three charts; a county pick asks them again', async ({ app, server }) => {
+    await agentDrugList(app, '13800000001')
+    await cardButton(app, 1, '销售统计').click()
+    await app.waitForTop('/pages/agent/drugManage/salesStatistics/index')
+    for (const chart of ['chart-month', 'chart-year', 'chart-years']) await expect(app.top.getByTestId(chart).locator('svg text').first()).toBeAttached()
+    for (const level of ['province', 'city', 'area']) {
+      await app.top.getByTestId(`picker-${level}`).click()
+      await app.page.getByTestId('area-picker').getByRole('button', { name: '确认' }).click()
+    }
+    await expect.poll(async () => (await server.requests('/VeyOrderInfo/VeyOderSaleInfoLineData')).filter((r) => r.query.countyId !== '0').length).toBe(3)
+  })
+
+  test('the first card\'s 同品种采购情况 lists last month\'s three health centres; a name opens its 23 deliveries', async ({ app }) => {
+    await agentDrugList(app, '13800000001')
+    await cardButton(app, 0, '同品种采购情况').click()
+    await app.waitForTop('/pages/agent/drugManage/buyingSituation/monthsIntegral')
+    await expect(app.top.getByTestId('centre-name')).toHaveText(['清徐县徐沟镇卫生院', '阳曲县黄寨镇卫生院', '娄烦县娄烦镇中心卫生院'])
+    await app.top.getByTestId('centre-name').first().click()
+    await app.waitForTop('/pages/agent/drugManage/buyingSituation/drugList')
+    await expect(app.top.getByTestId('page-title')).toHaveText('清徐县徐沟镇卫生院药品积分列表')
+    await scrollUntil(app, () => expect(app.top.getByTestId('delivery-card')).toHaveCount(23))
   })
 })

@@ -63,6 +63,20 @@ if (total > BUDGET_KB) {
   process.exit(1)
 }
 
+// The chart library: one `charts` chunk, never on the first screen, within its own budget.
+const charts = Object.values(manifest).filter((chunk) => chunk.name === 'charts' && chunk.file.endsWith('.js'))
+if (charts.length !== 1) {
+  console.error(`expected one \`charts\` chunk in the build, found ${charts.length} (vite.config.ts)`)
+  process.exit(1)
+}
+const chartsFile = charts[0].file
+if (files.has(chartsFile)) {
+  console.error('the chart library is on the first screen: it must be fetched on demand')
+  process.exit(1)
+}
+const chartsKb = gzipSync(readFileSync(join(dist, chartsFile)), { level: 9 }).length / 1024
+console.log(`charts: ${chartsKb.toFixed(1)} KB gzipped; budget ${CHART_CHUNK_KB} KB`)
+
 // The chunks fetched on demand, gzipped: the app's own code (pages, areas, shared parts) stays under the
 // page budget; of the libraries, the editor and the charts have budgets of their own (both are fetched
 // only by the pages that show them), the others (spreadsheets, pinyin, QR reading) none.

@@ -9,12 +9,13 @@ import { doctorPointActions, flowBillActions, institutionPointActions } from './
 import { settingsActions } from './ThreeBallSaleRecord.settings.ts'
 import { assessmentActions } from './ThreeBallSaleRecord.assessment.ts'
 import { recordActions } from './ThreeBallSaleRecord.records.ts'
+import { sameKindActions } from './ThreeBallSaleRecord.same-kind.ts'
 
 /**
  * Three-guarantee sales records: the county catalogue of the ground promotion and its status per
  * county, the institution's own catalogue, the promoter's assessment, the city delivery settings,
  * the institutions' points by month, the free agent's drugs under agreement, the clients'
- * pre-purchase lines and the platform purchase records.
+ * pre-purchase lines, the platform purchase records and the same-kind purchases of health centres.
  */
 export default defineController('ThreeBallSaleRecord', [
   ...settingsActions,
@@ -29,4 +30,5 @@ export default defineController('ThreeBallSaleRecord', [
   ...prePurchaseActions,
   ...saleRecordActions,
   ...recordActions,
+  ...sameKindActions,
 ])

@@ -29,3 +29,12 @@ export { default as ReportTable } from './overview/ReportTable.vue'
 export { default as DeliveryReport } from './overview/DeliveryReport.vue'
 export { useAllVarieties } from './overview/useAllVarieties'
 export { useDistributors, useDistributorProducts } from './overview/useDistributors'
+// The sales statistics charts.
+export { useSalesStatistics } from './sales/useSalesStatistics'
+export { default as SalesChart } from './sales/SalesChart.vue'
+export { default as SalesTimeButton } from './sales/TimeButton.vue'
+// Same-kind purchases of the township health centres.
+export { useSameKindCentres } from './buying/useSameKindCentres'
+export { useSameKindDeliveries } from './buying/useSameKindDeliveries'
+export { readDeliveriesOpening, strengthLine } from './buying/buying'
+export { default as DeliveryCard } from './buying/DeliveryCard.vue'

@@ -22,6 +22,8 @@ export interface PickerState {
   list: PickNode[]
   position: number | null
   name: string
+  /** Where the picker opens while nothing is chosen (the first entry when absent). */
+  preset?: number
 }
 
 const level = (): PickerState => ({ list: [], position: null, name: '' })
