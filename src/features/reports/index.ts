@@ -25,3 +25,12 @@ export { useDeliveryReport, earliestDate, type DeliveryReportState } from './ove
 export { default as ReportTable } from './overview/ReportTable.vue'
 export { default as DeliveryReport } from './overview/DeliveryReport.vue'
 export { useAllVarieties } from './overview/useAllVarieties'
+// The completion assessment by drug and by promoter.
+export { useExamineQuery } from './completion/useExamineQuery'
+export { useCompletionByDrug } from './completion/useCompletionByDrug'
+export { useCompletionForPromoter } from './completion/useCompletionForPromoter'
+export { EXAMINE_TABS } from './completion/completion'
+export { default as ExamForDrugs } from './completion/ExamForDrugs.vue'
+export { default as ExamForUsers } from './completion/ExamForUsers.vue'
+export { default as AssessmentTable } from './completion/AssessmentTable.vue'
+export { default as CompletionFilterBar } from './completion/CompletionFilterBar.vue'
