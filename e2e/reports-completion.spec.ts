@@ -87,6 +87,7 @@ test.describe('the completion assessment by drug', () => {
     await expect(app.top.getByTestId('org-kind')).toHaveText('卫生院')
     await expect.poll(async () => (await cellsOf(app, rows(app).nth(0)))[6]).toBe('40%')
     expect((await queries(app, BY_ID)).at(-1)).toMatchObject({ orgType: '2', month: shown, PageIndex: '1' })
+    await expect(app.page.getByTestId('loading')).toBeHidden()
     await app.page.screenshot({ path: test.info().outputPath('by-drug.png') })
   })
 

@@ -929,3 +929,22 @@ test.describe('where to look, the drug overview and the delivery reports (138000
     await expect(app.top.getByTestId('report-row')).toHaveCount(6)
   })
 })
+
+test.describe('where to look, the completion assessment of the promoters (13800000001)', () => {
+  test('by address: the tally query › 心脑血管组 shows 赵强 at 12.5%; 按地推查询 › 吴晓峰 shows his table', async ({ app }) => {
+    await logIn(app, '13800000001', AGENT_HOME)
+    await app.open('/pages/agent/dataSearch/compExaminatione/index?dataType=1')
+    await expect(app.top.getByTestId('page-title')).toHaveText('点货考核查询')
+    await app.top.getByTestId('exam-group').filter({ hasText: '心脑血管组' }).click()
+    await app.waitForTop('/pages/agent/dataSearch/compExaminatione/detailForDrugs')
+    const zhao = app.top.getByTestId('assessment-row').filter({ hasText: '赵强' })
+    await expect(zhao.locator('td').nth(6)).toHaveText('12.5%')
+    await app.navigate('navigateBack', 1)
+    await app.waitForTop('/pages/agent/dataSearch/compExaminatione/index')
+    await app.top.getByRole('tab', { name: '按地推查询' }).click()
+    await app.top.getByTestId('exam-user').filter({ hasText: '吴晓峰' }).click()
+    await app.waitForTop('/pages/agent/dataSearch/compExaminatione/detailForUsers')
+    await expect(app.top.getByTestId('page-title')).toHaveText('吴晓峰考核查询')
+    await expect(app.top.getByTestId('assessment-overall')).toHaveText('综合完成情况')
+  })
+})
