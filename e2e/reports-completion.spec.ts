@@ -44,7 +44,7 @@ async function drag(app: AppDriver, from: { x: number; y: number }, to: { x: num
 }
 
 test.describe('the completion assessment by drug', () => {
-  test('the tally query lists the drugs without the overall row; a search is applied once; a group opens its promoters', async ({ app, server }) => {
+  test('the tally query lists the drugs without the overall row; a search is applied once; a group opens its promoters', async ({ app }) => {
     await app.signIn(AGENT, { letters: 'read' })
     await app.open(`${QUERY}?dataType=1`)
     await expect(title(app)).toHaveText('点货考核查询')
@@ -91,7 +91,7 @@ test.describe('the completion assessment by drug', () => {
     await app.page.screenshot({ path: test.info().outputPath('by-drug.png') })
   })
 
-  test('a lone drug opens its own detail, asked by id alone; an empty month says "暂无数据"', async ({ app, server }) => {
+  test('a lone drug opens its own detail, asked by id alone; an empty month says "暂无数据"', async ({ app }) => {
     await app.signIn(AGENT, { letters: 'read' })
     await app.open(`${QUERY}?dataType=2`)
     await expect(title(app)).toHaveText('流向考核查询')
@@ -146,7 +146,7 @@ test.describe('the completion assessment by drug', () => {
 })
 
 test.describe('the completion assessment by promoter', () => {
-  test('the promoter tab lists the agent\'s promoters by name; a promoter opens his table; the drug tab comes back with its text', async ({ app, server }) => {
+  test('the promoter tab lists the agent\'s promoters by name; a promoter opens his table; the drug tab comes back with its text', async ({ app }) => {
     await app.signIn(AGENT, { letters: 'read' })
     await app.open(`${QUERY}?dataType=2`)
     await search(app, '依那普利')

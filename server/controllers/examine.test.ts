@@ -43,7 +43,7 @@ describe('the completion by drug', () => {
     // 王磊 has no county: his required ratio is left out, the completed one null.
     expect('need_stock_org_ratio' in group.Data[2]).toBe(false)
     expect(group.Data[2]).toMatchObject({ completed_stock_org_ratio: null, wss_ratio: 0, wsy_ratio: '' })
-    const lone = await get<AssessedCompletionRow[]>(me, byDrug('PageIndex=1&drugId=10075'))
+    const lone = await get<Array<{ drug_infos: Array<{ goods_id: string }> }>>(me, byDrug('PageIndex=1&drugId=10075'))
     expect(lone.Data.map((r) => r.drug_infos.map((d) => d.goods_id))).toEqual([['10075'], ['10075'], ['10075'], []])
   })
 
