@@ -175,6 +175,7 @@ test.describe('the completion assessment by promoter', () => {
     const area = app.top.getByTestId('pan-zoom')
     const [frame, content] = await area.evaluate((el) => [el.clientWidth, (el.firstElementChild as HTMLElement).offsetWidth])
     expect(Math.abs(content - frame * 2.5)).toBeLessThan(1)
+    await expect(app.page.getByTestId('loading')).toBeHidden()
     await app.page.screenshot({ path: test.info().outputPath('by-promoter.png') })
 
     await app.navigate('navigateBack', 1)
