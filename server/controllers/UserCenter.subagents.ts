@@ -44,7 +44,10 @@ export const subAgentActions = [
     // The order is one of a fixed few, never an expression passed on from the query.
     if (query.Sort !== undefined && !['', 'YPTYMCPYM asc'].includes(text(query.Sort).trim())) return fail('不支持的排序方式')
     const jobName = (user: User) => (user.JOBIDS ?? '').split(',').map((id) => world.jobs.find((j) => j.Id === id)?.JOB_NAME ?? '').filter(Boolean).join(',')
-    return paginate(townAgentRows(world, caller.Id, subAgentsOf, (user) => ({ ...subAgentRow(user), Job_Name: jobName(user) })), query)
+    // The assessment's promoter list narrows by a part of the name.
+    const name = text(query.name).trim()
+    const named = (w: World, agentId: string) => subAgentsOf(w, agentId).filter((u) => !name || u.TRUE_NAME.includes(name))
+    return paginate(townAgentRows(world, caller.Id, named, (user) => ({ ...subAgentRow(user), Job_Name: jobName(user) })), query)
   }),
 
   // A registered user by the exact mobile number (the key is spelt `moble`).

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clampView, panView, rubberBand, zoomView } from './pan-zoom'
+import { atBottomEdge, clampView, panView, rubberBand, zoomView } from './pan-zoom'
 
 /** A frame of one phone screen over a table three screens wide. */
 const sizes = { frameWidth: 375, frameHeight: 600, contentWidth: 1125, contentHeight: 900 }
@@ -29,5 +29,16 @@ describe('the pan-and-zoom geometry', () => {
     expect(zoomView({ x: -50, y: 0, scale: 1 }, 2, 100, 100, sizes, 0.5, 5)).toEqual({ x: -200, y: -100, scale: 2 })
     expect(zoomView({ x: 0, y: 0, scale: 4 }, 3, 0, 0, sizes, 0.5, 5).scale).toBe(5)
     expect(zoomView({ x: 0, y: 0, scale: 1 }, 0.1, 0, 0, sizes, 0.5, 5).scale).toBe(0.5)
+  })
+
+  it.each([
+    [{ x: 0, y: -300, scale: 1 }, sizes, true],
+    [{ x: 0, y: -299, scale: 1 }, sizes, false],
+    [{ x: 0, y: -400, scale: 1 }, sizes, true], // dragged past it
+    [{ x: 0, y: -1200, scale: 2 }, sizes, true],
+    [{ x: 0, y: -300, scale: 2 }, sizes, false],
+    [{ x: 0, y: 0, scale: 1 }, { ...sizes, contentHeight: 500 }, false], // shorter than the frame: no bottom to reach
+  ])('tells whether %j shows the content\'s bottom edge', (view, frame, shown) => {
+    expect(atBottomEdge(view, frame)).toBe(shown)
   })
 })

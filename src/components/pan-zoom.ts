@@ -48,3 +48,9 @@ export function zoomView(view: View, factor: number, px: number, py: number, siz
   const k = scale / view.scale
   return clampView({ scale, x: px - (px - view.x) * k, y: py - (py - view.y) * k }, sizes)
 }
+
+/** Whether the content's bottom edge has come to the frame's (only for content taller than the frame). */
+export function atBottomEdge(view: View, sizes: Sizes): boolean {
+  const height = sizes.contentHeight * view.scale
+  return height > sizes.frameHeight && view.y <= sizes.frameHeight - height + 0.5
+}

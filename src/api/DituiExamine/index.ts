@@ -1,3 +1,4 @@
 export * from './towns'
 export * from './completion'
 export * from './tasks'
+export * from './examine'

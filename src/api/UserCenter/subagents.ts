@@ -32,6 +32,14 @@ export async function subAgents(page: { PageIndex: number; PageSize: number }): 
   return agentPage({ ...page }, readSubAgentRow)
 }
 
+/**
+ * One page of the signed-in agent's sub-agents whose name holds `name` (all for an empty text),
+ * as the assessment's promoter list asks for them. Only an answer with Tag 1 brings rows.
+ */
+export function assessedPromoters(page: { PageIndex: number; PageSize: number; name: string }): Promise<ListPage<SubAgentRow>> {
+  return agentPage({ ...page }, readSubAgentRow)
+}
+
 /** The registered users with this mobile number (none found is an empty list). */
 export async function usersByMobile(mobile: string): Promise<MobileUserRow[]> {
   return readMobileUsers((await send(MobleUser, { query: { moble: mobile } })).Data)

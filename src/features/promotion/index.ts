@@ -13,6 +13,7 @@ export { default as DirectoryDrugCard } from './unlock/DirectoryDrugCard.vue'
 // Assessment: the monthly dashboard, the completion table, the lists behind the figures, the month tasks and the check-in.
 export { useMonthDashboard } from './assessment/useMonthDashboard'
 export { useCompletionTable } from './assessment/useCompletionTable'
+export { OVERALL_GROUP, ORG_KINDS, drugLines } from './assessment/completion'
 export { useClinicList } from './assessment/useClinicList'
 export { useDownloadHistory, useZombieOverview, usePointsOverview } from './assessment/useMonthOverviews'
 export { useDownloadQuery } from './assessment/useDownloadQuery'

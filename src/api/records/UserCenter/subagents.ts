@@ -54,9 +54,12 @@ export function readTownAgentRow(value: unknown): TownAgentRow | null {
 /** A row of the sub-agent list: the server sends every field its views read, each view reads its own. */
 export type AgentListRow = SubAgentRow | AuthoriserRow | TownAgentRow
 
-/** One page of the signed-in agent's sub-agents; the authoriser picker adds its (empty) filters and its fixed order. */
+/**
+ * One page of the signed-in agent's sub-agents; the authoriser picker adds its (empty) filters and
+ * its fixed order, the assessment's promoter list a part of the name (`name`).
+ */
 export const AgentList = endpoint<{
-  query: { PageIndex: number; PageSize: number; drugName?: string; OrgName?: string; Sort?: string }
+  query: { PageIndex: number; PageSize: number; drugName?: string; OrgName?: string; Sort?: string; name?: string }
   answer: AgentListRow[]
 }>('GET', '/UserCenter/Agent')
 
