@@ -929,3 +929,23 @@ test.describe('where to look, the drug overview and the delivery reports (138000
     await expect(app.top.getByTestId('report-row')).toHaveCount(6)
   })
 })
+
+test.describe('where to look, meeting reviews (13800000007, 13800000001)', () => {
+  test('我的 › 任务列表 › 医药大健康产品区域推广会 "审核"; Tavro会议 › its review state opens the log', async ({ app }) => {
+    await logIn(app, '13800000007', CLIENT_HOME)
+    await tapTab(app, '我的', '/pages/client/tab-bar/usercenter')
+    await app.top.locator('[data-testid="centre-cell"][data-title="任务列表"]').click()
+    await app.waitForTop('/pages/client/user_center/taskList/index')
+    const row = app.top.getByTestId('task-row').filter({ hasText: '医药大健康产品区域推广会会议申请' })
+    await row.getByTestId('task-audit').click()
+    await app.waitForTop('/pages/client/user_center/taskList/taskDetail')
+    await expect(app.top.getByTestId('detail-footer')).toBeVisible()
+    await logIn(app, '13800000001', AGENT_HOME)
+    await app.top.getByTestId('grid-entry').filter({ hasText: 'Tavro会议' }).click()
+    await app.waitForTop('/pages/agent/tavroMeeting/meetingList')
+    const meeting = app.top.getByTestId('meeting-row').filter({ has: app.page.getByTestId('meeting-title').getByText('医药大健康产品区域推广会', { exact: true }) })
+    await meeting.getByTestId('meeting-review').click()
+    await app.waitForTop('/pages/agent/tavroMeeting/meetingTaskLog')
+    await expect(app.top.getByTestId('log-step').first()).toContainText('杨志远需要其审核')
+  })
+})
