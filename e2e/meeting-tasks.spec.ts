@@ -172,6 +172,23 @@ test.describe('the approvers\' tasks', () => {
     await expect(tasks(app)).toHaveCount(1)
   })
 
+  test('a withdrawal that gets no answer keeps its dialog until cancelled, and the row stays', async ({ app, server }) => {
+    await taskListFromCentre(app, LIU)
+    await tabOf(app, '已办任务').click()
+    await expect(tasks(app)).toHaveCount(2)
+    await app.page.route((url) => url.pathname.endsWith('/WorkFlow/RevokeAudit'), (route) => route.abort())
+    await task(app, AREA).getByTestId('task-revoke').click()
+    const dialog = app.top.getByTestId('revoke-dialog')
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => app.toasts()).not.toContain('操作成功')
+    await expect(dialog.getByRole('button', { name: '确认' })).not.toHaveClass(/van-button--loading/)
+    await expect(dialog).toBeVisible()
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toBeHidden()
+    await expect(task(app, AREA).getByTestId('task-revoke')).toBeVisible()
+    expect(await server.requests('/WorkFlow/RevokeAudit')).toHaveLength(0)
+  })
+
   test('a refused decision tells why and the detail stays to decide again; a stranger\'s forged decision is refused', async ({ app, server }) => {
     await taskListFromCentre(app, CHEN)
     await task(app, AREA).getByTestId('task-audit').click()
@@ -194,10 +211,16 @@ test.describe('the approvers\' tasks', () => {
     await app.waitForTop(CLIENT_HOME)
     await app.open(`${address.pathname}${address.search}`)
     await expect(app.top.getByTestId('load-failed')).toBeVisible()
-    await app.top.getByTestId('detail-agree').click()
-    await app.top.getByTestId('opinion-dialog').getByRole('button', { name: '确认' }).click()
-    await app.toastShown('您不是该任务的审核人')
-    const refused = (await server.requests('/WorkFlow/AuditFlow')).at(-1)
-    expect(refused?.body).toMatchObject({ processId: address.searchParams.get('ProcessId'), des: '' })
+    await expect(app.top.getByTestId('detail-footer')).toHaveCount(0)
+    const forged = await app.networkRequest({
+      url: '/WorkFlow/AuditFlow',
+      method: 'POST',
+      data: { operationCode: 'agree', operationName: '同意', processId: address.searchParams.get('ProcessId'), taskId: address.searchParams.get('TaskId'), des: '', auditors: '' },
+    })
+    expect(forged.complete).toMatchObject({ Tag: 0, Message: '您不是该任务的审核人' })
+    await app.logIn(AGENT, { home: AGENT_HOME, letters: 'read' })
+    await app.open(`${TASK_LOG}?processId=${address.searchParams.get('ProcessId')}`)
+    await expect(app.top.getByTestId('log-step')).toHaveCount(3)
+    await expect(app.top.getByTestId('log-step').first()).toContainText('杨志远需要其审核')
   })
 })

@@ -15,7 +15,7 @@ const DECISIONS = {
 /**
  * A task's detail: the meeting under review, the ways to its products and participants, and (when
  * opened to decide) "同意" or "不同意" with an optional opinion, which stays typed across the
- * dialog's openings. An accepted decision goes back to the list shortly after; a refused one
+ * dialog's openings; it is offered once the meeting has loaded. An accepted decision goes back to the list shortly after; a refused one
  * tells why and may be taken again.
  */
 export function useTaskDetail() {
@@ -29,6 +29,8 @@ export function useTaskDetail() {
   })
 
   const failed = computed(() => meeting.error.value !== null && meeting.data.value === undefined)
+  // A decision is offered only on a meeting the approver can see.
+  const footer = computed(() => task.mayDecide && meeting.data.value !== undefined)
   const rows = computed(() =>
     DETAIL_ROWS.map((row) => {
       const value = meeting.data.value?.[row.field as keyof MeetingUnderReview] ?? ''
@@ -45,7 +47,7 @@ export function useTaskDetail() {
   const asking = ref(false)
 
   function decide(value: 0 | 1): void {
-    if (!task.mayDecide) return
+    if (!footer.value) return
     choice.value = value
     asking.value = true
   }
@@ -63,5 +65,5 @@ export function useTaskDetail() {
     later(() => void goBack(1), BACK_AFTER_MS)
   })
 
-  return { task, meeting, failed, rows, openProducts, openParticipants, choice, opinion, asking, decide, sending }
+  return { task, meeting, failed, footer, rows, openProducts, openParticipants, choice, opinion, asking, decide, sending }
 }
