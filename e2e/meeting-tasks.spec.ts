@@ -54,6 +54,7 @@ async function decide(app: AppDriver, title: string, button: '同意' | '不同�
   if (opinion) await dialog.getByTestId('opinion').locator('textarea').fill(opinion)
   await dialog.getByRole('button', { name: '确认' }).click()
   await app.toastShown('操作成功')
+  await expect(app.top.getByTestId('detail-agree')).toBeDisabled()
   await app.skipTime(500)
   await app.waitForTop(TASK_LIST)
 }
@@ -172,6 +173,26 @@ test.describe('the approvers\' tasks', () => {
     await expect(tasks(app)).toHaveCount(1)
   })
 
+  test('a meeting submitted again reaches its first approver under "任务消息"', async ({ app }) => {
+    await agentMeetings(app)
+    const rejected = meetingRow(app, '医药大健康产品心内科科会')
+    await rejected.getByTestId('meeting-button').filter({ hasText: '提交' }).click()
+    await app.top.getByTestId('submit-dialog').getByRole('button', { name: '确认' }).click()
+    await app.toastShown('提交成功')
+    await expect(rejected.getByTestId('meeting-review')).toHaveText('待审核')
+
+    await app.logIn(LIU, { home: CLIENT_HOME, letters: 'read' })
+    await app.waitForTop(CLIENT_HOME)
+    await app.top.getByTestId('tab-item').filter({ hasText: '消息' }).click()
+    await app.waitForTop(CLIENT_HUB)
+    const row = app.top.getByTestId('hub-row').filter({ hasText: '任务消息' })
+    await expect(row.getByTestId('hub-content')).toHaveText('您有一条新的审核任务：医药大健康产品心内科科会会议申请')
+    await row.click()
+    await app.waitForTop(TASK_LIST)
+    await expect(task(app, '医药大健康产品心内科科会')).toContainText('会议初审')
+    await expect(tasks(app)).toHaveCount(2)
+  })
+
   test('a withdrawal that gets no answer keeps its dialog until cancelled, and the row stays', async ({ app, server }) => {
     await taskListFromCentre(app, LIU)
     await tabOf(app, '已办任务').click()
@@ -189,7 +210,7 @@ test.describe('the approvers\' tasks', () => {
     expect(await server.requests('/WorkFlow/RevokeAudit')).toHaveLength(0)
   })
 
-  test('a refused decision tells why and the detail stays to decide again; a stranger\'s forged decision is refused', async ({ app, server }) => {
+  test('a refused decision tells why and the detail stays to decide again; a stranger\'s forged decision is refused', async ({ app }) => {
     await taskListFromCentre(app, CHEN)
     await task(app, AREA).getByTestId('task-audit').click()
     await app.waitForTop(TASK_DETAIL)

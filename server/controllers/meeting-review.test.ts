@@ -144,8 +144,16 @@ describe('who sees a review', () => {
     const liu = await kit.login(LIU)
     const todo = await tasks(liu, 'Todo')
     expect(todo.map((t) => [t.ProcessId, t.NODE_NAME])).toContainEqual([Id, '会议初审'])
+    const told = await kit.call<{ title: string; isread: boolean } | null>(liu, 'GET', '/UserMessage/FirstMessage?messageType=task_message')
+    expect(told.Data).toMatchObject({ title: `您有一条新的审核任务：${REJECTED}会议申请`, isread: false })
+    // Agreed at the first check, the second step's approvers are told in turn.
+    await audit(liu, todo.find((t) => t.ProcessId === Id) as WorkflowTaskRow)
+    for (const mobile of [YANG, CHEN]) {
+      const next = await kit.call<{ title: string } | null>(await kit.login(mobile), 'GET', '/UserMessage/FirstMessage?messageType=task_message')
+      expect(next.Data?.title).toBe(`您有一条新的审核任务：${REJECTED}会议申请`)
+    }
     const course = (await details(agent, Id)).Data
-    expect(course.TaskLogList).toEqual([])
-    expect(course.task.map((t) => [t.NODE_NAME, t.nWFUserInfoList.map((u) => u.Name)])).toEqual([['会议初审', ['刘福生']]])
+    expect(course.TaskLogList.map((d) => d.TASK_TRUE_NAME)).toEqual(['刘福生'])
+    expect(course.task.map((t) => [t.NODE_NAME, t.nWFUserInfoList.map((u) => u.Name)])).toEqual([['会议复审', ['杨志远', '陈秀兰']]])
   })
 })

@@ -10,6 +10,8 @@
  * - a decision is withdrawn ("撤销审核"): only while the process runs, so the meeting stays
  *   "待审核"; the process goes back to that decision's step, which waits for the decider again.
  *
+ * Each approver of a step that opens finds it among its task messages ("任务消息").
+ *
  * Seeded: the area meeting (3) passed its first step (刘福生 agreed) and waits for 杨志远 and 陈秀兰;
  * the online salon (6) passed its first step (杨志远) and waits for 刘福生; the rejected meeting (2)
  * was refused by 刘福生. The live processes sit beside a world in `workflowState(world)`.
@@ -17,6 +19,7 @@
 import { serialId } from './ids.ts'
 import { USER, users } from './people.ts'
 import { meetingState } from './meetings.ts'
+import { addTaskMessages } from './message-centre.ts'
 import { perWorld } from '../world-state.ts'
 import { ymdhms } from '../dates.ts'
 import type { World } from './types.ts'
@@ -173,6 +176,7 @@ export function openMeetingReview(world: World, id: string, at: Date = new Date(
     finished: false,
   }
   state.processes = [...state.processes.filter((p) => p.ProcessId !== meeting.Id), process]
+  addTaskMessages(world, process.TITLE, process.ProcessId, steps[0].APPROVER_IDS, at)
   return process
 }
 
@@ -209,7 +213,9 @@ export function decide(world: World, process: WorkflowProcess, userId: string, c
     return
   }
   process.current += 1
-  process.steps[process.current].CREATE_DATE = when
+  const next = process.steps[process.current]
+  next.CREATE_DATE = when
+  addTaskMessages(world, process.TITLE, process.ProcessId, next.APPROVER_IDS, at)
 }
 
 /** Withdraws the caller's decision on that task, or says why not. */

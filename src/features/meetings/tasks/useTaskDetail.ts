@@ -45,25 +45,28 @@ export function useTaskDetail() {
   const choice = ref<0 | 1>(1)
   const opinion = ref('')
   const asking = ref(false)
+  // Accepted: nothing more is sent while the page is on its way back.
+  const decided = ref(false)
 
   function decide(value: 0 | 1): void {
-    if (!footer.value) return
+    if (!footer.value || decided.value) return
     choice.value = value
     asking.value = true
   }
 
   const sending = useSingleFlight(async (): Promise<void> => {
     asking.value = false
-    if (!task.mayDecide) return
+    if (!task.mayDecide || decided.value) return
     try {
       await auditTask({ ...DECISIONS[choice.value], processId: task.ProcessId, taskId: task.TaskId, des: opinion.value, auditors: '' })
     } catch (error) {
       reportApiError(error, '操作失败')
       return
     }
+    decided.value = true
     void toast(DONE_TEXT)
     later(() => void goBack(1), BACK_AFTER_MS)
   })
 
-  return { task, meeting, failed, footer, rows, openProducts, openParticipants, choice, opinion, asking, decide, sending }
+  return { task, meeting, failed, footer, rows, openProducts, openParticipants, choice, opinion, asking, decided, decide, sending }
 }
