@@ -3,6 +3,7 @@ import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, num, text } from '../fields.ts'
 import { endOnlineMeeting } from './MeetingInformation.room.ts'
 import { departmentNamesOf, institutionOf, meetingState, meetingTypeName, MEETING_TYPES, nextMeetingIds, UNSET_TIME, type MeetingRecord } from '../seed/meetings.ts'
+import { openMeetingReview } from '../seed/meeting-workflow.ts'
 import type { User, World } from '../seed/index.ts'
 import {
   formEditable,
@@ -242,13 +243,14 @@ export const meetingActions: Action[] = [
     return ok(made.Id)
   }),
 
-  serve(SubmitMeetingApplication, ({ world, caller, rawBody }) => {
+  serve(SubmitMeetingApplication, ({ world, caller, rawBody, today }) => {
     const found = ownMeeting(world, caller, bareId(rawBody))
     if (typeof found === 'string') return fail(found)
     if (!isSubmittable(found)) return fail('会议当前状态不可提交')
     const refusal = submitRefusal({ ...rowOf(world, found) })
     if (refusal) return fail(refusal)
     found.STATUS = '待审核'
+    openMeetingReview(world, found.Id, today())
     return ok(null)
   }),
 

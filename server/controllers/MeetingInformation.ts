@@ -3,6 +3,7 @@ import { meetingActions } from './MeetingInformation.meetings.ts'
 import { placeActions } from './MeetingInformation.places.ts'
 import { roomActions } from './MeetingInformation.room.ts'
 import { attendeeActions } from './MeetingInformation.attendees.ts'
+import { reviewActions } from './MeetingInformation.review.ts'
 
 /** Academic meetings: the agent's applications, their review, start and end, the institutions they are held at, their attendees and the room of an online meeting. */
-export default defineController('MeetingInformation', [...meetingActions, ...placeActions, ...attendeeActions, ...roomActions])
+export default defineController('MeetingInformation', [...meetingActions, ...placeActions, ...attendeeActions, ...roomActions, ...reviewActions])

@@ -226,3 +226,9 @@ export const NOTICE_LINKS: Readonly<Record<string, string>> = {
   // As a compromised or careless sender might write one: it opens nothing.
   'notice-3': 'javascript:alert(document.cookie)',
 }
+
+/** A review step that has just opened: each of its approvers finds the task among its task messages. */
+export function addTaskMessages(world: World, processTitle: string, processId: string, userIds: readonly string[], now: Date): void {
+  const fields = { title: `您有一条新的审核任务：${processTitle}`, content: JSON.stringify({ ProcessId: processId }) }
+  for (const userId of userIds) deliverMessage(world, userId, 'task_message', now, fields)
+}

@@ -1,0 +1,7 @@
+export { useTaskList } from './useTaskList'
+export { useTaskDetail } from './useTaskDetail'
+export { useReviewParticipants } from './useReviewParticipants'
+export { useTaskLog } from './useTaskLog'
+export { TASK_TABS, REVOKE_QUESTION, TASK_ROUTES } from './tasks'
+export { default as TaskRow } from './TaskRow.vue'
+export { default as UniSteps } from './UniSteps.vue'
