@@ -1,6 +1,6 @@
 import type { AssessedCompletionRow, ExamineDrug, ExamineDrugRow, TaskDataType, TaskOrgType } from '@/api/DituiExamine'
 import { buildUrl } from '@/platform'
-import { OVERALL_GROUP, drugLines } from '@/features/promotion'
+import { OVERALL_GROUP, drugLines } from '@/shared/assessment'
 
 export { OVERALL_GROUP, drugLines }
 

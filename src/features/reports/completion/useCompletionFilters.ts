@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import type { TaskOrgType } from '@/api/DituiExamine'
 import { actionSheet } from '@/platform'
-import { ORG_KINDS } from '@/features/promotion'
+import { ORG_KINDS } from '@/shared/assessment'
 import { monthOf } from './completion'
 
 /**
