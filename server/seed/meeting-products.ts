@@ -22,14 +22,14 @@ const FEE_KIND_BASE = '795000000000000000'
 
 /** The explainer kinds (`MeetingDrugFee`) and what one explainer of each costs, in yuan. */
 export const EXPLAINER_KINDS: readonly (DictEntry & { fee: number })[] = [
-  { DictKey: '1', DictValue: '产品讲解人', fee: 200 },
-  { DictKey: '2', DictValue: '病例分享人', fee: 100 },
+  { DictKey: '1', DictValue: '产品讲解人', fee: 20 },
+  { DictKey: '2', DictValue: '病例分享人', fee: 10 },
 ].map((k, i) => ({ ...k, Id: serialId(FEE_KIND_BASE, i + 1) }))
 
 export const MEETING_DRUG_FEE: readonly DictEntry[] = EXPLAINER_KINDS.map(({ Id, DictKey, DictValue }) => ({ Id, DictKey, DictValue }))
 
 /** The fee parts, in yuan: the basic fee of a paid meeting, one point's price, a representative's lecture per product. */
-export const FEES = { basic: 200, point: 0.1, primaryLecture: 300, secondaryLecture: 150 } as const
+export const FEES = { basic: 20, point: 0.1, primaryLecture: 30, secondaryLecture: 15 } as const
 
 type CatalogueRow = ChooserProductRow & { PRODUCT_TYPE: string }
 
