@@ -1,9 +1,10 @@
 import { ref } from 'vue'
-import { buildUrl, goBack, onPageLoad, onTitleButtonTap, pickFrom, toast, usePage, type Query } from '@/platform'
+import { buildUrl, onPageLoad, onTitleButtonTap, pickFrom, toast, usePage, type Query } from '@/platform'
 import { lectureSettings, saveLectures, type LectureProduct } from '@/api/MeetingDrugsPrimaryOrSecondary'
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { page } from '../list/list'
+import { useBackLater } from '../back-later'
 import { isEditable } from '../products/products'
 import { lecturesToSave, readLectureChoice, SAME_PRODUCT, sharesProduct, type LectureKind } from './explanations'
 
@@ -13,6 +14,7 @@ import { lecturesToSave, readLectureChoice, SAME_PRODUCT, sharesProduct, type Le
  */
 export function useLectureForm() {
   const pageApi = usePage()
+  const backLater = useBackLater()
   const meetingId = ref('')
   const editable = ref(true)
   const represent = ref<0 | 1>(1)
@@ -63,8 +65,7 @@ export function useLectureForm() {
       return
     }
     void toast({ title: '操作成功', icon: 'success' })
-    await new Promise<void>((resolve) => setTimeout(resolve, 500))
-    await goBack(1)
+    await backLater(500)
   })
   onTitleButtonTap(() => void saving.run())
 

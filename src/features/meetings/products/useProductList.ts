@@ -1,10 +1,11 @@
 import { computed, ref } from 'vue'
-import { buildUrl, goBack, modal, onPageLoad, onPageShow, onTitleButtonTap, openPage, replacePage, toast, usePage, type Query } from '@/platform'
+import { buildUrl, modal, onPageLoad, onPageShow, onTitleButtonTap, openPage, replacePage, toast, usePage, type Query } from '@/platform'
 import { deleteMeetingProduct, meetingProducts, type MeetingExclusiveProduct } from '@/api/MeetingExclusiveProduct'
 import { usePagedList } from '@/common/paged-list'
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { page } from '../list/list'
+import { useBackLater } from '../back-later'
 import { isEditable } from './products'
 
 /** The entrusted mode's key: its set-up goes on to the explanations. */
@@ -16,6 +17,7 @@ export const ENTRUSTED_MODE = '3'
  */
 export function useProductList() {
   const pageApi = usePage()
+  const backLater = useBackLater()
   const meetingId = ref('')
   const editable = ref(true)
   const mode = ref('1')
@@ -54,8 +56,7 @@ export function useProductList() {
 
   const finishing = useSingleFlight(async (): Promise<void> => {
     if (mode.value === ENTRUSTED_MODE) return void (await replacePage(buildUrl(page('meetingVarieties'), { type: 'chooseVarieties', Id: meetingId.value })))
-    await new Promise<void>((resolve) => setTimeout(resolve, 500))
-    await goBack(1)
+    await backLater(500)
   })
 
   return { list, empty, editable, footText, addProducts, removing, finishing }
