@@ -1046,3 +1046,26 @@ test.describe('where to look, meeting reviews (13800000007, 13800000001)', () =>
     await expect(app.top.getByTestId('log-step').first()).toContainText('杨志远需要其审核')
   })
 })
+
+test.describe('where to look, a meeting\'s products, explainers, lectures and fee (13800000001)', () => {
+  const meeting = (app: AppDriver, name: string) => app.top.getByTestId('meeting-row').filter({ has: app.page.getByTestId('meeting-title').getByText(name, { exact: true }) })
+
+  test('首页 › Tavro会议: the products of 医药大健康产品心内科科会, the explainers and the fee of 医药大健康产品店员培训会', async ({ app }) => {
+    await logIn(app, '13800000001', AGENT_HOME)
+    await app.top.getByTestId('grid-entry').filter({ hasText: 'Tavro会议' }).click()
+    await app.waitForTop('/pages/agent/tavroMeeting/meetingList')
+    await meeting(app, '医药大健康产品心内科科会').locator('.meeting-row__line').filter({ hasText: '会议品种：' }).click()
+    await app.waitForTop('/pages/agent/tavroMeeting/chooseVarieties')
+    await expect(app.top.getByTestId('product-row')).toHaveCount(1)
+    await app.navigate('navigateBack', 1)
+    await app.waitForTop('/pages/agent/tavroMeeting/meetingList')
+    await meeting(app, '医药大健康产品店员培训会').locator('.meeting-row__line').filter({ hasText: '品种讲解及分享病例：' }).click()
+    await app.waitForTop('/pages/agent/tavroMeeting/meetingVarieties')
+    await expect(app.top.getByTestId('explain-counts')).toHaveText(['已设置品种讲解及病例分享', '品种讲解及病例分享设置'])
+    await app.navigate('navigateBack', 1)
+    await app.waitForTop('/pages/agent/tavroMeeting/meetingList')
+    await meeting(app, '医药大健康产品店员培训会').getByTestId('meeting-button').filter({ hasText: '去支付' }).click()
+    await app.waitForTop('/pages/agent/tavroMeeting/payMeetingCost')
+    await expect(app.top.getByTestId('fee-line').first()).toHaveText('基础费用20元')
+  })
+})

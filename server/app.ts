@@ -37,6 +37,7 @@ import { registerH5Site } from './h5-site.ts'
 import { registerStandInGeocoder } from './standin-geocode.ts'
 import { registerStandInRelease } from './standin-release.ts'
 import { registerStandInReview } from './standin-review.ts'
+import { registerStandInMeetingReview } from './standin-meeting-review.ts'
 import { registerStandInOrders } from './standin-orders.ts'
 import { registerStandInSockets, type StandInSockets } from './standin-sockets.ts'
 import { createTestState, logRequest, malformedFor, type MalformedMode, normalisePath, registerTestRoutes, type TestState } from './testing.ts'
@@ -336,6 +337,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerStandInGeocoder(app)
   registerStandInRelease(app, { testMode: options.testMode })
   registerStandInReview(app, { testMode: options.testMode })
+  registerStandInMeetingReview(app, { testMode: options.testMode })
   registerStandInOrders(app, { testMode: options.testMode })
   registerH5Site(app)
 

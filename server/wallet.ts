@@ -10,6 +10,7 @@ import { coinBalance, openingBalance, type LedgerKind } from './seed/coins.ts'
 import type { World } from './seed/types.ts'
 import { payableOrders, walletHistory, type PayableKind, type PayableOrder } from './seed/wallet.ts'
 import { exposureState, indexOrderState } from './seed/exposure.ts'
+import { meetingFeeOrder } from './meeting-fee-orders.ts'
 import { perWorld } from './world-state.ts'
 
 export const ORDER_NOT_FOUND = '订单不存在'
@@ -83,6 +84,7 @@ interface PlacedOrder extends LiveOrder {
  * pay from gold coins: its owner, the amount the server priced, and whether it is paid.
  */
 function placedOrder(world: World, kind: PayableKind, id: string): PlacedOrder | undefined {
+  if (kind === 'Meeting') return meetingFeeOrder(world, id)
   const record =
     kind === 'DrugPushOrderPay' ? exposureState(world).orders.find((o) => o.Id === id) : kind === 'TavroIndices' ? indexOrderState(world).orders.find((o) => o.Id === id) : undefined
   if (!record) return undefined

@@ -5,6 +5,7 @@ import { PRICE } from './AgentDrugManagerV2.adding.ts'
 import { heldAreaTree, ownAgentDrug } from './AgentDrugManagerV2.shared.ts'
 import { agentDrugState, type AgentDrug } from '../seed/agent-drugs.ts'
 import { isSubAgentOf } from '../seed/sub-agents.ts'
+import { drugRow } from '../seed/meeting-products.ts'
 import type { World } from '../seed/index.ts'
 import {
   AgentDrugSoftDelete,
@@ -35,6 +36,8 @@ function rowOf(world: World, drug: AgentDrug): AgentDrugRow | null {
     USER_ID: drug.USER_ID,
     DRUG_ID: record.DRUG_ID,
     YPTYMC: record.YPTYMC,
+    YPSPM: drugRow(record).YPSPM,
+    YPPZWH: drugRow(record).YPPZWH,
     YPSCQY: record.YPSCQY,
     JX: record.JX,
     YPGG: record.YPGG,

@@ -2,8 +2,8 @@ import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, num, text } from '../fields.ts'
 import { endOnlineMeeting } from './MeetingInformation.room.ts'
+import { submitMeetingForReview } from '../standin-meeting-review.ts'
 import { departmentNamesOf, institutionOf, meetingState, meetingTypeName, MEETING_TYPES, nextMeetingIds, UNSET_TIME, type MeetingRecord } from '../seed/meetings.ts'
-import { openMeetingReview } from '../seed/meeting-workflow.ts'
 import type { User, World } from '../seed/index.ts'
 import {
   formEditable,
@@ -249,8 +249,7 @@ export const meetingActions: Action[] = [
     if (!isSubmittable(found)) return fail('会议当前状态不可提交')
     const refusal = submitRefusal({ ...rowOf(world, found) })
     if (refusal) return fail(refusal)
-    found.STATUS = '待审核'
-    openMeetingReview(world, found.Id, today())
+    submitMeetingForReview(world, found, today())
     return ok(null)
   }),
 

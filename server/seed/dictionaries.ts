@@ -8,6 +8,7 @@ import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 import { INVESTMENT_CHANNELS } from './offers.ts'
 import { MEETING_TYPES } from './meetings.ts'
 import { ATTENDEE_ROLES } from './meeting-attendees.ts'
+import { MEETING_DRUG_FEE } from './meeting-products.ts'
 
 const DICT_BASE = '740000000000000000'
 
@@ -22,6 +23,7 @@ export const dictionaries: Readonly<Record<string, readonly DictEntry[]>> = {
   InvestmentChannels: INVESTMENT_CHANNELS,
   MeetingSchemeClass: MEETING_TYPES,
   confereeType: ATTENDEE_ROLES,
+  MeetingDrugFee: MEETING_DRUG_FEE,
 }
 
 /** The key of a sales channel by its name; undefined for a name the dictionary does not hold. */

@@ -49,7 +49,7 @@ describe('opening the app at an address', () => {
     ['guest at the login', GUEST, LOGIN_PAGE, {}, plan(GUEST_HOME, LOGIN_PAGE)],
     ['guest at a news article', GUEST, '/pages/common/HotNews/NewsDetail', { id: '7 & 8' }, plan(GUEST_HOME, '/pages/common/HotNews/NewsDetail?id=7%20%26%208')],
     ['guest at the news tab', GUEST, '/pages/tabbar/news', {}, plan(null, '/pages/tabbar/news')],
-    ['guest at a page not built yet', GUEST, '/pages/agent/tavroMeeting/academicExplanation', {}, plan(GUEST_HOME, '/pages/agent/tavroMeeting/academicExplanation')],
+    ['guest at a page not built yet', GUEST, '/pages/tencentIM/addressBook/privacySettings', {}, plan(GUEST_HOME, '/pages/tencentIM/addressBook/privacySettings')],
     // A signed-in user gets the role's home beneath.
     ['agent at the about page', AGENT, '/pages/user_center/aboutUs/index', {}, plan(AGENT_HOME, '/pages/user_center/aboutUs/index')],
     ['agent at its home', AGENT, AGENT_HOME, {}, plan(null, AGENT_HOME)],

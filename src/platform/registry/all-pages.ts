@@ -668,6 +668,9 @@ const flowStarts: Readonly<Record<string, FlowStart>> = {
   '/pages/agent/tavroMeeting/departmentPick': MEETING_SET_UP,
   '/pages/agent/tavroMeeting/MeetRoom': MEETING_SET_UP,
   '/pages/agent/tavroMeeting/searchFactory': MEETING_SET_UP,
+  // A product's counts come on the page channel; the lecture chooser answers the lecture form.
+  '/pages/agent/tavroMeeting/varietiesExplain': MEETING_SET_UP,
+  '/pages/agent/tavroMeeting/chooseVarietiesExplain': MEETING_SET_UP,
 
   // The upgrade offer arrives on the page channel from the version check.
   '/pages/common/upgrade': START_OVER,

@@ -78,4 +78,17 @@ describe('pickFrom', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await expect(pickFrom('/pages/no/such/page')).resolves.toBeNull()
   })
+
+  it('hands what the opener sends forward to the opened page', async () => {
+    const heard: unknown[] = []
+    const result = pickFrom<string>(PICKER, { send: { selectList: ['甲'] } })
+    await vi.waitUntil(() => nav.stackRoutes().at(-1) === PICKER)
+    const picker = top!
+    const off = picker.channel.on('acceptDataFromOpenerPage', (payload: unknown) => heard.push(payload))
+    await vi.waitUntil(() => heard.length > 0)
+    off()
+    expect(heard).toEqual([{ selectList: ['甲'] }])
+    picker.handBack('甲')
+    await expect(result).resolves.toBe('甲')
+  })
 })

@@ -4,6 +4,8 @@ import { openPage } from './open'
 export interface PickOptions<T> {
   /** Turns what the page handed back into the value; null drops an odd value as if none came. */
   read?: (payload: unknown) => T | null
+  /** Handed forward to the opened page once it is open, as "acceptDataFromOpenerPage" on its channel. */
+  send?: unknown
 }
 
 /**
@@ -27,6 +29,7 @@ export function pickFrom<T>(url: string, options: PickOptions<T> = {}): Promise<
       },
     }).then((opened) => {
       if (!opened) settle(null)
+      else if (options.send !== undefined) opened.channel.emit('acceptDataFromOpenerPage', options.send)
     })
   })
 }

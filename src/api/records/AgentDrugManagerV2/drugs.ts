@@ -17,6 +17,9 @@ export interface AgentDrugRow {
   USER_ID: string
   DRUG_ID: string
   YPTYMC: string
+  /** Trade name and approval number, where the server gives them. */
+  YPSPM?: string
+  YPPZWH?: string
   YPSCQY: string
   JX: string
   YPGG: string
@@ -65,6 +68,8 @@ export function readAgentDrugRow(value: unknown): AgentDrugRow | null {
     USER_ID: text(r.USER_ID),
     DRUG_ID: text(r.DRUG_ID),
     YPTYMC: text(r.YPTYMC),
+    YPSPM: text(r.YPSPM),
+    YPPZWH: text(r.YPPZWH),
     YPSCQY: text(r.YPSCQY),
     JX: text(r.JX),
     YPGG: text(r.YPGG),
