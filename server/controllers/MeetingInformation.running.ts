@@ -5,9 +5,9 @@ import { H5_PAGES } from '../h5-site.ts'
 import { ownMeetingOf } from '../meeting-attendees.ts'
 import { fileStore } from '../uploads.ts'
 import { meetingState, type MeetingRecord } from '../seed/meetings.ts'
-import { ATTENDING, runningState, signInCodePicture } from '../seed/meeting-running.ts'
-import { attendeeState } from '../seed/meeting-attendees.ts'
-import type { User, World } from '../seed/index.ts'
+import { runningState, signInCodePicture } from '../seed/meeting-running.ts'
+import { attends } from '../meeting-sign-in.ts'
+import type { World } from '../seed/index.ts'
 import { MeetingInfoByUserId, MeetingSingQRCode, type AttendedMeetingRow } from '../../src/api/records/MeetingInformation/index.ts'
 
 /**
@@ -33,13 +33,6 @@ export function signInSecret(world: World, meetingId: string): string {
 
 const REVIEW: Record<MeetingRecord['STATUS'], number> = { 待审核: 0, 已审核: 1, 无需审核: 1, 未通过审核: 2, 草稿: 3 }
 const RUNNING: Record<MeetingRecord['MEETING_STATUS'], number> = { 未开: 1, 进行中: 2, 已开: 3 }
-
-/** Whether the user attends the meeting: invited to its room, named among its attendees by mobile, or one of the demo's. */
-function attends(world: World, user: User, meeting: MeetingRecord): boolean {
-  if ((meeting.ATTENDEE_IDS ?? []).includes(user.Id)) return true
-  if ((ATTENDING[user.Id] ?? []).includes(meeting.Id)) return true
-  return attendeeState(world).attendees.some((a) => a.MEETING_INFORMATION_ID === meeting.Id && a.MOBILE === user.MOBILE)
-}
 
 const attendedRow = (m: MeetingRecord): AttendedMeetingRow => ({
   Id: m.Id,
