@@ -27,6 +27,8 @@ const ATTENDEE = '13800000005'
 const TOWNSHIP = '780000000000000004'
 const RUNNING = '780000000000000007'
 const ONLINE_RUNNING = '780000000000000010'
+/** The start of an MP4 file: its type box, as cameras write it. */
+const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.from([0, 0, 2, 0]), Buffer.from('isomiso2'), Buffer.alloc(64)])
 const TEMPLATE_SITE = 'http://127.0.0.1:3100/meeting-site/tvr_meeting_template/'
 
 const row = (app: AppDriver, name: string) => app.top.getByTestId('meeting-row').filter({ has: app.page.getByTestId('meeting-title').getByText(name, { exact: true }) })
@@ -196,6 +198,33 @@ test.describe('running a meeting', () => {
     await app.choose(() => sheetItem(app, '从相册选择').click(), { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') })
     await expect.poll(() => app.toasts()).toContainEqual(expect.stringMatching(/.+/))
     await expect(app.top.getByTestId('material-photo')).toHaveCount(1)
+  })
+
+  test('one video uploads at a time, "视频上传中..." meanwhile; a removed entry leaves the list after the question', async ({ app }) => {
+    await meetingList(app)
+    await rowButton(app, '医药大健康产品儿科科会', '会议资料').click()
+    await app.waitForTop(MEETING_MATERIAL)
+    const held = await app.holdAnswer('**/File/UploadFileSuper**')
+    const addVideo = app.top.getByTestId('add-video')
+    await addVideo.click()
+    await app.choose(() => sheetItem(app, '从相册选择').click(), { name: 'clip.mp4', mimeType: 'video/mp4', buffer: MP4 })
+    await held.asked
+    await expect(addVideo).toHaveText('视频上传中...')
+    // While it uploads the box offers nothing.
+    await addVideo.click()
+    await expect(app.page.getByTestId('action-sheet').getByRole('button', { name: '从相册选择' })).toBeHidden()
+    await held.release()
+    const video = app.top.getByTestId('material-video')
+    await expect(video).toHaveCount(1)
+    await expect(video).toContainText('相册')
+    await expect(addVideo).toHaveText('选择视频')
+    await expect(app.top.getByTestId('submit-material')).toBeEnabled()
+
+    await video.getByTestId('delete-video').click()
+    await expect(app.page.getByTestId('modal')).toContainText('此操作是不可逆的,您确定要删除吗')
+    await modalButton(app, '确定').click()
+    await expect(video).toHaveCount(0)
+    await expect(app.top.getByTestId('submit-material')).toBeDisabled()
   })
 })
 
