@@ -1,6 +1,5 @@
 import { devices, type Browser, type BrowserContext } from '@playwright/test'
 import jsQR from 'jsqr'
-import { PNG } from 'pngjs'
 import { USER } from '../server/seed/index.ts'
 import { AppDriver, expect, test, type StandIn } from './support/fixtures'
 import {
@@ -56,10 +55,22 @@ async function attendeePhone(browser: Browser, server: StandIn): Promise<AppDriv
   return new AppDriver(await context.newPage(), server)
 }
 
-/** The text a code picture holds, read as a phone's scanner reads it. */
-function readCode(bytes: Buffer): string {
-  const png = PNG.sync.read(bytes)
-  const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height)
+/** The text the code picture on the page holds, read as a phone's scanner reads it. */
+async function readCode(app: AppDriver, address: string): Promise<string> {
+  const { data, width, height } = await app.page.evaluate(async (src) => {
+    const picture = new Image()
+    picture.src = src
+    await picture.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = picture.naturalWidth
+    canvas.height = picture.naturalHeight
+    const context = canvas.getContext('2d')
+    if (!context) throw new Error('no canvas')
+    context.drawImage(picture, 0, 0)
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height)
+    return { data: [...pixels.data], width: pixels.width, height: pixels.height }
+  }, address)
+  const found = jsQR(new Uint8ClampedArray(data), width, height)
   if (!found) throw new Error('no code in the picture')
   return found.data
 }
@@ -82,7 +93,7 @@ test.describe('running a meeting', () => {
     expect(await app.feedbackTexts()).toContain('下载中...')
 
     // 刘福生 scans the code with the home page's scanner.
-    const link = readCode(Buffer.from(await (await app.page.request.get(address)).body()))
+    const link = await readCode(app, address)
     expect(link).toMatch(new RegExp(`/h5/pages/meeting/signIn\\?meetingId=${TOWNSHIP}&code=[0-9a-f]{24}$`))
     const phone = await attendeePhone(browser, server)
     await phone.signIn(ATTENDEE, { letters: 'read' })
