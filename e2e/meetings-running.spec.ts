@@ -191,7 +191,7 @@ test.describe('running a meeting', () => {
     await expect(app.top.getByTestId('add-photo')).toHaveCount(0)
   })
 
-  test('a refused photo says why and adds nothing; "提交资料" waits for uploads on their way', async ({ app }) => {
+  test('a refused photo says why and adds nothing; "提交资料" waits for uploads on their way; nine pictures a choice', async ({ app }) => {
     await meetingList(app)
     await rowButton(app, '医药大健康产品儿科科会', '会议资料').click()
     await app.waitForTop(MEETING_MATERIAL)
@@ -207,8 +207,15 @@ test.describe('running a meeting', () => {
     // Not a picture: the server refuses it by its first bytes, and the user is told.
     await app.top.getByTestId('add-photo').click()
     await app.choose(() => sheetItem(app, '从相册选择').click(), { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') })
-    await expect.poll(() => app.toasts()).toContainEqual(expect.stringMatching(/.+/))
+    await app.toastShown('只能上传图片或视频')
     await expect(app.top.getByTestId('material-photo')).toHaveCount(1)
+
+    // Ten pictures in one choice: the first nine are uploaded, each on its own.
+    const pictures = await Promise.all(Array.from({ length: 10 }, async (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: await app.picture(40, 30, `#${(i + 1) * 111111}`.slice(0, 7)) })))
+    await app.top.getByTestId('add-photo').click()
+    await app.choose(() => sheetItem(app, '从相册选择').click(), pictures)
+    await expect(app.top.getByTestId('material-photo')).toHaveCount(10)
+    await expect(app.top.getByTestId('material-photo').filter({ hasText: '相册' })).toHaveCount(10)
   })
 
   test('one video uploads at a time, "视频上传中..." meanwhile; a removed entry leaves the list after the question', async ({ app }) => {
