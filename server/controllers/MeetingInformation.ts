@@ -5,5 +5,5 @@ import { roomActions } from './MeetingInformation.room.ts'
 import { attendeeActions } from './MeetingInformation.attendees.ts'
 import { runningActions } from './MeetingInformation.running.ts'
 
-/** Academic meetings: the agent's applications, their review, start and end, the institutions they are held at, their attendees, the room of an online meeting, the sign-in code and the meetings a user attends. */
+/** Academic meetings: the agent's applications, their review, start and end, the institutions they are held at, their attendees and the room of an online meeting. */
 export default defineController('MeetingInformation', [...meetingActions, ...placeActions, ...attendeeActions, ...roomActions, ...runningActions])
