@@ -28,18 +28,17 @@ test.describe('the H5 site in the web view', () => {
     await expect(shown.locator('#app, .tv-page')).toHaveCount(0)
   })
 
-  test('the meeting sign-in page shows whom the app handed it and signs them in', async ({ app, server }) => {
+  test('the meeting sign-in page refuses an address without the code the server drew, and signs nobody in', async ({ app, server }) => {
+    // The whole walk (the agent's code, the attendee's scan, the sign-in) is in meetings-running.spec.ts.
     await app.signIn(AGENT, { letters: 'read' })
     await app.open('/pages/user_center/set/set')
-    await app.navigate('navigateTo', `${WEB_VIEW}?type=meetingSignIn&url=${server.url}/h5/pages/meeting/signIn?meetingId=7&room=2`)
+    await app.navigate('navigateTo', `${WEB_VIEW}?type=meetingSignIn&url=${server.url}/h5/pages/meeting/signIn?meetingId=780000000000000007&room=2`)
     await app.waitForTop(WEB_VIEW)
     const shown = frame(app)
-    await expect(shown.getByTestId('h5-meeting')).toHaveText('7')
-    await expect(shown.getByTestId('h5-name')).toHaveText('李建国')
-    await expect(shown.getByTestId('h5-mobile')).toHaveText(AGENT)
-    await shown.getByRole('button', { name: '确认签到' }).click()
-    await expect(shown.getByTestId('h5-signed-in')).toContainText('签到')
+    await expect(shown.getByTestId('h5-refused')).toContainText('签到二维码无效')
     await expect(shown.getByRole('button', { name: '确认签到' })).toHaveCount(0)
+    const [ticket] = await server.requests('/MeetingSignIn/MeetingSignInTicket')
+    expect(ticket.status).toBe(200)
   })
 
   test('the shared invitation link opens the H5 registration page with the inviter’s code', async ({ app, page }) => {

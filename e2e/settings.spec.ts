@@ -216,15 +216,14 @@ test.describe('about, invitation and invited users', () => {
 })
 
 test.describe('web view', () => {
-  test('meeting sign-in adds name and mobile for the H5 site only; other sites and schemes do not open', async ({ app, server }) => {
+  test('meeting sign-in adds name, mobile and its ticket for the H5 site only; other sites and schemes do not open', async ({ app, server }) => {
     await app.signIn(AGENT)
     await app.open(`/pages/user_center/set/set`)
     await app.navigate('navigateTo', `/pages/web-view/index?type=meetingSignIn&url=${server.url}/h5/pages/meeting/signIn?meetingId=7&room=2`)
     await app.waitForTop('/pages/web-view/index')
-    await expect(app.top.getByTestId('web-view-frame')).toHaveAttribute(
-      'src',
-      `${server.url}/h5/pages/meeting/signIn?meetingId=7&room=2&name=${encodeURIComponent('李建国')}&mobile=${AGENT}`,
-    )
+    // Beside them the one-time ticket that says who signs in.
+    const shown = `${server.url}/h5/pages/meeting/signIn?meetingId=7&room=2&name=${encodeURIComponent('李建国')}&mobile=${AGENT}&ticket=`
+    await expect(app.top.getByTestId('web-view-frame')).toHaveAttribute('src', new RegExp(`^${shown.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\\w-]{20,}$`))
     // A site the build does not allow is refused, whatever the page was asked to add to it.
     await app.navigate('navigateTo', '/pages/web-view/index?type=meetingSignIn&url=https://elsewhere.example.com/sign?meetingId=7')
     await expect(app.top.getByText('无法打开该地址')).toBeVisible()

@@ -1069,3 +1069,28 @@ test.describe('where to look, a meeting\'s products, explainers, lectures and fe
     await expect(app.top.getByTestId('fee-line').first()).toHaveText('基础费用20元')
   })
 })
+
+test.describe('where to look, running and attending meetings (13800000001, 13800000005)', () => {
+  test('首页 › Tavro会议 › 医药大健康产品乡会 › "生成签到页" shows the sign-in code; "制作邀请函" the templates', async ({ app }) => {
+    await logIn(app, '13800000001', '/pages/agent/tab-bar/home')
+    await app.top.getByTestId('grid-entry').filter({ hasText: 'Tavro会议' }).click()
+    await app.waitForTop('/pages/agent/tavroMeeting/meetingList')
+    const township = app.top.getByTestId('meeting-row').filter({ has: app.page.getByTestId('meeting-title').getByText('医药大健康产品乡会', { exact: true }) })
+    await township.getByTestId('meeting-button').filter({ hasText: '生成签到页' }).click()
+    await app.waitForTop('/pages/agent/tavroMeeting/meetingCode')
+    await expect(app.top.getByTestId('meeting-code')).toBeVisible()
+    await app.navigate('navigateBack', 1)
+    await app.waitForTop('/pages/agent/tavroMeeting/meetingList')
+    await township.getByTestId('meeting-button').filter({ hasText: '制作邀请函' }).click()
+    await app.waitForTop('/pages/agent/tavroMeeting/meetingInvitation')
+    await expect(app.top.getByTestId('template')).not.toHaveCount(0)
+  })
+
+  test('首页 › Tavro会议 of the client lists seven attended meetings, one to join', async ({ app }) => {
+    await logIn(app, '13800000005', '/pages/client/tab-bar/home')
+    await app.top.getByTestId('grid-entry').filter({ hasText: 'Tavro会议' }).click()
+    await app.waitForTop('/pages/client/user_center/tavroMeeting/attendMeetingList')
+    await expect(app.top.getByTestId('attend-row')).toHaveCount(7)
+    await expect(app.top.getByTestId('join-meeting')).toHaveCount(1)
+  })
+})

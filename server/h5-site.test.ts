@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { H5_PAGES, meetingSignIns } from './h5-site.ts'
+import { H5_PAGES } from './h5-site.ts'
 import { standInForTests } from './test-kit.ts'
 
 // A built app beside the site: nothing under /h5 may be answered with it.
@@ -17,7 +17,6 @@ describe('the H5 site', () => {
   it.each([
     ['help centre', H5_PAGES.helpCentre, '帮助中心'],
     ['invitation registration', `${H5_PAGES.inviteRegister}?inviteCode=TV000001&inviteType=2`, 'TV000001'],
-    ['meeting sign-in', `${H5_PAGES.meetingSignIn}?meetingId=7&name=%E6%9D%8E%E5%BB%BA%E5%9B%BD&mobile=13800000001`, '李建国'],
     ['banner meeting introduction', H5_PAGES.meetingIntro, '学术会议'],
     ['doctor app download', H5_PAGES.doctorDownload, 'Tavrin 医生版'],
   ])('serves the %s as a page of its own, framed by the app only and running no script', async (_name, url, shown) => {
@@ -46,19 +45,8 @@ describe('the H5 site', () => {
     expect((await get(H5_PAGES.inviteRegister)).body).toContain('邀请链接无效')
   })
 
-  it('signs a known attendee in to a meeting once; refuses a code without a meeting or an unknown number', async () => {
-    const signIn = `${H5_PAGES.meetingSignIn}?meetingId=7&room=2&name=Li&mobile=13800000001`
-    expect((await get(signIn)).body).toContain('确认签到')
-    const done = await get(signIn, 'POST')
-    expect(done.body).toContain('您已于 2026-06-15')
-    await get(signIn, 'POST')
-    expect(meetingSignIns(standIn.world())).toEqual([{ meetingId: '7', mobile: '13800000001', name: 'Li', at: expect.stringMatching(/^2026-06-15 /) }])
-    expect((await get(signIn)).body).not.toContain('确认签到')
-
+  it('refuses a sign-in code that names no meeting', async () => {
     const noMeeting = await get(`${H5_PAGES.meetingSignIn}?name=Li&mobile=13800000001`)
     expect([noMeeting.statusCode, noMeeting.body.includes('签到二维码无效')]).toEqual([400, true])
-    const stranger = await get(`${H5_PAGES.meetingSignIn}?meetingId=7&name=X&mobile=13999999999`, 'POST')
-    expect([stranger.statusCode, stranger.body.includes('未找到该手机号的用户')]).toEqual([400, true])
-    expect((await get(`${H5_PAGES.meetingSignIn}?meetingId=7`)).body).toContain('请在 Tavrin App 首页扫一扫签到')
   })
 })

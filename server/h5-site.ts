@@ -8,10 +8,8 @@
  * app's own origin, and write every value from the address as text.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { ymdhms } from './dates.ts'
 import { isRecord, text } from './fields.ts'
-import { userByMobile, type World } from './seed/index.ts'
-import { perWorld } from './world-state.ts'
+import { checkSignIn, signIn, type SignInCheck } from './meeting-sign-in.ts'
 
 export const H5_PAGES = {
   helpCentre: '/h5/pages/helpCenter/helpCenter',
@@ -136,46 +134,27 @@ function inviteRegister(query: Record<string, string>): string {
 
 // ---- the meeting sign-in ----
 
-interface MeetingSignIn {
-  meetingId: string
-  mobile: string
-  name: string
-  at: string
-}
-
-/** The sign-ins of a world, in the order they came. */
-export const meetingSignIns = perWorld((): MeetingSignIn[] => [])
-
-function signInDetails(query: Record<string, string>): string {
-  return `<dl><dt>会议编号</dt><dd data-testid="h5-meeting">${escapeHtml(query.meetingId ?? '')}</dd><dt>姓名</dt><dd data-testid="h5-name">${escapeHtml(query.name ?? '')}</dd><dt>手机号</dt><dd data-testid="h5-mobile">${escapeHtml(query.mobile ?? '')}</dd></dl>`
+function signInDetails(check: SignInCheck): string {
+  const meeting = check.meeting ? `<dt>会议名称</dt><dd data-testid="h5-meeting">${escapeHtml(check.meeting.MEETING_NAME)}</dd>` : ''
+  const user = check.user
+    ? `<dt>姓名</dt><dd data-testid="h5-name">${escapeHtml(check.user.TRUE_NAME)}</dd><dt>手机号</dt><dd data-testid="h5-mobile">${escapeHtml(check.user.MOBILE)}</dd>`
+    : ''
+  return meeting || user ? `<dl>${meeting}${user}</dl>` : ''
 }
 
 /**
- * The page a meeting's sign-in code opens: the meeting (`meetingId` and the code's own values) and
- * the attendee that the app adds (`name`, `mobile`). Signing in posts the page back to itself.
+ * The page a meeting's sign-in code opens: the meeting and the code's secret from the code, and
+ * the one-time ticket the app adds. Who signs in is the ticket's user, whatever name and mobile
+ * the address carries; signing in posts the page back to itself.
  */
-function meetingSignInPage(world: World, query: Record<string, string>): { html: string; status: number } {
+function meetingSignInPage(check: SignInCheck): { html: string; status: number } {
   const title = '会议签到'
-  if (!query.meetingId) return { html: page(title, '', '<section><p class="refused" data-testid="h5-refused">签到二维码无效，请向会议主办方重新获取</p></section>'), status: 400 }
-  if (!query.mobile) return { html: page(title, '', `<section>${signInDetails(query)}<p class="refused" data-testid="h5-refused">请在 Tavrin App 首页扫一扫签到</p></section>`), status: 200 }
-  const done = meetingSignIns(world).find((s) => s.meetingId === query.meetingId && s.mobile === query.mobile)
-  const action = done
-    ? `<p class="done" data-testid="h5-signed-in">您已于 ${escapeHtml(done.at)} 签到</p>`
+  const details = signInDetails(check)
+  if (!check.ok) return { html: page(title, '', `<section>${details}<p class="refused" data-testid="h5-refused">${escapeHtml(check.refusal)}</p></section>`), status: check.status }
+  const action = check.done
+    ? `<p class="done" data-testid="h5-signed-in">您已于 ${escapeHtml(check.done.SIGN_IN_TIME)} 签到</p>`
     : '<form method="post"><button type="submit">确认签到</button></form>'
-  return { html: page(title, '', `<section>${signInDetails(query)}</section><section>${action}</section>`), status: 200 }
-}
-
-function signInToMeeting(world: World, query: Record<string, string>, now: Date): { html: string; status: number } {
-  const title = '会议签到'
-  if (!query.meetingId || !query.mobile) return meetingSignInPage(world, query)
-  if (!userByMobile(world, query.mobile)) {
-    return { html: page(title, '', `<section>${signInDetails(query)}<p class="refused" data-testid="h5-refused">未找到该手机号的用户，请在 Tavrin App 内扫码签到</p></section>`), status: 400 }
-  }
-  const list = meetingSignIns(world)
-  if (!list.some((s) => s.meetingId === query.meetingId && s.mobile === query.mobile)) {
-    list.push({ meetingId: query.meetingId, mobile: query.mobile, name: query.name ?? '', at: ymdhms(now) })
-  }
-  return meetingSignInPage(world, query)
+  return { html: page(title, '', `<section>${details}</section><section>${action}</section>`), status: 200 }
 }
 
 // ---- the banner's and the download pages ----
@@ -199,11 +178,11 @@ export function registerH5Site(app: FastifyInstance): void {
   app.get(H5_PAGES.helpCentre, async (_request, reply) => send(reply, helpCentre()))
   app.get(H5_PAGES.inviteRegister, async (request, reply) => send(reply, inviteRegister(queryOf(request))))
   app.get(H5_PAGES.meetingSignIn, async (request, reply) => {
-    const { html, status } = meetingSignInPage(world(), queryOf(request))
+    const { html, status } = meetingSignInPage(checkSignIn(world(), queryOf(request)))
     return send(reply, html, status)
   })
   app.post(H5_PAGES.meetingSignIn, async (request, reply) => {
-    const { html, status } = signInToMeeting(world(), queryOf(request), app.standIn.today())
+    const { html, status } = meetingSignInPage(signIn(world(), queryOf(request), app.standIn.today()))
     return send(reply, html, status)
   })
   app.get(H5_PAGES.meetingIntro, async (_request, reply) => send(reply, meetingIntro()))

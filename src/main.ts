@@ -48,6 +48,7 @@ void bootPlatform({
     location: device.locationStandIn,
     upgrade: device.upgradeStandIn,
     browser: device.browserStandIn,
+    album: device.albumStandIn,
   },
   // A reload (or a link) at one of the app's routes opens that page, with the role's home beneath
   // it; otherwise the start route decides.

@@ -57,3 +57,5 @@ export { default as MeetingDrugServiceCount } from './MeetingDrugServiceCount.ts
 export { default as MeetingDrugsPrimaryOrSecondary } from './MeetingDrugsPrimaryOrSecondary.ts'
 export { default as AgentMedicalDevices } from './AgentMedicalDevices.ts'
 export { default as AgentHealthFood } from './AgentHealthFood.ts'
+export { default as MeetingPosterTemplate } from './MeetingPosterTemplate.ts'
+export { default as MeetingMaterial } from './MeetingMaterial.ts'

@@ -289,6 +289,23 @@ export function seedMeetings(): MeetingRecord[] {
     }),
     // Another agent's draft: 李建国 never sees it.
     meeting(9, { STATUS: '草稿', CREATE_USER_ID: USER.agentAdmin, MEETING_NAME: '医药大健康产品院会', MEETING_TYPE: '2' }),
+    // A representative's online meeting that is running: 刘福生 attends it and may join its room.
+    meeting(10, {
+      STATUS: '已审核',
+      MEETING_STATUS: '进行中',
+      MEETING_WAY: 1,
+      CREATE_USER_ID: USER.representative,
+      MEETING_NAME: '医药大健康产品线上病例分享会',
+      MEETING_THEME: '基层常见病用药病例分享',
+      MEETING_TYPE: '7',
+      HOSPITAL_ID: '',
+      AREA_IDS: '0,0,0',
+      COUNTY_ID: AREA.xiaodian,
+      MEETING_PLACE: '山西省/太原市/小店区/线上',
+      PLAN_MEETING_TIME: '2026-12-28 19:00:00',
+      ROOM_NO: 100010,
+      ATTENDEE_IDS: [USER.villageDoctor],
+    }),
   ]
 }
 

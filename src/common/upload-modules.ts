@@ -23,8 +23,8 @@ export interface UploadModule {
 
 /** Pictures larger than this are refused, before upload and by the server. */
 export const MAX_PICTURE_BYTES = 10485760
-/** Meeting videos larger than this are refused. */
-export const MAX_VIDEO_BYTES = 104857600
+/** Meeting videos larger than this are refused: 10 MiB, as pictures. */
+export const MAX_VIDEO_BYTES = 10485760
 
 const PICTURES = Object.freeze({ picture: MAX_PICTURE_BYTES })
 const SUPER = '/File/UploadFileSuper'

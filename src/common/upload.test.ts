@@ -105,11 +105,11 @@ describe('upload targets', () => {
     expect(sent.map((s) => [s.url, s.headers])).toEqual([[address, { token: 'tok' }]])
   })
 
-  it("holds each kind to the module's own limit: a meeting video may be larger than a picture", async () => {
+  it("holds each kind to the module's own limit: a meeting photo and a meeting video at most 10 MiB each", async () => {
     const material = uploadTo('meetingMaterial')
-    await uploadFile({ ...material, file: video(MAX_PICTURE_BYTES + 1) })
+    await uploadFile({ ...material, file: video(MAX_VIDEO_BYTES) })
     await expect(uploadFile({ ...material, file: picture(MAX_PICTURE_BYTES + 1, 'big.jpg') })).rejects.toEqual({ errMsg: 'uploadFile:fail 图片超过10mb,禁止上传' })
-    await expect(uploadFile({ ...material, file: video(MAX_VIDEO_BYTES + 1) })).rejects.toEqual({ errMsg: 'uploadFile:fail 视频超过100mb,禁止上传' })
+    await expect(uploadFile({ ...material, file: video(MAX_VIDEO_BYTES + 1) })).rejects.toEqual({ errMsg: 'uploadFile:fail 视频超过10mb,禁止上传' })
     // A module that keeps no videos holds a video to the picture limit.
     await expect(uploadFile({ ...uploadTo('checkInPhoto'), file: video(MAX_PICTURE_BYTES + 1) })).rejects.toEqual({ errMsg: 'uploadFile:fail 图片超过10mb,禁止上传' })
     expect(sent).toHaveLength(1)

@@ -123,6 +123,12 @@ describe('scan flow', () => {
     expect(isMeetingSignInUrl('https://h5.example.com/h5', 'https://h5.example.com/h5/')).toBe(true)
     expect(isMeetingSignInUrl('https://h5.example.com:8443/h5/x', 'https://h5.example.com/h5')).toBe(false)
   })
+
+  it("takes a plain-http H5 site (the stand-in's) in a development build only", () => {
+    expect(isMeetingSignInUrl('http://127.0.0.1:3000/h5/pages/meeting/signIn?meetingId=1', 'http://127.0.0.1:3000/h5', true)).toBe(true)
+    expect(isMeetingSignInUrl('http://127.0.0.1:3000/h5/pages/meeting/signIn?meetingId=1', 'http://127.0.0.1:3000/h5', false)).toBe(false)
+    expect(isMeetingSignInUrl('http://h5.example.com/h5/x', 'https://h5.example.com/h5', true)).toBe(false)
+  })
 })
 
 describe('useQrLoginEvents', () => {

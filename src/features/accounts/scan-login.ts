@@ -60,8 +60,11 @@ function isTaken(answer: unknown): boolean {
   }
 }
 
-/** An https address under the configured H5 site. */
-export function isMeetingSignInUrl(text: string, h5Host: string = settings.H5Host): boolean {
+/**
+ * An https address under the configured H5 site; a development build also takes the stand-in's H5
+ * site over plain http, as its web view frames it.
+ */
+export function isMeetingSignInUrl(text: string, h5Host: string = settings.H5Host, development = settings.environment === 'development'): boolean {
   let url: URL
   let site: URL
   try {
@@ -71,7 +74,8 @@ export function isMeetingSignInUrl(text: string, h5Host: string = settings.H5Hos
     return false
   }
   const sitePath = site.pathname.replace(/\/+$/, '')
-  return url.protocol === 'https:' && url.origin === site.origin && (url.pathname === sitePath || url.pathname.startsWith(`${sitePath}/`))
+  const secure = url.protocol === 'https:' || (development && url.protocol === 'http:' && site.protocol === 'http:')
+  return secure && url.origin === site.origin && (url.pathname === sitePath || url.pathname.startsWith(`${sitePath}/`))
 }
 
 async function cameraAllowed(check: CameraCheck): Promise<boolean> {

@@ -76,6 +76,12 @@ describe('web-view target', () => {
     expect(webViewTarget({ url: 'https://app.example.com/x' }, me, { ...deployed, hosts: ['app.example.com'] })).toBeNull()
   })
 
+  it("hands the sign-in ticket to the H5 site's sign-in only", () => {
+    const ticketed = { ...me, ticket: 'T1ck3t_abcdefghijk' }
+    expect(webViewTarget({ type: 'meetingSignIn', url: `${H5}/pages/sign/sign?meetingId=9` }, ticketed, deployed)?.address).toMatch(/&ticket=T1ck3t_abcdefghijk$/)
+    expect(webViewTarget({ type: 'meetingSignIn', url: 'https://news.example.com/a' }, ticketed, deployed)?.address).toBe('https://news.example.com/a')
+  })
+
   describe('on the stand-in', () => {
     it('frames its H5 pages over http in a development build', () => {
       expect(webViewTarget({ type: 'meetingSignIn', url: `${STAND_IN}/h5/pages/meeting/signIn?meetingId=7` }, me, standIn)).toEqual({

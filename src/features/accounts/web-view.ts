@@ -68,9 +68,10 @@ function isUnder(address: URL, site: URL): boolean {
 
 /**
  * The page to frame for a route query, or null when it may not be shown. `type` "meetingSignIn"
- * hands the user's `name` and `mobile` to the H5 site's pages only.
+ * hands the user's `name` and `mobile` (for the page to show) and the one-time sign-in `ticket`
+ * (which says who signs in) to the H5 site's pages only.
  */
-export function webViewTarget(query: Record<string, string>, user: { name: string; mobile: string }, sites: WebViewSites): WebViewTarget | null {
+export function webViewTarget(query: Record<string, string>, user: { name: string; mobile: string; ticket?: string }, sites: WebViewSites): WebViewTarget | null {
   const requested = requestedAddress(query)
   const address = requested === null ? null : parse(requested)
   // A user name or password in an address only serves to make a foreign host look like ours.
@@ -85,7 +86,7 @@ export function webViewTarget(query: Record<string, string>, user: { name: strin
   if (address.origin === sites.appOrigin && !onH5) return null
   if (!onH5 && !frameOrigins(sites).includes(address.origin)) return null
 
-  const shown = query.type === 'meetingSignIn' && onH5Path ? withQuery(address.href, { name: user.name, mobile: user.mobile }) : address.href
+  const shown = query.type === 'meetingSignIn' && onH5Path ? withQuery(address.href, { name: user.name, mobile: user.mobile, ticket: user.ticket }) : address.href
   const sandbox = !onH5 ? SANDBOX : address.origin === sites.appOrigin ? SAME_ORIGIN_H5_SANDBOX : H5_SANDBOX
   return { address: shown, sandbox }
 }

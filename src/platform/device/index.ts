@@ -6,6 +6,7 @@ export { copyText, readClipboard, makePhoneCall, share, previewImages, chooseFil
 export type { ShareContent, ChooseFileOptions } from './services'
 export { push, pushStandIn, attachPushChannel } from './push'
 export { openInBrowser, browserStandIn } from './browser'
+export { saveImageToAlbum, albumStandIn } from './album'
 export type { PushService, PushMessage } from './push'
 export { payment, paymentStandIn } from './payment'
 export type { PaymentService, PaymentOrder, PaymentFailure, PaymentProvider } from './payment'

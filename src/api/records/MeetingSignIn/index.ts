@@ -1,2 +1,3 @@
 export * from './signs'
 export * from './signIns'
+export * from './tickets'
