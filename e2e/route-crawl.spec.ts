@@ -28,7 +28,7 @@ const TOLD_BOUND = 1000
 const SETTLE_BOUND = 8000
 
 /** What tells the user of a failure or of an empty answer, on the page itself. */
-const VERDICT = '[data-testid="load-failed"], [data-testid="no-data"], .van-empty, .tv-page__error, [role="alert"]'
+const VERDICT = '[data-testid="load-failed"], [data-testid="no-data"], .van-empty, .tv-page__error, [role="alert"]:not(.van-notice-bar)'
 const TOLD_TEXT = /失败|错误|异常|重试|暂无|没有|无数据|不存在|稍后/
 /** What shows an answer on its way. */
 const LOADING = '.van-loading, .van-skeleton, .van-list__loading, [aria-busy="true"]'
@@ -97,11 +97,13 @@ async function looks(app: AppDriver, route: string, since: number) {
     ({ route, since, verdict, loading }) => {
       const page = document.querySelector(`.tv-page[data-active="true"][data-route="${route}"]`) as HTMLElement | null
       const body = page?.querySelector('.tv-page__body') as HTMLElement | null
-      const text = body?.innerText.trim() ?? ''
       const visible = (el: Element) => {
         const box = el.getBoundingClientRect()
         return box.width > 0 && box.height > 0
       }
+      // Text, and the names of controls that show an icon in place of a word.
+      const named = body ? [...body.querySelectorAll('[aria-label]')].filter(visible).map((el) => el.getAttribute('aria-label')?.trim() ?? '') : []
+      const text = [body?.innerText.trim() ?? '', ...named].join(' ').trim()
       const feedback = (window.__tavrin as { feedback: { history: Array<{ kind: string; at: number }>; loading: unknown } }).feedback
       return {
         text,
@@ -181,10 +183,13 @@ async function crawl(app: AppDriver, errors: string[], mode: Mode, title: string
   expect({ uncaught: tally.uncaught, blank: tally.blank, untold: tally.untold, other: tally.other }).toEqual({ uncaught: [], blank: [], untold: [], other: [] })
 }
 
+/** A developer may crawl only some routes again: CRAWL_ROUTES holds them, comma-separated. */
+const ONLY = (process.env.CRAWL_ROUTES ?? '').split(',').filter(Boolean)
+
 /** The `group`-th of GROUPS contiguous slices of the registry. */
 function slice(routes: string[], group: number): string[] {
   const size = Math.ceil(routes.length / GROUPS)
-  return routes.slice(group * size, (group + 1) * size)
+  return routes.slice(group * size, (group + 1) * size).filter((route) => !ONLY.length || ONLY.includes(route))
 }
 
 test.describe('route crawl', () => {
@@ -206,7 +211,7 @@ test.describe('route crawl', () => {
         await app.signIn(role.mobile)
         await app.open('/pages/tabbar/home')
         await crawl(app, errors, mode, `real queries as ${role.name}`, (routes) => {
-          const targets = realQueries(role.name)
+          const targets = realQueries(role.name).filter((t) => !ONLY.length || ONLY.includes(t.route))
           // A route of the table that is not registered is a stale row.
           expect(targets.map((t) => t.route).filter((r) => !routes.includes(r))).toEqual([])
           return targets
