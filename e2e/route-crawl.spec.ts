@@ -47,6 +47,8 @@ interface Tally {
 class Traffic {
   private inFlight = new Set<Request>()
   answered = 0
+  /** The paths of the answered calls, in the order they came. */
+  paths: string[] = []
   /** While set, every answer is held back here until `release`. */
   private held: Route[] | null = null
 
@@ -56,6 +58,7 @@ class Traffic {
     const done = (r: Request) => {
       if (!this.inFlight.delete(r)) return
       this.answered += 1
+      this.paths.push(new URL(r.url()).pathname.replace(/^\/api/, ''))
     }
     page.on('requestfinished', done)
     page.on('requestfailed', done)
@@ -155,7 +158,7 @@ async function visit(app: AppDriver, traffic: Traffic, errors: string[], target:
         .poll(async () => ((last = await looks(app, target.route, since)), told()), { timeout: TOLD_BOUND, intervals: [50] })
         .toBe(true)
         .catch(() => undefined)
-      if (!told()) tally.untold.push(label)
+      if (!told()) tally.untold.push(`${label} (asked ${[...new Set(traffic.paths.slice(answeredBefore))].join(', ')})`)
     }
   } catch (error) {
     tally.other.push(`${label}: did not show (${error instanceof Error ? error.message.split('\n')[0] : error})`)
