@@ -29,7 +29,7 @@ const SETTLE_BOUND = 8000
 
 /** What tells the user of a failure or of an empty answer, on the page itself. */
 const VERDICT = '[data-testid="load-failed"], [data-testid="no-data"], .van-empty, .tv-page__error, [role="alert"]:not(.van-notice-bar)'
-const TOLD_TEXT = /失败|错误|异常|重试|暂无|没有|无数据|不存在|稍后/
+const TOLD_TEXT = /失败|错误|异常|重试|暂无|暂未|没有|无数据|不存在|稍后|无法/
 /** What shows an answer on its way. */
 const LOADING = '.van-loading, .van-skeleton, .van-list__loading, [aria-busy="true"]'
 
