@@ -30,6 +30,12 @@ export const listAnswer =
   (data: unknown): T | null =>
     data === null || data === undefined ? read([]) : Array.isArray(data) ? read(data) : null
 
+/** The same for an answer that is one record: none reads as it reads, anything but a record is malformed (null). */
+export const recordAnswer =
+  <T>(read: (data: unknown) => T) =>
+  (data: unknown): T | null =>
+    data === null || data === undefined || isRecord(data) ? read(data) : null
+
 /** The records of a list answer as they came (for a control that reads their fields itself, such as a tree picker). */
 export const recordsAsSent = (data: unknown): Array<Record<string, unknown>> => recordsOf(data, (record) => ({ ...record }))
 
