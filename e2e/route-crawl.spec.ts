@@ -223,3 +223,69 @@ test.describe('route crawl', () => {
     }
   }
 })
+
+/**
+ * Forms whose answer is held: the page shows that it waits, a second tap sends nothing more, and
+ * once the answer is let through the form goes on as usual.
+ */
+test.describe('a submission while its answer is held', () => {
+  const cases: Array<{ name: string; path: string; start: (app: AppDriver) => Promise<void>; submit: (app: AppDriver) => ReturnType<Page['locator']>; done: (app: AppDriver) => Promise<void> }> = [
+    {
+      name: 'the password login',
+      path: '/user/login',
+      start: async (app) => {
+        await app.open('/pages/login/index')
+        await app.top.getByRole('tab', { name: '密码登录' }).click()
+        await app.top.getByPlaceholder('输入用户名或手机号').fill(AGENT)
+        await app.top.getByPlaceholder('输入密码').fill('Tavrin2026')
+        await app.agreeToTerms()
+      },
+      // The button itself, whatever it says while the login is on its way.
+      submit: (app) => app.top.getByRole('button', { name: '登录', exact: true }).or(app.top.getByRole('button', { name: '登录中...' })),
+      done: async (app) => {
+        await expect.poll(() => app.stack().then((s) => s.includes('/pages/login/index')), { timeout: 10_000 }).toBe(false)
+      },
+    },
+    {
+      name: "an employee's data",
+      path: '/DepartmentManage/Employee',
+      start: async (app) => {
+        await app.signIn('13800000002', { letters: 'read' })
+        await app.open('/pages/common/Employee/Employee')
+        await app.top.getByTestId('employee-row').first().click()
+        await app.waitForTop('/pages/common/Employee/EmployDetail')
+        await expect(app.top.getByTestId('employee-name')).toBeVisible()
+      },
+      submit: (app) => app.top.getByTestId('employee-save'),
+      done: async (app) => {
+        await expect.poll(() => app.toasts()).toContain('操作成功')
+      },
+    },
+  ]
+
+  for (const c of cases) {
+    test(c.name, async ({ app, errors }) => {
+      await c.start(app)
+      const held: Route[] = []
+      const isAction = (url: URL) => url.pathname.replace(/^\/api/, '') === c.path
+      await app.page.route(
+        (url) => isAction(url),
+        (route) => (route.request().method() === 'GET' ? route.fallback() : void held.push(route)),
+      )
+      const button = c.submit(app)
+      await button.click()
+      await expect.poll(() => held.length).toBe(1)
+      // It waits visibly, and a second tap sends nothing more.
+      await expect
+        .poll(() => app.page.evaluate(() => !!(window.__tavrin as { feedback: { loading: unknown } }).feedback.loading || !!document.querySelector('.tv-page[data-active="true"] .van-button--loading')))
+        .toBe(true)
+      await button.click({ force: true })
+      await button.dispatchEvent('click')
+      expect(held).toHaveLength(1)
+      await Promise.all(held.map((r) => r.fallback()))
+      await c.done(app)
+      expect(held).toHaveLength(1)
+      expect(errors).toEqual([])
+    })
+  }
+})
