@@ -231,12 +231,12 @@ test.describe('the knowledge article', () => {
     ['content that is not JSON', '{not json'],
     ['no content at all', undefined],
   ] as const) {
-    test(`${name} leaves the page empty and nothing fails`, async ({ app }) => {
+    test(`${name} shows the empty state and nothing fails`, async ({ app }) => {
       await app.signIn(CLIENT, { letters: 'read' })
       await app.page.route('**/Ask/AskDiseasesDetail*', (route) => route.fulfill({ json: { Tag: 1, Message: '', Data: CONTENT === undefined ? null : { CONTENT } } }))
       await app.open(`${ILLNESS_ARTICLE}?Id=101&name=支气管炎`)
       await expect(title(app)).toHaveText('支气管炎')
-      await expect(app.top.getByTestId('article')).toBeVisible()
+      await expect(app.top.getByTestId('no-data')).toHaveText('暂无内容')
       await expect(app.top.getByTestId('article-card')).toHaveCount(0)
       await expect(app.top.getByText('页面出错了')).toHaveCount(0)
       await expect(app.top.getByTestId('load-failed')).toHaveCount(0)

@@ -163,8 +163,11 @@ test.describe('password login', () => {
     })
     await app.open(LOGIN)
     await app.submitPasswordLogin(AGENT)
-    await app.top.getByRole('button', { name: '登录', exact: true }).click()
-    await app.top.getByRole('button', { name: '登录', exact: true }).click()
+    // The button says the login is on its way; taps on it meanwhile send nothing more.
+    const button = app.top.getByRole('button', { name: '登录中...' })
+    await expect(button).toBeVisible()
+    await button.click({ force: true })
+    await button.click({ force: true })
     release()
     await app.waitForTop(AGENT_HOME)
     expect(await server.requests('/user/login')).toHaveLength(1)

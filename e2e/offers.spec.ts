@@ -464,11 +464,12 @@ test.describe('agency needs', () => {
     await app.waitForTop(NEW_OFFER)
   })
 
-  test('my need opened without one shows empty values and no "重新编辑"', async ({ app }) => {
+  test('my need opened without one shows empty values under "暂无代理需求" and no "重新编辑"', async ({ app }) => {
     await app.signIn(FREE_AGENT, { letters: 'read' })
     await app.open(MY_NEED)
     await expect(myNeed(app, 'size')).toBeVisible()
     await expect(myNeed(app, 'size')).not.toContainText('人')
     await expect(app.top.getByTestId('my-need-edit')).toHaveCount(0)
+    await expect(app.top.getByTestId('my-need-none')).toHaveText('暂无代理需求')
   })
 })

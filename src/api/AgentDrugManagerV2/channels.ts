@@ -1,5 +1,6 @@
 import type { ListPage } from '@/common/request'
 import { receive, receivePage, send } from '../call'
+import { listAnswer } from '../records/read'
 import { readAreaTree, type AreaTreeNode } from '../records/AreaInfo'
 import { readDictEntries, type DictEntry } from '../records/DrugOrder'
 import {
@@ -37,12 +38,12 @@ export function failedChannels(query: FailedChannelQuery): Promise<ListPage<Fail
 
 /** The provinces, cities and counties in which the drug has failed channels. */
 export function failedChannelAreas(drugId: string): Promise<AreaTreeNode[]> {
-  return receive(AgentDrugAddFailAreas, { query: { drugId } }, readAreaTree)
+  return receive(AgentDrugAddFailAreas, { query: { drugId } }, listAnswer(readAreaTree))
 }
 
 /** The channels with failures of the drug in an area ("0" at a level for all). */
 export function failedChannelOptions(drugId: string, provinceId: string, cityId: string, countyId: string): Promise<DictEntry[]> {
-  return receive(AgentDrugAddFailChannelDics, { query: { drugId, provinceId, cityId, countyId } }, readDictEntries)
+  return receive(AgentDrugAddFailChannelDics, { query: { drugId, provinceId, cityId, countyId } }, listAnswer(readDictEntries))
 }
 
 /** Asks the platform to step in for failed channels, with the agent's reason. */

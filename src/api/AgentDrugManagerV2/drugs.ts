@@ -1,5 +1,6 @@
 import type { ListPage } from '@/common/request'
 import { receive, receivePage, send } from '../call'
+import { listAnswer } from '../records/read'
 import { readAreaTree, type AreaTreeNode } from '../records/AreaInfo'
 import {
   AgentDrugSoftDelete,
@@ -17,7 +18,7 @@ export type { AgentDrugChannel, AgentDrugQuery, AgentDrugRow }
 
 /** The areas the agent may work in for the drug, as a tree. */
 export function agentDrugAreas(drugId: string | null): Promise<AreaTreeNode[]> {
-  return receive(UserAgentDrugAreas, { query: { drugId: drugId ?? '' } }, readAreaTree)
+  return receive(UserAgentDrugAreas, { query: { drugId: drugId ?? '' } }, listAnswer(readAreaTree))
 }
 
 /** One page of the agent's drugs. */

@@ -1,4 +1,5 @@
 import { receive } from '../call'
+import { listAnswer } from '../records/read'
 import {
   ChildAgentSellArea,
   ChildAgentSellAreaToTown,
@@ -24,7 +25,7 @@ export type { ChannelEntry, ChannelPromoter, CountyChannel, HeldAreaNode, Promot
 export function heldAreas(drugId: string, options: { notAuthorized?: boolean; countyId?: string } = {}): Promise<HeldAreaNode[]> {
   const selectNotAuthorized: 'true' | 'false' = options.notAuthorized ? 'true' : 'false'
   const query = options.countyId ? { drugId, selectNotAuthorized, countryId: options.countyId } : { drugId, selectNotAuthorized }
-  return receive(FillBackAgentSellArea, { query }, readHeldAreaTree)
+  return receive(FillBackAgentSellArea, { query }, listAnswer(readHeldAreaTree))
 }
 
 /** Every row the agent holds of a drug as a tree, for a page that must not go on without it: an answer without a list is malformed. */
@@ -39,12 +40,12 @@ export function heldTownAreas(drugId: string): Promise<HeldAreaNode[]> {
 
 /** The rows of the drug the agent has authorised at county level to one sub-agent, as a tree. */
 export function subAgentHeldAreas(drugId: string, childUserId: string): Promise<HeldAreaNode[]> {
-  return receive(ChildAgentSellArea, { query: { drugId, childUserId } }, readHeldAreaTree)
+  return receive(ChildAgentSellArea, { query: { drugId, childUserId } }, listAnswer(readHeldAreaTree))
 }
 
 /** The rows authorised at town level to a user (the agent itself, or one of its sub-agents), as a tree down to towns. */
 export function townHeldAreas(drugId: string, childUserId: string): Promise<HeldAreaNode[]> {
-  return receive(ChildAgentSellAreaToTown, { query: { drugId, childUserId } }, readHeldAreaTree)
+  return receive(ChildAgentSellAreaToTown, { query: { drugId, childUserId } }, listAnswer(readHeldAreaTree))
 }
 
 /** How many channel additions of the drug were refused because another agent holds them (0 when the answer gives no number). */

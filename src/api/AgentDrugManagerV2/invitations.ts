@@ -1,5 +1,6 @@
 import type { ListPage } from '@/common/request'
 import { receive, send } from '../call'
+import { listAnswer } from '../records/read'
 import { readDictEntries, type DictEntry } from '../records/DrugOrder'
 import {
   inviteeReader,
@@ -18,7 +19,7 @@ export type { DrugAreaQuery, InviteeQuery, InviteeRow }
 
 /** The sales channels the agent holds the drug for inside an area, as dictionary entries. */
 export function heldDrugChannels(drugId: string, area: DrugAreaQuery): Promise<DictEntry[]> {
-  return receive(UserAgentDrugChannelDics, { query: { drugId, ...area } }, readDictEntries)
+  return receive(UserAgentDrugChannelDics, { query: { drugId, ...area } }, listAnswer(readDictEntries))
 }
 
 /** One page of the users the agent may invite to collect the drug, priced in gold coins. */

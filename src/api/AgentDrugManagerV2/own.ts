@@ -1,5 +1,6 @@
 import type { ListPage } from '@/common/request'
 import { receive, receivePage, send } from '../call'
+import { listAnswer } from '../records/read'
 import { AgentChannel, DrugSaleAreasAndChannels, MyChildAgent, readChildAgents, readOwnChannelRow, type ChildAgent, type OwnChannelQuery, type OwnChannelRow } from '../records/AgentDrugManagerV2'
 
 export type { ChildAgent, OwnChannelQuery, OwnChannelRow }
@@ -20,5 +21,5 @@ export async function deleteAgentChannel(agentChannelId: string, agentUserId: st
 
 /** The sub-agents to whom the agent authorised rows of the drug. */
 export function childAgents(drugId: string): Promise<ChildAgent[]> {
-  return receive(MyChildAgent, { query: { drugId } }, readChildAgents)
+  return receive(MyChildAgent, { query: { drugId } }, listAnswer(readChildAgents))
 }

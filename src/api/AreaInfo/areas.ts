@@ -1,4 +1,5 @@
 import { receive } from '../call'
+import { listAnswer } from '../records/read'
 import { AreasBelow, Province, ProvinceCity, ProvinceCityTown, readAreaTree, readProvinceRows, readSubAreas, type AreaTreeNode, type ProvinceRow, type SubArea } from '../records/AreaInfo'
 
 export type { AreaTreeNode, ProvinceRow, SubArea }
@@ -10,12 +11,12 @@ export function provinces(): Promise<ProvinceRow[]> {
 
 /** The provinces with their cities. */
 export function cityTree(): Promise<AreaTreeNode[]> {
-  return receive(ProvinceCity, {}, readAreaTree)
+  return receive(ProvinceCity, {}, listAnswer(readAreaTree))
 }
 
 /** The whole province-city-county tree. */
 export function areaTree(): Promise<AreaTreeNode[]> {
-  return receive(ProvinceCityTown, {}, readAreaTree)
+  return receive(ProvinceCityTown, {}, listAnswer(readAreaTree))
 }
 
 /** The areas one level below the area (a county's townships); none for an unknown id or a township. */

@@ -1,6 +1,7 @@
 import type { ListPage } from '@/common/request'
 import { receive, receivePage } from '../call'
 import { listOf } from '../records/list'
+import { recordAnswer } from '../records/read'
 import {
   AskCategories,
   AskCategoryChilds,
@@ -40,7 +41,7 @@ export const entryProducts = (query: { attachId: string } & Paged): Promise<List
 
 /** A product's sheet as sent (JSON text; '' when the answer held none). */
 export async function productSheet(productId: string): Promise<string> {
-  return (await receive(AskProductDetail, { query: { productId } }, readArticleRecord)).CONTENT
+  return (await receive(AskProductDetail, { query: { productId } }, recordAnswer(readArticleRecord), '药品说明加载失败')).CONTENT
 }
 
 export const searchProducts = (query: { name: string } & Paged): Promise<ListPage<ProductHit>> =>

@@ -1,11 +1,12 @@
 import { receive } from '../call'
+import { listAnswer } from '../records/read'
 import { DataDictDetails, readDictEntries, type DictEntry } from '../records/DrugOrder'
 
 export type { DictEntry }
 
 /** The entries of one server dictionary (`SaleChannel`, meeting types…), in the server's order. */
 export function dictionary(dictType: string): Promise<DictEntry[]> {
-  return receive(DataDictDetails, { query: { dictType } }, readDictEntries)
+  return receive(DataDictDetails, { query: { dictType } }, listAnswer(readDictEntries))
 }
 
 /** A dictionary for a page that must not go on without it: an answer without a list is malformed. */
@@ -15,5 +16,5 @@ export function requiredDictionary(dictType: string): Promise<DictEntry[]> {
 
 /** The meeting types (`MeetingSchemeClass`), all of them in one page. */
 export function meetingTypes(): Promise<DictEntry[]> {
-  return receive(DataDictDetails, { query: { dictType: 'MeetingSchemeClass', PageIndex: 1, PageSize: 100000 } }, readDictEntries)
+  return receive(DataDictDetails, { query: { dictType: 'MeetingSchemeClass', PageIndex: 1, PageSize: 100000 } }, listAnswer(readDictEntries))
 }

@@ -1,5 +1,6 @@
 import { ApiError, type ListPage } from '@/common/request'
 import { receive, receivePage, send } from '../call'
+import { listAnswer } from '../records/read'
 import {
   CustomerGrade as CustomerGradeAction,
   readCount,
@@ -20,7 +21,7 @@ export type { CustomerGrade, CustomerMark, CustomerQuery, CustomerRow, JobOption
 
 /** The jobs offered for one use, in the server's order. */
 export function customerJobs(jobSetting: JobSetting): Promise<JobOption[]> {
-  return receive(UnlockCustomersJobs, { query: { jobSetting } }, readJobOptions)
+  return receive(UnlockCustomersJobs, { query: { jobSetting } }, listAnswer(readJobOptions))
 }
 
 /** One page of the customers of one of the agent's drugs, with the agent's marks (a missing drug goes as an empty id). */

@@ -21,6 +21,21 @@ export function recordsOf<T>(data: unknown, read: (record: Record<string, unknow
   return Array.isArray(data) ? data.filter(isRecord).map(read) : []
 }
 
+/**
+ * A reader for a list answer: no list at all (`null`) reads as an empty one; anything else that
+ * is not a list is not the promised form, and reads as null (the call then rejects as malformed).
+ */
+export const listAnswer =
+  <T>(read: (data: unknown) => T) =>
+  (data: unknown): T | null =>
+    data === null || data === undefined ? read([]) : Array.isArray(data) ? read(data) : null
+
+/** The same for an answer that is one record: none reads as it reads, anything but a record is malformed (null). */
+export const recordAnswer =
+  <T>(read: (data: unknown) => T) =>
+  (data: unknown): T | null =>
+    data === null || data === undefined || isRecord(data) ? read(data) : null
+
 /** The records of a list answer as they came (for a control that reads their fields itself, such as a tree picker). */
 export const recordsAsSent = (data: unknown): Array<Record<string, unknown>> => recordsOf(data, (record) => ({ ...record }))
 

@@ -104,6 +104,8 @@ export function hasLogin(): boolean {
 export interface HomeBlock<T> {
   rows: ComputedRef<T[]>
   loading: Ref<boolean>
+  /** The last ask brought nothing (a refusal, a malformed or no answer): a block may show so in its place. */
+  failed: ComputedRef<boolean>
   load: () => Promise<void>
 }
 
@@ -111,7 +113,8 @@ export interface HomeBlock<T> {
  * One list block of a home (banner, notices, strip adverts, recommendations, the find-drug lists):
  * asked when the page says so. A block the server refuses stays empty without a word, as one
  * whose request failed (the request layer has said why): the rest of the home carries on. A block
- * of the signed-in pages asks nothing without a login (`open` blocks always ask).
+ * of the signed-in pages asks nothing without a login (`open` blocks always ask). A page made of
+ * nothing but blocks shows a failed block's `failed` in its place.
  */
 export function useHomeBlock<T>(fetch: () => Promise<T[]>, options: { open?: boolean } = {}): HomeBlock<T> {
   const request = useRequest(fetch, { report: false })
@@ -119,5 +122,6 @@ export function useHomeBlock<T>(fetch: () => Promise<T[]>, options: { open?: boo
   async function load(): Promise<void> {
     if (options.open || hasLogin()) await request.run()
   }
-  return { rows, loading: request.loading, load }
+  const failed = computed(() => request.error.value !== null && request.data.value === undefined)
+  return { rows, loading: request.loading, failed, load }
 }

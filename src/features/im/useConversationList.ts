@@ -8,7 +8,8 @@ import { CHAT_ROUTE, GROUP_CHAT_ROUTE } from './push'
 /**
  * The user's conversations, kept current while the page is open by the conversation listener
  * (new ones appended, changed ones taking over their last message in place), deleted by a swipe
- * once the service has deleted them, each opening its chat.
+ * once the service has deleted them, each opening its chat. Until the service has answered the
+ * list says it is loading; a refusal (the IM sign-in never came, say) is shown with another try.
  */
 
 export const MAX_CONVERSATIONS = 100
@@ -24,6 +25,8 @@ export const MENU_ENTRIES = [
 export function useConversationList() {
   const conversations = ref<ImConversation[]>([])
   const menuShown = ref(false)
+  const loaded = ref(false)
+  const failed = ref(false)
 
   function onConversationEvent(event: ImResult): void {
     const incoming = readConversations(event.conversationList)
@@ -35,11 +38,16 @@ export function useConversationList() {
   onPageLoad(() => {
     txIm.removeConversationListener()
     txIm.setConversationListener(onConversationEvent)
-    txIm.getConversationList({ nextSeq: 0, count: MAX_CONVERSATIONS }, (result) => {
-      const list = readConversations(result.conversationList)
-      if (list) conversations.value = addConversations([], list.slice(0, MAX_CONVERSATIONS))
-    })
+    load()
   })
+  function load(): void {
+    txIm.getConversationList({ nextSeq: 0, count: MAX_CONVERSATIONS }, (result) => {
+      const list = result.code === 0 ? readConversations(result.conversationList) : null
+      failed.value = list === null
+      if (list) conversations.value = addConversations([], list.slice(0, MAX_CONVERSATIONS))
+      loaded.value = true
+    })
+  }
   onPageUnload(() => txIm.removeConversationListener())
 
   function open(conversation: ImConversation): void {
@@ -71,5 +79,5 @@ export function useConversationList() {
     }
   }
 
-  return { conversations, menuShown, open, remove, pick }
+  return { conversations, menuShown, loaded, failed, load, open, remove, pick }
 }

@@ -6,7 +6,8 @@ import { EMPTY_LAYOUT, layoutArticle } from './article'
 
 /**
  * A symptom's or disease's article page: titled with the entry's name, laid out from the one
- * answer. Content that holds no article leaves the page empty; a load that failed offers a retry.
+ * answer. While it is on its way the page says so; content that holds no article shows the empty
+ * state; a load that failed offers a retry.
  */
 export function useArticle(of: Encyclopedia) {
   const page = usePage()
@@ -14,6 +15,11 @@ export function useArticle(of: Encyclopedia) {
   const request = useRequest((childId: string) => knowledgeArticle(of, childId), { fallback: '加载失败' })
   const article = computed(() => (request.data.value === undefined ? EMPTY_LAYOUT : layoutArticle(request.data.value)))
   const failed = computed(() => request.error.value !== null && request.data.value === undefined)
+  const waiting = computed(() => request.data.value === undefined && !failed.value)
+  const blank = computed(() => {
+    const a = article.value
+    return !a.title && a.lines.length === 0 && a.intros.length === 0 && a.cards.length === 0
+  })
 
   const load = () => request.run(id.value)
 
@@ -23,5 +29,5 @@ export function useArticle(of: Encyclopedia) {
     void load()
   })
 
-  return { article, failed, load }
+  return { article, failed, waiting, blank, load }
 }

@@ -37,6 +37,8 @@ export function useMessageList<T>(options: MessageListOptions<T>) {
   })
   const total = computed(() => (answered.value ? list.total.value : (options.initialTotal ?? 0)))
   const empty = computed(() => total.value === 0)
+  /** The first page is on its way and nothing shows yet: the list says it is loading, not that it is empty. */
+  const pending = computed(() => list.loading.value && list.rows.value.length === 0)
 
   // A visitor (the guest hub opens the system messages and notices) has no messages to ask for.
   async function more(): Promise<void> {
@@ -66,7 +68,7 @@ export function useMessageList<T>(options: MessageListOptions<T>) {
     page.stopPullDownRefresh()
   })
 
-  return { rows: list.rows, foot: list.foot, total, empty, failed: list.failed, loadMore: more, retry: restart }
+  return { rows: list.rows, foot: list.foot, total, empty, pending, failed: list.failed, loadMore: more, retry: restart }
 }
 
 export type MessageListState<T> = ReturnType<typeof useMessageList<T>>

@@ -16,10 +16,14 @@ export function useHelmsmanForm() {
   const allowNums = ref(0)
   const adding = reactive({ open: false, name: '', problem: '' })
 
+  /** Asks for the allowance; one that could not be had is told (the sign-up then meets the check). */
   function open(): void {
     signupAllowance().then(
-      (answer) => answer && (allowNums.value = answer.AllowNums),
-      () => undefined,
+      (answer) => {
+        if (answer) allowNums.value = answer.AllowNums
+        else void toast('报名名额查询失败')
+      },
+      (error: unknown) => void reportApiError(error, '报名名额查询失败'),
     )
   }
 

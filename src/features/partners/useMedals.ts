@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue'
 import { brokerLevel, freeAgentLevel, partnerLevels } from '@/api/AttractInvestment'
+import { reportApiError } from '@/common/request'
 import { medalSections, type MedalLevels } from './medals'
 
 /** The three levels, each asked when the page opens and set by its own answer; one that names none leaves its level at 0. */
@@ -8,10 +9,14 @@ export function useMedals() {
   const sections = computed(() => medalSections(levels as MedalLevels))
 
   function open(): void {
-    // A failed request has been told by the request layer, a refusal leaves the row unlit.
-    freeAgentLevel().then((level) => level !== null && (levels.free = level), () => undefined)
-    brokerLevel().then((level) => level !== null && (levels.broker = level), () => undefined)
-    partnerLevels().then((held) => (levels.channel = held), () => undefined)
+    // A level that could not be had leaves its row unlit; the first refusal is told, once.
+    let told = false
+    const failed = (error: unknown): void => {
+      if (!told) told = reportApiError(error, '勋章加载失败')
+    }
+    freeAgentLevel().then((level) => level !== null && (levels.free = level), failed)
+    brokerLevel().then((level) => level !== null && (levels.broker = level), failed)
+    partnerLevels().then((held) => (levels.channel = held), failed)
   }
 
   return { sections, open }

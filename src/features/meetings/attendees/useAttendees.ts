@@ -25,6 +25,8 @@ export function useAttendees() {
   const people = shallowRef<Participant[]>([])
   const roles = shallowRef<DictEntry[]>([])
   const loaded = ref(false)
+  /** The attendees or the roles could not be had: the page offers another try in their place. */
+  const failed = ref(false)
   let signPoints = 0
   let lastWay = ''
 
@@ -48,6 +50,7 @@ export function useAttendees() {
   async function reload(): Promise<void> {
     people.value = []
     loaded.value = false
+    failed.value = false
     showLoading({ title: '加载中' })
     try {
       const all = await allMeetingAttendees(meetingId.value)
@@ -58,6 +61,7 @@ export function useAttendees() {
       loaded.value = true
     } catch (error) {
       hideLoading()
+      failed.value = true
       reportApiError(error, '加载失败')
     }
   }
@@ -121,5 +125,5 @@ export function useAttendees() {
     return true
   })
 
-  return { rows, loaded, editable, showNext, remove, sameAsAbove, showsSameAsAbove, openPicker, next, lastWay: () => lastWay }
+  return { rows, loaded, failed, reload, editable, showNext, remove, sameAsAbove, showsSameAsAbove, openPicker, next, lastWay: () => lastWay }
 }

@@ -36,6 +36,9 @@ export function useUnlocking() {
   const popupOpen = ref(true)
 
   const candidates = shallowRef<UnlockCandidate[]>([])
+  /** Whether the candidates have been answered for once, and whether an ask is on its way: the empty state waits for an answer. */
+  const answered = ref(false)
+  const waiting = ref(false)
   const ticked = ref<string[]>([])
   const selection = computed(() => selectionOf(candidates.value, new Set(ticked.value)))
   const total = computed(() => totalCost(selection.value))
@@ -71,13 +74,20 @@ export function useUnlocking() {
     const mine = ++latest
     const asked = query()
     let rows: UnlockCandidate[]
+    waiting.value = true
     try {
       rows = await unlockCandidates(asked)
     } catch (error) {
-      if (mine === latest) reportApiError(error, '客户加载失败')
+      if (mine === latest) {
+        waiting.value = false
+        answered.value = true
+        reportApiError(error, '客户加载失败')
+      }
       return
     }
     if (mine !== latest) return
+    waiting.value = false
+    answered.value = true
     candidates.value = rows
     ticked.value = []
     targetCustomerCount(asked).then(
@@ -151,6 +161,8 @@ export function useUnlocking() {
     orgType,
     popupOpen,
     candidates,
+    answered,
+    waiting,
     selection,
     total,
     canUnlock,

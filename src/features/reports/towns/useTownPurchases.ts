@@ -1,4 +1,4 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { toast } from '@/platform'
 import { heldAreas, heldTownAreas, type HeldAreaNode } from '@/api/AgentDrugManagerV2'
 import { townDeliveries, type TownDeliveryQuery, type TownDeliveryRow } from '@/api/VeyOrderInfo'
@@ -39,17 +39,21 @@ export interface AreaFilter {
  * The drug area pickers over the drug's tree (county or town action by the agent's level) and the
  * rows they filter: picks of a province or a city remove the lines and ask for the next level; a
  * third-level pick loads the rows again with the filter the query holds. Only the answer to the
- * latest request fills the lines; a failed one is told and changes nothing.
+ * latest request fills the lines; a failed one is told and changes nothing. While the tree or the
+ * rows are on their way `loading` holds, and the empty state waits for the answer.
  */
 export function useDrugAreaRows<Q extends AreaFilter, R>(query: Q, fetch: (query: Q) => Promise<R[]>) {
   const pickers = reactive<Record<PickerLevel, PickerState>>({ province: level(), city: level(), area: level() })
   const rows = shallowRef<R[]>([])
   const showNoData = ref(true)
+  const waiting = ref(0)
+  const loading = computed(() => waiting.value > 0)
   const townLevel = ref(false)
   let asked = 0
 
   async function loadRows() {
     const mine = ++asked
+    waiting.value += 1
     try {
       const answer = await fetch({ ...query })
       if (mine !== asked) return
@@ -57,6 +61,8 @@ export function useDrugAreaRows<Q extends AreaFilter, R>(query: Q, fetch: (query
       showNoData.value = answer.length === 0
     } catch (error) {
       if (mine === asked) reportApiError(error)
+    } finally {
+      waiting.value -= 1
     }
   }
 
@@ -74,11 +80,14 @@ export function useDrugAreaRows<Q extends AreaFilter, R>(query: Q, fetch: (query
     query.drugId = drugId
     townLevel.value = agentLevel === TOWN_LEVEL
     let tree: HeldAreaNode[]
+    waiting.value += 1
     try {
       tree = townLevel.value ? await heldTownAreas(drugId) : await heldAreas(drugId, { notAuthorized: false })
     } catch (error) {
       reportApiError(error, '区域加载失败')
       return
+    } finally {
+      waiting.value -= 1
     }
     if (!tree.length) return
     choose('province', tree, 0)
@@ -112,7 +121,7 @@ export function useDrugAreaRows<Q extends AreaFilter, R>(query: Q, fetch: (query
     }
   }
 
-  return { pickers, rows, showNoData, townLevel, openTree, pick, loadRows }
+  return { pickers, rows, showNoData, loading, townLevel, openTree, pick, loadRows }
 }
 
 /** The purchase data page: the drug area pickers, the delivery dates (the first of the month to today) and the town rows. */
