@@ -1,0 +1,155 @@
+import { expect, test, type AppDriver } from './support/fixtures'
+import { ORG, USER } from '../server/seed/index.ts'
+import {
+  APPLY_RETURN,
+  CART,
+  CLIENT_CENTRE,
+  CLIENT_HOME,
+  CLIENT_ORDER_LIST,
+  DRUG_NAME_SEARCH,
+  ORDER_DETAIL,
+  PURCHASE_DRUG_DETAIL,
+  PURCHASE_DRUG_LIST,
+} from './support/routes'
+
+// The trade's roles walked end to end, each from the login page by taps: what a user of the role does
+// in a working day, with what each screen shows and what the server got at the end. A picture of
+// the screen is kept after every step (among the test's attachments and in its output folder).
+
+const tab = (app: AppDriver, text: string) => app.top.getByTestId('tab-item').filter({ hasText: text })
+const centreCell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
+
+/** A picture of the phone's screen as the step left it, kept with the test. */
+async function snap(app: AppDriver, name: string): Promise<void> {
+  const path = test.info().outputPath(`${String(++shots).padStart(2, '0')}-${name}.png`)
+  await app.page.screenshot({ path })
+  await test.info().attach(name, { path, contentType: 'image/png' })
+}
+let shots = 0
+test.beforeEach(() => void (shots = 0))
+
+test.describe('the trade, role by role', () => {
+  test.describe.configure({ timeout: 90_000 })
+
+  test('the clinic client: log in, find a drug, cart, order, receipt, return', async ({ app, server }) => {
+    /** 刘福生 of 西楚王村卫生室: purchase authority granted. */
+    const CLIENT = '13800000005'
+    let orderId = ''
+    /** The drug put into the cart, and its price from the chosen company. */
+    let drugId = ''
+    let price = 0
+
+    await test.step('log in', async () => {
+      await app.logIn(CLIENT, { home: CLIENT_HOME, letters: 'read' })
+      await app.waitForTop(CLIENT_HOME)
+      await snap(app, 'client-home')
+    })
+
+    await test.step('find a drug by its name', async () => {
+      await app.top.getByTestId('home-search').click()
+      await app.waitForTop(DRUG_NAME_SEARCH)
+      await app.top.getByTestId('drug-search-field').fill('阿莫')
+      await app.top.getByTestId('suggestion').filter({ hasText: '阿莫西林胶囊' }).first().click()
+      await app.waitForTop(PURCHASE_DRUG_LIST)
+      await expect(app.top.getByTestId('purchase-row').first()).toContainText('阿莫西林胶囊')
+      await snap(app, 'client-search-result')
+      await app.top.getByTestId('purchase-row').filter({ hasText: '阿莫西林胶囊' }).first().click()
+      await app.waitForTop(PURCHASE_DRUG_DETAIL)
+      await expect(app.top.getByTestId('drug-name')).toHaveText('阿莫西林胶囊')
+      await snap(app, 'client-drug-detail')
+    })
+
+    await test.step('into the cart with a delivery company', async () => {
+      await app.top.getByTestId('detail-add').click()
+      const sheet = app.page.getByTestId('delivery-picker')
+      await sheet.getByTestId('quantity-input').fill('20')
+      await sheet.getByTestId('picker-company').nth(0).click()
+      await expect(sheet.getByTestId('picker-chosen')).toHaveText('已选：山西国润医药配送有限公司')
+      await expect(sheet.getByTestId('picker-price')).toHaveText(/^¥\d/)
+      price = Number((await sheet.getByTestId('picker-price').innerText()).replace('¥', ''))
+      await snap(app, 'client-delivery-picker')
+      await sheet.getByTestId('picker-done').click()
+      await app.toastShown('添加成功')
+      const [added] = await server.requests('/DrugOrder/AddShopCart')
+      expect(added.body).toMatchObject({ YPTYMC: '阿莫西林胶囊', DRUG_COUNT: 20, deliverY_COMPANY_ID: ORG.guorunDelivery, deliverY_PRICE: price })
+      drugId = (added.body as { DRUG_ID: string }).DRUG_ID
+    })
+
+    await test.step('order from the cart', async () => {
+      await app.navigate('navigateBack', 1)
+      await app.navigate('navigateBack', 1)
+      await app.navigate('navigateBack', 1)
+      await app.waitForTop(CLIENT_HOME)
+      await tab(app, '购物车').click()
+      await app.waitForTop(CART)
+      const item = app.top.getByTestId('cart-item')
+      await expect(item).toHaveCount(1)
+      await expect(item.getByTestId('cart-item-company')).toHaveText('山西国润医药配送有限公司')
+      if ((await item.getByTestId('cart-item-mark').getAttribute('data-selected')) !== 'true') await item.getByTestId('cart-item-mark').click()
+      await expect(app.top.getByTestId('cart-total')).toHaveText(`¥ ${(price * 20).toFixed(2)}`)
+      await snap(app, 'client-cart')
+      await app.top.getByTestId('cart-submit').click()
+      await app.toastShown('提交成功')
+      await expect(app.top.getByTestId('cart-empty')).toBeVisible()
+      const sent = await server.requests('/DrugOrder/DrugOrder')
+      expect(sent).toHaveLength(1)
+      expect(sent[0].body).toMatchObject({ DrugOrderDetails: [expect.objectContaining({ DRUG_ID: drugId, QUANTITY: 20, SALE_PRICE: price, SELLER_ORG_ID: ORG.guorunDelivery })] })
+      await snap(app, 'client-cart-ordered')
+    })
+
+    await test.step('the order among my orders', async () => {
+      await tab(app, '我的').click()
+      await app.waitForTop(CLIENT_CENTRE)
+      await centreCell(app, '我的订单').click()
+      await app.waitForTop(CLIENT_ORDER_LIST)
+      const row = app.top.getByTestId('order-row').first()
+      await expect(row.getByTestId('order-state')).toHaveText('已下单')
+      await expect(row).toContainText('配送企业：山西国润医药配送有限公司')
+      await expect(row.getByTestId('order-amount')).toHaveText(`¥${price * 20}`)
+      orderId = (await row.getByTestId('order-id').innerText()).trim()
+      await snap(app, 'client-orders')
+    })
+
+    await test.step('the receipt of what the company delivered', async () => {
+      // The delivery company's side (no page of this app): it accepts the order and delivers 20 packs.
+      const [line] = (await app.awaitRequest<Array<{ Id: string }>>({ url: `/DrugOrder/DrugOrderDetails?id=${orderId}`, method: 'GET' })).Data
+      expect(await server.advanceOrder(orderId, 'accept')).toEqual({ ok: true })
+      expect(await server.advanceOrder(orderId, 'deliver', { [line.Id]: 20 })).toEqual({ ok: true })
+      await app.top.getByRole('tab', { name: '全部' }).click()
+      const row = app.top.locator('[data-testid="order-row"]').filter({ hasText: orderId })
+      await row.getByTestId('order-button').filter({ hasText: '查看明细' }).click()
+      await app.waitForTop(ORDER_DETAIL)
+      const first = app.top.getByTestId('order-line').first()
+      await expect(first.getByTestId('line-state')).toHaveText('已发货')
+      await expect(first.getByTestId('line-quantities')).toHaveText('配送数量：20')
+      await first.getByTestId('line-action').filter({ hasText: '验收入库' }).click()
+      const popup = app.page.getByTestId('receipt-popup')
+      await expect(popup.locator('input')).toHaveValue('20')
+      await snap(app, 'client-receipt')
+      await popup.getByTestId('receipt-confirm').click()
+      await app.toastShown('验收入库成功')
+      await expect(first.getByTestId('line-state')).toHaveText('已验收')
+      const [received] = await server.requests('/DrugOrder/DrugOrderDetailReceivedNum')
+      expect([received.query.detailId, received.body]).toEqual([line.Id, { confirM_RECEIVED_NUM: 20 }])
+    })
+
+    await test.step('a return of damaged packs', async () => {
+      const first = app.top.getByTestId('order-line').first()
+      await first.getByTestId('line-action').filter({ hasText: '退货' }).click()
+      await app.waitForTop(APPLY_RETURN)
+      const quantity = app.top.getByTestId('refund-quantity').locator('input')
+      await quantity.fill('2')
+      await quantity.blur()
+      await expect(app.top.getByTestId('refund-amount').locator('.van-cell__value')).toHaveText(`¥${price * 2}`)
+      await app.top.getByTestId('refund-reason').locator('textarea').fill('外包装破损')
+      await snap(app, 'client-return-form')
+      await app.top.getByTestId('refund-submit').click()
+      await app.toastShown('已提交订单')
+      await app.waitForTop(ORDER_DETAIL)
+      await expect(app.top.getByTestId('order-line').first().getByTestId('line-note')).toHaveText('退货中')
+      await snap(app, 'client-return-sent')
+      const [sent] = (await server.requests('/DrugOrderRefund/DrugOrderRefund')).filter((r) => r.method === 'POST')
+      expect(sent.body).toMatchObject({ REFUND_REASON: '外包装破损', REFUND_QUANTITY: 2, REFUND_AMOUNT: price * 2, CONTACT_NAME: '刘福生', CONTACT_PHONE: CLIENT })
+    })
+  })
+})
