@@ -1,7 +1,15 @@
+import ExcelJS from 'exceljs'
 import { expect, test, type AppDriver } from './support/fixtures'
 import { ORG, USER } from '../server/seed/index.ts'
 import {
+  AGENT_CENTRE,
+  AGENT_HOME,
   APPLY_RETURN,
+  CHECK_IN,
+  CHECK_IN_HISTORY,
+  DOWNLOAD_FILES,
+  MONTH_TASKS,
+  PROMOTER_DRUG_LIST,
   CART,
   CLIENT_CENTRE,
   CLIENT_HOME,
@@ -150,6 +158,117 @@ test.describe('the trade, role by role', () => {
       await snap(app, 'client-return-sent')
       const [sent] = (await server.requests('/DrugOrderRefund/DrugOrderRefund')).filter((r) => r.method === 'POST')
       expect(sent.body).toMatchObject({ REFUND_REASON: '外包装破损', REFUND_QUANTITY: 2, REFUND_AMOUNT: price * 2, CONTACT_NAME: '刘福生', CONTACT_PHONE: CLIENT })
+    })
+  })
+
+  test('the ground promoter: log in, the drug list, a drug into the catalogue, a check-in with photos, the month tasks saved', async ({ app, server }) => {
+    /** 赵强, ground promoter of 清徐县 and 静乐县. */
+    const PROMOTER = '13800000004'
+    const ADDRESS = '山西省太原市清徐县清源镇东关村'
+    const two = (n: number) => String(n).padStart(2, '0')
+    const now = new Date()
+    const month = `${now.getFullYear()}-${two(now.getMonth() + 1)}`
+    let added = ''
+
+    await test.step('log in', async () => {
+      await app.logIn(PROMOTER, { home: AGENT_HOME, letters: 'read' })
+      await app.waitForTop(AGENT_HOME)
+      await expect(app.top.getByTestId('task-banner')).toBeVisible()
+      await snap(app, 'promoter-home')
+    })
+
+    await test.step('the promoter drug list', async () => {
+      await tab(app, '我的').click()
+      await app.waitForTop(AGENT_CENTRE)
+      await centreCell(app, '药品列表').click()
+      await app.waitForTop(PROMOTER_DRUG_LIST)
+      const rows = app.top.getByTestId('promoter-drug')
+      await expect(rows).toHaveCount(10)
+      await expect(rows.first()).toContainText('有效配送企业：')
+      expect((await server.requests('/Ditui/DituiDrugs'))[0].query).toMatchObject({ CountyId: '140121', IsCatalog: '1', PageIndex: '1' })
+      await snap(app, 'promoter-drug-list')
+    })
+
+    await test.step('a drug out of the catalogue added to it', async () => {
+      const rows = app.top.getByTestId('promoter-drug')
+      await app.top.getByTestId('chip').getByText('目录外', { exact: true }).click()
+      await expect.poll(async () => (await server.requests('/Ditui/DituiDrugs')).at(-1)?.query.IsCatalog).toBe('2')
+      const out = rows.filter({ hasText: '目录外' }).first()
+      await expect(out).toBeVisible()
+      added = (await out.getByTestId('drug-name').innerText()).trim()
+      const named = rows.filter({ has: app.page.getByTestId('drug-name').getByText(added, { exact: true }) })
+      const before = await named.count()
+      await out.getByText('加入目录').click()
+      await expect(app.page.getByTestId('modal')).toContainText('确定要加入目录吗？')
+      await snap(app, 'promoter-catalogue-question')
+      await app.page.getByTestId('modal').getByRole('button', { name: '确定' }).click()
+      await app.toastShown('添加成功')
+      const [sent] = await server.requests('/Ditui/Catalog')
+      expect(sent.method).toBe('POST')
+      expect(sent.body).toMatchObject({ countyId: '140121' })
+      // The list out of the catalogue is asked again and holds the drug no more.
+      await expect(named).toHaveCount(before - 1)
+      await snap(app, 'promoter-catalogue-added')
+    })
+
+    await test.step('a check-in with two photos', async () => {
+      await app.navigate('navigateBack', 1)
+      await app.waitForTop(AGENT_CENTRE)
+      // The phone's position and the map's address for it, as the device would give them.
+      await app.page.evaluate((address) => {
+        const hooks = (window.__tavrin as unknown as { location: { position: unknown; mapAddress: string | undefined } }).location
+        hooks.position = { latitude: 37.61, longitude: 112.36 }
+        hooks.mapAddress = address
+      }, ADDRESS)
+      await centreCell(app, '打卡').click()
+      await app.waitForTop(CHECK_IN)
+      await expect(app.top.getByTestId('punch-place').locator('textarea')).toHaveValue(ADDRESS)
+      await app.top.getByTestId('punch-visited').locator('input').fill('张医生')
+      const photos = app.top.getByTestId('punch-photos')
+      for (const [n, colour] of [[1, '#3a7'], [2, '#37a']] as const) {
+        await photos.locator('input[type="file"]').setInputFiles({ name: `visit-${n}.png`, mimeType: 'image/png', buffer: await app.picture(200, 150, colour) })
+        await expect.poll(async () => (await server.requests('/File/UploadFile')).filter((r) => r.status === 200).length).toBe(n)
+      }
+      await expect(photos.locator('.van-uploader__preview')).toHaveCount(2)
+      await expect(photos.locator('.van-uploader__mask')).toHaveCount(0)
+      await snap(app, 'promoter-check-in')
+      await app.top.getByTestId('punch-submit').click()
+      await app.toastShown('打卡成功')
+      await app.waitForTop(CHECK_IN_HISTORY)
+      const record = app.top.getByTestId('history-record').first()
+      await expect(record).toContainText(`签到地点：${ADDRESS}`)
+      await expect(record.getByTestId('history-photo')).toHaveCount(2)
+      const [post] = await server.requests('/UserPunchRecord/UserRunchRecord')
+      expect(post.body).toMatchObject({ areA_NAME: ADDRESS, visitinG_PEOPLE: '张医生', longitude: 112.36, latitude: 37.61 })
+      expect(String((post.body as { areA_PHOTOS: string }).areA_PHOTOS).split(',')).toHaveLength(2)
+      await snap(app, 'promoter-check-in-history')
+    })
+
+    await test.step('the month task table saved among the files', async () => {
+      await app.navigate('navigateBack', 2)
+      await app.waitForTop(AGENT_CENTRE)
+      await tab(app, '首页').click()
+      await app.waitForTop(AGENT_HOME)
+      await app.top.getByTestId('task-banner').click()
+      await app.waitForTop(MONTH_TASKS)
+      await expect(app.top.getByTestId('task-county')).toHaveText(['清徐县', '静乐县'])
+      await expect(app.top.getByTestId('task-row')).toHaveCount(3)
+      await expect(app.page.getByTestId('loading')).toBeHidden()
+      await snap(app, 'promoter-month-tasks')
+      const saving = app.page.waitForEvent('download')
+      await app.top.getByTestId('task-export').click()
+      const download = await saving
+      expect(download.suggestedFilename()).toBe(`${month}有任务品种.xlsx`)
+      await app.toastShown('导出成功')
+      await app.waitForTop(DOWNLOAD_FILES)
+      await expect(app.top.getByTestId('saved-file').filter({ hasText: `${month}有任务品种.xlsx` })).toHaveCount(1)
+      await snap(app, 'promoter-saved-files')
+      const book = new ExcelJS.Workbook()
+      await book.xlsx.readFile((await download.path())!)
+      const sheet = book.worksheets[0]
+      expect((sheet.getRow(1).values as unknown[]).slice(1)).toEqual(['药品名称', '生产厂家', '药品规格', '价格', '配送企业'])
+      expect(sheet.rowCount).toBe(7)
+      expect((await server.requests('/DituiExamine/MonthTaskList')).map((r) => r.query)).toEqual([{ currentUserId: USER.groundPromoter, start_month: month, countyId: expect.any(String) }])
     })
   })
 })
