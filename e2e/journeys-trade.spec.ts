@@ -1,7 +1,21 @@
 import ExcelJS from 'exceljs'
 import { expect, test, type AppDriver } from './support/fixtures'
-import { ORG, USER } from '../server/seed/index.ts'
+import { ORG, USER, seed } from '../server/seed/index.ts'
+import { agentDrugSeed } from '../server/seed/agent-drugs.ts'
 import {
+  ADD_DRUG,
+  ADD_DRUG_SELECT_DRUG,
+  ADD_SALE_AREA,
+  AGENT_CONSOLE,
+  AGENT_DRUG_ORDERS,
+  AUTHORIZATION_LETTERS,
+  DRUG_LIST,
+  SEARCH_DRUG,
+  SET_AREA_CHANNEL,
+  SUBAGENT_DRUGS,
+  SUBAGENT_LIST,
+  SUBAGENT_PICK_CHANNELS,
+  SUBAGENT_PICK_DRUG,
   AGENT_CENTRE,
   AGENT_HOME,
   APPLY_RETURN,
@@ -25,6 +39,10 @@ import {
 // the screen is kept after every step (among the test's attachments and in its output folder).
 
 const tab = (app: AppDriver, text: string) => app.top.getByTestId('tab-item').filter({ hasText: text })
+const consoleCell = (app: AppDriver, text: string) => app.top.getByTestId('console-cell').filter({ hasText: text })
+const titleButton = (app: AppDriver, name: string) => app.top.getByTestId('title-bar').getByRole('button', { name })
+/** A row of an area column by the area's name. */
+const areaRow = (app: AppDriver, testId: string, name: string) => app.top.getByTestId(testId).filter({ has: app.page.getByTestId('area-name').getByText(name, { exact: true }) })
 const centreCell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
 
 /** A picture of the phone's screen as the step left it, kept with the test. */
@@ -269,6 +287,154 @@ test.describe('the trade, role by role', () => {
       expect((sheet.getRow(1).values as unknown[]).slice(1)).toEqual(['药品名称', '生产厂家', '药品规格', '价格', '配送企业'])
       expect(sheet.rowCount).toBe(7)
       expect((await server.requests('/DituiExamine/MonthTaskList')).map((r) => r.query)).toEqual([{ currentUserId: USER.groundPromoter, start_month: month, countyId: expect.any(String) }])
+    })
+  })
+
+  test('the agent: log in, a drug added with its areas and channels, a sub-agent authorised, a client\'s order sorted to a seller', async ({ app, server }) => {
+    /** 李建国: drugs of his own, the county sub-agents 赵强, 吴晓峰 and 王磊, an order of 西楚王村卫生室 waiting for a seller. */
+    const AGENT = '13800000001'
+    /** A catalogue drug no demo agent holds. */
+    const drug = seed.drugs.find((d) => !agentDrugSeed(seed.drugs).some((a) => a.DRUG_ID === d.DRUG_ID))!
+    const slot = app.top.getByTestId('drug-slot').first()
+    const price = (field: string) => slot.getByTestId(field).locator('input')
+
+    await test.step('log in', async () => {
+      await app.logIn(AGENT, { home: AGENT_HOME, letters: 'read' })
+      await app.waitForTop(AGENT_HOME)
+      await snap(app, 'agent-home')
+    })
+
+    await test.step('a drug picked from the catalogue, with prices and a letter of authority', async () => {
+      await tab(app, '控制台').click()
+      await app.waitForTop(AGENT_CONSOLE)
+      await consoleCell(app, '品种管理').click()
+      await app.waitForTop(DRUG_LIST)
+      await expect(app.top.getByTestId('drug-card').first()).toBeVisible()
+      await titleButton(app, '添加药品').click()
+      await app.waitForTop(ADD_DRUG)
+      await slot.getByTestId('drug-slot-drug').click()
+      await app.waitForTop(SEARCH_DRUG)
+      await app.top.getByTestId('search-box').locator('input').fill(drug.YPTYMC)
+      await app.top.getByTestId('search-button').click()
+      await app.waitForTop(ADD_DRUG_SELECT_DRUG)
+      const row = app.top.getByTestId('catalogue-drug').filter({ has: app.page.getByTestId('catalogue-drug-name').getByText(drug.YPTYMC, { exact: true }) }).filter({ hasText: drug.YPSCQY })
+      await row.first().getByTestId('choose-drug').click()
+      await app.waitForTop(ADD_DRUG)
+      await expect(slot.getByTestId('drug-slot-name')).toHaveText(drug.YPTYMC)
+      for (const [field, value] of [['slot-price', '10'], ['slot-suggest-price', '12']]) {
+        await price(field).fill(value)
+        await price(field).blur()
+      }
+      await slot.getByTestId('slot-letters').click()
+      await app.waitForTop(AUTHORIZATION_LETTERS)
+      await app.choose(() => app.top.getByTestId('letter-upload').click(), await app.picture())
+      await expect(app.top.getByTestId('letter')).toHaveCount(1)
+      await app.top.getByTestId('letters-confirm').click()
+      await app.waitForTop(ADD_DRUG)
+      await expect(slot.getByTestId('slot-letters')).toContainText('已上传')
+      await snap(app, 'agent-add-drug')
+    })
+
+    await test.step('its sale area and channel, then the submission', async () => {
+      await app.top.getByTestId('next-step').click()
+      await app.waitForTop(ADD_SALE_AREA)
+      await app.top.getByTestId('area-choice').click()
+      await app.waitForTop(SET_AREA_CHANNEL)
+      await areaRow(app, 'province-row', '山西省').getByTestId('province-arrow').click()
+      await areaRow(app, 'city-row', '太原市').first().getByTestId('city-arrow').click()
+      await areaRow(app, 'county-row', '娄烦县').click()
+      await areaRow(app, 'county-row', '娄烦县').getByTestId('county-channels').click()
+      const sheet = app.top.getByTestId('channel-sheet')
+      await sheet.getByTestId('channel-tick').filter({ hasText: '村卫生室' }).click()
+      await sheet.getByTestId('channel-confirm').click()
+      await expect(sheet).toBeHidden()
+      await expect(areaRow(app, 'county-row', '娄烦县').getByTestId('county-channels')).toHaveText('重选渠道')
+      await snap(app, 'agent-sale-area')
+      await titleButton(app, '确定').click()
+      await app.waitForTop(ADD_SALE_AREA)
+      await expect(app.top.getByTestId('area-choice')).toHaveText('已设置')
+      await app.top.getByTestId('save-drugs').click()
+      await expect(app.top.getByTestId('submission-status')).toHaveText([`【${drug.YPTYMC}】添加完成`])
+      await app.toastShown('添加代理药品成功')
+      await snap(app, 'agent-drug-added')
+      const [add] = await server.requests('/AgentDrugManagerV2/UserAgentDrug')
+      expect(add.body).toEqual({ agentDrug: { drugId: drug.DRUG_ID, price: 10, suggestPrice: 12, authorizeImgs: [expect.stringMatching(/^\/Resource\/4\//)] } })
+      const areas = await server.requests('/AgentDrugManagerV2/AreasAndChannels_New')
+      expect(areas.map((r) => r.body)).toEqual([expect.objectContaining({ DRUG_ID: drug.DRUG_ID, areasAndChannels: [{ areaId: '140123', channels: ['1'] }] })])
+      await app.top.getByTestId('submission-close').click()
+      await app.waitForTop(ADD_DRUG)
+      await app.navigate('navigateBack', 1)
+      await app.waitForTop(DRUG_LIST)
+      // The list was told to reload: twelve drugs and the new one; a search finds its card.
+      await expect(app.top.getByTestId('page-title')).toHaveText('药品管理(13)')
+      await app.top.getByTestId('drug-search').locator('input').fill(drug.YPTYMC)
+      await app.top.getByTestId('drug-search-button').click()
+      // Of the drugs of that name, one is the new one of its maker.
+      await expect(app.top.getByTestId('drug-card').first().getByTestId('drug-name')).toHaveText(drug.YPTYMC)
+      await expect(app.top.getByTestId('drug-card').filter({ hasText: drug.YPSCQY })).toHaveCount(1)
+      await snap(app, 'agent-drug-list')
+    })
+
+    await test.step('the new drug authorised to a county sub-agent', async () => {
+      await app.navigate('navigateBack', 1)
+      await app.waitForTop(AGENT_CONSOLE)
+      await consoleCell(app, '县授权').click()
+      await app.waitForTop(SUBAGENT_LIST)
+      await app.top.getByTestId('sub-agent-row').filter({ hasText: '吴晓峰' }).getByTestId('sub-agent-drugs').click()
+      await app.waitForTop(SUBAGENT_DRUGS)
+      await expect(app.top.getByTestId('no-drugs')).toBeVisible()
+      await titleButton(app, '新增授权').click()
+      await app.waitForTop(SUBAGENT_PICK_DRUG)
+      await app.top.getByTestId('drug-search').locator('input').fill(drug.YPTYMC)
+      await app.top.getByTestId('drug-search-action').click()
+      await expect(app.top.getByTestId('auth-drug')).toHaveCount(1)
+      await app.top.getByTestId('choose-drug').click()
+      await app.waitForTop(SUBAGENT_PICK_CHANNELS)
+      await areaRow(app, 'province-row', '山西省').getByTestId('province-arrow').click()
+      await areaRow(app, 'city-row', '太原市').getByTestId('city-arrow').click()
+      await areaRow(app, 'county-row', '娄烦县').getByTestId('county-arrow').click()
+      await expect(app.top.getByTestId('channel-row')).toHaveCount(1)
+      await app.top.getByTestId('channel-row').first().click()
+      await snap(app, 'agent-authorise-channels')
+      await titleButton(app, '确定授权').click()
+      await app.top.getByTestId('picking-permission').click()
+      await app.top.getByTestId('permission-confirm').click()
+      await app.toastShown('授权成功')
+      await app.waitForTop(SUBAGENT_DRUGS)
+      await expect(app.top.getByTestId('page-title')).toHaveText('吴晓峰的被授权药品(1)')
+      await expect(app.top.getByTestId('auth-drug-name')).toHaveText([drug.YPTYMC])
+      await snap(app, 'agent-sub-agent-drugs')
+      const [sent] = await server.requests('/AgentDrugManagerV2/ChannelAuthorization')
+      expect(sent.body).toMatchObject({ authorizedPersonId: USER.representative, authorizedPersonName: '吴晓峰', orderPickingPermission: 1, delevirySettingPermission: 0, channelTableIds: [expect.anything()] })
+    })
+
+    await test.step('the client\'s order sorted to a delivery company', async () => {
+      await app.navigate('navigateBack', 2)
+      await app.waitForTop(AGENT_CONSOLE)
+      await consoleCell(app, '订单管理').click()
+      await app.waitForTop(AGENT_DRUG_ORDERS)
+      const row = app.top.getByTestId('sorting-order')
+      await expect(row).toHaveCount(1)
+      await expect(row).toContainText('西楚王村卫生室')
+      await expect(row).toContainText('采购数量：12')
+      const orderId = (await row.getAttribute('data-id')) ?? ''
+      await snap(app, 'agent-orders-to-sort')
+      await row.getByTestId('sorting-companies').click()
+      const sheet = app.page.getByTestId('seller-sheet')
+      const companies = sheet.getByTestId('seller-row')
+      await expect(companies).toHaveCount(3)
+      await companies.nth(1).click()
+      await snap(app, 'agent-seller-sheet')
+      await sheet.getByTestId('seller-confirm').click()
+      await app.toastShown('操作成功')
+      await expect(sheet).toBeHidden()
+      await expect(row).toHaveCount(0)
+      await app.top.getByRole('tab', { name: '已分拣订单' }).click()
+      await expect(row.getByTestId('sorting-seller')).toHaveText('配送企业：太原九洲医药物流有限公司')
+      await snap(app, 'agent-order-sorted')
+      const [put] = await server.requests('/DrugOrder/DrugOrderSetSellerOrg')
+      expect(put.query).toEqual({ id: orderId })
+      expect(put.body).toMatchObject({ SELLER_ORG_ID: ORG.jiuzhouDelivery })
     })
   })
 })
