@@ -1,5 +1,6 @@
+import { devices } from '@playwright/test'
 import ExcelJS from 'exceljs'
-import { expect, test, type AppDriver } from './support/fixtures'
+import { AppDriver, expect, test } from './support/fixtures'
 import { ORG, USER, seed } from '../server/seed/index.ts'
 import { agentDrugSeed } from '../server/seed/agent-drugs.ts'
 import {
@@ -290,7 +291,7 @@ test.describe('the trade, role by role', () => {
     })
   })
 
-  test('the agent: log in, a drug added with its areas and channels, a sub-agent authorised, a client\'s order sorted to a seller', async ({ app, server }) => {
+  test('the agent: log in, a drug added with its areas and channels, a sub-agent authorised, a client\'s order sorted to a seller', async ({ app, server, browser }) => {
     /** 李建国: drugs of his own, the county sub-agents 赵强, 吴晓峰 and 王磊, an order of 西楚王村卫生室 waiting for a seller. */
     const AGENT = '13800000001'
     /** A catalogue drug no demo agent holds. */
@@ -408,16 +409,45 @@ test.describe('the trade, role by role', () => {
       expect(sent.body).toMatchObject({ authorizedPersonId: USER.representative, authorizedPersonName: '吴晓峰', orderPickingPermission: 1, delevirySettingPermission: 0, channelTableIds: [expect.anything()] })
     })
 
+    let placed = ''
+    await test.step('a client orders from the cart: ten packs go first to the agent', async () => {
+      // 刘福生 of 西楚王村卫生室, on a phone of his own: 10 packs of 蒙脱石散 reach the channel's order picking.
+      const context = await browser.newContext({ ...devices['iPhone X'], viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', baseURL: server.url })
+      try {
+        const client = new AppDriver(await context.newPage(), server)
+        await client.signIn('13800000005', { letters: 'read' })
+        await client.open(CART)
+        await expect(client.top.getByTestId('cart-footer')).toBeVisible()
+        expect((await client.awaitRequest({ url: '/DrugOrder/AddShopCart', method: 'POST', data: { DRUG_ID: '10004', DRUG_COUNT: 10, deliverY_COMPANY_ID: null, deliverY_PRICE: null } })).Tag).toBe(1)
+        await client.open(CART)
+        const item = client.top.getByTestId('cart-item')
+        await expect(item.getByTestId('cart-item-company')).toHaveText('订单先到厂商')
+        if ((await item.getByTestId('cart-item-mark').getAttribute('data-selected')) !== 'true') await item.getByTestId('cart-item-mark').click()
+        await client.top.getByTestId('cart-submit').click()
+        await client.toastShown('提交成功')
+        await snap(client, 'agent-client-ordered')
+        const [order] = await server.requests('/DrugOrder/DrugOrder')
+        expect(order.body).toMatchObject({ DrugOrderDetails: [expect.objectContaining({ DRUG_ID: '10004', QUANTITY: 10, SELLER_ORG_ID: null, ORDER_PICKING_AGENT_ID: USER.agent })] })
+        placed = (await client.awaitRequest<Array<{ Id: string }>>({ url: '/DrugOrder/MedicalOrgDrugOrders?OrderStatus=0&PageIndex=1&PageSize=10', method: 'GET' })).Data[0]?.Id ?? ''
+        expect(placed).toMatch(/^\d+$/)
+      } finally {
+        await context.close()
+      }
+    })
+
     await test.step('the client\'s order sorted to a delivery company', async () => {
       await app.navigate('navigateBack', 2)
       await app.waitForTop(AGENT_CONSOLE)
       await consoleCell(app, '订单管理').click()
       await app.waitForTop(AGENT_DRUG_ORDERS)
-      const row = app.top.getByTestId('sorting-order')
-      await expect(row).toHaveCount(1)
+      // The new order first, then the one of the seed still waiting.
+      const rows = app.top.getByTestId('sorting-order')
+      await expect(rows).toHaveCount(2)
+      const row = rows.first()
       await expect(row).toContainText('西楚王村卫生室')
-      await expect(row).toContainText('采购数量：12')
+      await expect(row).toContainText('采购数量：10')
       const orderId = (await row.getAttribute('data-id')) ?? ''
+      expect(orderId).toBe(placed)
       await snap(app, 'agent-orders-to-sort')
       await row.getByTestId('sorting-companies').click()
       const sheet = app.page.getByTestId('seller-sheet')
@@ -428,9 +458,11 @@ test.describe('the trade, role by role', () => {
       await sheet.getByTestId('seller-confirm').click()
       await app.toastShown('操作成功')
       await expect(sheet).toBeHidden()
-      await expect(row).toHaveCount(0)
+      await expect(rows).toHaveCount(1)
+      await expect(rows.first()).toContainText('采购数量：12')
       await app.top.getByRole('tab', { name: '已分拣订单' }).click()
-      await expect(row.getByTestId('sorting-seller')).toHaveText('配送企业：太原九洲医药物流有限公司')
+      const sorted = app.top.locator(`[data-testid="sorting-order"][data-id="${orderId}"]`)
+      await expect(sorted.getByTestId('sorting-seller')).toHaveText('配送企业：太原九洲医药物流有限公司')
       await snap(app, 'agent-order-sorted')
       const [put] = await server.requests('/DrugOrder/DrugOrderSetSellerOrg')
       expect(put.query).toEqual({ id: orderId })
