@@ -7,32 +7,32 @@ import {
   ADD_DRUG,
   ADD_DRUG_SELECT_DRUG,
   ADD_SALE_AREA,
+  AGENT_CENTRE,
   AGENT_CONSOLE,
   AGENT_DRUG_ORDERS,
+  AGENT_HOME,
+  APPLY_RETURN,
   AUTHORIZATION_LETTERS,
+  CART,
+  CHECK_IN,
+  CHECK_IN_HISTORY,
+  CLIENT_CENTRE,
+  CLIENT_HOME,
+  CLIENT_ORDER_LIST,
+  DOWNLOAD_FILES,
   DRUG_LIST,
+  DRUG_NAME_SEARCH,
+  MONTH_TASKS,
+  ORDER_DETAIL,
+  PROMOTER_DRUG_LIST,
+  PURCHASE_DRUG_DETAIL,
+  PURCHASE_DRUG_LIST,
   SEARCH_DRUG,
   SET_AREA_CHANNEL,
   SUBAGENT_DRUGS,
   SUBAGENT_LIST,
   SUBAGENT_PICK_CHANNELS,
   SUBAGENT_PICK_DRUG,
-  AGENT_CENTRE,
-  AGENT_HOME,
-  APPLY_RETURN,
-  CHECK_IN,
-  CHECK_IN_HISTORY,
-  DOWNLOAD_FILES,
-  MONTH_TASKS,
-  PROMOTER_DRUG_LIST,
-  CART,
-  CLIENT_CENTRE,
-  CLIENT_HOME,
-  CLIENT_ORDER_LIST,
-  DRUG_NAME_SEARCH,
-  ORDER_DETAIL,
-  PURCHASE_DRUG_DETAIL,
-  PURCHASE_DRUG_LIST,
 } from './support/routes'
 
 // The trade's roles walked end to end, each from the login page by taps: what a user of the role does
@@ -53,10 +53,20 @@ async function snap(app: AppDriver, name: string): Promise<void> {
   await test.info().attach(name, { path, contentType: 'image/png' })
 }
 let shots = 0
+
+/** Back by the page's arrow (its title bar's, or its own search bar's), `times` pages, to the page `to`. */
+async function goBack(app: AppDriver, to: string, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    const depth = (await app.stack()).length
+    await app.top.getByRole('button', { name: '返回', exact: true }).first().click()
+    await expect.poll(async () => (await app.stack()).length).toBe(depth - 1)
+  }
+  await app.waitForTop(to)
+}
 test.beforeEach(() => void (shots = 0))
 
 test.describe('the trade, role by role', () => {
-  test.describe.configure({ timeout: 90_000 })
+  test.describe.configure({ timeout: 60_000 })
 
   test('the clinic client: log in, find a drug, cart, order, receipt, return', async ({ app, server }) => {
     /** 刘福生 of 西楚王村卫生室: purchase authority granted. */
@@ -103,10 +113,7 @@ test.describe('the trade, role by role', () => {
     })
 
     await test.step('order from the cart', async () => {
-      await app.navigate('navigateBack', 1)
-      await app.navigate('navigateBack', 1)
-      await app.navigate('navigateBack', 1)
-      await app.waitForTop(CLIENT_HOME)
+      await goBack(app, CLIENT_HOME, 3)
       await tab(app, '购物车').click()
       await app.waitForTop(CART)
       const item = app.top.getByTestId('cart-item')
@@ -231,8 +238,7 @@ test.describe('the trade, role by role', () => {
     })
 
     await test.step('a check-in with two photos', async () => {
-      await app.navigate('navigateBack', 1)
-      await app.waitForTop(AGENT_CENTRE)
+      await goBack(app, AGENT_CENTRE)
       // The phone's position and the map's address for it, as the device would give them.
       await app.page.evaluate((address) => {
         const hooks = (window.__tavrin as unknown as { location: { position: unknown; mapAddress: string | undefined } }).location
@@ -264,8 +270,7 @@ test.describe('the trade, role by role', () => {
     })
 
     await test.step('the month task table saved among the files', async () => {
-      await app.navigate('navigateBack', 2)
-      await app.waitForTop(AGENT_CENTRE)
+      await goBack(app, AGENT_CENTRE, 2)
       await tab(app, '首页').click()
       await app.waitForTop(AGENT_HOME)
       await app.top.getByTestId('task-banner').click()
@@ -364,8 +369,7 @@ test.describe('the trade, role by role', () => {
       expect(areas.map((r) => r.body)).toEqual([expect.objectContaining({ DRUG_ID: drug.DRUG_ID, areasAndChannels: [{ areaId: '140123', channels: ['1'] }] })])
       await app.top.getByTestId('submission-close').click()
       await app.waitForTop(ADD_DRUG)
-      await app.navigate('navigateBack', 1)
-      await app.waitForTop(DRUG_LIST)
+      await goBack(app, DRUG_LIST)
       // The list was told to reload: twelve drugs and the new one; a search finds its card.
       await expect(app.top.getByTestId('page-title')).toHaveText('药品管理(13)')
       await app.top.getByTestId('drug-search').locator('input').fill(drug.YPTYMC)
@@ -377,8 +381,7 @@ test.describe('the trade, role by role', () => {
     })
 
     await test.step('the new drug authorised to a county sub-agent', async () => {
-      await app.navigate('navigateBack', 1)
-      await app.waitForTop(AGENT_CONSOLE)
+      await goBack(app, AGENT_CONSOLE)
       await consoleCell(app, '县授权').click()
       await app.waitForTop(SUBAGENT_LIST)
       await app.top.getByTestId('sub-agent-row').filter({ hasText: '吴晓峰' }).getByTestId('sub-agent-drugs').click()
@@ -411,7 +414,7 @@ test.describe('the trade, role by role', () => {
 
     let placed = ''
     await test.step('a client orders from the cart: ten packs go first to the agent', async () => {
-      // 刘福生 of 西楚王村卫生室, on a phone of his own: 10 packs of 蒙脱石散 reach the channel's order picking.
+      // 刘福生 of 西楚王村卫生室, on a phone of his own: 10 packs of 阿莫西林胶囊 (浙江海正) reach the channel's order picking.
       const context = await browser.newContext({ ...devices['iPhone X'], viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', baseURL: server.url })
       try {
         const client = new AppDriver(await context.newPage(), server)
@@ -436,8 +439,7 @@ test.describe('the trade, role by role', () => {
     })
 
     await test.step('the client\'s order sorted to a delivery company', async () => {
-      await app.navigate('navigateBack', 2)
-      await app.waitForTop(AGENT_CONSOLE)
+      await goBack(app, AGENT_CONSOLE, 2)
       await consoleCell(app, '订单管理').click()
       await app.waitForTop(AGENT_DRUG_ORDERS)
       // The new order first, then the one of the seed still waiting.
