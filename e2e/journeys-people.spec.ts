@@ -40,14 +40,12 @@ const tab = (app: AppDriver, text: string) => app.top.getByTestId('tab-item').fi
 const back = (app: AppDriver) => app.top.getByRole('button', { name: '返回' })
 const modal = (app: AppDriver) => app.page.getByTestId('modal')
 
-let shots = 0
-
 /** A picture of the screen as the step leaves it, attached to the test (and kept among its results). */
 async function snap(app: AppDriver, testInfo: TestInfo, name: string): Promise<void> {
   // Let the pictures of the page arrive first; a page that keeps asking is taken as it is.
   await app.page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined)
-  shots += 1
-  const file = `${String(shots).padStart(2, '0')}-${name}.png`
+  const shots = testInfo.attachments.filter((a) => a.contentType === 'image/png').length
+  const file = `${String(shots + 1).padStart(2, '0')}-${name}.png`
   const path = testInfo.outputPath(file)
   await app.page.screenshot({ path })
   await testInfo.attach(file, { path, contentType: 'image/png' })
@@ -77,10 +75,6 @@ async function secondPhone(browser: Browser, server: StandIn): Promise<AppDriver
 }
 
 test.describe('the journeys of the people of the demo world', () => {
-  test.beforeEach(() => {
-    shots = 0
-  })
-
   test('the doctor: log in › 我的 › 兑换礼品 › a gift for the points held under 赵强', async ({ app, server, errors }, testInfo) => {
     await test.step('logs in with her password and reads the doctor’s letter', async () => {
       await app.logIn(DOCTOR, { home: CLIENT_HOME })
@@ -124,6 +118,19 @@ test.describe('the journeys of the people of the demo world', () => {
       await app.toastShown('兑换成功')
       await app.waitForTop(CLIENT_CENTRE)
       await snap(app, testInfo, 'doctor-exchanged')
+    })
+
+    await test.step('an exchange spends the whole balance: nothing is left under 赵强', async () => {
+      await app.top.getByTestId('gift-button').click()
+      await app.waitForTop(DOCTOR_GIFTS)
+      await app.top.getByTestId('gift').filter({ hasText: '电子血压计' }).getByTestId('gift-tick').click()
+      await app.top.getByTestId('gift-submit').click()
+      const chooser = app.page.getByTestId('promoter-chooser')
+      await chooser.getByText('赵强').click()
+      await chooser.getByRole('button', { name: '确认' }).click()
+      await app.toastShown('积分最多兑换0')
+      await expect(modal(app)).toBeHidden()
+      await snap(app, testInfo, 'doctor-points-left')
     })
 
     const [asked] = await server.requests('/ThreeBallSaleRecord/ThreeBallSaleRecordDitui')
@@ -235,6 +242,7 @@ test.describe('the journeys of the people of the demo world', () => {
     })
 
     const zhou = await secondPhone(browser, server)
+    zhou.page.on('pageerror', (error) => errors.push(`周明's phone: ${error.message}`))
     let zhouToken: unknown = null
     try {
       await test.step('周明 logs in on his own phone', async () => {

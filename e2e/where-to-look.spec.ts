@@ -951,6 +951,9 @@ test.describe('where to look, the attendee form (13800000001)', () => {
     await sheet.locator('.van-picker__confirm').click()
     await app.top.getByTestId('add-button').click()
     await app.toastShown('请选择科室')
+  })
+})
+
 test.describe('where to look, the delivered-drugs summary', () => {
   test('13800000001: 控制台 › 已配送药品 chooses 清徐县 by itself; a card opens its towns with the four areas', async ({ app }) => {
     await logIn(app, '13800000001', AGENT_HOME)
@@ -977,6 +980,9 @@ test.describe('where to look, the delivery companies of a city', () => {
     await app.waitForTop('/pages/agent/dataSearch/psDiroList/psDiroData')
     await expect(app.top.getByTestId('report-row').first()).toBeVisible()
     await expect(app.top.getByTestId('title-bar').locator('.tv-title-bar__button')).toHaveText(['下载表格'])
+  })
+})
+
 test.describe('where to look, the sales charts and the same-kind purchases (13800000001)', () => {
   test('控制台 › 品种管理 › the second card\'s 销售统计 draws three charts; a county pick asks them again', async ({ app, server }) => {
     await agentDrugList(app, '13800000001')
@@ -999,6 +1005,9 @@ test.describe('where to look, the sales charts and the same-kind purchases (1380
     await app.waitForTop('/pages/agent/drugManage/buyingSituation/drugList')
     await expect(app.top.getByTestId('page-title')).toHaveText('清徐县徐沟镇卫生院药品积分列表')
     await scrollUntil(app, () => expect(app.top.getByTestId('delivery-card')).toHaveCount(23))
+  })
+})
+
 test.describe('where to look, the completion assessment of the promoters (13800000001)', () => {
   test('by address: the tally query › 心脑血管组 shows 赵强 at 12.5%; 按地推查询 › 吴晓峰 shows his table', async ({ app }) => {
     await logIn(app, '13800000001', AGENT_HOME)
@@ -1015,6 +1024,9 @@ test.describe('where to look, the completion assessment of the promoters (138000
     await app.waitForTop('/pages/agent/dataSearch/compExaminatione/detailForUsers')
     await expect(app.top.getByTestId('page-title')).toHaveText('吴晓峰考核查询')
     await expect(app.top.getByTestId('assessment-overall')).toHaveText('综合完成情况')
+  })
+})
+
 test.describe('where to look, meeting reviews (13800000007, 13800000001)', () => {
   test('我的 › 任务列表 › 医药大健康产品区域推广会 "审核"; Tavro会议 › its review state opens the log', async ({ app }) => {
     await logIn(app, '13800000007', CLIENT_HOME)
