@@ -55,6 +55,7 @@ async function snap(app: AppDriver, testInfo: TestInfo, name: string): Promise<v
 async function readLetter(app: AppDriver, type: string, home: string): Promise<void> {
   await app.waitForTop(LETTER)
   expect(new URL(app.page.url()).searchParams.get('type')).toBe(type)
+  await expect.poll(async () => (await app.server.requests('/RegisterInfo/AgreementContent')).map((r) => r.query)).toContainEqual({ AgreementType: type })
   await expect(app.top.getByText(/\S/).first()).toBeVisible()
   await back(app).click()
   await app.waitForTop(home)
@@ -179,7 +180,11 @@ test.describe('the journeys of the people of the demo world', () => {
       await app.top.getByTestId('comment-send').click()
       await app.toastShown('发布成功')
       await expect(app.top.getByTestId('comments-heading')).toHaveText('全部评论（13）')
-      await expect(app.top.getByTestId('comment').first()).toContainText(comment)
+      const mine = app.top.getByTestId('comment').first()
+      await expect(mine.getByTestId('comment-text')).toHaveText(comment)
+      // Hers by her nickname, and hers to delete.
+      await expect(mine).toContainText('婷婷')
+      await expect(mine.getByTestId('comment-delete')).toBeVisible()
       await expect(input).toHaveValue('')
       await snap(app, testInfo, 'clerk-commented')
     })
