@@ -48,6 +48,18 @@ describe('names of unnamed controls', () => {
     expect([...root.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', '药品图片'])
   })
 
+  it('lets a scrolling area with nothing to reach take the focus, and gives it back once a control is drawn in it', async () => {
+    const root = draw('<div data-scroll-region id="text"><p>条款</p></div><div data-scroll-region id="form"><input></div>')
+    const stop = nameControls(root)
+    const text = root.querySelector<HTMLElement>('#text')
+    expect([text?.getAttribute('tabindex'), root.querySelector('#form')?.hasAttribute('tabindex')]).toEqual(['0', false])
+    text?.insertAdjacentHTML('beforeend', '<button>同意</button>')
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(text?.hasAttribute('tabindex')).toBe(false)
+    stop()
+  })
+
   it('drops a tab’s pointer to a panel that is not drawn, and keeps one that is', () => {
     const root = draw('<div role="tab" aria-controls="gone"></div><div role="tab" aria-controls="here"></div><div id="here" role="tabpanel"></div>')
     nameControlsIn(root)

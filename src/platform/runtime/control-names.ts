@@ -79,12 +79,34 @@ const RULES: readonly Rule[] = [
   ],
 ]
 
+const TABBABLE = 'input:not([type="hidden"]):not([disabled]), textarea:not([disabled]), select:not([disabled]), button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])'
+
+/**
+ * A scrolling area (`data-scroll-region`) that holds nothing a keyboard can reach takes the focus
+ * itself, so that it can be scrolled without a finger; once it holds a control it gives it back
+ * (a tap on its text would otherwise take the focus from its own fields).
+ */
+function settleScrollRegion(region: HTMLElement): void {
+  const ours = region.dataset.scrollRegion === 'focus'
+  const reachable = region.querySelector(TABBABLE) !== null
+  if (!reachable && !region.hasAttribute('tabindex')) {
+    region.tabIndex = 0
+    region.dataset.scrollRegion = 'focus'
+  } else if (reachable && ours) {
+    region.removeAttribute('tabindex')
+    region.dataset.scrollRegion = ''
+  }
+}
+
 /** Gives the unnamed controls in `root` (and `root` itself) their names. */
 export function nameControlsIn(root: Element): void {
   for (const [selector, fix] of RULES) {
     if (root.matches(selector)) fix(root as HTMLElement)
     for (const el of root.querySelectorAll<HTMLElement>(selector)) fix(el)
   }
+  const around = root.closest<HTMLElement>('[data-scroll-region]')
+  if (around) settleScrollRegion(around)
+  for (const region of root.querySelectorAll<HTMLElement>('[data-scroll-region]')) settleScrollRegion(region)
 }
 
 let observer: MutationObserver | undefined
