@@ -7,6 +7,8 @@ import { expect, test, type AppDriver, type MalformedMode } from './support/fixt
  * once with every list answered empty (empty): no critical or serious finding of the WCAG 2.1 A
  * and AA rules (names of inputs and buttons, contrast, text alternatives of pictures…). A page is
  * judged once its own requests are all answered and two frames have been drawn after them.
+ * A transparent title bar's title is left out: it lies over the page's own header (a gradient,
+ * white on blue), which axe cannot see through the bar's fading layer.
  */
 
 const AGENT = '13800000001'
@@ -46,7 +48,7 @@ async function check(app: AppDriver, shard: number, mode: MalformedMode | null):
     const selector = `.tv-page[data-active="true"][data-route="${route}"]`
     await expect(app.page.locator(selector)).toBeVisible()
     await settled(app.page, inFlight)
-    const result = await new AxeBuilder({ page: app.page }).include(selector).withTags(TAGS).analyze()
+    const result = await new AxeBuilder({ page: app.page }).include(selector).exclude(`${selector} .tv-title-bar.is-transparent .tv-title-bar__title`).withTags(TAGS).analyze()
     for (const v of result.violations) {
       if (v.impact !== 'critical' && v.impact !== 'serious') continue
       const where = v.nodes

@@ -5,7 +5,7 @@ export const VISIBLE_CATEGORIES = 4
 
 export type ChartKind = 'line' | 'bar'
 
-const COLOURS = ['#3c7cfc', '#f5a623', '#2bb673', '#e8524a']
+const COLOURS = ['#1461fb', '#f5a623', '#2bb673', '#e8524a']
 
 /**
  * What the chart library is given for a chart: the answered categories and series as they are,
