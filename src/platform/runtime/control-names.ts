@@ -63,7 +63,7 @@ const RULES: readonly Rule[] = [
     },
   ],
   [
-    '.van-cell[role="button"]',
+    '.van-cell[role="button"]:not([aria-expanded])',
     (el) => {
       if (!el.querySelector(FOCUSABLE)) return
       el.removeAttribute('role')
