@@ -1,4 +1,4 @@
-import { devices, type Browser } from '@playwright/test'
+
 import { WebSocket } from 'ws'
 import { USER } from '../server/seed/index.ts'
 import { IM_SERVICE_ACCOUNT } from '../server/standin-im.ts'
@@ -6,6 +6,7 @@ import { imSignature } from '../server/standin-sockets.ts'
 import { chromiumPath } from './support/chromium'
 import { AppDriver, expect, test, type StandIn } from './support/fixtures'
 import { CHAT, CONVERSATIONS } from './support/routes'
+import { secondPhone as secondPerson } from './support/second-phone'
 
 /**
  * Two people chat through the stand-in IM service, each in a browser of their own: what one sends
@@ -27,20 +28,6 @@ test.use({
   },
 })
 
-/** A second person: a browser of their own, as phone-like as the first. */
-async function secondPerson(browser: Browser, server: StandIn): Promise<AppDriver> {
-  const context = await browser.newContext({
-    ...devices['iPhone X'],
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    baseURL: server.url,
-    permissions: ['microphone', 'clipboard-read', 'clipboard-write'],
-  })
-  return new AppDriver(await context.newPage(), server)
-}
 
 /**
  * Signed in as a login leaves the phone, the IM signature that /user/UserSig hands out stored with

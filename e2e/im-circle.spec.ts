@@ -1,7 +1,7 @@
-import { devices, type Browser } from '@playwright/test'
+
 import { createWorld, USER } from '../server/seed/index.ts'
 import { imSignature } from '../server/standin-sockets.ts'
-import { AppDriver, expect, test, type StandIn } from './support/fixtures'
+import { AppDriver, expect, test } from './support/fixtures'
 import {
   ADD_FRIEND,
   ADDRESS_BOOK,
@@ -15,6 +15,7 @@ import {
   PHONE_CONTACTS,
   RENAME_GROUP,
 } from './support/routes'
+import { secondPhone as otherPerson } from './support/second-phone'
 
 /**
  * Three people keep their circle through the stand-in IM service, each in a browser of their own:
@@ -32,18 +33,6 @@ const PUSH = '/Push/PushNotifyMessageToSingle'
 const modal = (app: AppDriver) => app.page.getByTestId('modal')
 const titleButton = (app: AppDriver, name: string) => app.top.getByTestId('title-bar').getByRole('button', { name })
 
-async function otherPerson(browser: Browser, server: StandIn): Promise<AppDriver> {
-  const context = await browser.newContext({
-    ...devices['iPhone X'],
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    baseURL: server.url,
-  })
-  return new AppDriver(await context.newPage(), server)
-}
 
 /** Signed in as a login leaves the phone (with the IM signature), then on a page. */
 async function arrive(app: AppDriver, who: { mobile: string; id: string }, route: string): Promise<void> {

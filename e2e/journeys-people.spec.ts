@@ -1,6 +1,6 @@
-import { devices, type Browser, type TestInfo } from '@playwright/test'
+import { type TestInfo } from '@playwright/test'
 import { PARTNER_MOBILE, PARTNER_USER, WANG_LEI_COUNTY_CHANNEL } from '../server/seed/partners.ts'
-import { AppDriver, expect, test, type StandIn } from './support/fixtures'
+import { AppDriver, expect, test } from './support/fixtures'
 import {
   AGENT_CENTRE,
   AGENT_HOME,
@@ -15,6 +15,7 @@ import {
   NEWS_FAVOURITES_CLIENT,
   RECEIVED_INVITATIONS,
 } from './support/routes'
+import { secondPhone } from './support/second-phone'
 
 /**
  * Three people of the demo world, each walked from the login page by taps: the clinic doctor
@@ -61,19 +62,6 @@ async function readLetter(app: AppDriver, type: string, home: string): Promise<v
   await app.waitForTop(home)
 }
 
-/** A second person: a phone of their own, as phone-like as the first. */
-async function secondPhone(browser: Browser, server: StandIn): Promise<AppDriver> {
-  const context = await browser.newContext({
-    ...devices['iPhone X'],
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    baseURL: server.url,
-  })
-  return new AppDriver(await context.newPage(), server)
-}
 
 test.describe('the journeys of the people of the demo world', () => {
   test('the doctor: log in › 我的 › 兑换礼品 › a gift for the points held under 赵强', async ({ app, server, errors }, testInfo) => {

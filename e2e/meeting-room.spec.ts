@@ -1,8 +1,9 @@
-import { devices, type Browser, type BrowserContext } from '@playwright/test'
+import { type Browser, type BrowserContext } from '@playwright/test'
 import { USER } from '../server/seed/index.ts'
 import { chromiumPath } from './support/chromium'
 import { AppDriver, expect, test, type StandIn } from './support/fixtures'
 import { AGENT_HOME, CLIENT_HOME, MEETING_LIST, MEETING_ROOM } from './support/routes'
+import { secondPhone as participant } from './support/second-phone'
 
 /** 李建国's paid online salon; 刘福生 (刘大夫) and 杨志远 (杨医生) are invited to it. */
 const AGENT = '13800000001'
@@ -24,20 +25,6 @@ test.afterEach(async () => {
   for (const context of contexts.splice(0)) await context.close()
 })
 
-/** Another participant: a browser of their own, as phone-like as the first. */
-async function participant(browser: Browser, server: StandIn): Promise<AppDriver> {
-  const context = await browser.newContext({
-    ...devices['iPhone X'],
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    baseURL: server.url,
-  })
-  contexts.push(context)
-  return new AppDriver(await context.newPage(), server)
-}
 
 const rows = (app: AppDriver) => app.top.getByTestId('meeting-row')
 const row = (app: AppDriver, name: string) => rows(app).filter({ has: app.page.getByTestId('meeting-title').getByText(name, { exact: true }) })

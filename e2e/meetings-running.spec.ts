@@ -1,7 +1,7 @@
-import { devices, type Browser, type BrowserContext } from '@playwright/test'
+import { type BrowserContext } from '@playwright/test'
 import jsQR from 'jsqr'
 import { USER } from '../server/seed/index.ts'
-import { AppDriver, expect, test, type StandIn } from './support/fixtures'
+import { AppDriver, expect, test } from './support/fixtures'
 import {
   AGENT_HOME,
   ATTENDED_MEETINGS,
@@ -15,6 +15,7 @@ import {
   MEETING_ROOM,
   WEB_VIEW,
 } from './support/routes'
+import { secondPhone as attendeePhone } from './support/second-phone'
 
 /**
  * 李建国 runs his meetings: the approved township meeting (4) that has not started, and the
@@ -48,12 +49,6 @@ test.afterEach(async () => {
   for (const context of contexts.splice(0)) await context.close()
 })
 
-/** The attendee's own phone. */
-async function attendeePhone(browser: Browser, server: StandIn): Promise<AppDriver> {
-  const context = await browser.newContext({ ...devices['iPhone X'], viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', baseURL: server.url })
-  contexts.push(context)
-  return new AppDriver(await context.newPage(), server)
-}
 
 /** The text the code picture on the page holds, read as a phone's scanner reads it. */
 async function readCode(app: AppDriver, address: string): Promise<string> {

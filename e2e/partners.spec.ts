@@ -1,8 +1,9 @@
-import { devices, type Browser } from '@playwright/test'
+
 import { AREA } from '../server/seed/index.ts'
 import { departments, PARTNER_MOBILE, PARTNER_USER, WANG_LEI_COUNTY_CHANNEL } from '../server/seed/partners.ts'
-import { AppDriver, expect, test, type StandIn } from './support/fixtures'
+import { AppDriver, expect, test } from './support/fixtures'
 import { AGENT_CENTRE, AGENT_HOME, CHANNEL_INCOME, HELMSMAN_FORM, HELMSMAN_RECORDS, CHANNEL_OWNERS, CHANNEL_TEAM, INVITATION_RECORD, INVITE_MEMBERS, MANAGED_CHANNELS, MEDALS, MY_INCOME, OPERATING_PARTNER, PROMOTION, RECEIVED_INVITATIONS } from './support/routes'
+import { secondPhone as secondPerson } from './support/second-phone'
 
 /**
  * The partner programme in the browser: the promotion's verdict, a channel partner inviting a free
@@ -17,19 +18,6 @@ const ANSWER = '/AttractInvestment/AgentAcceptInvite'
 
 const titleButton = (app: AppDriver) => app.top.getByTestId('title-bar').locator('.tv-title-bar__button')
 
-/** A second person: a browser of their own, as phone-like as the first. */
-async function secondPerson(browser: Browser, server: StandIn): Promise<AppDriver> {
-  const context = await browser.newContext({
-    ...devices['iPhone X'],
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    baseURL: server.url,
-  })
-  return new AppDriver(await context.newPage(), server)
-}
 
 async function pickFirst(app: AppDriver, picker: string) {
   await app.page.getByTestId(picker).getByRole('button', { name: '确认' }).click()

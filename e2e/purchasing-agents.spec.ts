@@ -1,7 +1,8 @@
-import { devices, type Browser } from '@playwright/test'
+
 import { ORG, USER } from '../server/seed/index.ts'
-import { AppDriver, expect, test, type StandIn } from './support/fixtures'
+import { AppDriver, expect, test } from './support/fixtures'
 import { AGENT_CARD as CARD, AGENT_DRUG_ORDERS as SORTING, AGENT_ORDER_LIST as AGENT_LIST, CHAT, CLIENT_DRUG_DETAIL as DETAIL, CLIENT_PRODUCT_ORDERS as CLIENT_LIST, CLIENT_PURCHASE as TAB } from './support/routes'
+import { secondPhone as secondPerson } from './support/second-phone'
 
 /**
  * Buying from agents, as a client and an agent each in a browser of their own: the client finds an
@@ -21,11 +22,6 @@ const STATUS = '/DrugOrder/PurchaseOrderStatu'
 const SORTING_LIST = '/DrugOrder/AgentDrugOrders'
 const SET_SELLER = '/DrugOrder/DrugOrderSetSellerOrg'
 
-/** The agent: a browser of their own, as phone-like as the client's. */
-async function secondPerson(browser: Browser, server: StandIn): Promise<AppDriver> {
-  const context = await browser.newContext({ ...devices['iPhone X'], viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', baseURL: server.url })
-  return new AppDriver(await context.newPage(), server)
-}
 
 const products = (app: AppDriver) => app.top.getByTestId('agent-product')
 const orders = (app: AppDriver) => app.top.getByTestId('purchase-order')
