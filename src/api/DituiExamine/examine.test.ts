@@ -8,7 +8,7 @@ vi.mock('@/common/request', async (actual) => {
   const real = await actual<typeof import('@/common/request')>()
   const callApi = async (call: ApiCall): Promise<ApiEnvelope> => {
     server.calls.push(call)
-    if (server.answer.Tag !== 1) throw new real.ApiError('refused', server.answer.Message, server.answer)
+    if (server.answer.Tag !== 1) throw new real.ApiError('refused', server.answer.Message, server.answer as ApiEnvelope)
     return server.answer as ApiEnvelope
   }
   return { ...real, callApi, callApiAnyTag: callApi }
