@@ -53,11 +53,12 @@ test.describe('the delivery companies of a city', () => {
     await expect(app.top.getByTestId('saved-file')).toHaveText([`PsOrgThreeBallGoods_${orgId}.xlsx`])
   })
 
-  test('a refused list tells its reason and stays empty; a company without products shows "暂无数据" and no button', async ({ app, server }) => {
+  test('a refused list tells its reason and keeps it in place of the list; a company without products shows "暂无数据" and no button', async ({ app, server }) => {
     await app.page.route(`**${LIST}**`, (route) => route.fulfill({ json: { Tag: 0, Message: '城市不存在', Data: null } }))
     await openList(app)
     await app.toastShown('城市不存在')
     await expect(companies(app)).toHaveCount(0)
+    await expect(app.top.getByTestId('list-refused')).toHaveText('城市不存在')
     await expect(app.top.getByTestId('retry')).toHaveCount(0)
 
     await app.page.route(`**${PRODUCTS}**`, (route) => route.fulfill({ json: { Tag: 1, Message: '', Data: [], Total: 0 } }))

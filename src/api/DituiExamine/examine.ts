@@ -1,5 +1,6 @@
 import type { ListPage } from '@/common/request'
 import { receive, receivePage } from '../call'
+import { listAnswer } from '../records/read'
 import {
   DituiCompleteInfoById,
   DituiCompleteInfoForBoss,
@@ -19,7 +20,7 @@ export type PromoterCompletionQuery = ShapeOf<typeof DituiCompleteInfoForBoss>['
 
 /** The signed-in agent's assessed drugs whose name holds `ypmc` (all for an empty text). */
 export function examineDrugs(ypmc: string): Promise<ExamineDrugRow[]> {
-  return receive(ExamineDrugs, { query: { ypmc } }, readExamineDrugRows, '药品加载失败')
+  return receive(ExamineDrugs, { query: { ypmc } }, listAnswer(readExamineDrugRows), '药品加载失败')
 }
 
 /** One page of the promoters' completion of a drug or a group. */

@@ -28,7 +28,7 @@ export function readExamineDrugRow(value: unknown): ExamineDrugRow | null {
   return { group_name: text(value.group_name), drug_infos: recordsOf(value.drug_infos, readExamineDrug) }
 }
 
-/** The list of assessed drugs; an answer without a list has none. */
+/** The list of assessed drugs; read through `listAnswer`, an answer of another form is malformed. */
 export const readExamineDrugRows = (data: unknown): ExamineDrugRow[] =>
   Array.isArray(data) ? data.map(readExamineDrugRow).filter((r): r is ExamineDrugRow => r !== null) : []
 

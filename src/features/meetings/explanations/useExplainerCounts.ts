@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { computed, onBeforeUnmount, ref } from 'vue'
 import { goBack, onPageLoad, onTitleButtonTap, toast, usePage, type Query } from '@/platform'
 import { dictionary, type DictEntry } from '@/api/DrugOrder'
 import { saveExplainerCounts } from '@/api/MeetingDrugServiceCount'
@@ -10,7 +10,9 @@ import { countInputs, countsToSave, type CountInput } from './explanations'
 
 /**
  * The explainer counts of one meeting product: one input per kind of the `MeetingDrugFee`
- * dictionary, filled from the counts its list handed over, saved whole.
+ * dictionary, filled from the counts its list handed over, saved whole. Until the dictionary has
+ * come `waiting` holds; when it could not be had `failed` does and `loadKinds` asks again; nothing
+ * is saved without it (an empty sheet would wipe the counts the product has).
  */
 export function useExplainerCounts() {
   const pageApi = usePage()
@@ -20,6 +22,8 @@ export function useExplainerCounts() {
   const received = ref<ExplainerCount[]>([])
   const inputs = ref<CountInput[]>([])
   const touched = ref(false)
+  const failed = ref(false)
+  const waiting = computed(() => kinds.value === null && !failed.value)
 
   const fill = () => {
     if (kinds.value) inputs.value = countInputs(kinds.value, received.value, editable.value)
@@ -39,14 +43,19 @@ export function useExplainerCounts() {
     productId.value = q.DRUG_ID ?? ''
     editable.value = isEditable(q.isEdit)
     if (!editable.value) pageApi.setButtonText(0, '')
-    void dictionary('MeetingDrugFee').then(
-      (entries) => {
-        kinds.value = entries
-        fill()
-      },
-      (error: unknown) => reportApiError(error, '讲解类型加载失败'),
-    )
+    void loadKinds()
   })
+
+  async function loadKinds(): Promise<void> {
+    failed.value = false
+    try {
+      kinds.value = await dictionary('MeetingDrugFee')
+      fill()
+    } catch (error) {
+      failed.value = true
+      reportApiError(error, '讲解类型加载失败')
+    }
+  }
 
   function typed(at: number, value: string): void {
     touched.value = true
@@ -55,6 +64,7 @@ export function useExplainerCounts() {
 
   const saving = useSingleFlight(async (): Promise<void> => {
     if (!editable.value) return
+    if (!kinds.value) return void toast('讲解类型加载失败，请重试')
     const counts = countsToSave(inputs.value)
     if (typeof counts === 'string') return void toast(counts)
     try {
@@ -67,5 +77,5 @@ export function useExplainerCounts() {
   })
   onTitleButtonTap(() => void saving.run())
 
-  return { inputs, editable, typed, saving }
+  return { inputs, editable, kinds, waiting, failed, loadKinds, typed, saving }
 }

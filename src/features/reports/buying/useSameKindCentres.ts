@@ -12,6 +12,7 @@ const REFUSED = { title: '加载失败', icon: 'none', duration: 1500 } as const
  * The health centres that took drugs of the drug's kind between two dates (the previous month to
  * start): "加载中..." while a request runs; a refusal is told by its message and leaves the rows
  * shown; a newer request's answer always wins. The dates change only the boxes until "查询".
+ * Until the first answer `waiting` holds, so the page tells no empty verdict before one came.
  */
 export function useSameKindCentres(today: () => Date = () => new Date()) {
   const now = today()
@@ -63,5 +64,6 @@ export function useSameKindCentres(today: () => Date = () => new Date()) {
     openCentre,
     rows: computed<SameKindCentreRow[]>(() => request.data.value ?? []),
     failed: computed(() => request.error.value !== null && request.data.value === undefined),
+    waiting: computed(() => request.error.value === null && request.data.value === undefined),
   }
 }

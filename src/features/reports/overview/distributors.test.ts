@@ -62,14 +62,16 @@ describe('the distributor list', () => {
   })
 
   it.each([
-    { what: 'a refusal tells its reason and leaves the page empty', error: new ApiError('refused', '城市不存在'), toast: '城市不存在', failed: false },
-    { what: 'an unreadable answer offers the retry', error: new ApiError('malformed', ''), toast: '加载失败', failed: true },
-  ])('$what', async ({ error, toast, failed }) => {
+    { what: 'a refusal tells its reason and keeps it in place of the list, with no retry', error: new ApiError('refused', '城市不存在'), toast: '城市不存在', failed: false, refusal: '城市不存在' },
+    { what: 'a refusal without a reason says the load failed', error: new ApiError('refused', ''), toast: '加载失败', failed: false, refusal: '加载失败' },
+    { what: 'an unreadable answer offers the retry', error: new ApiError('malformed', ''), toast: '加载失败', failed: true, refusal: '' },
+  ])('$what', async ({ error, toast, failed, refusal }) => {
     api.cityDeliveryCompanies.mockRejectedValue(error)
     const page = open(useDistributors)
+    expect(page.waiting.value).toBe(true)
     await settle()
     expect(platform.toast).toHaveBeenCalledWith(toast)
-    expect([page.companies.value, page.failed.value]).toEqual([[], failed])
+    expect([page.companies.value, page.failed.value, page.refusal.value, page.waiting.value]).toEqual([[], failed, refusal, false])
   })
 })
 

@@ -18,20 +18,27 @@ export const DISTRIBUTOR_CITY_ID = distributorCity(import.meta.env.VITE_DISTRIBU
 export const DISTRIBUTOR_PRODUCTS_ROUTE = '/pages/agent/dataSearch/psDiroList/psDiroData'
 
 /**
- * The delivery companies of the configured city, loaded once on open. A refusal tells the server's
- * reason and leaves the list empty; a failed or unreadable answer offers a retry in its place.
+ * The delivery companies of the configured city, loaded once on open; `waiting` until the first
+ * answer. A refusal tells the server's reason and keeps it in the list's place (`refusal`), with
+ * no retry; a failed or unreadable answer offers a retry there. The list itself has no empty text.
  */
 export function useDistributors() {
   const companies = shallowRef<CityDeliveryCompany[]>([])
   const failed = ref(false)
+  const refusal = ref('')
+  const waiting = ref(true)
 
   async function load(): Promise<void> {
     failed.value = false
+    refusal.value = ''
     try {
       companies.value = await cityDeliveryCompanies(DISTRIBUTOR_CITY_ID)
     } catch (error) {
       reportApiError(error, '加载失败')
-      failed.value = !(serverAnswered(error) && error.kind === 'refused')
+      if (serverAnswered(error) && error.kind === 'refused') refusal.value = error.message || '加载失败'
+      else failed.value = true
+    } finally {
+      waiting.value = false
     }
   }
 
@@ -41,7 +48,7 @@ export function useDistributors() {
   }
 
   onPageLoad(() => void load())
-  return { companies, failed, load, open }
+  return { companies, waiting, failed, refusal, load, open }
 }
 
 const PRODUCT_COLUMNS = [
