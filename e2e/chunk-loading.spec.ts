@@ -1,3 +1,4 @@
+import { tabList } from '../src/platform/registry/app-config'
 import { expect, test } from './support/fixtures'
 
 /**
@@ -22,22 +23,8 @@ const AREA_TREE_ROUTES: readonly string[] = [
   '/pages/agent/tavroMeeting/setMeetInfo',
 ]
 
-/** The start pages: opened without the page map. */
-const START_ROUTES: readonly string[] = [
-  '/pages/tabbar/home',
-  '/pages/tabbar/message',
-  '/pages/tabbar/user-center',
-  '/pages/agent/tab-bar/home',
-  '/pages/agent/tab-bar/message',
-  '/pages/agent/tab-bar/user-center',
-  '/pages/client/tab-bar/home',
-  '/pages/client/tab-bar/category',
-  '/pages/client/tab-bar/cart',
-  '/pages/client/tab-bar/message',
-  '/pages/client/tab-bar/usercenter',
-  '/pages/agent/tab-bar/businessInvitation',
-  '/pages/login/index',
-]
+/** The start pages: every tab page, the login and the registration open without the page map. */
+const START_ROUTES: readonly string[] = [...tabList, '/pages/login/index', '/pages/registe/index']
 
 const SHARDS = 4
 
