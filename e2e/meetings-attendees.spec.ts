@@ -53,9 +53,12 @@ test.describe('meeting attendees', () => {
     const people = app.top.locator('.picker__row')
     await expect(people.first()).toBeVisible()
     // Ten a page; the second page comes once the end of the list is in view.
-    await app.page.mouse.move(180, 400)
-    await app.page.mouse.wheel(0, 4000)
-    await expect(people).toHaveCount(12)
+    // Over the list once the page has slid in, so the wheel scrolls this page and not the one below.
+    await people.first().hover()
+    await expect(async () => {
+      await app.page.mouse.wheel(0, 4000)
+      await expect(people).toHaveCount(12, { timeout: 1000 })
+    }).toPass()
     expect((await server.requests('/MeetingInformation/MeetingParticipantsListByCreateUserId')).map((r) => r.query.PageIndex)).toEqual(['1', '2'])
     await expect(people.locator('.van-checkbox__icon--checked')).toHaveCount(2)
     await app.top.getByText('全选').click()
