@@ -30,7 +30,7 @@ test.describe('the drug-name search', () => {
     await field(app).fill('阿莫')
     await expect(suggestions(app).first()).toContainText('阿莫西林胶囊')
     await expect(suggestions(app).first().locator('span')).toHaveText('阿莫')
-    await expect(suggestions(app).first().locator('span')).toHaveCSS('color', 'rgb(102, 204, 255)')
+    await expect(suggestions(app).first().locator('span')).toHaveCSS('color', 'rgb(0, 117, 176)')
     expect(await asked(app)).toEqual(['阿莫'])
     await suggestions(app).first().click()
     await app.waitForTop(PURCHASE_DRUG_LIST)

@@ -6,7 +6,7 @@
  */
 
 const BLOCK_STYLE = 'font-size:14px;color:#333;line-height:1.5'
-const HIT_STYLE = 'color:#66ccff'
+const HIT_STYLE = 'color:#0075b0'
 
 const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 

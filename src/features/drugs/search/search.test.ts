@@ -6,7 +6,7 @@ import { essentialText, priceShown, statusText } from './partner-drug'
 import { narrowOptions, pickerUrl } from './setups'
 
 const BLOCK = '<div style="font-size:14px;color:#333;line-height:1.5">'
-const hit = (text: string) => `<span style="color:#66ccff">${text}</span>`
+const hit = (text: string) => `<span style="color:#0075b0">${text}</span>`
 
 describe('the highlighted name', () => {
   it.each([

@@ -40,7 +40,7 @@ describe('the suggestions', () => {
     expect(search.loading.value).toBe(true)
     asked[0].answer([{ name: '阿莫西林胶囊' }])
     await flush()
-    expect(search.suggestions.value.map((s) => s.nameNodes)).toEqual([expect.stringContaining('<span style="color:#66ccff">阿莫西林</span>胶囊')])
+    expect(search.suggestions.value.map((s) => s.nameNodes)).toEqual([expect.stringContaining('<span style="color:#0075b0">阿莫西林</span>胶囊')])
     search.input('阿莫西')
     expect(search.view.value).toBe('suggestions')
     expect(search.suggestions.value).toHaveLength(1)

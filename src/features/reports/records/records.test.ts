@@ -28,7 +28,7 @@ describe('record dates', () => {
 describe('the purchase state tag', () => {
   it.each([
     ['已作废', '#6c6f76'],
-    ['未上传', '#ff9900'],
+    ['未上传', '#9e5f00'],
     ['待配送', '#ad5700'],
     ['已配送', '#117f47'],
     ['已驳回', '#6c6f76'],
