@@ -389,7 +389,7 @@ test.describe('mends', () => {
     await expect(app.top.getByTestId('suggestion').first()).toContainText('头孢')
     release()
     await expect.poll(async () => (await server.requests('/DrugOrder/VeyDrugNames')).length).toBe(2)
-    await app.page.waitForTimeout(300)
+    await app.settled()
     for (const text of await app.texts(app.top.getByTestId('suggestion'))) expect(text).toContain('头孢')
 
     await server.malformed('http500', '/DrugOrder/VeyDrugNames')
@@ -414,7 +414,7 @@ test.describe('mends', () => {
     await app.top.getByTestId('picker-filter').getByTestId('filter-option').filter({ hasText: /^胶囊剂$/ }).click()
     await expect(app.top.getByTestId('catalogue-drug').first()).toContainText('剂型：胶囊剂')
     release()
-    await app.page.waitForTimeout(300)
+    await app.settled()
     for (const text of await app.texts(app.top.getByTestId('catalogue-drug'))) expect(text).toContain('剂型：胶囊剂')
     const asked = (await server.requests('/AgentDrugManagerV2/Drugs')).map((r) => `${r.query.PageIndex}:${r.query.JX}`)
     expect(asked.filter((a) => a === '2:')).toHaveLength(1)

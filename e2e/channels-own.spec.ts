@@ -111,7 +111,7 @@ test.describe('own channels overview', () => {
     }).toPass()
     await expect(app.top.getByTestId('own-foot')).toHaveAttribute('data-status', 'noMore')
     await app.page.mouse.wheel(0, 8000)
-    await app.page.waitForTimeout(300)
+    await app.settled()
     expect(asked).toEqual(['1', '2', '3'])
   })
 

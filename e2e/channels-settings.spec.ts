@@ -184,7 +184,7 @@ test.describe('channel detail', () => {
     await app.waitForTop(HELD)
     // Past the time the page would have gone back by itself.
     await app.skipTime(1000)
-    await app.page.waitForTimeout(200)
+    await app.settled()
     expect((await app.stack()).at(-1)).toBe(HELD)
   })
 })
@@ -421,6 +421,7 @@ test.describe('delivery companies per area and channel', () => {
   test('the tree appears only after all four answers, preselects by counts and saves the nested record', async ({ app, server }) => {
     await openCity(app)
     const stored = await holdAnswer(app, '/ThreeBallSaleRecord/AgentCityDeliveryOrgsByCityAndDrugId')
+    const heldStore = (url: URL) => url.pathname.endsWith('/ThreeBallSaleRecord/AgentCityDeliveryOrgsByCityAndDrugId')
     const companiesAsked = () => server.requests('/ThreeBallSaleRecord/VeyDeliveryOrgByCity').then((r) => r.length)
     // The companies are asked for half a second after the counties, by the page's clock.
     await app.pauseClock()
@@ -429,13 +430,13 @@ test.describe('delivery companies per area and channel', () => {
     await expect(title(app)).toHaveText(`${DRUG_NAME}配送企业设置`)
     await expect.poll(() => server.requests(`/AreaInfo/AreaInfo/${AREA.taiyuan}`).then((r) => r.length)).toBe(1)
     await app.skipTime(450)
-    await app.page.waitForTimeout(200)
+    await app.settled({ except: heldStore })
     expect(await companiesAsked()).toBe(0)
     await app.skipTime(50)
     await expect.poll(companiesAsked).toBe(1)
     await app.resumeClock()
     await stored.waitFor()
-    await app.page.waitForTimeout(200)
+    await app.settled({ except: heldStore })
     await expect(app.top.getByTestId('company-row')).toHaveCount(0)
     await stored.release()
     await expect(app.top.getByTestId('company-row')).toHaveCount(6)
@@ -524,7 +525,7 @@ test.describe('delivery companies per area and channel', () => {
     await app.waitForTop(CITIES)
     // Past the time the companies would have come in.
     await app.skipTime(1000)
-    await app.page.waitForTimeout(200)
+    await app.settled()
     await expect(app.page.locator('.van-toast').filter({ hasText: '加载中...' })).toBeHidden()
     expect(await app.page.evaluate(() => (window.__tavrin as { feedback: { loading: unknown } }).feedback.loading)).toBeNull()
   })

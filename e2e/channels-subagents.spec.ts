@@ -182,7 +182,7 @@ test.describe('authorising and withdrawing rows', () => {
     await expect.poll(() => server.requests(AUTHORISE).then((r) => r.length)).toBe(1)
     // Past the time the picker would have gone back by itself.
     await app.skipTime(1000)
-    await app.page.waitForTimeout(200)
+    await app.settled()
     expect((await app.stack()).at(-1)).toBe(PICK_DRUG)
   })
 

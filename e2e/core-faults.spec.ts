@@ -196,7 +196,7 @@ test.describe('start-up', () => {
     await app.waitForTop(CLIENT_HOME)
     await expect.poll(() => server.imSessions()).toEqual([user.Id])
     await page.clock.fastForward('05:05')
-    await page.waitForTimeout(300)
+    await app.settled()
     expect(await server.requests(COIN_LIMIT)).toHaveLength(0)
   })
 
@@ -213,10 +213,10 @@ test.describe('start-up', () => {
     await app.backAndFront()
     release()
     await expect.poll(async () => (await server.requests(COIN_SETTINGS)).length).toBe(1)
-    await page.waitForTimeout(200)
+    await app.settled()
     await page.clock.fastForward('05:05')
     await expect.poll(async () => (await server.requests(COIN_LIMIT)).length).toBe(1)
-    await page.waitForTimeout(300)
+    await app.settled()
     expect(await server.requests(COIN_LIMIT)).toHaveLength(1)
   })
 

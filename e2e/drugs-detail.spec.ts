@@ -107,7 +107,7 @@ test.describe('the agent drug detail', () => {
     )
     await openDetail(app, BARE)
     await expect(app.top.getByTestId('leaflet-text')).toContainText('正文')
-    await app.page.waitForTimeout(200)
+    await app.settled()
     expect(await app.page.evaluate(() => (window as { __leafletRan?: number }).__leafletRan)).toBeUndefined()
   })
 

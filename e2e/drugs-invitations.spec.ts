@@ -302,7 +302,7 @@ test.describe('customers of an agent drug', () => {
     // Every page once, and the count asked above.
     expect(asked.sort()).toEqual(['1', ...Array.from({ length: pages }, (_, i) => String(i + 1))].sort())
     await app.page.mouse.wheel(0, 2000)
-    await app.page.waitForTimeout(300)
+    await app.settled()
     expect(await server.requests('/UnlockCustomer/StatisticsCustomers')).toHaveLength(pages + 1)
 
     await pickArea(app, app.top.getByTestId('customer-area'), ['山西省', '全部区域'])

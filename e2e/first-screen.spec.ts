@@ -49,7 +49,9 @@ test.describe('first screen', () => {
     await news.release()
     await expect(app.top.getByTestId('news-row').first()).toBeVisible()
     await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(300)
+    await app.settled()
+    // Shifts are reported with the frames that draw them.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
     const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)
     expect(shifts.reduce((sum, v) => sum + v, 0)).toBeLessThan(0.01)
   })

@@ -122,7 +122,7 @@ test.describe('one-to-one chat between two browsers', () => {
     expect(new Set(ids).size).toBe(25)
     // Nothing older is left: the top brings no more.
     await list.evaluate((el) => (el.scrollTop = 0))
-    await app.page.waitForTimeout(300)
+    await app.settled()
     await expect(bubbles(app)).toHaveCount(25)
   })
 
@@ -185,8 +185,9 @@ test.describe('one-to-one chat between two browsers', () => {
     await expect(bubbles(app)).toHaveText(['第一条', '藏着的一', '藏着的二', '回来以后'])
     // A message of another chat does not show here.
     await server.imSend({ from: USER.pharmacyClerk, to: AGENT.id, texts: ['别的会话'] })
-    await app.page.waitForTimeout(300)
-    await expect(bubbles(app)).toHaveCount(4)
+    // Messages come in the order sent: once the next one of this chat shows, the other one is past.
+    await server.imSend({ from: DOCTOR.id, to: AGENT.id, texts: ['再来一条'] })
+    await expect(bubbles(app)).toHaveText(['第一条', '藏着的一', '藏着的二', '回来以后', '再来一条'])
   })
 
   test('the pop menu copies a text and deletes a message from one\'s own side only', async ({ app, server, browser }) => {

@@ -11,7 +11,7 @@ test('the app signs in to IM with the stored signature when it shows, once', asy
   await expect.poll(() => server.imSessions()).toEqual([user.Id])
   // A second show while signed in signs in nothing new.
   await app.backAndFront()
-  await app.page.waitForTimeout(300)
+  await app.settled()
   expect(await server.imSessions()).toEqual([user.Id])
 })
 

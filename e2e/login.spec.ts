@@ -226,7 +226,7 @@ test.describe('security verification', () => {
     expect(tag.query).toMatchObject({ orgTypeId: ORG_TYPE.agentCompany })
     expect(await server.requests('/Push/UserCid')).toHaveLength(1)
     // The shorter start: no usage report, no IM signature.
-    await page.waitForTimeout(300)
+    await app.settled()
     expect((await server.requests('/user/UserOutAppTime')).filter((r) => r.headers.authorization)).toHaveLength(0)
     expect(await server.requests('/user/UserSig')).toHaveLength(0)
   })
@@ -253,7 +253,7 @@ test.describe('unfinished registration', () => {
       return { mobile: store.personRegister.formData.Mobile, status: store.user.status }
     })
     expect(state).toEqual({ mobile: UNFINISHED, status: 99 })
-    await page.waitForTimeout(300)
+    await app.settled()
     expect(await server.requests('/user/MobileUserMenu')).toHaveLength(0)
     expect(await server.requests('/Push/UserCid')).toHaveLength(0)
     expect(await server.requests('/user/UserSig')).toHaveLength(0)

@@ -12,7 +12,7 @@ test('a notice\'s web link opens in the phone\'s browser, outside the app; a scr
 
   // The seeded third notice links to "javascript:…": its "查看" leads nowhere at all.
   await cards(app).nth(2).getByTestId('message-link').click()
-  await app.page.waitForTimeout(300)
+  await app.settled()
   expect([await app.stack(), await app.browserAddresses()]).toEqual([stack, []])
 
   await cards(app).nth(0).getByTestId('message-link').click()

@@ -304,7 +304,7 @@ test.describe('category pages', () => {
 
     const stack = await app.stack()
     await cards(app).nth(2).getByTestId('message-link').click()
-    await app.page.waitForTimeout(300)
+    await app.settled()
     expect(await app.stack()).toEqual(stack)
 
     await cards(app).nth(1).getByTestId('message-link').click()

@@ -228,7 +228,7 @@ test.describe('buying from agents', () => {
     await app.top.getByRole('tab', { name: '全部' }).click()
     await expect(orders(app)).toHaveCount(5)
     await late.release()
-    await app.page.waitForTimeout(300)
+    await app.settled()
     await expect(orders(app)).toHaveCount(5)
     await expect(orders(app).getByTestId('order-status')).toHaveText(['已撤回', '已完成', '配送中', '已接单', '待接单'])
   })

@@ -395,7 +395,7 @@ test.describe('bad answers', () => {
       for (const route of [`${LIST}?perentId=channel-1&diseaseId=disease-1`, `${DETAIL}?id=10005&type=invitation&InvitePeopleId=${USER.agent}`]) {
         await app.navigate('navigateTo', route)
         await app.waitForTop(route.split('?')[0])
-        await app.page.waitForTimeout(300)
+        await app.settled()
         await expect(app.top).not.toContainText('页面出错了')
         await expect(app.top.getByTestId(route.startsWith(LIST) ? 'cart-button' : 'detail-bar')).toBeVisible()
       }

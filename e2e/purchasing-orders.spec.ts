@@ -247,7 +247,7 @@ test.describe('the order list', () => {
     await app.top.getByRole('tab', { name: '已撤回' }).click()
     await expect(rows(app)).toHaveCount(2)
     await late.release()
-    await app.page.waitForTimeout(300)
+    await app.settled()
     await expect(rows(app).getByTestId('order-state')).toHaveText(['撤回', '撤回'])
   })
 

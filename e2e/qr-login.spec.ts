@@ -92,7 +92,7 @@ test.describe('QR-code login', () => {
     await screen.getByRole('button', { name: '让二维码过期' }).click()
     await expect(screen.locator('#state')).toHaveAttribute('data-state', 'expired')
     await expect.poll(async () => (await app.feedback()).filter((f) => f.text === EXPIRED).length).toBe(1)
-    await page.waitForTimeout(300)
+    await app.settled()
     expect((await app.feedback()).filter((f) => f.text === EXPIRED)).toHaveLength(1)
     expect(await server.requests('/user/QRCodeLogin')).toEqual([])
   })

@@ -95,7 +95,7 @@ test.describe('registration personal data', () => {
       await expect(employer.getByTestId('org-row')).toHaveCount(count)
     }
     await scrollToEnd(app)
-    await app.page.waitForTimeout(300)
+    await app.settled()
     const pages = (await server.requests('/RegisterInfo/Orgs')).map((r) => r.query)
     expect(pages).toEqual(pages.map(() => expect.objectContaining({ countyId: AREA.jinyuan, PageSize: '20', orgTypeId: ORG_TYPE.pharmacy, orgName: '' })))
     expect(pages.map((q) => q.PageIndex).slice(-3)).toEqual(['1', '2', '3'])
@@ -118,7 +118,7 @@ test.describe('registration personal data', () => {
     expect(heldRequests).toBe(1)
     release()
     await expect.poll(async () => (await server.requests('/RegisterInfo/Orgs')).filter((r) => r.query.orgName === '第01')).toHaveLength(1)
-    await app.page.waitForTimeout(300)
+    await app.settled()
     await expect(employer.getByTestId('org-row')).toHaveText([/第07分店/])
     await employer.getByRole('button', { name: '选择' }).click()
 

@@ -211,7 +211,7 @@ test.describe('registration and certification looks', () => {
       if (fixed) {
         await app.top.getByTestId('area-field').click()
         await app.top.getByTestId('town-field').click()
-        await app.page.waitForTimeout(300)
+        await app.settled()
         await expect(app.page.locator('.van-popup:visible')).toHaveCount(0)
       }
     }

@@ -215,9 +215,10 @@ test.describe('the swipe-back gesture', () => {
       await app.navigate('navigateTo', c.route)
       await app.waitForTop(c.route)
       await swipe(page, c.from, c.to, { pause: c.pause })
-      await page.waitForTimeout(300)
-      expect(await app.stack()).toEqual([GUEST_HOME, c.route])
+      // Once the page has come to rest, it is still there.
       await expect.poll(() => app.top.evaluate((el) => getComputedStyle(el).transform)).toBe('none')
+      await app.settled()
+      expect(await app.stack()).toEqual([GUEST_HOME, c.route])
       if (c.below === 'hidden') await expect(pageAt(page, GUEST_HOME)).toBeHidden()
       else await expect(pageAt(page, GUEST_HOME)).toBeVisible()
     })

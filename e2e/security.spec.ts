@@ -89,7 +89,7 @@ test.describe('server text', () => {
     // The last cases leave a style element open, which swallows what follows: their own text is the end.
     await expect(text).toContainText('隐私政策')
     await expect(text).toContainText('j')
-    await page.waitForTimeout(300)
+    await app.settled()
 
     expect(await titleBarCovered(page)).toEqual([])
     const lifted = await text.evaluate((root) => {
@@ -158,7 +158,7 @@ test.describe('content security policy', () => {
       await app.navigate('reLaunch', route)
       // Whether each page shows is the route crawl's business; here only what the policy saw.
       await page.locator(`.tv-page[data-active="true"][data-route="${route}"]`).waitFor({ timeout: 5000 }).catch(() => undefined)
-      await page.waitForTimeout(30)
+      await app.settled()
       const seen = await page.evaluate(() => window.__cspViolations?.splice(0) ?? [])
       violations.push(...seen.map((v) => `${route}: ${v}`), ...consoleViolations.splice(0).map((v) => `${route}: ${v}`))
     }

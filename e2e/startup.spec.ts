@@ -65,7 +65,7 @@ test.describe('signed requests', () => {
     const result = await app.networkRequest({ url: '/user/UserOutAppTime', method: 'POST' })
     expect(result.success).toBe(false)
     expect(result.complete).toMatchObject({ Tag: 401 })
-    await page.waitForTimeout(300)
+    await app.settled()
     expect(await app.stack()).toEqual([GUEST_HOME, '/pages/login/index'])
   })
 

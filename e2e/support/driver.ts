@@ -216,10 +216,48 @@ let seeds = 0
 
 /** Reading and driving the app's own runtime from a test. */
 export class AppDriver {
+  // The page's requests still on their way, and how many it has started, for `settled`.
+  private readonly inFlight = new Set<Request>()
+  private started = 0
+
   constructor(
     readonly page: Page,
     readonly server: StandIn,
-  ) {}
+  ) {
+    page.on('request', (request) => {
+      this.inFlight.add(request)
+      this.started++
+    })
+    const done = (request: Request) => void this.inFlight.delete(request)
+    page.on('requestfinished', done)
+    page.on('requestfailed', done)
+  }
+
+  /**
+   * Waits until the page has nothing on its way (answers, page chunks, pictures) and has run what
+   * came in: the point after which a request or a change that has not happened will not happen.
+   * Answers a test holds count as on their way: release them first, or name them in `except`.
+   */
+  async settled({ except }: { except?: (url: URL) => boolean } = {}): Promise<void> {
+    const waiting = () => [...this.inFlight].filter((request) => !except?.(new URL(request.url()))).length
+    for (let round = 0; round < 20; round++) {
+      await expect.poll(waiting, { message: 'requests of the page still on their way' }).toBe(0)
+      const before = this.started
+      // A few turns of the page's own task queue (not its timers, which a test may have stopped):
+      // answers read, components drawn, what they ask for asked.
+      await this.page.evaluate(async () => {
+        for (let turn = 0; turn < 3; turn++) {
+          await new Promise<void>((resolve) => {
+            const channel = new MessageChannel()
+            channel.port1.onmessage = () => resolve()
+            channel.port2.postMessage(0)
+          })
+        }
+      })
+      if (this.started === before && waiting() === 0) return
+    }
+    throw new Error('the page kept asking for more')
+  }
 
   // ---- the system browser ----
 
