@@ -405,7 +405,8 @@ test.describe('mends', () => {
     await app.navigate('navigateTo', `${PICKER}?type=1`)
     await app.waitForTop(PICKER)
     await expect(app.top.getByTestId('catalogue-drug')).toHaveCount(10)
-    await app.page.mouse.move(180, 500)
+    // Over the list once it has come to rest, so the wheel scrolls this page.
+    await app.top.getByTestId('catalogue-drug').first().hover()
     for (let i = 0; i < 3; i++) await app.page.mouse.wheel(0, 6000)
     await expect.poll(async () => (await server.requests('/AgentDrugManagerV2/Drugs')).filter((r) => r.query.PageIndex === '2').length).toBe(0)
     await expect(app.top.locator('.paged-foot')).toHaveText('努力加载中')

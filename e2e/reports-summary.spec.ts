@@ -91,7 +91,7 @@ test.describe('the delivered-drugs summary', () => {
     await app.waitForTop(PURCHASING_DETAIL)
     await expect(app.top.getByTestId('page-title')).toHaveText('清源镇采购明细')
     const orgs = app.top.getByTestId('org-row')
-    await expect(orgs.first()).toBeVisible()
+    await orgs.first().hover()
     for (let i = 0; i < 3 && (await orgs.count()) < 23; i++) await app.page.mouse.wheel(0, 6000)
     await expect(orgs).toHaveCount(23)
     await app.page.mouse.wheel(0, 6000)
