@@ -517,7 +517,8 @@ test.describe('delivery companies per area and channel', () => {
 
   test('going back before the companies are asked for takes the "加载中..." mark down with the page', async ({ app }) => {
     await openCity(app)
-    await app.fakeClock()
+    // Stopped, so the companies cannot come in before the mark is seen, however slow the machine.
+    await app.pauseClock()
     await app.top.getByTestId('city-row').filter({ hasText: '太原市' }).click()
     await app.waitForTop(CHOOSE)
     await expect(app.page.locator('.van-toast').filter({ hasText: '加载中...' })).toBeVisible()

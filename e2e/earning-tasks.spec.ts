@@ -56,7 +56,7 @@ test.describe('the earning tasks', () => {
   test('a manual reading: more than ten seconds with the end reached completes it once; leaving before asks, with the counter paused', async ({ app, server }) => {
     await app.signIn(CLIENT, { letters: 'read' })
     await app.open(SELVO)
-    await app.fakeClock()
+    await app.pauseClock()
     await row(app, '阅读硝苯地平控释片说明书').click()
     await app.waitForTop(MANUAL)
     await expect(app.top.getByTestId('reading-leaflet')).toHaveCount(1)

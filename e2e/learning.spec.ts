@@ -14,8 +14,8 @@ const claims = async (app: AppDriver) => [...(await app.server.requests('/UserCe
 
 async function openMaterial(app: AppDriver, adPhotoId: string, id: string) {
   await app.signIn(CLIENT, { letters: 'read' })
-  // The clock is faked before the page sets its count-down.
-  await app.fakeClock()
+  // The clock is stopped before the page sets its count-down: it moves only as the test moves it.
+  await app.pauseClock()
   await app.open(`${LEARNING_DETAIL}?ID=${id}&adPhotoId=${adPhotoId}`)
 }
 
@@ -32,7 +32,7 @@ test.describe('product learning', () => {
     await expect(first.getByTestId('learning-read')).toHaveText('未读')
     await expect(first).toContainText('规格：0.25g*24粒/盒')
 
-    await app.fakeClock()
+    await app.pauseClock()
     await first.click()
     await app.waitForTop(LEARNING_DETAIL)
     expect(opened(app)).toEqual({ ID: COINS, adPhotoId: 'ad-1' })
@@ -60,7 +60,7 @@ test.describe('product learning', () => {
   test('leaving at 10 s claims nothing; a new opening counts from the full length again', async ({ app }) => {
     await app.signIn(CLIENT, { letters: 'read' })
     await app.open(LEARNING_LIST)
-    await app.fakeClock()
+    await app.pauseClock()
     await cards(app).first().click()
     await app.waitForTop(LEARNING_DETAIL)
     await expect(count(app)).toHaveText('20')
@@ -109,7 +109,7 @@ test.describe('product learning', () => {
 
   test('the learning drug page: the drug, its visit recorded, the material marked read by its own delivery and claimed at 20 s; no price line', async ({ app, server }) => {
     await app.signIn(CLIENT, { letters: 'read' })
-    await app.fakeClock()
+    await app.pauseClock()
     await app.open(`${LEARNING_DRUG}?id=10001&adPhotoId=ad-1`)
     await expect(app.top.getByTestId('learning-drug-name')).toHaveText('阿莫西林胶囊')
     await expect.poll(async () => (await server.requests('/DrugOrder/DrugLookHistory')).map((r) => r.body)).toEqual([{ drugId: '10001' }])

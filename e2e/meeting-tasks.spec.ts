@@ -47,7 +47,7 @@ async function decide(app: AppDriver, title: string, button: '同意' | '不同�
   await task(app, title).getByTestId('task-audit').click()
   await app.waitForTop(TASK_DETAIL)
   await expect(detailValue(app, '会议名称')).toHaveText(title)
-  await app.fakeClock()
+  await app.pauseClock()
   await app.top.getByTestId(button === '同意' ? 'detail-agree' : 'detail-refuse').click()
   const dialog = app.top.getByTestId('opinion-dialog')
   await expect(dialog).toContainText('审核意见')
@@ -156,7 +156,7 @@ test.describe('the approvers\' tasks', () => {
 
     await tabOf(app, '已办任务').click()
     await expect(tasks(app)).toHaveCount(2)
-    await app.fakeClock()
+    await app.pauseClock()
     await task(app, AREA).getByTestId('task-revoke').click()
     const dialog = app.top.getByTestId('revoke-dialog')
     await expect(dialog).toContainText('确定撤销审核吗')

@@ -791,7 +791,7 @@ test.describe('where to look, product learning (13800000005)', () => {
     await app.top.getByTestId('grid-entry').filter({ hasText: '产品学习' }).click()
     await app.waitForTop('/pages/client/productStudy/index')
     await expect(app.top.getByTestId('learning-card')).toHaveCount(4)
-    await app.fakeClock()
+    await app.pauseClock()
     await app.top.getByTestId('learning-card').first().click()
     await app.waitForTop('/pages/client/productStudy/detail')
     await expect(app.top.getByTestId('study-count')).toHaveText('20')
