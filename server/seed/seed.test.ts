@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { buildDrugs } from './drugs.ts'
 import { withDrugContent } from './drug-content.ts'
-import { DoctorJobID, FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID, createWorld, demoAccounts, issueToken, seed, userRecord } from './index.ts'
+import { DoctorJobID, FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID, createWorld, demoAccounts, findUser, issueToken, seed, userRecord } from './index.ts'
 
 const ID = /^\d{18}$/
 
@@ -69,5 +69,19 @@ describe('seed', () => {
     expect(() => {
       ;(seed.users[0] as { NICKNAME: string }).NICKNAME = 'x'
     }).toThrow()
+  })
+
+  it('finds users by id as the list stands: pushed ones, a replaced list, an id changed in place', () => {
+    const world = createWorld()
+    const [first, second] = world.users
+    expect(findUser(world, first.Id)).toBe(first)
+    const added = { ...second, Id: '999999999999999999' }
+    world.users.push(added)
+    expect(findUser(world, added.Id)).toBe(added)
+    world.users = world.users.filter((u) => u !== first)
+    expect(findUser(world, first.Id)).toBeUndefined()
+    second.Id = '999999999999999998'
+    expect(findUser(world, added.Id)).toBe(added)
+    expect(findUser(world, '999999999999999998')).toBe(second)
   })
 })

@@ -133,17 +133,13 @@ export const townAgentState = perWorld((world): TownAgentState => {
   return { counties, waiting }
 })
 
-/** What the township list adds to a sub-agent row: its county (empty for none) and its kind. */
-export function townAgentFields(world: World, agentId: string, subId: string): { COUNTY_NAME: string; is_ditui: number } {
-  const county = townAgentState(world).counties.get(subId)
-  const relation = subAgentState(world).relations.find((r) => r.AGENT_ID === agentId && r.SUB_ID === subId)
-  return { COUNTY_NAME: county?.name ?? '', is_ditui: relation?.IS_DITUI ?? 0 }
-}
-
 /** The caller's sub-agent rows with their township fields (the township sub-agents join the world first). */
 export function townAgentRows<U extends { Id: string }, R>(world: World, agentId: string, list: (world: World, agentId: string) => U[], row: (user: U) => R) {
-  townAgentState(world)
-  return list(world, agentId).map((user) => ({ ...row(user), ...townAgentFields(world, agentId, user.Id) }))
+  const { counties } = townAgentState(world)
+  // One pass over the relations, not one per row: an agent may keep thousands of sub-agents.
+  const kinds = new Map<string, number>()
+  for (const r of subAgentState(world).relations) if (r.AGENT_ID === agentId && !kinds.has(r.SUB_ID)) kinds.set(r.SUB_ID, r.IS_DITUI)
+  return list(world, agentId).map((user) => ({ ...row(user), COUNTY_NAME: counties.get(user.Id)?.name ?? '', is_ditui: kinds.get(user.Id) ?? 0 }))
 }
 
 /** 1 when the town row's sub-agent has orders of it waiting to be picked. */

@@ -46,8 +46,30 @@ export function createWorld(from: Seed = seed): World {
   return world
 }
 
+/**
+ * Users by id. Pages of thousands of rows look users up one by one, so the lookup is indexed. Users
+ * are only ever pushed onto the list (or the list replaced), so the index is made again whenever
+ * the list is another one or of another length; a hit is checked against the user's own id, and a
+ * miss is looked up the long way.
+ */
+const userIndexes = new WeakMap<World, { users: User[]; length: number; byId: Map<string, User> }>()
+
+function userIndex(world: World): Map<string, User> {
+  const known = userIndexes.get(world)
+  if (known && known.users === world.users && known.length === world.users.length) return known.byId
+  const byId = new Map<string, User>()
+  for (const user of world.users) if (!byId.has(user.Id)) byId.set(user.Id, user)
+  userIndexes.set(world, { users: world.users, length: world.users.length, byId })
+  return byId
+}
+
 export function findUser(world: World, id: string): User | undefined {
-  return world.users.find((u) => u.Id === id)
+  const hit = userIndex(world).get(id)
+  if (hit?.Id === id) return hit
+  // Not indexed, or an id changed in place: the long way, and a fresh index next time it differs.
+  const found = world.users.find((u) => u.Id === id)
+  if (found || hit) userIndexes.delete(world)
+  return found
 }
 
 export function userByMobile(world: World, mobile: string): User | undefined {
