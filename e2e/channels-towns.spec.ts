@@ -1,7 +1,7 @@
 import { expect, test, type AppDriver } from './support/fixtures'
 import { agentDrugSeed } from '../server/seed/agent-drugs.ts'
 import { AREA, USER, seed } from '../server/seed/index.ts'
-import { TOWN_AREAS as AREAS, TOWN_DRUGS as DRUGS, TOWN_LIST as LIST, TOWN_PICK_CHANNELS as PICK_CHANNELS, TOWN_PICK_DRUG as PICK_DRUG } from './support/routes'
+import { AGENT_CONSOLE, TOWN_AREAS as AREAS, TOWN_DRUGS as DRUGS, TOWN_LIST as LIST, TOWN_PICK_CHANNELS as PICK_CHANNELS, TOWN_PICK_DRUG as PICK_DRUG } from './support/routes'
 
 const STOCK = '/DituiExamine/MonthStockComplete'
 const TASK = '/DituiExamine/MonthTaskComplete'
@@ -73,6 +73,25 @@ test.describe('township sub-agents', () => {
     await app.top.getByTestId('town-search').locator('input').fill('')
     await app.top.getByTestId('town-search-action').click()
     await expect(names(app)).toHaveText(['吴晓峰', '王磊', '赵强'])
+  })
+
+  test('the loading indicator shows while the list is asked and is gone as the rows show', async ({ app }) => {
+    await app.signIn(AGENT, { letters: 'read' })
+    await app.open(AGENT_CONSOLE)
+    const held = await app.holdAnswer(/\/UserCenter\/Agent\?/)
+    await app.top.getByTestId('console-cell').filter({ hasText: '乡镇授权' }).click()
+    await app.waitForTop(LIST)
+    await held.asked
+    await expect(app.page.getByTestId('loading')).toHaveText(/加载中/)
+    // The page's clock stands still from here: nothing it counts down can end the indicator (nor
+    // play its fade-out, so the app's own state says whether it still shows).
+    await app.pauseClock()
+    await held.release()
+    await expect(names(app)).toHaveText(['赵强', '吴晓峰', '王磊'])
+    const loading = () => app.page.evaluate(() => (window.__tavrin as { feedback: { loading: { title: string } | null } }).feedback.loading?.title ?? null)
+    await expect.poll(loading).toBeNull()
+    await app.resumeClock()
+    await expect(app.page.getByTestId('loading')).toBeHidden()
   })
 
   test('a month picked goes to every figure request and the assessment links', async ({ app, server }) => {

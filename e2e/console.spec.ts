@@ -58,6 +58,31 @@ test.describe('agent console', () => {
     expect((await server.requests(UNREAD)).length).toBeGreaterThanOrEqual(9)
   })
 
+  test('品种管理: at the list\'s end "没有更多了" lies clear above the raised 控制台 button', async ({ app }) => {
+    await logIn(app, AGENT)
+    await openConsole(app)
+    await cells(app).filter({ hasText: '品种管理' }).click()
+    await app.waitForTop(TARGETS['品种管理'])
+    const foot = app.top.locator('.paged-foot')
+    await app.top.getByTestId('drug-card').first().hover()
+    await expect(async () => {
+      await app.page.mouse.wheel(0, 6000)
+      await expect(foot).toHaveText('没有更多了', { timeout: 1000 })
+    }).toPass()
+    await app.page.mouse.wheel(0, 6000)
+    const raised = app.top.locator('.tab-bar__item--raised')
+    await expect(raised).toHaveText('控制台')
+    const text = await foot.locator('span').boundingBox()
+    const icon = await raised.locator('.van-tabbar-item__icon').boundingBox()
+    // The raised icon begins below the foot's text, and the text is what a finger there meets.
+    expect(icon!.y).toBeGreaterThanOrEqual(text!.y + text!.height)
+    const hit = await foot.evaluate((el) => {
+      const r = el.querySelector('span')!.getBoundingClientRect()
+      return [r.left + 2, r.left + r.width / 2, r.right - 2].every((x) => el.contains(document.elementFromPoint(x, r.bottom - 2)))
+    })
+    expect(hit).toBe(true)
+  })
+
   test('showing the console again takes the new unread count; a refused count clears the badge', async ({ app, server }) => {
     await logIn(app, AGENT)
     await openConsole(app)

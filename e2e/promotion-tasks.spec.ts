@@ -1,7 +1,7 @@
 import ExcelJS from 'exceljs'
 import { expect, test, type AppDriver } from './support/fixtures'
 import { USER } from '../server/seed/index.ts'
-import { MONTH_TASKS, TOWN_LIST } from './support/routes'
+import { AGENT_HOME, MONTH_TASKS, TOWN_LIST } from './support/routes'
 
 /** 赵强, ground promoter of 清徐县 (公立医疗, 民营诊所) and 静乐县 (基层医疗). */
 const PROMOTER = '13800000004'
@@ -98,6 +98,37 @@ test.describe('the month task table', () => {
     await app.top.getByTestId('task-export').click()
     await app.toastShown('暂无数据')
   })
+})
+
+test.describe('the month task table on the screen', () => {
+  for (const [held, size] of [
+    ['upright', { width: 375, height: 812 }],
+    ['on its side', { width: 812, height: 375 }],
+  ] as const) {
+    test(`${held}, 清徐县's two channels lie inside the page and nothing moves sideways`, async ({ app }) => {
+      await app.page.setViewportSize(size)
+      await app.signIn(PROMOTER, { letters: 'read' })
+      await app.open(AGENT_HOME)
+      await app.top.getByTestId('task-banner').click()
+      await app.waitForTop(MONTH_TASKS)
+      await expect(groups(app)).toHaveCount(3)
+      await expect(app.top.getByTestId('task-channel')).toHaveText(['公立医疗', '民营诊所'])
+      const page = (await app.top.boundingBox())!
+      const right = page.x + page.width + 0.5
+      const table = (await app.top.getByTestId('task-table').boundingBox())!
+      expect(table.x).toBeGreaterThanOrEqual(page.x - 0.5)
+      expect(table.x + table.width).toBeLessThanOrEqual(right)
+      for (const name of ['公立医疗', '民营诊所']) {
+        const box = (await channel(app, name).boundingBox())!
+        expect(box.x + box.width).toBeLessThanOrEqual(right)
+      }
+      // Every cell of a row on one line with its head, the last ending at the page's edge.
+      const last = (await groups(app).first().getByTestId('task-cell').last().boundingBox())!
+      expect(Math.abs(last.x + last.width - (page.x + page.width))).toBeLessThan(1)
+      const sideways = await app.top.getByTestId('task-table').evaluate((el) => el.parentElement!.scrollWidth - el.parentElement!.clientWidth)
+      expect(sideways).toBe(0)
+    })
+  }
 })
 
 test('an opener\'s promoter and month are the ones asked for', async ({ app, server }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver } from './support/fixtures'
-import { OLDER_FLOWS as OLDER, OUTBOUND_ORG_CHOOSER as CHOOSER, OUTBOUND_RECORDS as OUTBOUND, PURCHASE_RECORDS as PURCHASES } from './support/routes'
+import { AGENT_CENTRE, OLDER_FLOWS as OLDER, OUTBOUND_ORG_CHOOSER as CHOOSER, OUTBOUND_RECORDS as OUTBOUND, PURCHASE_RECORDS as PURCHASES } from './support/routes'
 
 /** 冯刚 holds 丰润镇 alone: every menu chooses itself. 赵强 holds towns of 山西 and a county of another province. */
 const SINGLE_PATH = '13800000015'
@@ -138,6 +138,44 @@ test.describe('the commercial outbound records', () => {
     await expect(card.getByTestId('points')).not.toContainText('机构积分')
     // The min-purchase check of outbound records says dianhuo false.
     await expect.poll(async () => (await server.requests('/Ditui/ThreeBallMinPurchaseNumIsFull')).at(-1)?.query.dianhuo).toBe('false')
+  })
+})
+
+test.describe('the outbound records\' menus', () => {
+  test('the area and points menus share one bar across the screen; each panel and its shade cover the whole width', async ({ app }) => {
+    await app.signIn(TWO_PROVINCES, { letters: 'read' })
+    await app.open(AGENT_CENTRE)
+    await app.top.locator('[data-testid="centre-cell"][data-title="商业出库记录"]').click()
+    await app.waitForTop(OUTBOUND)
+    await expect(flowCards(app).first()).toBeVisible()
+    await expect(titles(app)).toHaveText(['所在省', '所在市', '所在县', '所在乡镇', '有积分'])
+    // One bar: every title on one line, side by side, from the left edge to the right.
+    const boxes = await titles(app).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect))
+    expect(new Set(boxes.map((b) => Math.round(b.top))).size).toBe(1)
+    expect(Math.round(boxes[0].left)).toBe(0)
+    expect(Math.round(boxes.at(-1)!.right)).toBe(375)
+    // No title is cut short.
+    const cut = await titles(app).evaluateAll((els) => els.map((e) => e.querySelector('span')!).filter((t) => t.scrollWidth > t.clientWidth).map((t) => t.textContent))
+    expect(cut).toEqual([])
+
+    for (const [title, option] of [['所在省', '山西省'], ['有积分', '无积分']]) {
+      await titles(app).filter({ hasText: title }).click()
+      const panel = app.top.locator('[data-testid="dropdown-panel"][data-shown="true"]')
+      await expect(panel.getByTestId('dropdown-option').filter({ hasText: option })).toBeVisible()
+      for (const part of [panel, panel.locator('.u-dropdown__content__mask'), panel.locator('.u-dropdown__content__popup')]) {
+        const box = await part.boundingBox()
+        expect([Math.round(box!.x), Math.round(box!.width)]).toEqual([0, 375])
+      }
+      // What lies at the right edge under the panel is the panel's shade, not the page.
+      const atRight = await app.page.evaluate(() => {
+        const panel = document.querySelector('.tv-page[data-active="true"] [data-testid="dropdown-panel"][data-shown="true"]')!
+        const r = panel.getBoundingClientRect()
+        return panel.contains(document.elementFromPoint(370, r.bottom - 20))
+      })
+      expect(atRight).toBe(true)
+      await titles(app).filter({ hasText: title }).click()
+      await expect(panel).toHaveCount(0)
+    }
   })
 })
 

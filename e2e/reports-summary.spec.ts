@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver } from './support/fixtures'
-import { AGENT_CONSOLE, PURCHASE_SUMMARY, PURCHASING_DETAIL, SUMMARY_PURCHASING_DATA } from './support/routes'
+import { AGENT_CENTRE, AGENT_CONSOLE, PURCHASE_SUMMARY, PURCHASING_DETAIL, SUMMARY_PURCHASING_DATA } from './support/routes'
 
 /** 李建国 holds 清源镇, 徐沟镇 and 东于镇 of 清徐县 (山西省 › 太原市): the cascade chooses down to the county by itself. */
 const AGENT = '13800000001'
@@ -98,6 +98,28 @@ test.describe('the delivered-drugs summary', () => {
     expect((await server.requests('/VeyOrderInfo/VeyOderSaleInfoList')).map((r) => r.query.PageIndex)).toEqual(['1', '2', '3'])
   })
 
+  test('cleared dates reach the purchase data as empty boxes; the summary\'s own boxes keep their ten years', async ({ app, server }) => {
+    await openSummary(app)
+    await expect(cards(app).first()).toBeVisible()
+    const year = await app.page.evaluate(() => new Date().getFullYear())
+    await app.top.getByTestId('start-date').click()
+    const years = await app.page.locator('.van-popup:visible .van-picker-column').first().locator('.van-picker-column__item').allInnerTexts()
+    expect([Number(years[0]), Number(years.at(-1))]).toEqual([year - 10, year])
+    await app.page.locator('.van-popup:visible').getByRole('button', { name: '取消' }).click()
+
+    await app.top.getByTestId('clear-dates').click()
+    await expect.poll(async () => (await summaries(server)).at(-1)).toMatchObject({ From: '', To: '' })
+    await expect(cards(app).first()).toBeVisible()
+    await cards(app).first().click()
+    await app.waitForTop(SUMMARY_PURCHASING_DATA)
+    await expect.poll(async () => (await server.requests('/VeyOrderInfo/VeyOderInfoList')).at(-1)?.query).toMatchObject({ startTime: '', endTime: '' })
+    for (const box of ['start-date', 'end-date']) {
+      await expect(app.top.getByTestId(box)).toHaveText('')
+      // Still a box to tap: as wide as one that holds a date.
+      expect((await app.top.getByTestId(box).boundingBox())?.width).toBeGreaterThanOrEqual(80)
+    }
+  })
+
   test('Total 25 comes in pages 1, 2 and 3 as the bottom is reached, then "没有更多了" and nothing more', async ({ app }) => {
     const pages: string[] = []
     await app.page.route(`**${SUMMARY}**`, (route) => {
@@ -119,6 +141,23 @@ test.describe('the delivered-drugs summary', () => {
     await app.page.mouse.wheel(0, 6000)
     await expect(app.top.locator('.paged-foot')).toHaveText('没有更多了')
     expect(pages).toEqual(['1', '2', '3'])
+  })
+
+  test('an empty answer shows the empty state in place of the list\'s foot, once it has come', async ({ app }) => {
+    // 赵强 holds areas of two provinces, so no area is chosen, and owns no drug.
+    await app.signIn('13800000004', { letters: 'read' })
+    await app.open(AGENT_CENTRE)
+    const held = await app.holdAnswer(new RegExp(SUMMARY))
+    await app.top.locator('[data-testid="centre-cell"][data-title="已配送药品查询"]').click()
+    await app.waitForTop(PURCHASE_SUMMARY)
+    await held.asked
+    await expect(titles(app)).toHaveText(['所在省', '所在市', '所在县', '所在乡镇'])
+    await expect(app.top.getByTestId('no-data')).toHaveCount(0)
+    await held.release()
+    await expect(app.top.getByTestId('no-data')).toBeVisible()
+    await expect(app.top.getByTestId('no-data')).toHaveText('暂无数据')
+    await expect(app.top.locator('.paged-foot')).toHaveCount(0)
+    await expect(cards(app)).toHaveCount(0)
   })
 
   test('opened without the summary, the page asks nothing and shows "暂无数据"', async ({ app, server }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures'
+import { expect, test, type AppDriver } from './support/fixtures'
 import { DRUG_LIST, PURCHASING_DATA, PURCHASING_DETAIL, TASK_SITUATION } from './support/routes'
 
 /** 李建国: his first drug is held at township level, in 清源镇, 徐沟镇 (清徐县) and 黄寨镇 (阳曲县). */
@@ -46,6 +46,34 @@ test.describe('purchase data by town', () => {
     await app.page.mouse.wheel(0, 6000)
     const pages = (await server.requests('/VeyOrderInfo/VeyOderSaleInfoList')).map((r) => r.query.PageIndex)
     expect(pages).toEqual(['1', '2', '3'])
+  })
+})
+
+/** The columns of the open date picker, each as its item texts. */
+const pickerColumns = (app: AppDriver) =>
+  app.page.locator('.van-popup:visible .van-picker-column').evaluateAll((columns) => columns.map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((i) => (i.textContent ?? '').trim())))
+
+test.describe('the delivery dates of the purchase data', () => {
+  test('each date box picks any day up to today, with no earliest year', async ({ app }) => {
+    await app.signIn(AGENT, { letters: 'read' })
+    await app.open(DRUG_LIST)
+    await app.top.getByTestId('drug-card').first().getByTestId('drug-button').filter({ hasText: '采购数据' }).click()
+    await app.waitForTop(PURCHASING_DATA)
+    await expect(app.top.getByTestId('town-row')).toHaveCount(1)
+    const today = await app.page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1, day: new Date().getDate() }))
+    for (const box of ['start-date', 'end-date']) {
+      await app.top.getByTestId(box).click()
+      const [years, months, days] = await pickerColumns(app)
+      // Far more than ten years back, and this year last.
+      expect(Number(years[0])).toBeLessThan(today.year - 30)
+      expect(Number(years.at(-1))).toBe(today.year)
+      if (box === 'end-date') {
+        // Preset to today: this month's days end today, and no later month is offered.
+        expect(Number(months.at(-1))).toBe(today.month)
+        expect(Number(days.at(-1))).toBe(today.day)
+      }
+      await app.page.locator('.van-popup:visible').getByRole('button', { name: '取消' }).click()
+    }
   })
 })
 

@@ -67,6 +67,24 @@ function show(town: Town, ids?: string[]) {
 }
 
 describe('the township sub-agent list', () => {
+  it('ends the loading indicator with the answer of the latest request, not with a superseded one', async () => {
+    const answers: Array<(page: { rows: unknown[]; total: number }) => void> = []
+    userApi.townSubAgents.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    const town = make()
+    await settle()
+    expect(platform.showLoading).toHaveBeenCalledTimes(1)
+    town.setMonth('2024-04')
+    await settle()
+    expect(platform.showLoading).toHaveBeenCalledTimes(2)
+    answers[0]({ rows: [row('old')], total: 1 })
+    await settle()
+    expect(platform.hideLoading).not.toHaveBeenCalled()
+    answers[1]({ rows: [row('1')], total: 1 })
+    await settle()
+    expect(platform.hideLoading).toHaveBeenCalledTimes(1)
+    expect(town.list.rows.value.map((r) => r.Id)).toEqual(['1'])
+  })
+
   it('shows the header once every stock request settled, a failed one included', async () => {
     userApi.townSubAgents.mockResolvedValue({ rows: [row('1'), row('2')], total: 2 })
     figuresApi.monthTaskFigures.mockResolvedValue(task(-3.5))

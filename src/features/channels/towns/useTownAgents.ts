@@ -9,8 +9,6 @@ import { monthOf, searchRows, sortByDifference, sumShares, type SortKey, type To
 
 /** One request brings the whole list of most agents, so figures, sorting and search cover it at once. */
 export const TOWN_AGENT_PAGE_SIZE = 200
-/** How long the list's loading indicator stays after an answer. */
-export const LOADING_LINGERS_MS = 2000
 
 type TaskPart = Pick<TownFigures, 'taskTotalNum' | 'taskDifference'>
 type StockPart = Pick<TownFigures, 'stockTotalNum' | 'stockDifference'>
@@ -32,7 +30,8 @@ export function useTownAgents(today: () => Date = () => new Date()) {
   const page = usePage()
   const month = ref(monthOf(today()))
   let generation = 0
-  let lingering: ReturnType<typeof setTimeout> | undefined
+  /** The latest list request, the one whose answer ends the loading indicator. */
+  let lastAsked = 0
 
   /** Every row loaded in this generation, whatever the search shows. */
   const loadedRows = shallowRef<TownAgentRow[]>([])
@@ -58,20 +57,13 @@ export function useTownAgents(today: () => Date = () => new Date()) {
     return { ...task, ...stock }
   }
 
-  function lingerLoading(): void {
-    if (lingering !== undefined) clearTimeout(lingering)
-    lingering = setTimeout(() => {
-      lingering = undefined
-      hideLoading()
-    }, LOADING_LINGERS_MS)
-  }
-
   const list = usePagedList<TownAgentRow>({
     pageSize: TOWN_AGENT_PAGE_SIZE,
     pageHooks: true,
     texts: { more: '上拉加载更多', loading: '加载中', noMore: '没有更多了' },
     fetch: async (query) => {
       const gen = generation
+      const asked = ++lastAsked
       showLoading({ title: '加载中' })
       try {
         const answer = await townSubAgents(query)
@@ -79,7 +71,9 @@ export function useTownAgents(today: () => Date = () => new Date()) {
         if (gen === generation) loadedRows.value = query.PageIndex === 1 ? answer.rows : [...loadedRows.value, ...answer.rows]
         return answer
       } finally {
-        lingerLoading()
+        // Gone as the answer's rows are drawn (an indicator left over a list that shows says it
+        // still loads), unless a later request is still on its way.
+        if (asked === lastAsked) hideLoading()
       }
     },
   })
@@ -157,7 +151,6 @@ export function useTownAgents(today: () => Date = () => new Date()) {
   })
   onPageUnload(() => {
     generation++
-    if (lingering !== undefined) clearTimeout(lingering)
     hideLoading()
   })
 

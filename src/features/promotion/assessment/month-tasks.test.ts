@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TaskDrug, TaskRow } from '@/api/DituiExamine'
-import { cellOf, completeRow, drugSpec, entryOf, exportLines, sortByChannel, tableUnits } from './month-tasks'
+import { cellOf, completeRow, drugSpec, entryOf, exportLines, sortByChannel, tableLayout } from './month-tasks'
 
 const drug = (YPTYMC: string): TaskDrug => ({ YPTYMC, YPSCQY: '华北制药', YPGG: '0.25g', XS: '24', DW: '粒', BZDW: '盒', price: '12.50', psqys: '山西国药&晋中医药' })
 const row = (GroupName: string, diffs: Record<string, number>, drugs = [drug(GroupName)]): TaskRow => ({
@@ -41,6 +41,13 @@ describe('the month task table', () => {
     expect(exportLines(rows).map((l) => l.name)).toEqual(['x', 'y', 'z', 'a'])
     expect(exportLines(rows)[0]).toEqual({ name: 'x', maker: '华北制药', spec: '0.25g*24粒/盒', price: '12.50', psqys: '山西国药&晋中医药' })
     expect(drugSpec(drug('x'))).toBe('0.25g*24粒/盒')
-    expect([tableUnits(0), tableUnits(2)]).toEqual([365, 765])
+    // No channel, one, two (narrowed to the page), three and four (wider than the page: they scroll).
+    expect([0, 1, 2, 3, 4].map(tableLayout)).toEqual([
+      { drug: 365, table: 365 },
+      { drug: 365, table: 565 },
+      { drug: 350, table: 750 },
+      { drug: 365, table: 965 },
+      { drug: 365, table: 1165 },
+    ])
   })
 })

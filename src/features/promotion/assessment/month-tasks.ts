@@ -60,5 +60,22 @@ export const exportLines = (rows: readonly ShownRow[]): Array<Record<string, str
 /** The export's file name for a month. */
 export const exportName = (month: string): string => `${month}有任务品种.xlsx`
 
-/** The table's width in units of which the screen holds 750: the drug column and 200 per channel. */
-export const tableUnits = (channels: number): number => 365 + 200 * channels
+/** The table's measures, in units of which the page's width holds 750. */
+export const PAGE_UNITS = 750
+const DRUG_UNITS = 365
+const CHANNEL_UNITS = 200
+/** The narrowest the drug column gets so that a table may keep within the page. */
+const NARROWEST_DRUG_UNITS = 330
+
+/**
+ * The table's columns: the drug column of 365 units and 200 per channel. A table that would pass
+ * the page's edge by less than the drug column can give (two channels: 765) takes the difference
+ * from the drug column and fits, rather than moving sideways by a few points; a wider one keeps
+ * its columns and scrolls.
+ */
+export function tableLayout(channels: number): { drug: number; table: number } {
+  const cells = CHANNEL_UNITS * channels
+  const fitsNarrowed = cells + DRUG_UNITS > PAGE_UNITS && cells + NARROWEST_DRUG_UNITS <= PAGE_UNITS
+  const drug = fitsNarrowed ? PAGE_UNITS - cells : DRUG_UNITS
+  return { drug, table: drug + cells }
+}
