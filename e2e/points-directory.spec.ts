@@ -13,6 +13,11 @@ test.describe('the in-catalogue and out-of-catalogue lists', () => {
     await expect(drugs).toHaveCount(10)
     await expect(drugs.first()).toContainText('【国】')
     await expect(drugs.first()).toContainText('配送企业：')
+    // Every in-catalogue card names its companies after both labels.
+    for (const card of await drugs.all()) {
+      await expect(card.getByText(/^配送企业：/)).toHaveText(/^配送企业：\S+/)
+      await expect(card.getByText(/^无效积分配送企业：/)).toHaveText(/^无效积分配送企业：\S+/)
+    }
     await expect(app.top.getByTestId('directory-footer')).toContainText('目录内药品')
     const asked = await server.requests(PATH)
     expect(asked.map((r) => r.query.isDirectory).sort()).toEqual(['否', '是'])
@@ -63,4 +68,22 @@ test.describe('the in-catalogue and out-of-catalogue lists', () => {
     await expect(app.top.getByTestId('detail-picture').first()).toBeAttached()
     await expect(app.top.getByTestId('detail-spec')).toContainText('|')
   })
+})
+
+test.describe('side answers of the three-guarantee lists', () => {
+  for (const { what, mobile, page, path, list } of [
+    { what: 'the purchase records’ area list', mobile: '13800000003', page: '/pages/agent/diroProducts/lockRecord', path: '/ThreeBallSaleRecord/SaleRecordAreaList', list: '/ThreeBallSaleRecord/ThreeBallSaleRecordList' },
+    { what: 'the catalogue lists’ footer', mobile: '13800000005', page: PAGE, path: '/ThreeBallSaleRecord/GroupDirectory', list: PATH },
+  ]) {
+    test(`${what}, refused, is told, and the list still comes`, async ({ app, server }) => {
+      await app.signIn(mobile, { letters: 'read' })
+      await server.malformed('tag0', path)
+      await app.open(page)
+      await app.toastShown('演示：接口失败')
+      expect(await server.requests(path)).toHaveLength(1)
+      await expect.poll(async () => (await server.requests(list)).length).toBeGreaterThan(0)
+      await app.settled()
+      await expect(app.top.getByTestId('load-failed')).toHaveCount(0)
+    })
+  }
 })

@@ -150,6 +150,55 @@ test.describe('an institution’s points and their exchange for gifts', () => {
     const [sent] = await server.requests('/ThreeBall/PointForGift')
     expect(sent.body).toEqual({ totalPoint: '120', dituiId: '600000000000000004', data: [{ giftId: '910002', giftNums: 1 }] })
     await app.waitForTop(CLIENT_CENTRE)
+
+    // His points under 赵强 are spent. A search of the same text starts again too, and clears the tick.
+    await app.top.getByTestId('gift-button').click()
+    await app.waitForTop(DOCTOR_GIFTS)
+    await expect(app.top.getByTestId('gift')).toHaveCount(5)
+    await gift(app, '保温杯').getByTestId('gift-tick').click()
+    await expect(app.top.getByTestId('gift-sum')).toHaveText('合计：50.00 个')
+    const lists = (await server.requests('/ThreeBall/GiftList')).length
+    await app.top.getByTestId('gift-search-button').click()
+    await expect(app.top.getByTestId('gift-sum')).toHaveText('合计：0.00 个')
+    expect(await server.requests('/ThreeBall/GiftList')).toHaveLength(lists + 1)
+    // Nothing ticked: "提交" is off, as in the other exchanges, and a tap asks and sends nothing.
+    const submit = app.top.getByTestId('gift-submit')
+    await expect(submit).toBeDisabled()
+    await submit.click({ force: true })
+    await app.settled()
+    await expect(chooser).toBeHidden()
+    await expect(modal(app)).toBeHidden()
+    expect(await server.requests('/ThreeBallSaleRecord/ThreeBallSaleRecordDitui')).toHaveLength(2)
+    expect(await server.requests('/ThreeBall/PointForGift')).toHaveLength(1)
+    expect((await app.toasts()).filter((t) => t === '兑换成功')).toHaveLength(1)
+  })
+
+  test('a back tap while the exchange waits to go back closes the exchange alone', async ({ app, server }) => {
+    await clinicOverview(app)
+    await app.top.locator('[data-testid="centre-cell"][data-title="三保积分"]').click()
+    await app.waitForTop(OVERVIEW)
+    await app.top.getByTestId('clinic-waiting').click()
+    await app.waitForTop(BILL)
+    await app.top.getByTestId('bill-exchange').click()
+    await app.waitForTop(CASH_GIFT)
+    await gift(app, '电子血压计').getByTestId('gift-tick').click()
+    await gift(app, '保温杯').getByTestId('gift-tick').click()
+    await app.top.getByTestId('gift-submit').click()
+    const answer = await app.holdAnswer(/\/ThreeBall\/PointForGift/)
+    await modal(app).getByRole('button', { name: '确定' }).click()
+    await answer.asked
+    await expect(modal(app)).toBeHidden()
+    // The page's clock stands still from here: the moment before it goes back lasts until the test moves on.
+    await app.pauseClock()
+    await answer.release()
+    await app.toastShown('兑换成功')
+    expect(await server.requests('/ThreeBall/PointForGift')).toHaveLength(1)
+    await app.top.getByRole('button', { name: '返回' }).click()
+    await app.waitForTop(OVERVIEW)
+    // Past the moment the exchange would have gone back by itself.
+    await app.skipTime(1000)
+    await app.settled()
+    expect((await app.stack()).slice(-2)).toEqual([CLIENT_CENTRE, OVERVIEW])
   })
 
   test('a refused month list shows its message, not "暂无数据"', async ({ app, server }) => {

@@ -33,6 +33,20 @@ test.describe('an institution’s pre-purchase records', () => {
     await expect(app.top.getByText('轻轻上拉')).toBeVisible()
     await expect(app.top.getByTestId('pre-state').first()).toHaveAttribute('class', /pre-purchase__(grey|orange|green|blue)/)
 
+    // A search starts again from page 1 even when its text is the one already sent.
+    await app.top.getByText('轻轻上拉').click()
+    await expect(app.top.getByText('没有更多了')).toBeVisible()
+    await expect(lines).toHaveCount(25)
+    const asked = (await server.requests('/ThreeBallSaleRecord/ThreeBallOrderDetailsForHospital')).length
+    await app.top.getByTestId('pre-search-button').click()
+    await expect(app.top.getByText('轻轻上拉')).toBeVisible()
+    await app.settled()
+    // The first page alone, from the top.
+    await expect(lines).toHaveCount(10)
+    await expect(lines.first()).toBeInViewport()
+    const again = (await server.requests('/ThreeBallSaleRecord/ThreeBallOrderDetailsForHospital')).slice(asked)
+    expect(again.map((r) => r.query)).toEqual([{ ypmc: '', From: expect.stringMatching(/^2024-/), To, PageSize: '10', PageIndex: '1' }])
+
     await app.top.getByTestId('pre-search').locator('input').fill('没有这种药')
     await app.top.getByTestId('pre-search-button').click()
     await expect(app.top.getByTestId('no-data')).toBeVisible()

@@ -96,7 +96,11 @@ test.describe('the promoter’s three-guarantee points', () => {
     await app.open(`${PURCHASE}/organizationConfirme/drugList`)
     await expect(title(app)).toHaveText('药品积分列表')
     await expect(app.top.getByTestId('point-goods')).toHaveCount(0)
-    await expect(noData(app)).toHaveCount(0)
+    // Opened by its address no institution will come: the empty state, not a wait without end.
+    await expect(noData(app)).toBeVisible()
+    await app.settled()
+    await expect(app.top.getByTestId('page-loading')).toHaveCount(0)
+    expect(await app.feedbackTexts()).not.toContain('加载中...')
     expect(await server.requests('/ThreeBall/AgentThreeBallGoodsForOrg')).toHaveLength(0)
 
     await app.open(`${PURCHASE}/organizationConfirme/monthsIntegral?date=2024-05&type=3`)
@@ -107,8 +111,20 @@ test.describe('the promoter’s three-guarantee points', () => {
     expect(address(app)).toBe(`${PURCHASE}/organizationConfirme/drugList`)
     await expect(title(app)).toHaveText('2024-05月清源镇东关村卫生室药品积分列表')
     await expect(app.top.getByTestId('point-goods')).toContainText('机构积分：10个')
+    await expect(noData(app)).toHaveCount(0)
     const asked = await server.requests('/ThreeBall/AgentThreeBallGoodsForOrg')
     expect(asked.map((r) => r.query)).toEqual([{ date: '2024-05', orgId: CLINIC_ID }])
+  })
+
+  test('the town and institution pages send every key of their address as it came, each value encoded', async ({ app, server }) => {
+    await app.signIn(PROMOTER, { letters: 'read' })
+    const from = 'a&b=c 清/?'
+    await app.open(`${FLOW}/institutionAll/monthsIntegral?date=2024-04&type=2&from=${encodeURIComponent(from)}`)
+    await expect(pointRows(app)).not.toHaveCount(0)
+    expect((await server.requests('/ThreeBallFlow/AgentThreeBallOverviewTown')).map((r) => r.query)).toEqual([{ date: '2024-04', type: '2', from }])
+    await app.open(`${PURCHASE}/groundPromotion/integralDetail?date=2024-05&townName=${encodeURIComponent('清源镇')}&type=1&from=${encodeURIComponent(from)}`)
+    await expect(pointRows(app)).toHaveCount(3)
+    expect((await server.requests('/ThreeBall/AgentThreeBallOverviewOrg')).map((r) => r.query)).toEqual([{ date: '2024-05', townName: '清源镇', type: '1', from }])
   })
 
   test('deliveries and the calculator: rates on the ticked drugs, ticks cleared, "全选合计" sums every row', async ({ app, server }) => {
@@ -177,6 +193,24 @@ test.describe('the promoter’s three-guarantee points', () => {
     await expect(sum).toHaveText('积分合计:81.43')
     // The calculator asked the server nothing.
     expect(await server.requests('/ThreeBall/AgentThreeBallOverviewWsyDetail')).toHaveLength(1)
+  })
+
+  test('the delivered drugs’ title: 14 px and clipped with "…" in the purchase kind, the bar’s own size in the flow kind', async ({ app }) => {
+    await app.signIn(PROMOTER, { letters: 'read' })
+    const centre = '清徐县清源镇东关村第一第二第三联合卫生院'
+    await app.open(`${PURCHASE}/Procurement/drugList?date=2024-05&OrgName=${encodeURIComponent(centre)}&orgId=${CENTRE_ID}&type=1`)
+    await expect(title(app)).toHaveText(`2024-05月${centre}`)
+    await expect(title(app)).toHaveCSS('font-size', '14px')
+    await expect(title(app)).toHaveCSS('text-overflow', 'ellipsis')
+    expect(await title(app).evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
+    const bar = await app.top.getByTestId('title-bar').boundingBox()
+    const shown = await title(app).boundingBox()
+    expect(shown!.x).toBeGreaterThanOrEqual(bar!.x)
+    expect(shown!.x + shown!.width).toBeLessThanOrEqual(bar!.x + bar!.width)
+
+    await app.open(`${FLOW}/Procurement/drugList?date=2024-05&OrgName=${encodeURIComponent('清源镇卫生院')}&orgId=${CENTRE_ID}&type=1`)
+    await expect(title(app)).toHaveText('2024-05月清源镇卫生院药品积分列表')
+    await expect(title(app)).toHaveCSS('font-size', '17px')
   })
 
   test('a failed answer shows the server’s message without the empty state, and the retry asks again', async ({ app, server }) => {

@@ -8,7 +8,7 @@ import { GiftExchangeList, GiftList, PointForGift, type GiftExchangeRecord } fro
 /**
  * The gift catalogue and the exchange of a whole balance for gifts (ThreeBall.ts lists these). The
  * server works out the balance itself and checks the whole exchange: known gifts, whole counts of
- * at least 1, a sum within the balance and a remainder below the cheapest gift.
+ * at least 1, a sum within the balance, a remainder below the cheapest gift, and at least one gift.
  */
 
 const round2 = (n: number): number => Math.round(n * 100) / 100
@@ -42,6 +42,8 @@ export function checkedExchange(ctx: SignedInCtx, balance: number, totalPoint: u
   if (sum > balance) return '积分不足，请重选'
   const cheapest = Math.min(...gifts(ctx.world).map((g) => g.POINT))
   if (round2(balance - sum) >= cheapest) return '还可兑换礼品,请选择'
+  // A balance below the cheapest gift passes the rules above with no gift at all: that is no exchange.
+  if (choices.length === 0) return '请选择要兑换的礼品'
   return choices
 }
 

@@ -26,7 +26,8 @@ function row(drug: DrugRecord, i: number, inside: boolean): DoctorDirectoryRow {
     DIRECTORY_TYPE: i % 5 === 0 ? '基本药物,国家谈判' : '基本药物',
     Display_Type: DISPLAY[i % DISPLAY.length],
     psqys: inside ? '山西国药配送' : '',
-    invalid_psqys: inside && i % 3 === 0 ? '太原康达配送' : '',
+    // The in-catalogue card always draws this line: every such drug names its companies.
+    invalid_psqys: inside ? (i % 3 === 0 ? '太原康达配送' : '晋中医药配送') : '',
     GJJBYWBZ: drug.GJJBYWBZ,
     COLLECTIONBATCH: i % 4 === 0 ? '第七批' : '',
     purchase_amount: drug.SUPPLY_PRICE,

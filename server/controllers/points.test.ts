@@ -141,6 +141,8 @@ describe('an institution’s months and the gift exchange', () => {
     const byDoctor = (dituiId: string, totalPoint: string, data: unknown) => standIn.call(doctor, 'POST', '/ThreeBall/PointForGift', { totalPoint, dituiId, data })
     expect(await byDoctor('600000000000000099', '120', [])).toMatchObject({ Tag: 0, Message: '无此地推' })
     expect(await byDoctor('600000000000000004', '120', [{ giftId: '910002', giftNums: 1 }])).toMatchObject({ Tag: 1 })
+    // His points under 赵强 are spent: below the cheapest gift, yet no gift is no exchange.
+    expect(await byDoctor('600000000000000004', '0', [])).toMatchObject({ Tag: 0, Message: '请选择要兑换的礼品' })
     const flow = await standIn.login(CLINIC_USER)
     const month = (m: string, totalPoint: string, data: unknown) => standIn.call(flow, 'POST', '/ThreeBallFlow/PointForGift', { totalPoint, month: m, data })
     expect(await month('2024-02', '0', [])).toMatchObject({ Tag: 0, Message: '该月暂无可兑换的积分' })

@@ -1,3 +1,4 @@
-/** What other areas use of the channels: the area and channel tree and the batched submission. */
+/** What other areas use of the channels: the area and channel tree, the batched submission and the safe going back. */
 export { chunksOf, progressPercent } from './submission'
 export { useAreaChannelTree } from './useAreaChannelTree'
+export { usePageLeaving } from './page-leaving'

@@ -75,7 +75,9 @@ describe('the purchase kind’s drug page', () => {
     const { ctx, wrapper } = inPage(GoodsPage, {}, own.channel, { kind: PURCHASE })
     await flushPromises()
     expect(purchasePoints.goods).not.toHaveBeenCalled()
-    expect(wrapper.find('[data-testid="no-data"]').exists()).toBe(false)
+    // Nothing to list yet, and no wait that might never end.
+    expect(wrapper.find('[data-testid="no-data"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="page-loading"]').exists()).toBe(false)
     own.send('acceptDataFromOpenerPage', { date: '2024-05', townName: '清源镇东关村卫生室', orgId: '700000000000000002', pageType: 'notConfirm' })
     await flushPromises()
     expect(purchasePoints.goods).toHaveBeenCalledWith({ date: '2024-05', orgId: '700000000000000002' })

@@ -571,6 +571,9 @@ const settings: Readonly<Record<string, Settings>> = {
   '/pages/message/task_message': REFRESH,
   '/pages/message/notification_message': REFRESH,
 
+  // The purchase kind's delivered drugs carry a centre's whole name in their title.
+  '/pages/agent/diroIntegral/Procurement/drugList': { titleSize: 14 },
+
   // The rest.
   '/pages/tencentIM/meeting/meeting': { nativeRendered: true, swipeBack: false },
   '/pages/tencentIM/chat/chat1': { bounce: false },

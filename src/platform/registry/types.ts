@@ -60,6 +60,8 @@ export interface PageConfig {
   subtitle?: string
   /** Title aligned to the left instead of centred. */
   titleLeft?: boolean
+  /** The title's text size in px, for a page whose long titles need a smaller one; 17 unless set. A title too long for the bar ends in "…" either way. */
+  titleSize?: number
   /** One of the tab list: reached only by switching tabs or relaunching. */
   tab?: boolean
   titleBar?: TitleBarStyle

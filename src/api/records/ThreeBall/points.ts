@@ -176,9 +176,12 @@ export function readOrgPointTotals(value: unknown): OrgPointTotals | null {
   return { allPoint: total(value.allPoint), affirmPoint: total(value.affirmPoint), waitAffirmPoint: total(value.waitAffirmPoint) }
 }
 
-/** A month's towns or institutions: the keys of the page's route query as it received them. */
-export type TownPointsQuery = { date?: string; type?: string }
-export type OrgPointsQuery = { date?: string; townName?: string; type?: string }
+/**
+ * A month's towns or institutions: every key of the page's route query as it received them. The
+ * server reads the named ones; whatever else the address carried travels with them unchanged.
+ */
+export type TownPointsQuery = { date?: string; type?: string; [key: string]: string | undefined }
+export type OrgPointsQuery = { date?: string; townName?: string; type?: string; [key: string]: string | undefined }
 /** One institution's drugs of a month, or one centre's deliveries. */
 export type OrgMonthQuery = { date: string; orgId: string }
 
