@@ -257,7 +257,7 @@ test.describe('groups', () => {
     await app.top.getByTestId('group-row').click()
     await app.waitForTop(GROUP_CHAT)
     await expect(app.top.getByTestId('page-title')).toHaveText('村医交流群')
-    await expect(app.top.getByTestId('chat-tip')).toHaveText([`"${DOCTOR.nick}"邀请了"${HOSPITAL.nick}"...加入了群聊`])
+    await expect(app.top.getByTestId('chat-tip')).toHaveText([`"${DOCTOR.nick}"邀请了"${HOSPITAL.nick}"、"${CLINIC.nick}"...加入了群聊`])
     const clinic = await otherPerson(browser, server)
     await arrive(clinic, CLINIC, `${GROUP_CHAT}?groupId=${groupId}&showName=${encodeURIComponent('村医交流群')}`)
     // The hospital doctor writes from a phone that is not under test.
