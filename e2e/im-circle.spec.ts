@@ -244,8 +244,8 @@ test.describe('groups', () => {
     const { groupId, groupAvatar } = groups[0]
     expect(groupId).toMatch(/^\d{13}$/)
     expect(groupAvatar).toMatch(/\/Resource\/.+\.png$/)
-    // 100 by 100 on grey: the creator (no avatar) top left, then the friends in row order, 45 by 45 each, the fourth cell blank.
-    expect(await coloursAt(app, groupAvatar, [[20, 20], [55, 5], [5, 55], [70, 70], [47, 5], [5, 47], [99, 99]])).toEqual(['#f5f5f5', '#ff0000', '#0000ff', '#f5f5f5', '#f5f5f5', '#f5f5f5', '#f5f5f5'])
+    // 100 by 100 on grey: the creator (no avatar: the default head) top left, then the friends in row order, 45 by 45 each, the fourth cell blank.
+    expect(await coloursAt(app, groupAvatar, [[20, 20], [55, 5], [5, 55], [70, 70], [47, 5], [5, 47], [99, 99]])).toEqual(['#b5bfcc', '#ff0000', '#0000ff', '#f5f5f5', '#f5f5f5', '#f5f5f5', '#f5f5f5'])
     const members = (await server.imAs(DOCTOR.id, 'getGroupMemberList', { groupId, filter: 0, nextSeq: 0 })).memberInfoList as Array<{ userId: string; role: number }>
     expect(members.map(({ userId, role }) => ({ userId, role }))).toEqual([
       { userId: DOCTOR.id, role: 400 },
@@ -257,7 +257,7 @@ test.describe('groups', () => {
     await app.top.getByTestId('group-row').click()
     await app.waitForTop(GROUP_CHAT)
     await expect(app.top.getByTestId('page-title')).toHaveText('村医交流群')
-    await expect(app.top.getByTestId('chat-tip')).toHaveText([`"${DOCTOR.nick}"邀请了"${HOSPITAL.nick}"...加入了群聊`])
+    await expect(app.top.getByTestId('chat-tip')).toHaveText([`"${DOCTOR.nick}"邀请了"${HOSPITAL.nick}"、"${CLINIC.nick}"...加入了群聊`])
     const clinic = await otherPerson(browser, server)
     await arrive(clinic, CLINIC, `${GROUP_CHAT}?groupId=${groupId}&showName=${encodeURIComponent('村医交流群')}`)
     // The hospital doctor writes from a phone that is not under test.

@@ -196,4 +196,79 @@ test.describe('the video meeting room', () => {
     await stranger.toastShown('会议不存在')
     expect((await server.meetingRooms())[0].members).toEqual([USER.agent])
   })
+  test('opened before the start the room says so and enters on "重试" once started; a member\'s list holds everyone in the room', async ({ app, server, browser }) => {
+    const a = await participant(browser, server)
+    contexts.push(a.page.context())
+    await a.logIn(MEMBER_A.mobile, { home: CLIENT_HOME, letters: 'read' })
+    await a.open(ROOM_URL)
+    const note = a.top.getByTestId('meeting-note')
+    await expect(note.getByTestId('meeting-note-text')).toHaveText('会议未在进行中')
+    await expect(note).toBeVisible()
+    await expect(note.getByTestId('meeting-retry')).toBeVisible()
+    await expect(a.top.getByTestId('presenter-name')).toHaveCount(0)
+    // Inside the black square, not beside it.
+    const tile = await a.top.getByTestId('meeting-video').boundingBox()
+    const text = await note.getByTestId('meeting-note-text').boundingBox()
+    expect(tile && text && text.y > tile.y && text.y + text.height < tile.y + tile.height).toBe(true)
+
+    await creatorOpensRoom(app)
+    await note.getByTestId('meeting-retry').click()
+    await expect.poll(async () => (await server.meetingRooms())[0]?.members ?? []).toContain(MEMBER_A.id)
+    await expect(note).toHaveCount(0)
+    await expect(a.top.getByTestId('presenter-name')).toHaveText('老李')
+    await openMembers(a)
+    await expect(a.page.getByTestId('member-name')).toHaveText(['老李', MEMBER_A.nick])
+    await expect(memberRow(a, '老李').getByTestId('member-presenting')).toHaveText('当前主讲')
+    await openMembers(app)
+    await expect(app.page.getByTestId('member-name')).toHaveText([MEMBER_A.nick])
+  })
+
+  test('a moderator back in a room that kept running lists the members already in it', async ({ app, server, browser }) => {
+    await creatorOpensRoom(app)
+    await memberEnters(browser, server, MEMBER_A)
+    await memberEnters(browser, server, MEMBER_B)
+    // The creator's page is opened afresh (a restart of the app), the members staying in the room.
+    await app.open(ROOM_URL)
+    await expect.poll(async () => (await server.meetingRooms())[0]?.members ?? []).toContain(USER.agent)
+    await openMembers(app)
+    await expect(app.page.getByTestId('member-name')).toHaveText([MEMBER_A.nick, MEMBER_B.nick])
+  })
+
+  test('the room fills the page from the title bar down, its square a margin of 15 from the edges', async ({ app }) => {
+    await creatorOpensRoom(app)
+    const bar = await app.top.getByTestId('title-bar').boundingBox()
+    const room = await app.top.getByTestId('meeting-room').boundingBox()
+    const tile = await app.top.getByTestId('meeting-video').boundingBox()
+    if (!bar || !room || !tile) throw new Error('the room is not drawn')
+    // No pale band between the title bar and the dark room.
+    expect(room.y).toBe(bar.y + bar.height)
+    expect(await app.top.getByTestId('meeting-room').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(27, 27, 27)')
+    expect({ x: tile.x, top: tile.y - room.y, width: tile.width, height: tile.height }).toEqual({ x: 15, top: 15, width: 345, height: 345 })
+  })
+})
+
+test.describe('the video meeting room in landscape', () => {
+  test.use({ viewport: { width: 812, height: 375 } })
+
+  test('the square fits between the title bar and the control bar, centred, with the presenter\'s name and the record button in sight', async ({ app }) => {
+    await creatorOpensRoom(app)
+    await expect(app.top.getByTestId('presenter-name')).toHaveText('老李')
+    const box = async (id: string) => {
+      const found = await app.top.getByTestId(id).boundingBox()
+      if (!found) throw new Error(`${id} is not drawn`)
+      return found
+    }
+    const room = await box('meeting-room')
+    const tile = await box('meeting-video')
+    const controls = await box('bar-settings').then(async (first) => ({ top: first.y, bottom: first.y + first.height, right: (await box('bar-chat')).x + (await box('bar-chat')).width, left: first.x }))
+    const name = await box('presenter-name')
+    const record = await box('record-button')
+    expect(tile.width).toBe(tile.height)
+    expect(tile.y).toBeGreaterThanOrEqual(room.y)
+    expect(Math.abs(tile.x + tile.width / 2 - (room.x + room.width / 2))).toBeLessThanOrEqual(1)
+    for (const shown of [tile, name, record]) expect(shown.y + shown.height).toBeLessThanOrEqual(controls.top)
+    expect(name.y + name.height).toBeLessThanOrEqual(tile.y + tile.height)
+    // The control bar spans the app's column, as the room does.
+    expect({ left: controls.left, right: controls.right, bottom: controls.bottom }).toEqual({ left: room.x, right: room.x + room.width, bottom: 375 })
+  })
 })

@@ -6,6 +6,7 @@ import { createWorld, USER, type World } from './seed/index.ts'
 import { advanceImClock, IM_CODE, IM_SERVICE_ACCOUNT, keepMedia, REVOKE_WINDOW_SECONDS, runImOperation, sendAs, type ImAnswer } from './standin-im.ts'
 import { imSignature } from './standin-sockets.ts'
 import { standInForTests, TINY_PNG } from './test-kit.ts'
+import { storeFile } from './uploads.ts'
 
 const A = USER.agent
 const B = USER.villageDoctor
@@ -169,7 +170,8 @@ describe('groups', () => {
     expect(result(run(A, 'quitGroup', { groupId })).code).toBe(IM_CODE.ownerCannotQuit)
     // Only the owner renames; a member may still set the picture its member change redraws.
     expect(result(run(B, 'setGroupInfo', { groupId, groupName: '新名字' })).code).toBe(IM_CODE.noPermission)
-    expect(result(run(B, 'setGroupInfo', { groupId, groupAvatar: '/Resource/avatar/1.png' })).code).toBe(0)
+    const picture = storeFile(world, { mime: 'image/png', bytes: TINY_PNG, ownerId: B }, '1', '20260101', '.png')
+    expect(result(run(B, 'setGroupInfo', { groupId, groupAvatar: picture })).code).toBe(0)
     expect(result(run(A, 'setGroupInfo', { groupId, groupName: '新名字' })).code).toBe(0)
     expect(result(run(A, 'getGroupsInfo', { groupIdList: [groupId] }))).toMatchObject({ groupInfoList: [{ info: { groupName: '新名字', memberCount: 2 } }] })
     expect(create()).toMatchObject({ code: IM_CODE.groupIdTaken })

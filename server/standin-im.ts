@@ -10,13 +10,15 @@
  *
  * What a real service guards, this one guards too: only the sender revokes, and only within the
  * revoke window; deleting messages or a conversation removes the caller's copy alone; media are
- * only files the caller uploaded, of the kind the message says; names, texts and lists are bounded.
+ * only files the caller uploaded, of the kind the message says, and a group's picture only one of
+ * the caller's uploads here; names, texts and lists are bounded.
  */
 import { ymd } from './dates.ts'
 import { int, isRecord, text } from './fields.ts'
 import { findUser } from './seed/index.ts'
 import { imSeed } from './seed/im.ts'
 import type { World } from './seed/types.ts'
+import { groupPicture, profilePicture } from './standin-im-pictures.ts'
 import { fileStore, kindOf, storeFile } from './uploads.ts'
 
 /** The IM service's media are its own, not the server's stored files. */
@@ -224,14 +226,6 @@ function userView(world: World, userId: string): ImUserView | undefined {
 }
 
 const nameOf = (world: World, userId: string) => userView(world, userId)?.userName ?? ''
-
-/** A picture address a profile may name: a server path, an http(s) address or an inline picture. */
-function avatarText(value: unknown): string | undefined {
-  const avatar = text(value).trim()
-  if (avatar.length > 4096) return undefined
-  if (avatar === '' || /^(https?:\/\/|\/)[^\s"'<>]*$/i.test(avatar) || /^data:image\/(png|jpeg|gif|webp|svg\+xml)[;,]/i.test(avatar)) return avatar
-  return undefined
-}
 
 // ---------------------------------------------------------------------------------------------
 // Results and events
@@ -650,13 +644,13 @@ function groupName(value: unknown): string | null {
   return name && name.length <= 30 ? name : null
 }
 
-function createGroup(world: World, caller: string, params: Record<string, unknown>): ImAnswer {
+function createGroup(world: World, caller: string, params: Record<string, unknown>, host?: string): ImAnswer {
   const state = imState(world)
   if (state.groups.size >= MAX_GROUPS) return refused(IM_CODE.full, '群组过多')
   const name = groupName(params.groupName)
   if (!name) return refused(IM_CODE.badParams, '群名称不正确')
-  const avatar = avatarText(params.groupAvatar ?? params.faceUrl)
-  if (avatar === undefined) return refused(IM_CODE.badParams, '群头像不正确')
+  const avatar = groupPicture(world, caller, params.groupAvatar ?? params.faceUrl, host)
+  if ('refused' in avatar) return refused(IM_CODE.badParams, avatar.refused)
   const rawMembers = Array.isArray(params.memberList) ? params.memberList.map((m) => (isRecord(m) ? m.userId : m)) : []
   const members = idList(rawMembers, MAX_GROUP_MEMBERS - 1)
   if (!members || members.some((id) => !isImUser(world, id))) return refused(IM_CODE.badParams, '群成员不正确')
@@ -668,7 +662,7 @@ function createGroup(world: World, caller: string, params: Record<string, unknow
     groupId,
     groupType: text(params.groupType, 'Private').slice(0, 16) || 'Private',
     groupName: name,
-    groupAvatar: avatar,
+    groupAvatar: avatar.picture,
     introduction: text(params.introduction).slice(0, 240),
     notification: '',
     owner: caller,
@@ -718,7 +712,7 @@ function kick(world: World, caller: string, params: Record<string, unknown>): Im
   return done({ list }, gone.length ? tip(world, group, caller, 4, { memberList: gone.map((id) => memberOf(world, id)) }, audience) : [])
 }
 
-function setGroupInfo(world: World, caller: string, params: Record<string, unknown>): ImAnswer {
+function setGroupInfo(world: World, caller: string, params: Record<string, unknown>, host?: string): ImAnswer {
   const group = memberGroup(world, caller, params)
   if (isAnswer(group)) return group
   // Every member redraws the group's picture after a change of members; only the owner renames it.
@@ -729,11 +723,12 @@ function setGroupInfo(world: World, caller: string, params: Record<string, unkno
     if (!name) return refused(IM_CODE.badParams, '群名称不正确')
     if (name !== group.groupName) changes.push({ type: 1, value: name })
   }
+  // Any member may set the picture, but only to one of their own uploads here (or keep it).
   const avatarParam = params.groupAvatar ?? params.faceUrl
-  if (avatarParam !== undefined) {
-    const avatar = avatarText(avatarParam)
-    if (avatar === undefined) return refused(IM_CODE.badParams, '群头像不正确')
-    if (avatar !== group.groupAvatar) changes.push({ type: 4, value: avatar })
+  if (avatarParam !== undefined && text(avatarParam).trim() !== group.groupAvatar) {
+    const avatar = groupPicture(world, caller, avatarParam, host)
+    if ('refused' in avatar) return refused(IM_CODE.badParams, avatar.refused)
+    changes.push({ type: 4, value: avatar.picture })
   }
   if (params.introduction !== undefined) group.introduction = text(params.introduction).slice(0, 240)
   if (params.notification !== undefined) group.notification = text(params.notification).slice(0, 300)
@@ -865,7 +860,7 @@ function mediaUrl(world: World, caller: string, params: Record<string, unknown>,
 
 function setSelfProfile(world: World, caller: string, params: Record<string, unknown>): ImAnswer {
   const userName = text(params.userName ?? params.nickName).trim()
-  const userAvatar = avatarText(params.userAvatar ?? params.faceUrl)
+  const userAvatar = profilePicture(params.userAvatar ?? params.faceUrl)
   if (userName.length > MAX_NAME || userAvatar === undefined) return refused(IM_CODE.badParams, '资料不正确')
   imState(world).profiles.set(caller, { allowType: int(params.allowType, 0), userName, userAvatar })
   return done()
@@ -881,7 +876,8 @@ function usersInfo(world: World, params: Record<string, unknown>): ImAnswer {
 // The operations
 // ---------------------------------------------------------------------------------------------
 
-type Operation = (world: World, caller: string, params: Record<string, unknown>, op: string) => ImAnswer
+/** `host`: the host the caller reached the service by, which the group pictures' addresses name. */
+type Operation = (world: World, caller: string, params: Record<string, unknown>, op: string, host?: string) => ImAnswer
 
 const operations: Record<string, Operation> = {
   sendMessage: (w, c, p) => sendMessage(w, c, p),
@@ -925,18 +921,18 @@ const operations: Record<string, Operation> = {
   getGroupsInfo: (w, _c, p) => groupsInfo(w, p),
   getGroupMemberList: memberList,
   getGroupMembersInfo: membersInfo,
-  createGroupWithMemberList: createGroup,
+  createGroupWithMemberList: (w, c, p, _op, host) => createGroup(w, c, p, host),
   inviteUserToGroup: invite,
   kickGroupMember: kick,
-  setGroupInfo,
+  setGroupInfo: (w, c, p, _op, host) => setGroupInfo(w, c, p, host),
   quitGroup: quit,
 }
 
 /** Runs one operation for a signed-in caller. */
-export function runImOperation(world: World, caller: string, op: string, params: Record<string, unknown>): ImAnswer {
+export function runImOperation(world: World, caller: string, op: string, params: Record<string, unknown>, host?: string): ImAnswer {
   const operation = Object.hasOwn(operations, op) ? operations[op] : undefined
   if (!operation) return refused(IM_CODE.notServed, '演示：即时通信的这项功能尚未开放')
-  return operation(world, caller, params, op)
+  return operation(world, caller, params, op, host)
 }
 
 /** The profiles users have set for themselves (test mode). */

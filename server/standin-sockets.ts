@@ -16,6 +16,7 @@
  *    received message.
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import type { IncomingMessage } from 'node:http'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { type RawData, WebSocket, WebSocketServer } from 'ws'
 import { isRecord, text } from './fields.ts'
@@ -73,11 +74,13 @@ export function registerStandInSockets(app: FastifyInstance, options: { world: (
     }
   }
 
-  function serveIm(socket: WebSocket): void {
+  /** The host each IM socket reached the server by: the group pictures' addresses name it. */
+  function serveIm(socket: WebSocket, request: IncomingMessage): void {
+    const host = text(request.headers.host)
     socket.on('error', () => socket.terminate())
     socket.on('message', (raw: RawData) => {
       try {
-        answerIm(socket, raw)
+        answerIm(socket, raw, host)
       } catch {
         socket.close(1011, 'server error')
       }
@@ -85,7 +88,7 @@ export function registerStandInSockets(app: FastifyInstance, options: { world: (
     socket.on('close', () => sessions.delete(socket))
   }
 
-  function answerIm(socket: WebSocket, raw: RawData): void {
+  function answerIm(socket: WebSocket, raw: RawData, host: string): void {
     let frame: unknown
     try {
       frame = JSON.parse(raw.toString())
@@ -113,7 +116,7 @@ export function registerStandInSockets(app: FastifyInstance, options: { world: (
       answer({ code: IM_CODE.notSignedIn, desc: '尚未登录即时通信' })
       return
     }
-    const { results, events } = runImOperation(world(), caller, frame.op, params)
+    const { results, events } = runImOperation(world(), caller, frame.op, params, host)
     results.forEach((result, i) => answer(result, i === results.length - 1))
     deliver(events)
   }

@@ -1,12 +1,13 @@
 import { AVATAR_UPLOAD } from '@/api/File'
-import { pictureUrl } from '@/common/picture'
+import { avatarUrl } from '@/common/picture'
 import { settings } from '@/common/settings'
 import { ajaxUploadFile } from '@/common/upload'
 
 /**
  * A group's picture: a square of 100 by 100 on "#f5f5f5" holding up to four member avatars, each
  * 45 by 45 in its quarter (a blank strip of 5 to the right and below), drawn in the page and
- * uploaded to the avatar module. A picture that cannot be loaded leaves its cell blank.
+ * uploaded to the avatar module. A member without a picture of their own is drawn with the default
+ * head, as the chats show them; a picture that cannot be loaded leaves its cell blank.
  */
 
 export const GROUP_PICTURE_SIZE = 100
@@ -30,7 +31,7 @@ function loadPicture(address: string): Promise<HTMLImageElement | null> {
   })
 }
 
-/** Draws the picture of these avatars (server paths or addresses; the first four count), one after another. */
+/** Draws the picture of these avatars (server paths or addresses, '' for none; the first four count), one after another. */
 export async function drawGroupPicture(avatars: readonly string[]): Promise<Blob> {
   const canvas = document.createElement('canvas')
   canvas.width = GROUP_PICTURE_SIZE
@@ -40,7 +41,7 @@ export async function drawGroupPicture(avatars: readonly string[]): Promise<Blob
   context.fillStyle = BACKGROUND
   context.fillRect(0, 0, GROUP_PICTURE_SIZE, GROUP_PICTURE_SIZE)
   for (const [index, avatar] of avatars.slice(0, 4).entries()) {
-    const picture = await loadPicture(pictureUrl(avatar))
+    const picture = await loadPicture(avatarUrl(avatar))
     const cell = cellOf(index)
     if (picture && cell) context.drawImage(picture, cell.x, cell.y, CELL_SIZE, CELL_SIZE)
   }

@@ -107,12 +107,15 @@ describe('the chat notice', () => {
 describe('group chats', () => {
   const A = { userId: 'a', userName: '老李' }
   const B = { userId: 'b', userName: '刘大夫' }
+  const C = { userId: 'c', userName: '杨医生' }
   it.each<[string, GroupTips, string]>([
     ['a rename', { type: 7, opMember: A, groupChangeInfoList: [{ type: 1, value: '新群名' }] }, '"老李"修改群名为“新群名”'],
     ['a new picture', { type: 7, opMember: A, groupChangeInfoList: [{ type: 4, value: '/x.png' }] }, '"老李"修改了群头像'],
     ['another change', { type: 7, opMember: A, groupChangeInfoList: [{ type: 2, value: 'x' }] }, ''],
     ['a removal', { type: 4, opMember: A, memberList: [B] }, '"老李"移除了"刘大夫"...'],
-    ['an invitation', { type: 2, opMember: A, memberList: [B, A] }, '"老李"邀请了"刘大夫"...加入了群聊'],
+    ['a removal of two', { type: 4, opMember: A, memberList: [B, C] }, '"老李"移除了"刘大夫"、"杨医生"...'],
+    ['an invitation', { type: 2, opMember: A, memberList: [B] }, '"老李"邀请了"刘大夫"...加入了群聊'],
+    ['an invitation of two', { type: 2, opMember: A, memberList: [B, C] }, '"老李"邀请了"刘大夫"、"杨医生"...加入了群聊'],
     ['a member leaving', { type: 3, opMember: B }, '"刘大夫"退出了群聊'],
     ['any other tip', { type: 9, opMember: B }, ''],
   ])('%s', (_case, tips, shown) => expect(groupTipText(tips)).toBe(shown))

@@ -56,11 +56,15 @@ export function inGroup(message: ImMessage | undefined, groupId: string): boolea
   return !!message && !!groupId && message.groupId === groupId
 }
 
-/** The text of a group tip: who did what to whom, or an empty tip for a change the chat does not name. */
+/**
+ * The text of a group tip: who did what to whom, or an empty tip for a change the chat does not
+ * name. Everyone invited or removed at once is named, each in quotes.
+ */
 export function groupTipText(tips: GroupTips | undefined): string {
   if (!tips) return ''
   const actor = `"${tips.opMember?.userName ?? ''}"`
-  const first = `"${tips.memberList?.[0]?.userName ?? ''}"`
+  const members = tips.memberList?.length ? tips.memberList : [{ userName: '' }]
+  const concerned = members.map((m) => `"${m.userName ?? ''}"`).join('、')
   const change = tips.groupChangeInfoList?.[0]
   switch (tips.type) {
     case 7:
@@ -68,9 +72,9 @@ export function groupTipText(tips: GroupTips | undefined): string {
       if (change?.type === 4) return `${actor}修改了群头像`
       return ''
     case 4:
-      return `${actor}移除了${first}...`
+      return `${actor}移除了${concerned}...`
     case 2:
-      return `${actor}邀请了${first}...加入了群聊`
+      return `${actor}邀请了${concerned}...加入了群聊`
     case 3:
       return `${actor}退出了群聊`
     default:

@@ -83,6 +83,45 @@ describe('the meeting room', () => {
     second.close()
   })
 
+  it('a refused step is said in the room and tried again by retry; a refused meeting record, too', async () => {
+    const room = await openAs(A)
+    double.answer('enterMeeting', { code: -4, desc: '主持人尚未开启会议' })
+    expect([room.entry.value, room.entryNote.value, room.canRetry.value]).toEqual(['failed', '进入会议失败：主持人尚未开启会议', true])
+    room.retry()
+    expect([room.entry.value, room.entryNote.value]).toEqual(['opening', ''])
+    expect(double.ops().filter((op) => op === 'enterMeeting')).toHaveLength(2)
+    double.answer('enterMeeting')
+    expect(room.entry.value).toBe('in')
+    room.close()
+
+    const { ApiError } = await import('@/common/request')
+    api.meetingRoom.mockRejectedValueOnce(new ApiError('refused', '会议未在进行中'))
+    const early = useMeetingRoom({ plugin: double.plugin, views: { local: () => null, remote: () => null } })
+    await early.open({ meetingId: '780000000000000006' })
+    expect([early.entry.value, early.entryNote.value, early.ready.value]).toEqual(['failed', '会议未在进行中', false])
+    early.retry()
+    await vi.waitFor(() => expect(early.ready.value).toBe(true))
+    expect(api.meetingRoom).toHaveBeenCalledTimes(3)
+    early.close()
+  })
+
+  it('the moderator lists who is in the room already; a member\'s list holds the member too', async () => {
+    const moderator = await openAs(CREATOR)
+    double.answer('createMeeting')
+    await settle()
+    double.answer('getUserInfoList', { code: 0, userInfoList: [A, B] })
+    expect(moderator.memberRows.value.map((m) => m.userId)).toEqual(['a', 'b'])
+    moderator.close()
+
+    const member = await openAs(A)
+    expect(member.memberRows.value).toEqual([])
+    double.answer('enterMeeting')
+    await settle()
+    double.answer('getUserInfoList', { code: 0, userInfoList: [CREATOR, B] })
+    expect(member.memberRows.value.map((m) => m.userId)).toEqual(['creator', 'b', 'a'])
+    member.close()
+  })
+
   it.each([
     ['from a member', presenterCommand(B, B)],
     ['with a text that is not JSON', { ...presenterCommand(B), message: '{bad' }],

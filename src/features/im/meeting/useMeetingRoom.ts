@@ -1,30 +1,15 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { goBack, log, modal, toast } from '@/platform'
 import type { MeetingEvent, MeetingPlugin, MeetingResult, MeetingUser, MeetingView } from '@/platform/meeting'
-import { reportApiError } from '@/common/request'
+import { isApiError, reportApiError } from '@/common/request'
 import { session } from '@/common/session'
 import { settings } from '@/common/settings'
-import { checkCameraPermisson, checkSinglePermission } from '@/common/permissions'
 import { useUserStore } from '@/app/store'
 import { meetingRoom } from '@/api/MeetingInformation/room'
-import { endMeeting } from '@/api/MeetingInformation/meetings'
 import { signInToMeeting } from '@/api/MeetingSignIn/signs'
-import { recordMeeting, stopRecording } from '@/api/ConferenceVideo/recording'
-import {
-  commandLine,
-  commandText,
-  commandUser,
-  DESTROYED_BACK_MS,
-  ENDED_BACK_MS,
-  MEDIA_DELAY_MS,
-  ROOM_COMMAND,
-  type ChatLine,
-  type NamedUser,
-  type RoomMember,
-} from './room'
-
-const RECORD_AUDIO = 'android.permission.RECORD_AUDIO'
-const CAMERA_PURPOSE = '视频会议功能'
+import { commandLine, commandText, commandUser, ENDED_BACK_MS, MEDIA_DELAY_MS, ROOM_COMMAND, type ChatLine, type NamedUser, type RoomMember } from './room'
+import { roomEnding } from './room-ending'
+import { roomMedia, type Pusher } from './room-media'
 
 export interface MeetingRoomOptions {
   plugin: MeetingPlugin
@@ -33,6 +18,12 @@ export interface MeetingRoomOptions {
 }
 
 export type RoomPopup = 'settings' | 'members' | 'chat' | null
+
+/** Getting into the room: on the way, in it, or stopped at a step that can be tried again. */
+export type RoomEntry = 'opening' | 'in' | 'failed'
+
+/** What a failed load says in the room: the server's refusal, or the fallback. */
+const refusalOf = (error: unknown, fallback: string) => (isApiError(error) && error.kind === 'refused' && error.message ? error.message : fallback)
 
 /**
  * The video meeting room: the meeting's creator moderates (creates the room, presents first, hands
@@ -50,25 +41,32 @@ export function useMeetingRoom({ plugin, views }: MeetingRoomOptions) {
   const curUserId = ref('')
   const isMermberModer = ref(false)
   const ready = ref(false)
-  const pusher = reactive({ enableCamera: false, enableMic: false, enableSpeaker: true, isFrontCamera: true })
+  const entry = ref<RoomEntry>('opening')
+  /** Why the room could not be entered, shown in its video area. */
+  const entryNote = ref('')
+  const pusher = reactive<Pusher>({ enableCamera: false, enableMic: false, enableSpeaker: true, isFrontCamera: true })
   const streamList = ref<RoomMember[]>([])
   const messageList = ref<ChatLine[]>([])
   const msgContent = ref('')
-  const isRecord = ref(false)
-  const recordedStatus = ref<0 | 1>(0)
   const popup = ref<RoomPopup>(null)
   /** Bumped whenever a line is added, for the chat to scroll to the newest. */
   const chatTick = ref(0)
-  const volume = 50
 
   const myUserId = computed(() => user.user_id)
   const myUserName = computed(() => user.nick_name)
   const isModerator = computed(() => userId.value !== '' && myUserId.value === userId.value)
   const presenting = computed(() => curUserId.value !== '' && curUserId.value === myUserId.value)
-  const recordedText = computed(() => (recordedStatus.value === 1 ? '停止录制' : '开始录制'))
   const presenterName = computed(() => {
     if (presenting.value) return myUserName.value
     return streamList.value.find((m) => m.userId === curUserId.value)?.userName ?? ''
+  })
+  /**
+   * Who the member list shows: the others in the room, and on a member's page the member too
+   * (the moderator's list is of the members it may hand the presenter role to).
+   */
+  const memberRows = computed<RoomMember[]>(() => {
+    if (isModerator.value || entry.value !== 'in') return streamList.value
+    return [...streamList.value, { userId: myUserId.value, userName: myUserName.value, userAvatar: user.avatar, isRequestToSpeak: false }]
   })
 
   let closed = false
@@ -88,87 +86,9 @@ export function useMeetingRoom({ plugin, views }: MeetingRoomOptions) {
     chatTick.value++
   }
 
-  // ---- own media ----
-
-  async function cameraOn(): Promise<void> {
-    if (!(await checkCameraPermisson(CAMERA_PURPOSE))) {
-      pusher.enableCamera = false
-      void toast('请开启摄像头权限')
-      return
-    }
-    if (closed) return
-    pusher.enableCamera = true
-    later(() => {
-      if (!pusher.enableCamera) return
-      plugin.startCameraPreview(pusher.isFrontCamera, views.local())
-      plugin.setVideoResolution(3)
-      plugin.setVideoFps(15)
-      plugin.setVideoBitrate(900)
-      plugin.setLocalViewMirror(0)
-    }, MEDIA_DELAY_MS)
-  }
-
-  async function micOn(): Promise<void> {
-    if (!(await checkSinglePermission(RECORD_AUDIO))) {
-      pusher.enableMic = false
-      void toast('请开启麦克风权限')
-      return
-    }
-    if (closed) return
-    pusher.enableMic = true
-    plugin.startMicrophone()
-    plugin.setAudioQuality(1)
-    plugin.setAudioCaptureVolume(80)
-    plugin.setAudioPlayoutVolume(volume)
-  }
-
-  async function mediaOn(): Promise<void> {
-    await cameraOn()
-    await micOn()
-  }
-
-  function mediaOff(): void {
-    pusher.enableMic = false
-    plugin.stopMicrophone()
-    pusher.enableCamera = false
-    plugin.stopCameraPreview()
-  }
-
-  function showVideo(who: string): void {
-    later(() => {
-      if (curUserId.value === who && !presenting.value) plugin.startRemoteView(who, views.remote(), () => undefined)
-    }, MEDIA_DELAY_MS)
-  }
-
-  // ---- recording ----
-
-  function applyRecording(status: 0 | 1): void {
-    recordedStatus.value = status
-    isRecord.value = status === 1
-  }
-
-  /** While recording, the moderator's page posts each presenter change again. */
-  function recordGoon(): void {
-    if (!isRecord.value) return
-    recordMeeting(roomId.value, myUserId.value, curUserId.value).then(
-      (state) => applyRecording(state.recordedStatus),
-      (error: unknown) => reportApiError(error, '录制失败'),
-    )
-  }
-
-  async function recordAndSave(): Promise<void> {
-    if (!isModerator.value) return
-    try {
-      if (recordedStatus.value === 0) {
-        isRecord.value = true
-        applyRecording((await recordMeeting(roomId.value, myUserId.value, curUserId.value)).recordedStatus)
-      } else {
-        applyRecording((await stopRecording(roomId.value)).recordedStatus)
-      }
-    } catch (error) {
-      reportApiError(error, '录制失败')
-    }
-  }
+  const { mediaOn, mediaOff, showVideo: showVideoOf } = roomMedia({ plugin, views, pusher, later, closed: () => closed })
+  const showVideo = (who: string) => showVideoOf(who, () => curUserId.value === who && !presenting.value)
+  const { isRecord, recordedStatus, recordedText, ending, recordGoon, recordAndSave, destroyMeeting } = roomEnding({ plugin, meetingId, roomId, myUserId, curUserId, isModerator, later, leave })
 
   // ---- commands and chat ----
 
@@ -321,23 +241,44 @@ export function useMeetingRoom({ plugin, views }: MeetingRoomOptions) {
 
   // ---- opening and leaving ----
 
-  async function profileReady(): Promise<void> {
-    if (user.user_id === '') await user.getInfo()
+  /** Where the room stopped is said in it; the step to try again, null when another try cannot help. */
+  const retryStep = shallowRef<(() => void) | null>(null)
+  const canRetry = computed(() => entry.value === 'failed' && retryStep.value !== null)
+  function halt(text: string, retry: (() => void) | null): void {
+    entry.value = 'failed'
+    entryNote.value = text
+    retryStep.value = retry
+  }
+  function stopped(text: string, retry: (() => void) | null): void {
+    void toast(text)
+    halt(text, retry)
+  }
+
+  /** Tries the step that failed again (a meeting not started yet may have started meanwhile). */
+  function retry(): void {
+    const step = retryStep.value
+    if (closed || !canRetry.value || !step) return
+    retryStep.value = null
+    entry.value = 'opening'
+    entryNote.value = ''
+    step()
   }
 
   /** Opens the room of the meeting named by the address. */
   async function open(query: Record<string, string>): Promise<void> {
     meetingId.value = query.meetingId ?? ''
     if (!meetingId.value) {
-      void toast('会议信息有误')
+      stopped('会议信息有误', null)
       return
     }
-    await profileReady()
+    if (user.user_id === '') await user.getInfo()
     let room
     try {
       room = await meetingRoom(meetingId.value)
     } catch (error) {
+      if (closed) return
       reportApiError(error, '会议信息加载失败')
+      halt(refusalOf(error, '会议信息加载失败'), () => void open(query))
       return
     }
     if (closed) return
@@ -346,24 +287,44 @@ export function useMeetingRoom({ plugin, views }: MeetingRoomOptions) {
     curUserId.value = room.createUserId
     ready.value = true
     plugin.addDelegate(onEvent, (error) => log.error('meeting', 'a room event failed', error))
+    signIn()
+  }
+
+  function signIn(): void {
     plugin.login({ sdkAppId: settings.imAppId, userId: myUserId.value, userSig: session.userSign() }, (result) => {
       if (closed) return
       if (result.code !== 0) {
-        void toast('会议服务登录失败')
+        stopped('会议服务登录失败', signIn)
         return
       }
       plugin.setSelfProfile({ userName: myUserName.value, userAvatar: user.avatar }, () => (isModerator.value ? create() : enter()))
     })
   }
 
+  /** Who is in the room already, after the delay the service needs; `replace` drops the list first. */
+  function fetchMembers(replace: boolean): void {
+    later(
+      () =>
+        plugin.getUserInfoList((list) => {
+          if (list.code !== 0) return
+          if (replace) streamList.value = []
+          addMembers(list.userInfoList)
+        }),
+      MEDIA_DELAY_MS,
+    )
+  }
+
   function create(): void {
     plugin.createMeeting({ roomId: roomId.value }, (result) => {
       if (closed) return
       if (result.code !== 0) {
-        void toast(result.desc ? `创建会议失败：${result.desc}` : '创建会议失败')
+        stopped(result.desc ? `创建会议失败：${result.desc}` : '创建会议失败', create)
         return
       }
+      entry.value = 'in'
       void mediaOn()
+      // A moderator coming back to a room that kept running finds its members there.
+      fetchMembers(false)
     })
   }
 
@@ -371,58 +332,19 @@ export function useMeetingRoom({ plugin, views }: MeetingRoomOptions) {
     plugin.enterMeeting({ roomId: roomId.value }, (result: MeetingResult) => {
       if (closed) return
       if (result.code !== 0) {
-        void toast(result.desc ? `进入会议失败：${result.desc}` : '进入会议失败')
+        stopped(result.desc ? `进入会议失败：${result.desc}` : '进入会议失败', enter)
         return
       }
+      entry.value = 'in'
       showVideo(userId.value)
       signInToMeeting(meetingId.value, user.mobile).catch((error: unknown) => reportApiError(error, '签到失败'))
-      later(
-        () =>
-          plugin.getUserInfoList((list) => {
-            if (list.code !== 0) return
-            streamList.value = []
-            addMembers(list.userInfoList)
-          }),
-        MEDIA_DELAY_MS,
-      )
+      fetchMembers(true)
     })
   }
 
   function leave(): void {
     leaving = true
     void goBack()
-  }
-
-  async function endMeetingNow(): Promise<void> {
-    try {
-      await endMeeting(meetingId.value, null)
-    } catch (error) {
-      reportApiError(error, '结束会议失败')
-      return
-    }
-    plugin.destroyMeeting({ roomId: roomId.value }, () => later(() => leave(), DESTROYED_BACK_MS))
-  }
-
-  const ending = ref(false)
-
-  /** The moderator ends the meeting: the recording is stopped first, then the meeting, then the room. */
-  async function destroyMeeting(): Promise<void> {
-    const { confirm } = await modal({ title: '提示', content: '确定要解散此会议吗？', showCancel: true })
-    if (!confirm || ending.value) return
-    ending.value = true
-    try {
-      if (isRecord.value) {
-        try {
-          applyRecording((await stopRecording(roomId.value)).recordedStatus)
-        } catch (error) {
-          reportApiError(error, '停止录制失败')
-          return
-        }
-      }
-      await endMeetingNow()
-    } finally {
-      ending.value = false
-    }
   }
 
   async function leaveMeeting(): Promise<void> {
@@ -433,7 +355,8 @@ export function useMeetingRoom({ plugin, views }: MeetingRoomOptions) {
   }
 
   function hangUpFun(): void {
-    if (!ready.value) {
+    // Nothing to end or leave yet: a member who never got in goes at once.
+    if (!ready.value || (!isModerator.value && entry.value !== 'in')) {
       leave()
       return
     }
@@ -464,36 +387,9 @@ export function useMeetingRoom({ plugin, views }: MeetingRoomOptions) {
   }
 
   return {
-    meetingId,
-    roomId,
-    userId,
-    curUserId,
-    isMermberModer,
-    ready,
-    pusher,
-    streamList,
-    messageList,
-    msgContent,
-    isRecord,
-    recordedStatus,
-    recordedText,
-    popup,
-    chatTick,
-    myUserId,
-    isModerator,
-    presenting,
-    presenterName,
-    ending,
-    open,
-    close,
-    backPressed,
-    hangUpFun,
-    recordAndSave,
-    memberModerator,
-    meModerator,
-    requestToSpeak,
-    sendIMMessageFun,
-    setSpeaker,
+    ...{ meetingId, roomId, userId, curUserId, isMermberModer, ready, entry, entryNote, canRetry, pusher, streamList, memberRows, messageList, msgContent },
+    ...{ isRecord, recordedStatus, recordedText, popup, chatTick, myUserId, isModerator, presenting, presenterName, ending },
+    ...{ open, retry, close, backPressed, hangUpFun, recordAndSave, memberModerator, meModerator, requestToSpeak, sendIMMessageFun, setSpeaker },
   }
 }
 
