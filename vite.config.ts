@@ -84,6 +84,8 @@ export default defineConfig(({ mode }) => ({
       '/Resource': 'http://127.0.0.1:8080',
       // The H5 site the web view shows; without it the dev server would answer with the app itself.
       '/h5': 'http://127.0.0.1:8080',
+      // The meeting-template site's editor, which the stand-in answers when VITE_MEETING_TEMPLATE_HOST is empty.
+      '/tvr_meeting_template': 'http://127.0.0.1:8080',
       '/SignalRHub': { target: 'http://127.0.0.1:8080', ws: true },
       '/standin': { target: 'http://127.0.0.1:8080', ws: true },
     },

@@ -14,6 +14,7 @@ const ZHOU = '13800000008'
 const TASK_LIST = '/pages/client/user_center/taskList/index'
 const TASK_DETAIL = '/pages/client/user_center/taskList/taskDetail'
 const PARTICIPANTS = '/pages/client/user_center/taskList/participants'
+const PRODUCTS = '/pages/client/user_center/taskList/meetingVarieties'
 const TASK_LOG = '/pages/agent/tavroMeeting/meetingTaskLog'
 const AREA = '医药大健康产品区域推广会'
 const SALON = '医药大健康产品线上学术沙龙'
@@ -118,6 +119,50 @@ test.describe('the approvers\' tasks', () => {
     await agentMeetings(app)
     await expect(meetingRow(app, AREA).getByTestId('meeting-review')).toHaveText('已审核')
     await expect(meetingRow(app, SALON).getByTestId('meeting-review')).toHaveText('未通过审核')
+  })
+
+  test('an approver reads the meeting under review held outside their institution: every detail row, its products and participants', async ({ app, server }) => {
+    await taskListFromCentre(app, YANG)
+    await task(app, AREA).getByTestId('task-audit').click()
+    await app.waitForTop(TASK_DETAIL)
+    await expect(detailValue(app, '会议名称')).toHaveText(AREA)
+    // No row is a title with nothing after it.
+    await expect(app.top.getByTestId('detail-row').locator('.van-cell__value')).toHaveText(Array.from({ length: 12 }, () => /\S/))
+    await expect(detailValue(app, '参会科室')).toHaveText('无')
+    await expect(detailValue(app, '会议主题')).toHaveText('基层医疗机构新品种推广')
+    await expect(detailValue(app, '协办方')).toHaveText('太原市医学会')
+
+    await app.top.getByTestId('detail-products').click()
+    await app.waitForTop(PRODUCTS)
+    const [asked] = await server.requests('/MeetingExclusiveProduct/MeetingProductList')
+    expect(asked.query).toMatchObject({ MEETING_INFORMATION_ID: '780000000000000003', PageIndex: '1', PageSize: '10' })
+    await expect(app.top.getByTestId('review-product')).toHaveCount(1)
+    await expect(app.top.getByTestId('review-product')).toContainText('生产企业：')
+    await expect(app.top.getByTestId('load-failed')).toHaveCount(0)
+    await app.navigate('navigateBack', 1)
+    await app.waitForTop(TASK_DETAIL)
+
+    await app.top.getByTestId('detail-participants').click()
+    await app.waitForTop(PARTICIPANTS)
+    const people = app.top.getByTestId('participant-row')
+    await expect(people).toHaveCount(3)
+    await expect(people.first()).toContainText('姓名：王晓东(13800000101)')
+    await expect(people.first()).toContainText('类型：学术代表')
+    await expect(people.first()).toContainText('科室：无')
+    await expect(app.top.getByText('暂无参会人员')).toHaveCount(0)
+  })
+
+  test('the pharmacy\'s clerk finds the store training she agreed to under "已办任务" and reads its products', async ({ app }) => {
+    await taskListFromCentre(app, ZHOU)
+    await tabOf(app, '已办任务').click()
+    const done = task(app, '医药大健康产品店员培训会')
+    await expect(done.getByTestId('task-state')).toHaveText('已结束')
+    await done.getByTestId('task-view').click()
+    await app.waitForTop(TASK_DETAIL)
+    await expect(app.top.getByTestId('detail-footer')).toHaveCount(0)
+    await app.top.getByTestId('detail-products').click()
+    await app.waitForTop(PRODUCTS)
+    await expect(app.top.getByTestId('review-product')).toHaveCount(2)
   })
 
   test('"撤销审核" asks, sends DELETE and loads the done tab again; "查看" has no footer; "我的任务" has no buttons', async ({ app, server }) => {

@@ -29,7 +29,8 @@ const RUNNING = '780000000000000007'
 const ONLINE_RUNNING = '780000000000000010'
 /** The start of an MP4 file: its type box, as cameras write it. */
 const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.from([0, 0, 2, 0]), Buffer.from('isomiso2'), Buffer.alloc(64)])
-const TEMPLATE_SITE = 'http://127.0.0.1:3100/meeting-site/tvr_meeting_template/'
+/** The template site's editor: on the address the app is served from, where the stand-in answers it. */
+const templateSite = (serverUrl: string) => `${serverUrl}/tvr_meeting_template/`
 
 const row = (app: AppDriver, name: string) => app.top.getByTestId('meeting-row').filter({ has: app.page.getByTestId('meeting-title').getByText(name, { exact: true }) })
 const rowButton = (app: AppDriver, name: string, button: string) => row(app, name).getByTestId('meeting-button').filter({ hasText: button })
@@ -124,7 +125,15 @@ test.describe('running a meeting', () => {
     await app.waitForTop(MEETING_EDITOR)
     expect(await app.stack()).toEqual([AGENT_HOME, MEETING_LIST, MEETING_EDITOR])
     const frame = app.top.getByTestId('template-frame')
-    await expect(frame).toHaveAttribute('src', `${TEMPLATE_SITE}?edit=1&meetingId=${TOWNSHIP}&templateId=1&isTemplate=1`)
+    await expect(frame).toHaveAttribute('src', `${templateSite(server.url)}?edit=1&meetingId=${TOWNSHIP}&templateId=1&isTemplate=1`)
+    // The site's page itself shows in the frame, filling the page under the title bar: the chosen template's poster.
+    const site = app.top.frameLocator('[data-testid="template-frame"]')
+    await expect(site.locator('h1')).toHaveText('会议邀请函')
+    await expect(site.getByTestId('template-meeting')).toHaveText(TOWNSHIP)
+    await expect.poll(() => site.getByTestId('template-poster').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(300)
+    const box = await frame.boundingBox()
+    expect(box?.width).toBe(375)
+    expect(box?.height).toBeGreaterThan(600)
 
     await app.top.getByTestId('title-bar').locator('.tv-title-bar__button').filter({ hasText: '重选模板' }).click()
     await app.waitForTop(MEETING_INVITATION)
@@ -135,7 +144,8 @@ test.describe('running a meeting', () => {
     await app.waitForTop(MEETING_EDITOR)
     const [assigned] = await server.requests('/MeetingPosterTemplate/SaveMeetingPosterTemplateEntity')
     expect(assigned.body).toEqual({ meetinG_INFORMATION_ID: TOWNSHIP, posteR_TEMPLATE_ID: '1', posteR_TEMPLATE_CONTENT: '' })
-    await expect(app.top.getByTestId('template-frame')).toHaveAttribute('src', `${TEMPLATE_SITE}?edit=1&meetingId=${TOWNSHIP}&templateId=1&isTemplate=0`)
+    await expect(app.top.getByTestId('template-frame')).toHaveAttribute('src', `${templateSite(server.url)}?edit=1&meetingId=${TOWNSHIP}&templateId=1&isTemplate=0`)
+    await expect(app.top.frameLocator('[data-testid="template-frame"]').locator('header p')).toHaveText('本会议的邀请函')
 
     // Back lands on the list, where the meeting now has its invitation.
     await app.navigate('navigateBack', 1)
@@ -256,6 +266,9 @@ test.describe('attending meetings', () => {
     await expect(meeting('医药大健康产品内科,儿科院会').getByTestId('attend-review')).toHaveText('草稿')
     await expect(meeting('医药大健康产品内科,儿科院会').getByTestId('attend-time')).toHaveText('无')
     await expect(meeting('医药大健康产品乡会').getByTestId('attend-review')).toHaveText('启用')
+    // Every card's theme has its text after the label.
+    await expect(rows.locator('p').filter({ hasText: '会议主题：' })).toHaveText(Array.from({ length: 7 }, () => /^会议主题：\S/))
+    await expect(meeting('医药大健康产品乡会').locator('p').filter({ hasText: '会议主题：' })).toHaveText('会议主题：乡镇卫生院常用药品规范使用')
     await expect(app.top.getByTestId('join-meeting')).toHaveCount(1)
 
     server.clearRequests()

@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver } from './support/fixtures'
-import { AGENT_CENTRE, AGENT_HOME, MEETING_ATTENDEES, MEETING_FILL, MEETING_LIST, MEETING_MODES, MEETING_ROOM } from './support/routes'
+import { AGENT_CENTRE, AGENT_HOME, MEETING_ATTENDEES, MEETING_FILL, MEETING_GIFT, MEETING_LIST, MEETING_MODES, MEETING_ROOM, MEETING_ROOMS } from './support/routes'
 
 /** 李建国 has applied for eight meetings, one per state the list offers its own buttons for. */
 const AGENT = '13800000001'
@@ -188,5 +188,67 @@ test.describe('the meeting application', () => {
     expect(queryOf(app)).toMatchObject({ isEdit: '0', type: '1' })
     await expect(app.top.getByTestId('name-field').locator('input')).toBeDisabled()
     await expect(app.top.getByTestId('save-button')).toHaveCount(0)
+  })
+})
+
+test.describe('the meeting card and form as drawn', () => {
+  test('a long place is cut with "…" before its pen, and the pen stays on the card and opens the place dialog', async ({ app }) => {
+    await openList(app)
+    const card = row(app, '医药大健康产品心内科科会')
+    const place = card.getByTestId('meeting-place')
+    const pen = card.getByTestId('edit-place')
+    await pen.scrollIntoViewIfNeeded()
+    const label = card.locator('.meeting-row__line').filter({ hasText: '会议地点：' }).locator('span').first()
+    const [cardBox, penBox, placeBox, labelBox] = await Promise.all([card.boundingBox(), pen.boundingBox(), place.boundingBox(), label.boundingBox()])
+    if (!cardBox || !penBox || !placeBox || !labelBox) throw new Error('the place line is not drawn')
+    expect(penBox.width).toBeGreaterThan(0)
+    expect(penBox.x).toBeGreaterThanOrEqual(cardBox.x)
+    expect(penBox.x + penBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width)
+    // Label, text, pen from left to right, none over another.
+    expect(placeBox.x).toBeGreaterThanOrEqual(labelBox.x + labelBox.width)
+    expect(placeBox.x + placeBox.width).toBeLessThanOrEqual(penBox.x)
+    // The text is longer than its room and ends in "…".
+    expect(await place.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])).toEqual(['ellipsis', true])
+    await pen.click()
+    await expect(app.page.getByText('修改会议地点')).toBeVisible()
+  })
+
+  test('a read-only form still opens its room and its gift, read-only; both rows are drawn grey', async ({ app }) => {
+    await openList(app)
+    await row(app, '医药大健康产品儿科科会').getByTestId('meeting-title').click()
+    await app.waitForTop(MEETING_FILL)
+    expect(queryOf(app)).toMatchObject({ isEdit: '0' })
+    const colourOf = (testId: string, part: string) => app.top.getByTestId(testId).locator(part).evaluate((el) => getComputedStyle(el).color)
+    for (const testId of ['gift-field', 'room-field']) {
+      for (const part of ['.van-field__label', 'input']) expect(await colourOf(testId, part), `${testId} ${part}`).toBe('rgb(111, 111, 111)')
+    }
+
+    await app.top.getByTestId('gift-field').click()
+    await app.waitForTop(MEETING_GIFT)
+    expect(queryOf(app)).toMatchObject({ isEdit: '0', GIFT_NAME: '儿童用药手册' })
+    await expect(app.top.getByTestId('gift-name').locator('input')).toHaveValue('儿童用药手册')
+    await expect(app.top.getByTestId('gift-name').locator('input')).toHaveAttribute('readonly')
+    await app.navigate('navigateBack', 1)
+    await app.waitForTop(MEETING_FILL)
+
+    await expect(app.top.getByTestId('room-field').locator('input')).toHaveValue('1楼1号会议室')
+    await app.top.getByTestId('room-field').click()
+    await app.waitForTop(MEETING_ROOMS)
+    expect(queryOf(app)).toMatchObject({ isEdit: '0', HOSPITAL_ID: expect.stringMatching(/^\d{18}$/) })
+    await expect(app.top.locator('.van-radio--disabled').first()).toBeVisible()
+  })
+
+  test('every label of the form sits on one line, and a long organiser or place ends in "…"', async ({ app }) => {
+    await openList(app)
+    await row(app, '医药大健康产品心内科科会').getByTestId('meeting-title').click()
+    await app.waitForTop(MEETING_FILL)
+    await expect(app.top.getByTestId('name-field').locator('input')).toHaveValue('医药大健康产品心内科科会')
+    const heightOf = (testId: string) => app.top.getByTestId(testId).locator('.van-field__label').evaluate((el) => el.getBoundingClientRect().height)
+    const oneLine = await heightOf('name-field')
+    for (const testId of ['length-field', 'room-needed-field', 'points-field', 'organiser-field', 'detail-field']) expect(await heightOf(testId), testId).toBe(oneLine)
+    for (const testId of ['organiser-field', 'detail-field']) {
+      const cut = await app.top.getByTestId(testId).locator('input').evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])
+      expect(cut, testId).toEqual(['ellipsis', true])
+    }
   })
 })

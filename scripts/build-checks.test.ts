@@ -94,6 +94,11 @@ describe('the page policy', () => {
     expect(fillPolicy(html, env)).not.toContain('%TAVRIN')
   })
 
+  it('frames the meeting-template site where one is named, and nothing more where it is the app\'s own', () => {
+    expect(policyOrigins({ VITE_MEETING_TEMPLATE_HOST: 'https://meeting.example.com' }).frames).toEqual(['https://meeting.example.com'])
+    expect(directives(fillPolicy(html, { VITE_MEETING_TEMPLATE_HOST: '' }))['frame-src']).toEqual(["'self'"])
+  })
+
   it('the viewport lets the user zoom', () => {
     expect(/name="viewport" content="([^"]+)"/.exec(html)?.[1]).not.toMatch(/maximum-scale|user-scalable/)
   })

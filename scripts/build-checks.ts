@@ -49,7 +49,10 @@ function hostList(text: string | undefined): string[] {
 /** The origins the policy adds for these settings; an empty address is the app's own origin, which 'self' covers. */
 export function policyOrigins(env: Env): { api: string[]; frames: string[] } {
   const api = [env.VITE_API_HOST, env.VITE_API_VEY_HOST, env.VITE_H5_HOST].map((host) => siteOrigin(host ?? ''))
-  const frames = frameOrigins({ h5Host: env.VITE_H5_HOST ?? '', pcHost: env.VITE_PC_HOST ?? '', hosts: hostList(env.VITE_WEB_VIEW_HOSTS) })
+  const sites = frameOrigins({ h5Host: env.VITE_H5_HOST ?? '', pcHost: env.VITE_PC_HOST ?? '', hosts: hostList(env.VITE_WEB_VIEW_HOSTS) })
+  // The meeting editor frames the template site too.
+  const template = siteOrigin(env.VITE_MEETING_TEMPLATE_HOST ?? '')
+  const frames = template && !sites.includes(template) ? [...sites, template] : sites
   return { api: [...new Set(api.filter((origin): origin is string => !!origin))], frames }
 }
 

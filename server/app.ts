@@ -34,6 +34,7 @@ import { registerFileRoutes } from './uploads.ts'
 import { registerAuthorityTemplate } from './authority-template.ts'
 import { registerQrLoginHub } from './hub.ts'
 import { registerH5Site } from './h5-site.ts'
+import { registerMeetingTemplateSite } from './meeting-template-site.ts'
 import { registerStandInGeocoder } from './standin-geocode.ts'
 import { registerStandInRelease } from './standin-release.ts'
 import { registerStandInReview } from './standin-review.ts'
@@ -340,6 +341,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerStandInMeetingReview(app, { testMode: options.testMode })
   registerStandInOrders(app, { testMode: options.testMode })
   registerH5Site(app)
+  registerMeetingTemplateSite(app)
 
   const distDir = options.distDir && existsSync(options.distDir) ? resolve(options.distDir) : undefined
   if (distDir) {

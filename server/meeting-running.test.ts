@@ -155,3 +155,25 @@ describe('attended meetings', () => {
     expect(none.Data).toEqual([])
   })
 })
+
+describe('the meeting-template site', () => {
+  it('answers on the stand-in\'s own address with the chosen template\'s poster, scriptless and framed by the app alone', async () => {
+    const shown = await standIn.app.inject({ url: '/tvr_meeting_template/?edit=1&meetingId=780000000000000004&templateId=2&isTemplate=1' })
+    expect(shown.statusCode).toBe(200)
+    expect(shown.headers['content-type']).toMatch(/^text\/html/)
+    expect(shown.headers['content-security-policy']).toMatch(/default-src 'none'.*frame-ancestors 'self'/)
+    expect(shown.body).toContain('以所选模板制作新的邀请函')
+    const poster = /<img src="([^"]+)"/.exec(shown.body)?.[1] ?? ''
+    const picture = await standIn.app.inject({ url: poster })
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png'])
+    expect(shown.body).not.toMatch(/<script/i)
+  })
+
+  it('writes the address\'s values as text and says so for a template there is not', async () => {
+    const shown = await standIn.app.inject({ url: `/tvr_meeting_template/?edit=1&meetingId=${encodeURIComponent('<b>x</b>')}&templateId=99&isTemplate=0` })
+    expect(shown.statusCode).toBe(404)
+    expect(shown.body).toContain('模板不存在')
+    expect(shown.body).toContain('&lt;b&gt;x&lt;/b&gt;')
+    expect(shown.body).not.toContain('<b>x</b>')
+  })
+})

@@ -1,13 +1,13 @@
 /**
  * The review of meeting applications as far as the stand-in knows it: a submitted meeting waits
- * for review ("待审核"), members of the hosting institution may look at it, and, for tests, POST
+ * for review ("待审核"), the approvers of its review may look at it, and, for tests, POST
  * /__test/meeting-review with {meetingId, decision: "approve" | "reject"} decides on a meeting
  * under review (test mode only).
  */
 import type { FastifyInstance } from 'fastify'
 import { isRecord, text } from './fields.ts'
 import { meetingState, type MeetingRecord } from './seed/meetings.ts'
-import { openMeetingReview } from './seed/meeting-workflow.ts'
+import { approversOf, openMeetingReview, processOf } from './seed/meeting-workflow.ts'
 import type { User, World } from './seed/index.ts'
 
 /** Hands a submitted meeting to its review: it waits, and the first step's approvers get the task. */
@@ -16,10 +16,15 @@ export function submitMeetingForReview(world: World, meeting: MeetingRecord, at:
   openMeetingReview(world, meeting.Id, at)
 }
 
-/** Who may see a meeting's application besides its creator: members of its institution, once it was submitted. */
-export function mayReviewMeeting(_world: World, caller: User, meeting: MeetingRecord): boolean {
+/**
+ * Who may read a meeting's application, its products and its participants: its creator, and the
+ * approvers its review gives a task to, wherever the meeting is held (an area meeting has no
+ * hosting institution at all). Working at the hosting institution grants nothing by itself.
+ */
+export function mayReviewMeeting(world: World, caller: User, meeting: MeetingRecord): boolean {
   if (meeting.CREATE_USER_ID === caller.Id) return true
-  return meeting.STATUS !== '草稿' && meeting.HOSPITAL_ID !== '' && caller.ORG_ID === meeting.HOSPITAL_ID
+  const process = processOf(world, meeting.Id)
+  return process !== undefined && approversOf(process).has(caller.Id)
 }
 
 export function registerStandInMeetingReview(app: FastifyInstance, options: { testMode?: boolean }): void {

@@ -1,7 +1,7 @@
 import { serve, type Action } from '../actions.ts'
 import { ok } from '../envelope.ts'
 import { text } from '../fields.ts'
-import { departmentTree, type DepartmentNode } from '../seed/meetings.ts'
+import { departmentTree, type DepartmentNode } from '../seed/meeting-places.ts'
 import { ownMeetingOf } from '../meeting-attendees.ts'
 import { DepartmentByMeetingId, HospitalDepartmentZtreeList, type MeetingDepartment } from '../../src/api/records/HospitalDepartment/index.ts'
 

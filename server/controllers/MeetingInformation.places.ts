@@ -1,7 +1,8 @@
 import { serve, type Action } from '../actions.ts'
 import { ok, paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
-import { FACTORIES, MEETING_INSTITUTIONS } from '../seed/meetings.ts'
+import { MEETING_INSTITUTIONS } from '../seed/meetings.ts'
+import { FACTORIES } from '../seed/meeting-places.ts'
 import { FactoryByName, MeetingServiceHospital, MeetingServiceHospitalByMeetingType, PharmacyByArea, type FactoryRow, type MeetingInstitutionRow } from '../../src/api/records/MeetingInformation/index.ts'
 
 /** The institutions meetings are held at (MeetingInformation.ts lists these): by county, hospitals by meeting type; and the organising companies by name. */

@@ -1,7 +1,8 @@
 import { serve, type Action } from '../actions.ts'
 import { fail, paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
-import { institutionOf, MEETING_ROOMS } from '../seed/meetings.ts'
+import { institutionOf } from '../seed/meetings.ts'
+import { MEETING_ROOMS } from '../seed/meeting-places.ts'
 import { MeetingRoomMessageList, type MeetingRoomRecord } from '../../src/api/records/MeetingRoomMessage/index.ts'
 
 /** A hospital's meeting rooms, ten to a page (MeetingRoomMessage.ts lists these). */

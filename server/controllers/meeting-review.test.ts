@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
-import type { MeetingApplyRow } from '../../src/api/records/MeetingInformation/index.ts'
+import type { MeetingApplyRow, MeetingReviewAnswer, ReviewParticipantRow } from '../../src/api/records/MeetingInformation/index.ts'
 import type { ProcessDetailsRecord, WorkflowTaskRow } from '../../src/api/records/WorkFlow/index.ts'
 
 const AGENT = '13800000001'
 const LIU = '13800000005' // first check of every new review; second step of the salon
 const CHEN = '13800000006' // second step of the area meeting, with 杨志远
 const YANG = '13800000007'
-const ZHOU = '13800000008' // no task anywhere
+const ZHOU = '13800000008' // agreed to the store training alone
+const HAN = '13800000016' // no task anywhere
 
 const AREA = '医药大健康产品区域推广会'
 const SALON = '医药大健康产品线上学术沙龙'
@@ -45,7 +46,8 @@ describe('the approvers\' task lists', () => {
     expect(await tasks(liu, 'My')).toHaveLength(3)
     const yang = await kit.login(YANG)
     expect((await tasks(yang, 'Todo')).map((t) => t.NODE_NAME)).toEqual(['会议复审'])
-    expect(await tasks(await kit.login(ZHOU), 'My')).toEqual([])
+    expect(await tasks(await kit.login(HAN), 'My')).toEqual([])
+    expect((await tasks(await kit.login(ZHOU), 'Done')).map((t) => [t.TITLE, t.NODE_NAME, t.IS_FINISHED])).toEqual([['医药大健康产品店员培训会会议申请', '门店审核', 1]])
   })
 
   it('refuses an order it does not know', async () => {
@@ -135,6 +137,51 @@ describe('who sees a review', () => {
     expect((await kit.call(stranger, 'GET', `/MeetingInformation/MeetingApplyProcessMessage?Id=${Id}`)).Message).toBe('无权查看该会议')
     expect((await kit.call(stranger, 'GET', `/MeetingInformation/MeetingParticipantsList?Id=${Id}&PageSize=10&PageIndex=1`)).Tag).toBe(0)
     expect((await details(stranger, Id)).Message).toBe('无权查看该流程')
+  })
+
+  const productsOf = (token: string, id: string) => kit.call<Array<{ PRODUCT_NAME: string }>>(token, 'GET', `/MeetingExclusiveProduct/MeetingProductList?MEETING_INFORMATION_ID=${id}&PageIndex=1&PageSize=10`)
+  const participantsOf = (token: string, id: string) => kit.call<ReviewParticipantRow[]>(token, 'GET', `/MeetingInformation/MeetingParticipantsList?Id=${id}&PageSize=10&PageIndex=1`)
+
+  it('lets the approvers read the products and participants of a meeting held outside their institution', async () => {
+    const { Id } = await meetingOf(AREA)
+    for (const mobile of [YANG, CHEN, LIU]) {
+      const token = await kit.login(mobile)
+      expect((await productsOf(token, Id)).Data).toHaveLength(1)
+      expect((await participantsOf(token, Id)).Data.map((p) => [p.TrueName, p.Type])).toEqual([
+        ['王晓东', '学术代表'],
+        ['孙志强', '主持人'],
+        ['周文博', '主讲人'],
+      ])
+    }
+    const stranger = await kit.login(HAN)
+    expect((await productsOf(stranger, Id)).Message).toBe('会议不存在')
+  })
+
+  it('refuses a member of the hosting institution who has no part in the meeting\'s review', async () => {
+    // 杨志远 works at the hospital of the running paediatrics meeting, which he never reviewed.
+    const running = await meetingOf('医药大健康产品儿科科会')
+    const yang = await kit.login(YANG)
+    expect((await productsOf(yang, running.Id)).Message).toBe('会议不存在')
+    expect((await kit.call(yang, 'GET', `/MeetingInformation/MeetingApplyProcessMessage?Id=${running.Id}`)).Message).toBe('无权查看该会议')
+    // 周婷 reviewed the store training at her pharmacy, so she reads it.
+    expect((await productsOf(await kit.login(ZHOU), (await meetingOf('医药大健康产品店员培训会')).Id)).Data).toHaveLength(2)
+  })
+
+  it('writes every detail row a reviewer reads, "无" where the meeting has none', async () => {
+    const read = async (name: string) => {
+      const { Id } = await meetingOf(name)
+      return (await kit.call<MeetingReviewAnswer>(await kit.login(AGENT), 'GET', `/MeetingInformation/MeetingApplyProcessMessage?Id=${Id}`)).Data.getMeetingInforAndExtraMessage
+    }
+    expect(await read(AREA)).toMatchObject({ ParticipatingDepartment: '无', MeetingTheme: '基层医疗机构新品种推广', ConferenceCoOrganizer: '太原市医学会' })
+    expect(await read(REJECTED)).toMatchObject({ ParticipatingDepartment: '心内科' })
+    const participants = (await participantsOf(await kit.login(AGENT), (await meetingOf(REJECTED)).Id)).Data
+    expect(participants.map((p) => [p.TrueName, p.Department])).toEqual([
+      ['李建国', '无'],
+      ['特邀嘉宾1号', '无'],
+      ['特邀嘉宾2号', '无'],
+      ['刘明', '心内科'],
+      ['陈静', '心内科'],
+    ])
   })
 
   it('starts a new review when a refused meeting is submitted again', async () => {

@@ -70,14 +70,21 @@ const fromHistory = (index: number, POINTS = 0): Seeded => {
   return { USER_ID: p.Id, NAME: p.NAME, MOBILE: p.MOBILE, EMPLOYER: p.EMPLOYER, PARTICIPANTS_TYPE: p.PARTICIPANTS_TYPE, JOB_TITLE: '', POINTS }
 }
 
-const staff = (n: number, NAME: string, MOBILE: string, JOB_TITLE: string, POINTS = 0): Seeded => ({ USER_ID: serialId(PERSON_BASE, n), NAME, MOBILE, EMPLOYER: HOSPITAL, PARTICIPANTS_TYPE: '5', JOB_TITLE, POINTS })
+const staff = (n: number, NAME: string, MOBILE: string, JOB_TITLE: string, DEPARTMENT: string, POINTS = 0): Seeded => ({ USER_ID: serialId(PERSON_BASE, n), NAME, MOBILE, EMPLOYER: HOSPITAL, PARTICIPANTS_TYPE: '5', JOB_TITLE, DEPARTMENT, POINTS })
 
-/** The seeded attendees: the rejected points meeting (2) has its representative, a guest with points, a guest without and two hospital staff. */
+const CARDIOLOGY = '790000000000000003'
+
+/**
+ * The seeded attendees: the rejected points meeting (2) has its representative, a guest with
+ * points, a guest without and two cardiology staff; the area meeting under review (3) its
+ * representative, host and speaker.
+ */
 function seedAttendees(): AttendeeRecord[] {
   const byMeeting: Array<[number, Seeded[]]> = [
-    [2, [fromHistory(0), fromHistory(6, 10), fromHistory(7), staff(201, '刘明', '13900000301', '主任医师'), staff(202, '陈静', '13900000302', '护士长', 5)]],
+    [2, [fromHistory(0), fromHistory(6, 10), fromHistory(7), staff(201, '刘明', '13900000301', '主任医师', CARDIOLOGY), staff(202, '陈静', '13900000302', '护士长', CARDIOLOGY, 5)]],
     [4, [fromHistory(0), fromHistory(2), fromHistory(4)]],
     [6, [fromHistory(1), fromHistory(8, 10)]],
+    [3, [fromHistory(1), fromHistory(3), fromHistory(4)]],
   ]
   let n = 0
   return byMeeting.flatMap(([m, rows]) => rows.map((r) => ({ ...r, Id: serialId(ATTENDEE_BASE, ++n), MEETING_INFORMATION_ID: meetingId(m) })))

@@ -14,7 +14,7 @@
  *
  * Seeded: the area meeting (3) passed its first step (刘福生 agreed) and waits for 杨志远 and 陈秀兰;
  * the online salon (6) passed its first step (杨志远) and waits for 刘福生; the rejected meeting (2)
- * was refused by 刘福生. The live processes sit beside a world in `workflowState(world)`.
+ * was refused by 刘福生; the approved store training (5) was agreed to by 周婷 of the pharmacy alone. The live processes sit beside a world in `workflowState(world)`.
  */
 import { serialId } from './ids.ts'
 import { USER, users } from './people.ts'
@@ -129,7 +129,13 @@ function seedProcesses(world: World, counters: Counters): WorkflowProcess[] {
   salon.current = 1
   salon.steps[1].CREATE_DATE = '2026-12-12 16:45:10'
 
-  return [rejected, area, salon]
+  // A store training is checked by the pharmacy's own clerk, in one step.
+  const training = make(5, 2, '2026-12-06 09:00:00')
+  training.steps = [{ ...training.steps[0], NODE_NAME: '门店审核', APPROVER_IDS: [USER.pharmacyClerk] }]
+  training.decisions.push(decision(counters, training.steps[0], USER.pharmacyClerk, 'agree', '同意，培训安排在周三下午', '2026-12-06 14:12:05'))
+  training.finished = true
+
+  return [rejected, area, salon, training]
 }
 
 export const workflowState = perWorld((world: World) => {

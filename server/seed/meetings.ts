@@ -147,9 +147,9 @@ function meeting(n: number, fields: Partial<MeetingRecord> & Pick<MeetingRecord,
     MEETING_STATUS: '未开',
     MEETING_WAY: 2,
     MEETING_MODE: 1,
-    MEETING_THEME: '',
+    MEETING_THEME: '基层常见病合理用药',
     CONFERENCE_ORGANIZER: '山西华康医药代理有限公司山西省太原市晋源区办事处',
-    CONFERENCE_CO_ORGANIZER: '',
+    CONFERENCE_CO_ORGANIZER: '太原市医学会',
     PLAN_MEETING_TIME: '2027-01-15 09:30:00',
     MEETING_LENGHT: '30',
     IS_GIFT: 0,
@@ -187,6 +187,7 @@ export function seedMeetings(): MeetingRecord[] {
     meeting(1, {
       STATUS: '草稿',
       MEETING_NAME: '医药大健康产品内科,儿科院会',
+      MEETING_THEME: '内科与儿科常见病合理用药',
       MEETING_TYPE: '2',
       DEPARMENT_ID: '790000000000000001,790000000000000002',
       DEPARTMENT_NAME: '内科,儿科',
@@ -201,6 +202,7 @@ export function seedMeetings(): MeetingRecord[] {
       SIGN_GET_POINTS: 1,
       SIGN_POINTS_TEXT: '每人10积分',
       MEETING_NAME: '医药大健康产品心内科科会',
+      MEETING_THEME: '高血压与冠心病规范用药',
       MEETING_TYPE: '3',
       DEPARMENT_ID: '790000000000000003',
       DEPARTMENT_NAME: '心内科',
@@ -213,6 +215,7 @@ export function seedMeetings(): MeetingRecord[] {
       SIGN_GET_POINTS: 1,
       SIGN_POINTS_TEXT: '每人5积分',
       MEETING_NAME: '医药大健康产品区域推广会',
+      MEETING_THEME: '基层医疗机构新品种推广',
       MEETING_TYPE: '6',
       HOSPITAL_ID: '',
       AREA_IDS: '0,0,6',
@@ -224,6 +227,7 @@ export function seedMeetings(): MeetingRecord[] {
     meeting(4, {
       STATUS: '已审核',
       MEETING_NAME: '医药大健康产品乡会',
+      MEETING_THEME: '乡镇卫生院常用药品规范使用',
       MEETING_TYPE: '4',
       HOSPITAL_ID: ORG.qingxuHospital,
       AREA_IDS: '0,0,6',
@@ -235,6 +239,7 @@ export function seedMeetings(): MeetingRecord[] {
       STATUS: '已审核',
       MEETING_MODE: 3,
       MEETING_NAME: '医药大健康产品店员培训会',
+      MEETING_THEME: '药店店员用药咨询技能',
       MEETING_TYPE: '5',
       HOSPITAL_ID: ORG.kangningPharmacy,
       AREA_IDS: '0,0,0',
@@ -252,6 +257,7 @@ export function seedMeetings(): MeetingRecord[] {
       SIGN_GET_POINTS: 1,
       SIGN_POINTS_TEXT: '每人10积分',
       MEETING_NAME: '医药大健康产品线上学术沙龙',
+      MEETING_THEME: '慢病管理线上学术交流',
       MEETING_TYPE: '7',
       HOSPITAL_ID: '',
       AREA_IDS: '0,0,0',
@@ -261,21 +267,29 @@ export function seedMeetings(): MeetingRecord[] {
       ROOM_NO: 100006,
       ATTENDEE_IDS: [USER.villageDoctor, USER.hospitalDoctor],
     }),
-    // F: a free offline hospital meeting that is running.
+    // F: a free offline hospital meeting that is running, in one of the hospital's rooms, with a gift.
     meeting(7, {
       STATUS: '已审核',
       MEETING_STATUS: '进行中',
       MEETING_NAME: '医药大健康产品儿科科会',
+      MEETING_THEME: '儿童呼吸道感染用药',
       MEETING_TYPE: '3',
       DEPARMENT_ID: '790000000000000002',
       DEPARTMENT_NAME: '儿科',
       PLAN_MEETING_TIME: '2026-12-20 14:00:00',
+      IS_NEED_MEETING_ROOM: 1,
+      MEETING_ROOM_ID: '782000000000000001',
+      MEETING_ROOM_NAME: '1楼1号会议室',
+      MEETING_PLACE: hospitalPlace('晋源区', '太原市晋源区人民医院', '1楼1号会议室'),
+      IS_GIFT: 1,
+      GIFT_NAME: '儿童用药手册',
     }),
     // G: a meeting already held.
     meeting(8, {
       STATUS: '无需审核',
       MEETING_STATUS: '已开',
       MEETING_NAME: '医药大健康产品阳曲县乡会',
+      MEETING_THEME: '基层慢病随访与用药指导',
       MEETING_TYPE: '4',
       SIGN_GET_POINTS: 1,
       SIGN_POINTS_TEXT: '每人10积分',
@@ -337,68 +351,4 @@ export function markMeetingPaid(world: World, meetingId: string): boolean {
   if (!record) return false
   record.PAY_STATU = '已支付'
   return true
-}
-
-/** The organising companies the organiser search finds, in the server's order. */
-export const FACTORIES: readonly string[] = [
-  '山西华康医药代理有限公司',
-  '山西亚康制药有限公司',
-  '太原(北方)制药有限公司',
-  '山西振东制药股份有限公司',
-  '太原*星光*制药厂',
-  '太原瑞丰医药科技有限公司',
-]
-
-/** A meeting room of a hospital. */
-export interface MeetingRoomRecord {
-  Id: string
-  HOSPITAL_ID: string
-  MEETING_ROOM_NAME: string
-  ELECTRONIC_SCREEN: 0 | 1
-  CAPACITY: number
-  VENUE_FEES: number
-  SITE_CLEANING_FEE: number
-  ELECTRONIC_SCREEN_FEE: number
-  MEETING_ROOM_PHOTOS: string
-}
-
-const ROOM_BASE = '782000000000000000'
-
-/** 晋源区人民医院 has 25 rooms (three pages), 小店区人民医院 two, the others none. */
-export const MEETING_ROOMS: readonly MeetingRoomRecord[] = [
-  ...Array.from({ length: 25 }, (_, i): MeetingRoomRecord => ({
-    Id: serialId(ROOM_BASE, i + 1),
-    HOSPITAL_ID: ORG.jinyuanHospital,
-    MEETING_ROOM_NAME: `${Math.floor(i / 5) + 1}楼${(i % 5) + 1}号会议室`,
-    ELECTRONIC_SCREEN: i % 2 === 0 ? 1 : 0,
-    CAPACITY: 20 + i * 2,
-    VENUE_FEES: 100 + i * 10,
-    SITE_CLEANING_FEE: 30,
-    ELECTRONIC_SCREEN_FEE: i % 2 === 0 ? 50 : 0,
-    MEETING_ROOM_PHOTOS: '',
-  })),
-  { Id: serialId(ROOM_BASE, 101), HOSPITAL_ID: serialId('500000000000000000', 101), MEETING_ROOM_NAME: '门诊楼三楼学术报告厅', ELECTRONIC_SCREEN: 1, CAPACITY: 120, VENUE_FEES: 500, SITE_CLEANING_FEE: 80, ELECTRONIC_SCREEN_FEE: 100, MEETING_ROOM_PHOTOS: '' },
-  { Id: serialId(ROOM_BASE, 102), HOSPITAL_ID: serialId('500000000000000000', 101), MEETING_ROOM_NAME: '住院部会议室', ELECTRONIC_SCREEN: 0, CAPACITY: 30, VENUE_FEES: 150, SITE_CLEANING_FEE: 30, ELECTRONIC_SCREEN_FEE: 0, MEETING_ROOM_PHOTOS: '' },
-]
-
-/** A node of a hospital's department tree. */
-export type DepartmentNode = {
-  Id: string
-  DEPARTMENT: string
-  childList: DepartmentNode[] | null
-}
-
-const dept = (id: string, childList: DepartmentNode[] | null = null): DepartmentNode => ({ Id: id, DEPARTMENT: DEPARTMENTS[id] ?? GROUPS[id], childList })
-const GROUPS: Readonly<Record<string, string>> = { '790000000000000010': '内科系统', '790000000000000011': '外科系统' }
-
-/** The department tree of the hospitals (health centres and pharmacies have none). */
-export function departmentTree(hospitalId: string): DepartmentNode[] {
-  const place = institutionOf(hospitalId)
-  if (!place || place.kind !== 'hospital' || !place.types.includes('2')) return []
-  return [
-    dept('790000000000000010', [dept('790000000000000001'), dept('790000000000000003')]),
-    dept('790000000000000002'),
-    dept('790000000000000011', [dept('790000000000000004')]),
-    { ...dept('790000000000000005'), childList: [] },
-  ]
 }

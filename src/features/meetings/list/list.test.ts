@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform'
 import { readMeetingApplyRow, type MeetingApplyRow } from '@/api/records/MeetingInformation'
-import { invitationUrl, joinPlace, modeKeyOf, rowLines, splitPlace } from './list'
+import { invitationUrl, joinPlace, modeKeyOf, rowLines, splitPlace, templateSite } from './list'
 
 const row = (over: Record<string, unknown>): MeetingApplyRow => readMeetingApplyRow({ Id: '1', ...over }) as MeetingApplyRow
 
@@ -42,6 +42,16 @@ describe('the place dialog', () => {
     const place = '山西省/太原市/晋源区/太原市晋源区人民医院/三楼会议室'
     const { area, detail } = splitPlace(place)
     expect(joinPlace(area, detail)).toBe(place)
+  })
+})
+
+describe('the template site', () => {
+  it.each([
+    ['empty: the address the app is served from', '', 'http://127.0.0.1:8080'],
+    ['unset: the same', undefined, 'http://127.0.0.1:8080'],
+    ['named: that site, without a trailing slash', ' https://meeting.example.com/ ', 'https://meeting.example.com'],
+  ])('is %s', (_case, configured, expected) => {
+    expect(templateSite(configured, 'http://127.0.0.1:8080')).toBe(expected)
   })
 })
 

@@ -80,5 +80,13 @@ export function invitationUrl(siteBase: string, row: MeetingApplyRow): string {
   })
 }
 
-/** The meeting-template site's base address (a build setting). */
-export const templateSite = (): string => (import.meta.env.VITE_MEETING_TEMPLATE_HOST ?? '').trim().replace(/\/+$/, '')
+/**
+ * The meeting-template site's base address: the build setting, or, when it is empty, the address
+ * the app is served from (as the other hosts do), so the app finds the site on whatever port it runs.
+ */
+export function templateSite(
+  configured: string | undefined = import.meta.env.VITE_MEETING_TEMPLATE_HOST,
+  servedFrom: string = typeof window !== 'undefined' && window.location ? window.location.origin : '',
+): string {
+  return (configured ?? '').trim().replace(/\/+$/, '') || servedFrom
+}
