@@ -1,9 +1,9 @@
 import ExcelJS from 'exceljs'
 import { serve, type Action, type SignedInCtx } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
-import { fileStore } from '../uploads.ts'
+import { keepExport } from '../export-store.ts'
 import { perWorld } from '../world-state.ts'
-import { buildSheet, XLSX_TYPE } from '../../src/common/spreadsheet-book.ts'
+import { buildSheet } from '../../src/common/spreadsheet-book.ts'
 import {
   ExportPsOrgThreeBallGoodsByOrgId,
   ExportPsThreeBallByGoodsFromTime,
@@ -73,9 +73,7 @@ function exportOf(name: string, title: string, columns: Array<{ header: string; 
     const rows = rowsOf(inRange(ctx, from, to))
     if (!rows.length) return fail('暂无可导出的数据')
     const sheet = await buildSheet(ExcelJS, { name: title, columns, rows })
-    const path = `/upload/export/${name}_${from}_${to}.xlsx`
-    fileStore(ctx.world).set(path, { mime: XLSX_TYPE, bytes: Buffer.from(sheet), ownerId: ctx.caller.Id })
-    return ok(path.slice(1).replace(/\//g, '\\'))
+    return keepExport(ctx, `${name}_${from}_${to}.xlsx`, sheet)
   }
 }
 
@@ -139,9 +137,7 @@ export const deliveryActions: Action[] = [
   serve(ExportThreeBallEnableData, async (ctx) => {
     if (!isAgent(ctx.world, ctx.caller)) return fail(NOT_AGENT)
     const sheet = await buildSheet(ExcelJS, { name: '三保全品种列表', columns: VARIETY_COLUMNS, rows: varieties(ctx) })
-    const path = '/upload/export/ThreeBallEnableData.xlsx'
-    fileStore(ctx.world).set(path, { mime: XLSX_TYPE, bytes: Buffer.from(sheet), ownerId: ctx.caller.Id })
-    return ok(path.slice(1).replace(/\//g, '\\'))
+    return keepExport(ctx, 'ThreeBallEnableData.xlsx', sheet)
   }),
   serve(PsOrgThreeBallGoodsByOrgId, (ctx) => {
     if (!isAgent(ctx.world, ctx.caller)) return fail(NOT_AGENT)
@@ -157,8 +153,6 @@ export const deliveryActions: Action[] = [
     if (!rows) return fail(NO_COMPANY)
     if (!rows.length) return fail('暂无可导出的数据')
     const sheet = await buildSheet(ExcelJS, { name: '配送公司产品列表', columns: COMPANY_PRODUCT_COLUMNS, rows })
-    const path = `/upload/export/PsOrgThreeBallGoods_${orgId}.xlsx`
-    fileStore(ctx.world).set(path, { mime: XLSX_TYPE, bytes: Buffer.from(sheet), ownerId: ctx.caller.Id })
-    return ok(path.slice(1).replace(/\//g, '\\'))
+    return keepExport(ctx, `PsOrgThreeBallGoods_${orgId}.xlsx`, sheet)
   }),
 ]

@@ -1,6 +1,6 @@
 import { serve, type Action, type Answer, type SignedInCtx } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
-import { text } from '../fields.ts'
+import { own, text } from '../fields.ts'
 import { PROMOTERS } from '../seed/promoter.ts'
 import { ISSUED_TASK_POINTS, POINT_TOWNS, pointLines, type PointKindName, type PointLine } from '../seed/points.ts'
 import type { Endpoint } from '../../src/api/records/endpoint.ts'
@@ -137,7 +137,7 @@ export function pointActions(kind: PointKindName, d: PointKindDescriptors): Acti
     serve(d.towns, (ctx) => {
       if (!isPromoter(ctx)) return fail(NOT_PROMOTER)
       const month = text(ctx.query.date).trim()
-      const field = FIGURE_OF_TYPE[text(ctx.query.type).trim()]
+      const field = own(FIGURE_OF_TYPE, text(ctx.query.type).trim())
       if (!isMonth(month)) return fail(BAD_MONTH)
       if (!field) return fail(BAD_TYPE)
       const rows = groupBy([...mine(ctx, month)].sort(townOrder), (l) => l.townName)
@@ -150,7 +150,7 @@ export function pointActions(kind: PointKindName, d: PointKindDescriptors): Acti
     serve(d.orgs, (ctx) => {
       if (!isPromoter(ctx)) return fail(NOT_PROMOTER)
       const month = text(ctx.query.date).trim()
-      const field = FIGURE_OF_TYPE[text(ctx.query.type).trim()]
+      const field = own(FIGURE_OF_TYPE, text(ctx.query.type).trim())
       const town = townOf(ctx.query.townName)
       if (!isMonth(month)) return fail(BAD_MONTH)
       if (!field) return fail(BAD_TYPE)

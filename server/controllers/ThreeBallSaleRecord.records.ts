@@ -6,6 +6,7 @@ import type { SignedInCtx } from '../actions.ts'
 import { perWorld } from '../world-state.ts'
 import { seesPromoterName } from '../../src/rules/promoter-name.ts'
 import { GroundPusherThreeBallPurchaseList, ThreeBallFlowInvalidJifenInfos, ThreeBallFlowJifenInfos, TownOrgByTownId, type OlderFlowQuery, type PlatformPurchaseRow } from '../../src/api/records/ThreeBallSaleRecord/index.ts'
+import { own } from '../fields.ts'
 
 /**
  * The platform purchase records of the caller's held towns, filtered as the list asks, and the
@@ -62,6 +63,6 @@ export const recordActions: Action[] = [
     const town = (query.areaTown ?? '').trim()
     if (!heldLeaves(world, caller.Id).includes(town)) return fail('您未持有该乡镇')
     const name = (query.orgName ?? '').trim()
-    return ok((promoterOrgs[town] ?? []).filter((o) => !name || o.ORG_NAME.includes(name)).map((o) => ({ Id: o.ORG_ID, ORG_NAME: o.ORG_NAME })))
+    return ok((own(promoterOrgs, town) ?? []).filter((o) => !name || o.ORG_NAME.includes(name)).map((o) => ({ Id: o.ORG_ID, ORG_NAME: o.ORG_NAME })))
   }),
 ]
