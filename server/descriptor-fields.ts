@@ -18,6 +18,9 @@ export interface DescriptorFields {
   /** The module under `src/api/records/` and the exported name. */
   file: string
   name: string
+  /** The method and path the descriptor is declared with. */
+  method: string
+  path: string
   query: FieldInfo[]
   params: FieldInfo[]
   /** Fields of a record body; empty when the body is a list, a bare value or absent. */
@@ -76,9 +79,13 @@ export function descriptorFields(): DescriptorFields[] {
       const shapeMember = type.getProperty('shape')
       if (!shapeMember || !type.getProperty('path') || !type.getProperty('method')) continue
       const shape = checker.getNonNullableType(checker.getTypeOfSymbolAtLocation(shapeMember, declaration))
+      const call = declaration.initializer
+      const [method, route] = call && ts.isCallExpression(call) ? call.arguments.map((a) => (ts.isStringLiteral(a) ? a.text : '')) : []
       out.push({
         file: relative(RECORDS, path).replace(/\\/g, '/'),
         name: symbol.name,
+        method: method ?? '',
+        path: route ?? '',
         query: fieldsOf(checker, shape, 'query', declaration),
         params: fieldsOf(checker, shape, 'params', declaration),
         body: fieldsOf(checker, shape, 'body', declaration),

@@ -6,6 +6,7 @@ import type { User, World } from '../seed/types.ts'
 import { isAgent } from './AgentDrugManagerV2.adding.ts'
 import { perWorld } from '../world-state.ts'
 import { ThreeBallMinPurchaseNumIsFull } from '../../src/api/records/Ditui/index.ts'
+import { reportMonth } from '../dates.ts'
 
 /**
  * The month's minimum-purchase message of a drug at one of the caller's institutions (Ditui.ts
@@ -25,7 +26,9 @@ export const minPurchaseActions: Action[] = [
     const now = today()
     const tally = String(query.dianhuo ?? '').toLowerCase() === 'true'
     const held = heldLeaves(world, caller.Id)
-    const month = (query.month ?? '').trim()
+    const asked = reportMonth(query.month)
+    if ('refusal' in asked) return fail(asked.refusal)
+    const { month } = asked
     const list: ReportRecord[] = tally ? records(world).purchases : records(world).flows
     const mine = list.filter((r) => held.includes(r.townId) && r.drug.DRUG_ID === query.drugId && r.orgName === query.orgName && recordDate(r, now).startsWith(`${month}-`))
     const drug = mine[0]?.drug

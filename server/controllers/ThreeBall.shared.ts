@@ -19,6 +19,7 @@ import type {
   PointTownRow,
   TownPointsShape,
 } from '../../src/api/records/ThreeBall/index.ts'
+import { BAD_MONTH, isMonth, reportMonth } from '../dates.ts'
 
 /**
  * The promoter's point pages of both kinds (ThreeBall.ts and ThreeBallFlow.ts serve them): every
@@ -27,7 +28,6 @@ import type {
  */
 
 export const NOT_PROMOTER = '仅地推人员可查看三保积分'
-const BAD_MONTH = '月份格式不正确'
 const BAD_TYPE = '积分类型不正确'
 const FOREIGN_TOWN = '该乡镇不在您的地推范围内'
 const FOREIGN_ORG = '该机构不在您的地推范围内'
@@ -37,7 +37,6 @@ export const isPromoter = (ctx: SignedInCtx): boolean => PROMOTERS.includes(ctx.
 /** The caller's lines of one kind. */
 export const linesOf = (ctx: SignedInCtx, kind: PointKindName): PointLine[] => pointLines(ctx.world).filter((l) => l.kind === kind && l.promoterId === ctx.caller.Id)
 
-const isMonth = (value: string): boolean => /^\d{4}-(0[1-9]|1[0-2])$/.test(value)
 const sum = (values: number[]): number => Math.round(values.reduce((a, b) => a + b, 0) * 100) / 100
 
 /** The institutions of the promoters' townships, by id. */
@@ -125,6 +124,9 @@ export function pointActions(kind: PointKindName, d: PointKindDescriptors): Acti
       const other = d.overviewFor?.(ctx)
       if (other) return other
       if (!isPromoter(ctx)) return fail(NOT_PROMOTER)
+      // Every month is listed; a month sent along must still be one.
+      const asked = reportMonth(ctx.query.date, false)
+      if ('refusal' in asked) return fail(asked.refusal)
       const months = groupBy(mine(ctx), (l) => l.month).sort(([a], [b]) => b.localeCompare(a))
       const rows = months.map(([month, lines]): PointMonthRow => {
         const f = figuresOf(lines)

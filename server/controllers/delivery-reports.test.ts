@@ -45,7 +45,8 @@ describe('the delivery reports', () => {
   })
 
   it.each([
-    { who: AGENT, body: { from: '../x', to: today }, message: '请选择配送时间' },
+    { who: AGENT, body: { from: '../x', to: today }, message: '日期格式不正确' },
+    { who: AGENT, body: { from: '', to: today }, message: '请选择配送时间' },
     { who: AGENT, body: { from: '2000-01-01', to: '2000-01-02' }, message: '暂无可导出的数据' },
     { who: CLIENT, body: { from: first, to: today }, message: '只有代理商可以查看配送数据' },
   ])('refuses $body by $who: $message', async ({ who, body, message }) => {
