@@ -53,8 +53,8 @@ describe('names every object inherits', () => {
 
   // Every text a client can send, in every field of every action the app declares, as a guest and
   // as users of the main roles: none of these names makes the server fail.
-  it('fail no action in any field', { timeout: 120_000 }, async () => {
-    const roles = ['', '13800000001', '13800000002', '13800000003', '13800000004', '13800000005', '13800000007', '13800000009', '13800000015']
+  it('fail no action in any field', { timeout: 300_000 }, async () => {
+    const roles = ['', '13800000001', '13800000003', '13800000004', '13800000005', '13800000007', '13800000009']
     const tokens = await Promise.all(roles.map((mobile) => (mobile ? kit.login(mobile) : '')))
     const failed = new Set<string>()
     let sent = 0

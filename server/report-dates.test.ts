@@ -128,7 +128,8 @@ describe('the dates of the reports', () => {
     }
   })
 
-  it('names every report action whose fields hold a date', () => {
+  // Reading the descriptors' types takes the compiler a while on a busy machine.
+  it('names every report action whose fields hold a date', { timeout: 120_000 }, () => {
     const reports = /^\/(ThreeBall|ThreeBallFlow|ThreeBallSaleRecord|Ditui|DituiArea|DituiExamine|VeyOrderInfo|UserPunchRecord)\/|^\/AgentDrugManagerV2\/ThreeBallPurchaseSummary$/
     const dated = /^(From|To|from|to|startTime|endTime|StarTime|EndTime|month|date|start_month|specificTime|times|punchDate)$/
     // A bill's month is a number of the year beside its own year field, checked with them.
