@@ -1,3 +1,4 @@
+import ExcelJS from 'exceljs'
 import { ORG_TYPE } from '../server/seed/index.ts'
 import { expect, test, type AppDriver } from './support/fixtures'
 import {
@@ -75,6 +76,13 @@ test.describe('the drug overview', () => {
     await titleButtons(app).filter({ hasText: '已下载列表' }).click()
     await app.waitForTop(FILES)
     await expect(app.top.getByTestId('saved-file')).toHaveText([/^GroudPusherList_.+_2_2\.xlsx$/])
+    // The kept file is the server's sheet of 徐沟镇 and 卫生室, fetched with the export's ticket.
+    const opening = app.page.waitForEvent('download')
+    await app.top.getByTestId('saved-file').click()
+    const book = new ExcelJS.Workbook()
+    await book.xlsx.readFile((await (await opening).path())!)
+    expect((book.worksheets[0].getRow(1).values as unknown[]).slice(1, 3)).toEqual(['编号', '药品名称'])
+    expect(book.worksheets[0].rowCount).toBeGreaterThan(1)
   })
 
   test('a backslash path in the export answer is fetched with slashes and kept by its last segment', async ({ app }) => {

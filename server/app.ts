@@ -80,14 +80,15 @@ function checkDay(day: string | undefined): string | undefined {
   return day
 }
 
+/** Every name as its own field, `__proto__` too (an assignment would set the record's prototype instead). */
 function flatRecord(source: unknown): Record<string, string> {
-  const out: Record<string, string> = {}
-  if (!isRecord(source)) return out
+  if (!isRecord(source)) return {}
+  const pairs: Array<[string, string]> = []
   for (const [key, value] of Object.entries(source)) {
-    if (Array.isArray(value)) out[key] = value.map(String).join(',')
-    else if (value !== undefined) out[key] = String(value)
+    if (Array.isArray(value)) pairs.push([key, value.map(String).join(',')])
+    else if (value !== undefined) pairs.push([key, String(value)])
   }
-  return out
+  return Object.fromEntries(pairs)
 }
 
 /** Path under /api, as sent. */
@@ -332,7 +333,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     })
   }
 
-  registerFileRoutes(app, () => world)
+  registerFileRoutes(app, () => world, (token) => userOfToken(world, token)?.Id)
   registerAuthorityTemplate(app)
   registerQrLoginHub(app, { testMode: options.testMode, isSignedIn: (token) => userOfToken(world, token) !== undefined })
   registerStandInGeocoder(app)

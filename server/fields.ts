@@ -23,3 +23,12 @@ export function num(value: unknown, fallback = 0): number {
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
+
+/**
+ * The entry a table keeps under a name the client sent (a sort, a kind, a mode, an id): its own
+ * entries only, so that `__proto__`, `constructor` or `toString` are unknown names like any other
+ * rather than what every object inherits.
+ */
+export function own<T extends object>(table: T, key: PropertyKey): T[keyof T] | undefined {
+  return Object.hasOwn(table, key) ? table[key as keyof T] : undefined
+}

@@ -78,10 +78,9 @@ function send(reply: FastifyReply, html: string, status = 200): FastifyReply {
 
 /** The query of a request, one text per name (the first one when a name is given twice). */
 function queryOf(request: FastifyRequest): Record<string, string> {
-  const out: Record<string, string> = {}
   const query = isRecord(request.query) ? request.query : {}
-  for (const [key, value] of Object.entries(query)) out[key] = text(Array.isArray(value) ? value[0] : value).trim()
-  return out
+  // Built as own fields, so a name such as `__proto__` stays a field like any other.
+  return Object.fromEntries(Object.entries(query).map(([key, value]) => [key, text(Array.isArray(value) ? value[0] : value).trim()]))
 }
 
 // ---- the help centre ----

@@ -18,6 +18,11 @@ export interface StoredFile {
   mime: string
   bytes: Buffer
   ownerId: string
+  /**
+   * A guarded file (an export): served only to its owner's login or to a download carrying one of
+   * these tickets before its time (ms) runs out. Files without tickets are served to anyone.
+   */
+  tickets?: Map<string, number>
 }
 
 /** The files of a world, by server path. */
@@ -85,11 +90,38 @@ export function storeFile(world: World, file: StoredFile, module: string, day: s
 /** What every stored file is served with: it never runs, never frames, never loads anything. */
 export const STORED_FILE_POLICY = "sandbox; default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'none'"
 
-export function registerFileRoutes(app: FastifyInstance, world: () => World): void {
+/** Whether a ticket opens a guarded file now; expired tickets are dropped on the way. */
+export function ticketOpens(file: StoredFile, ticket: string, now = Date.now()): boolean {
+  if (!file.tickets) return false
+  for (const [t, until] of file.tickets) if (until <= now) file.tickets.delete(t)
+  return ticket !== '' && file.tickets.has(ticket)
+}
+
+/** Why a guarded file is not served to this request (a status and its message), or undefined when it may be. */
+function refusal(file: StoredFile, request: FastifyRequest, callerOf: (token: string) => string | undefined): [number, string] | undefined {
+  if (!file.tickets) return undefined
+  const query = request.query as Record<string, unknown> | undefined
+  const ticket = typeof query?.ticket === 'string' ? query.ticket : ''
+  if (ticketOpens(file, ticket)) return undefined
+  const header = request.headers.authorization
+  const token = (Array.isArray(header) ? header[0] : header)?.trim() ?? ''
+  if (token && callerOf(token) === file.ownerId) return undefined
+  return token || ticket ? [403, '无权下载该文件'] : [401, '请登录后下载']
+}
+
+/**
+ * Serves the stored files; `callerOf` names the user of a login token, for the guarded files
+ * only their owner may fetch with a login.
+ */
+export function registerFileRoutes(app: FastifyInstance, world: () => World, callerOf: (token: string) => string | undefined): void {
   const serve = async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0]
     const file = storedFileAt(world(), path)
     if (!file) return reply.status(404).send({ Tag: 0, Data: null, Message: '文件不存在' })
+    const refused = refusal(file, request, callerOf)
+    if (refused) return reply.status(refused[0]).send({ Tag: 0, Data: null, Message: refused[1] })
+    // A guarded file is nobody's to keep on the way: no cache holds it for the next asker.
+    if (file.tickets) reply.header('cache-control', 'private, no-store')
     reply.header('x-content-type-options', 'nosniff').header('content-security-policy', STORED_FILE_POLICY)
     if (!file.mime.startsWith('image/')) reply.header('content-disposition', 'attachment')
     return reply.type(file.mime).send(file.bytes)

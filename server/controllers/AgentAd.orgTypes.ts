@@ -34,7 +34,7 @@ export function saleChannelOrgTypes(world: World, callerId: string): SaleChannel
     .map((t) => ({
       Id: t.Id,
       Name: t.ORG_TYPE_NAME,
-      OrgTypeJobs: world.jobs.filter((j) => j.ORG_TYPE_IDS.includes(t.Id) && j.Id in UNLOCK_PRICE).map((j) => ({ Id: j.Id, Name: j.JOB_NAME })),
+      OrgTypeJobs: world.jobs.filter((j) => j.ORG_TYPE_IDS.includes(t.Id) && Object.hasOwn(UNLOCK_PRICE, j.Id)).map((j) => ({ Id: j.Id, Name: j.JOB_NAME })),
     }))
   return rows
 }

@@ -1,6 +1,6 @@
 import { serve, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
-import { text } from '../fields.ts'
+import { own, text } from '../fields.ts'
 import { agentChannelState, type ChannelHolding } from '../seed/agent-channels.ts'
 import { agentDrugState, CATALOGUE_COUNTIES } from '../seed/agent-drugs.ts'
 import { isFreeRow } from '../seed/channel-settings.ts'
@@ -164,7 +164,7 @@ export const heldActions: Action[] = [
     const key = text(query.channelKey).trim()
     if (!holdsDrug(world, caller, drugId)) return fail(NOT_YOURS)
     if (!ownRows(world, caller, drugId).some((h) => h.COUNTY_ID === countyId && h.CHANNEL_KEY === key)) return fail('您未代理该区域的这个渠道')
-    const promoters: ChannelPromoter[] = (countyPromoters[countyId] ?? []).flatMap((p) => {
+    const promoters: ChannelPromoter[] = (own(countyPromoters, countyId) ?? []).flatMap((p) => {
       const user = findUser(world, p.userId)
       if (!user || !caller.ORG_ID || user.ORG_ID !== caller.ORG_ID) return []
       return [{ TrueName: user.TRUE_NAME, Mobile: user.MOBILE, Datas: p.assigned.map((a) => ({ OrgOrTownName: a.name, IsAllOrg: a.whole ? 1 : 0 })) }]

@@ -1,6 +1,6 @@
 import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
-import { text } from '../fields.ts'
+import { own, text } from '../fields.ts'
 import { agentChannelState, type ChannelHolding } from '../seed/agent-channels.ts'
 import { agentDrugState } from '../seed/agent-drugs.ts'
 import { channelSettingsOf, channelSettingsState } from '../seed/channel-settings.ts'
@@ -59,7 +59,7 @@ export const ownChannelActions: Action[] = [
     const drugId = text(query.drugId).trim()
     const drug = agentDrugState(world).drugs.find((d) => d.USER_ID === caller.Id && d.DRUG_ID === drugId && d.IS_DELETE === 0)
     if (!drug) return fail(NOT_YOURS)
-    const order = SORTS[text(query.Sort).trim() || 'CHANNEL_TABLE_ID ASC']
+    const order = own(SORTS, text(query.Sort).trim() || 'CHANNEL_TABLE_ID ASC')
     if (!order) return fail('不支持的排序方式')
     const [province, city, county] = [level(query.provinceId), level(query.cityId), level(query.countyId)]
     const keys = new Set(text(query.channels).split(',').map((k) => k.trim()).filter(Boolean))

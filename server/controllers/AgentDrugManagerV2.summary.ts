@@ -5,8 +5,7 @@ import { agentDrugState } from '../seed/agent-drugs.ts'
 import { heldAreaIds } from '../seed/reports.ts'
 import { deliveredCount, deliveryTowns } from '../seed/town-deliveries.ts'
 import { ThreeBallPurchaseSummary, type PurchaseSummaryRow } from '../../src/api/records/AgentDrugManagerV2/index.ts'
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/
+import { reportDays } from '../dates.ts'
 
 /**
  * The delivered-drugs summary (AgentDrugManagerV2.ts lists it): for each of the caller's own drugs,
@@ -20,9 +19,9 @@ export const summaryActions: Action[] = [
     const town = text(query.area_town).trim()
     const held = heldAreaIds(world, caller.Id)
     if ((county && !held.has(county)) || (town && !held.has(town))) return fail('该区域不在您的代理区域内')
-    const from = text(query.From).trim()
-    const to = text(query.To).trim()
-    if ((from && !DAY.test(from)) || (to && !DAY.test(to))) return fail('日期格式不正确')
+    const days = reportDays(query.From, query.To)
+    if ('refusal' in days) return fail(days.refusal)
+    const { from, to } = days
     const name = text(query.DrugName)
     const size = Math.min(Math.max(int(query.PageSize, 10), 1), 100)
     const index = Math.max(int(query.PageIndex, 1), 1)

@@ -4,8 +4,7 @@ import { int, text } from '../fields.ts'
 import { promoterClinics } from '../seed/assessment.ts'
 import { currentMonth } from './ThreeBall.assessment.ts'
 import { DituiWssDownload } from '../../src/api/records/Ditui/index.ts'
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/
+import { reportDays } from '../dates.ts'
 
 /**
  * The signed-in promoter's village clinics, downloaded (1) or not (2), filtered by a keyword in
@@ -17,9 +16,9 @@ export const downloadActions = [
     const state = int(ctx.query.IsDown, 0)
     if (state !== 1 && state !== 2) return fail('IsDown 须为 1 或 2')
     const keyword = text(ctx.query.Keyword).trim()
-    const from = state === 1 ? text(ctx.query.From).trim() : ''
-    const to = state === 1 ? text(ctx.query.To).trim() : ''
-    if ((from && !DAY.test(from)) || (to && !DAY.test(to))) return fail('日期格式不正确')
+    const days = state === 1 ? reportDays(ctx.query.From, ctx.query.To) : { from: '', to: '' }
+    if ('refusal' in days) return fail(days.refusal)
+    const { from, to } = days
     if (from && to && from > to) return fail('开始时间不能晚于结束时间')
     const rows = promoterClinics(ctx.caller.Id, currentMonth(ctx)).filter((c) => {
       if (state === 1 ? !c.downloadMonth : !!c.downloadMonth) return false

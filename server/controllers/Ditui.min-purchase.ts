@@ -1,8 +1,12 @@
 import { serve, type Action } from '../actions.ts'
-import { ok } from '../envelope.ts'
+import { fail, ok } from '../envelope.ts'
 import { heldLeaves, recordDate, reportRecords, type ReportRecord } from '../seed/reports.ts'
+import { PROMOTERS } from '../seed/promoter.ts'
+import type { User, World } from '../seed/types.ts'
+import { isAgent } from './AgentDrugManagerV2.adding.ts'
 import { perWorld } from '../world-state.ts'
 import { ThreeBallMinPurchaseNumIsFull } from '../../src/api/records/Ditui/index.ts'
+import { reportMonth } from '../dates.ts'
 
 /**
  * The month's minimum-purchase message of a drug at one of the caller's institutions (Ditui.ts
@@ -11,12 +15,20 @@ import { ThreeBallMinPurchaseNumIsFull } from '../../src/api/records/Ditui/index
  */
 const records = perWorld((world) => reportRecords(world))
 
+export const NOT_RECORD_READER = '只有代理商或地推人员可以查询'
+
+/** Whether the user is one the record pages are for (and so their row checks): an agent or a ground promoter. */
+export const readsRecords = (world: World, user: User): boolean => isAgent(world, user) || PROMOTERS.includes(user.Id)
+
 export const minPurchaseActions: Action[] = [
   serve(ThreeBallMinPurchaseNumIsFull, ({ world, caller, query, today }) => {
+    if (!readsRecords(world, caller)) return fail(NOT_RECORD_READER)
     const now = today()
     const tally = String(query.dianhuo ?? '').toLowerCase() === 'true'
     const held = heldLeaves(world, caller.Id)
-    const month = (query.month ?? '').trim()
+    const asked = reportMonth(query.month)
+    if ('refusal' in asked) return fail(asked.refusal)
+    const { month } = asked
     const list: ReportRecord[] = tally ? records(world).purchases : records(world).flows
     const mine = list.filter((r) => held.includes(r.townId) && r.drug.DRUG_ID === query.drugId && r.orgName === query.orgName && recordDate(r, now).startsWith(`${month}-`))
     const drug = mine[0]?.drug

@@ -2,8 +2,8 @@ import { serve, type Action, type SignedInCtx } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { PARTNER_COUNTIES, PROMOTERS, promoterCounties, promoterOrgs, promoterState, type PromotedDrug } from '../seed/promoter.ts'
 import ExcelJS from 'exceljs'
-import { fileStore } from '../uploads.ts'
-import { buildSheet, XLSX_TYPE } from '../../src/common/spreadsheet-book.ts'
+import { keepExport } from '../export-store.ts'
+import { buildSheet } from '../../src/common/spreadsheet-book.ts'
 import type { World } from '../seed/types.ts'
 import {
   CatalogIn,
@@ -16,6 +16,7 @@ import {
   type OwnDeliveryOrg,
   type PromoterDrugRow,
 } from '../../src/api/records/Ditui/index.ts'
+import { own } from '../fields.ts'
 
 const holds = (ctx: SignedInCtx, countyId: string) => PROMOTERS.includes(ctx.caller.Id) && promoterCounties.some((c) => c.CountyId === countyId)
 
@@ -84,13 +85,11 @@ export const promoterActions: Action[] = [
       columns: EXPORT_COLUMNS,
       rows: rows.map((r) => ({ id: r.DRUG_ID, name: r.YPTYMC, maker: r.YPSCQY, spec: r.YPGG, price: r.PURCHASE_AMOUNT, catalogue: r.CATALOG_STATUS === 1 ? '目录内' : '目录外' })),
     })
-    const path = `/upload/export/DituiDrugList_${county}.xlsx`
-    fileStore(ctx.world).set(path, { mime: XLSX_TYPE, bytes: Buffer.from(sheet), ownerId: ctx.caller.Id })
-    return ok(path.slice(1).replace(/\//g, '\\'))
+    return keepExport(ctx, `DituiDrugList_${county}.xlsx`, sheet)
   }),
   serve(DituiAuthorizedOrgs, (ctx) => {
     if (!PROMOTERS.includes(ctx.caller.Id)) return fail('您不是地推人员')
-    const orgs = promoterOrgs[ctx.query.townId ?? ''] ?? []
+    const orgs = own(promoterOrgs, ctx.query.townId ?? '') ?? []
     // The first institution of each township carries every drug.
     return ok(orgs.slice(0, 1).map((o) => ({ ORG_ID: o.ORG_ID })))
   }),

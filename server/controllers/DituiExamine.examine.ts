@@ -7,6 +7,7 @@ import { findUser } from '../seed/index.ts'
 import { isAgent } from './AgentDrugManagerV2.adding.ts'
 import { currentMonth } from './ThreeBall.assessment.ts'
 import { DituiCompleteInfoById, DituiCompleteInfoForBoss, ExamineDrugs, type AssessedCompletionRow, type ExamineDrugRow } from '../../src/api/records/DituiExamine/index.ts'
+import { BAD_MONTH, isMonth } from '../dates.ts'
 
 /**
  * The signed-in agent's completion assessment of its ground promoters: the assessed drugs, the
@@ -22,7 +23,7 @@ function scopeOf(query: Record<string, string | undefined>): CompletionScope | s
   const orgType = int(query.orgType, 0)
   const month = text(query.month).trim()
   if ((dataType !== 1 && dataType !== 2) || (orgType !== 1 && orgType !== 2)) return '考核类型或机构类型不正确'
-  if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return '月份格式不正确'
+  if (!isMonth(month)) return BAD_MONTH
   return { month, dataType, orgType }
 }
 

@@ -4,6 +4,7 @@ import { text } from '../fields.ts'
 import { isSubAgentOf } from '../seed/sub-agents.ts'
 import { monthFigures, townAgentState } from '../seed/town-agents.ts'
 import { MonthStockComplete, MonthTaskComplete, type MonthStockFigures, type MonthTaskFigures } from '../../src/api/records/DituiExamine/index.ts'
+import { BAD_MONTH, isMonth } from '../dates.ts'
 
 /**
  * The month's ground-promotion figures of one user, as the township sub-agent list asks for them
@@ -15,7 +16,7 @@ function asked({ world, caller, query }: SignedInCtx): { userId: string; month: 
   townAgentState(world)
   const userId = text(query.currentUserId).trim()
   const month = text(query.start_month).trim()
-  if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return { refusal: '月份格式不正确' }
+  if (!isMonth(month)) return { refusal: BAD_MONTH }
   if (!userId || (userId !== caller.Id && !isSubAgentOf(world, caller.Id, userId))) return { refusal: '只能查看自己或下级的考核' }
   return { userId, month }
 }

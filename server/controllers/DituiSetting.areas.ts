@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope.ts'
 import { mayAssess } from '../seed/assessment.ts'
 import { PROMOTERS, promoterCounties, promoterOrgs } from '../seed/promoter.ts'
 import { DituiAreaAll, DituiOrgsForApp, type PromoterCounty, type PromoterOrg } from '../../src/api/records/DituiSetting/index.ts'
+import { own } from '../fields.ts'
 
 /** A ground promoter's counties with their channels and townships, and the institutions of one. */
 export const areaActions = [
@@ -15,7 +16,7 @@ export const areaActions = [
   serve(DituiOrgsForApp, ({ caller, query }) => {
     if (!PROMOTERS.includes(caller.Id)) return fail('您不是地推人员')
     const name = (query.org_name ?? '').trim()
-    const orgs = (promoterOrgs[query.townId ?? ''] ?? []).filter((o) => !name || o.ORG_NAME.includes(name))
+    const orgs = (own(promoterOrgs, query.townId ?? '') ?? []).filter((o) => !name || o.ORG_NAME.includes(name))
     return ok(orgs.map((o): PromoterOrg => ({ ...o })))
   }),
 ]

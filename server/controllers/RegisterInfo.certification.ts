@@ -1,6 +1,6 @@
 import { serve } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
-import { text } from '../fields.ts'
+import { own, text } from '../fields.ts'
 import { certificateKinds, orgFieldFlags, productTypeGroups } from '../seed/certification.ts'
 import { OrgTypeCertification, ProductTypesForOrg, RegisteredEntityByOrgType, type CertificateKind, type FieldFlagRecord, type ProductTypeGroup } from '../../src/api/records/RegisterInfo/index.ts'
 
@@ -13,7 +13,7 @@ export const certificationRegisterActions = [
   serve(RegisteredEntityByOrgType, { auth: false }, ({ query, world }) => {
     const type = text(query.orgType)
     if (!world.orgTypes.some((t) => t.Id === type)) return fail('机构类型不存在')
-    return ok<FieldFlagRecord>({ ...(orgFieldFlags[type] ?? {}) })
+    return ok<FieldFlagRecord>({ ...(own(orgFieldFlags, type) ?? {}) })
   }),
 
   serve(ProductTypesForOrg, { auth: false }, () => ok<ProductTypeGroup[]>([...structuredClone(productTypeGroups)])),
@@ -21,6 +21,6 @@ export const certificationRegisterActions = [
   serve(OrgTypeCertification, { auth: false }, ({ query, world }) => {
     const type = text(query.orgTypeId)
     if (!world.orgTypes.some((t) => t.Id === type)) return fail('机构类型不存在')
-    return ok((certificateKinds[type] ?? []).map((k): CertificateKind => ({ ...k })))
+    return ok((own(certificateKinds, type) ?? []).map((k): CertificateKind => ({ ...k })))
   }),
 ]

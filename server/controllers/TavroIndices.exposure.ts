@@ -1,6 +1,6 @@
 import { serve, type Action, type SignedInCtx } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
-import { text } from '../fields.ts'
+import { own, text } from '../fields.ts'
 import { agentChannelState, type ChannelHolding } from '../seed/agent-channels.ts'
 import { agentDrugState, type AgentDrug } from '../seed/agent-drugs.ts'
 import { coinBalance } from '../seed/coins.ts'
@@ -29,7 +29,7 @@ const holdsCounty = (world: World, callerId: string, drugId: string, countyId: s
 /** The job, when it is one an exposure of the organisation type can be aimed at. */
 function pricedJob(world: World, orgTypeId: string, jobId: string) {
   const job = world.jobs.find((j) => j.Id === jobId && j.ORG_TYPE_IDS.includes(orgTypeId))
-  const price = PUSH_PRICES[jobId]
+  const price = own(PUSH_PRICES, jobId)
   return job && price ? { job, price } : undefined
 }
 

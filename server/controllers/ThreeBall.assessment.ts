@@ -1,7 +1,7 @@
 import { serve, type Answer, type SignedInCtx } from '../actions.ts'
 import type { MonthOverviewShape } from '../../src/api/records/ThreeBall/index.ts'
 import { fail, ok } from '../envelope.ts'
-import { ymd } from '../dates.ts'
+import { BAD_MONTH, isMonth, ymd } from '../dates.ts'
 import { text } from '../fields.ts'
 import { ELIMINATION_THRESHOLD, areaFigures, assessedMonth, assessmentRows, mayAssess, monthAssessment } from '../seed/assessment.ts'
 import {
@@ -19,14 +19,13 @@ import {
  * outside the assessed months), or without a month every assessed month.
  */
 
-const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/
 export const currentMonth = (ctx: Pick<SignedInCtx, 'today'>): string => ymd(ctx.today()).slice(0, 7)
 
 /** The promoter and month asked for (the caller when no user is named), or the refusal. */
 export function assessed(ctx: Pick<SignedInCtx, 'world' | 'caller'>, user: unknown, month: unknown, monthRequired = false): { userId: string; month: string } | { refusal: string } {
   const userId = text(user).trim() || ctx.caller.Id
   const m = text(month).trim()
-  if ((m || monthRequired) && !MONTH.test(m)) return { refusal: '月份格式不正确' }
+  if ((m || monthRequired) && !isMonth(m)) return { refusal: BAD_MONTH }
   if (!mayAssess(ctx.world, ctx.caller.Id, userId)) return { refusal: '只能查看自己或下级的考核' }
   return { userId, month: m }
 }

@@ -1,9 +1,9 @@
 import ExcelJS from 'exceljs'
 import { serve, type Action, type SignedInCtx } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
-import { fileStore } from '../uploads.ts'
+import { keepExport } from '../export-store.ts'
 import { perWorld } from '../world-state.ts'
-import { buildSheet, XLSX_TYPE } from '../../src/common/spreadsheet-book.ts'
+import { buildSheet } from '../../src/common/spreadsheet-book.ts'
 import {
   ExportPsOrgThreeBallGoodsByOrgId,
   ExportPsThreeBallByGoodsFromTime,
@@ -18,10 +18,10 @@ import {
 import { deliverySeed, type Delivery } from '../seed/deliveries.ts'
 import { DELIVERY_COMPANIES, purchasingState } from '../seed/purchasing.ts'
 import { isAgent } from './AgentDrugManagerV2.adding.ts'
+import { reportDays } from '../dates.ts'
 
 const NOT_AGENT = '只有代理商可以查看配送数据'
 const NO_COMPANY = '配送公司不存在'
-const DAY = /^\d{4}-\d{2}-\d{2}$/
 
 const deliveries = perWorld((world) => deliverySeed(world.drugs))
 
@@ -67,15 +67,14 @@ const COMPANY_COLUMNS = [['配送公司', 'ps_name'], ['配送数量', 'sumCount
 function exportOf(name: string, title: string, columns: Array<{ header: string; key: string; width: number }>, rowsOf: (list: readonly Delivery[]) => ReportRow[]) {
   return async (ctx: SignedInCtx) => {
     if (!isAgent(ctx.world, ctx.caller)) return fail(NOT_AGENT)
-    const from = String(ctx.body.from ?? '')
-    const to = String(ctx.body.to ?? '')
-    if (!DAY.test(from) || !DAY.test(to)) return fail('请选择配送时间')
+    const days = reportDays(ctx.body.from, ctx.body.to)
+    if ('refusal' in days) return fail(days.refusal)
+    const { from, to } = days
+    if (!from || !to) return fail('请选择配送时间')
     const rows = rowsOf(inRange(ctx, from, to))
     if (!rows.length) return fail('暂无可导出的数据')
     const sheet = await buildSheet(ExcelJS, { name: title, columns, rows })
-    const path = `/upload/export/${name}_${from}_${to}.xlsx`
-    fileStore(ctx.world).set(path, { mime: XLSX_TYPE, bytes: Buffer.from(sheet), ownerId: ctx.caller.Id })
-    return ok(path.slice(1).replace(/\//g, '\\'))
+    return keepExport(ctx, `${name}_${from}_${to}.xlsx`, sheet)
   }
 }
 
@@ -126,11 +125,15 @@ function companyProducts(ctx: SignedInCtx, orgId: string): ReportRow[] | null {
 export const deliveryActions: Action[] = [
   serve(PsThreeBallByGoodsFromTime, (ctx) => {
     if (!isAgent(ctx.world, ctx.caller)) return fail(NOT_AGENT)
-    return paginate(byProduct(inRange(ctx, ctx.query.From ?? '', ctx.query.To ?? '')), ctx.query)
+    const days = reportDays(ctx.query.From, ctx.query.To)
+    if ('refusal' in days) return fail(days.refusal)
+    return paginate(byProduct(inRange(ctx, days.from, days.to)), ctx.query)
   }),
   serve(PsThreeBallFromTime, (ctx) => {
     if (!isAgent(ctx.world, ctx.caller)) return fail(NOT_AGENT)
-    const rows = byCompany(inRange(ctx, ctx.query.From ?? '', ctx.query.To ?? ''))
+    const days = reportDays(ctx.query.From, ctx.query.To)
+    if ('refusal' in days) return fail(days.refusal)
+    const rows = byCompany(inRange(ctx, days.from, days.to))
     return ok(rows, rows.length)
   }),
   serve(ExportPsThreeBallByGoodsFromTime, exportOf('PsThreeBallByGoods', '产品配送金额', PRODUCT_COLUMNS, byProduct)),
@@ -139,9 +142,7 @@ export const deliveryActions: Action[] = [
   serve(ExportThreeBallEnableData, async (ctx) => {
     if (!isAgent(ctx.world, ctx.caller)) return fail(NOT_AGENT)
     const sheet = await buildSheet(ExcelJS, { name: '三保全品种列表', columns: VARIETY_COLUMNS, rows: varieties(ctx) })
-    const path = '/upload/export/ThreeBallEnableData.xlsx'
-    fileStore(ctx.world).set(path, { mime: XLSX_TYPE, bytes: Buffer.from(sheet), ownerId: ctx.caller.Id })
-    return ok(path.slice(1).replace(/\//g, '\\'))
+    return keepExport(ctx, 'ThreeBallEnableData.xlsx', sheet)
   }),
   serve(PsOrgThreeBallGoodsByOrgId, (ctx) => {
     if (!isAgent(ctx.world, ctx.caller)) return fail(NOT_AGENT)
@@ -157,8 +158,6 @@ export const deliveryActions: Action[] = [
     if (!rows) return fail(NO_COMPANY)
     if (!rows.length) return fail('暂无可导出的数据')
     const sheet = await buildSheet(ExcelJS, { name: '配送公司产品列表', columns: COMPANY_PRODUCT_COLUMNS, rows })
-    const path = `/upload/export/PsOrgThreeBallGoods_${orgId}.xlsx`
-    fileStore(ctx.world).set(path, { mime: XLSX_TYPE, bytes: Buffer.from(sheet), ownerId: ctx.caller.Id })
-    return ok(path.slice(1).replace(/\//g, '\\'))
+    return keepExport(ctx, `PsOrgThreeBallGoods_${orgId}.xlsx`, sheet)
   }),
 ]

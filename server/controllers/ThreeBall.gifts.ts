@@ -4,6 +4,7 @@ import { isRecord, text } from '../fields.ts'
 import { doctorPoints, giftExchanges, gifts, type Gift, type GiftExchange, type PointLine } from '../seed/points.ts'
 import { ownLines } from './ThreeBallSaleRecord.points.ts'
 import { GiftExchangeList, GiftList, PointForGift, type GiftExchangeRecord } from '../../src/api/records/ThreeBall/index.ts'
+import { reportMonth } from '../dates.ts'
 
 /**
  * The gift catalogue and the exchange of a whole balance for gifts (ThreeBall.ts lists these). The
@@ -67,7 +68,9 @@ export const giftActions: Action[] = [
 
   // ?PageIndex, PageSize, month (the flow kind's; without it the purchase kind's records).
   serve(GiftExchangeList, (ctx) => {
-    const month = text(ctx.query.month).trim()
+    const asked = reportMonth(ctx.query.month, false)
+    if ('refusal' in asked) return fail(asked.refusal)
+    const { month } = asked
     const rows = giftExchanges(ctx.world)
       .filter((e) => !!ctx.caller.ORG_ID && e.orgId === ctx.caller.ORG_ID && (month ? e.kind === 'flow' && e.month === month : e.kind === 'purchase'))
       .map((e): GiftExchangeRecord => ({ IMG_PATH: e.gift.IMG_PATH, GIFT_NAME: e.gift.NAME, GIFT_TOTAL_POINT: e.gift.POINT * e.nums, GIFT_NUMS: e.nums, CREATE_TIME: e.time }))

@@ -1,8 +1,8 @@
 import ExcelJS from 'exceljs'
 import { serve, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
-import { fileStore } from '../uploads.ts'
-import { buildSheet, XLSX_TYPE } from '../../src/common/spreadsheet-book.ts'
+import { keepExport } from '../export-store.ts'
+import { buildSheet } from '../../src/common/spreadsheet-book.ts'
 import { ExportGroudPusherList, GroudPusherList, type OverviewRow } from '../../src/api/records/ThreeBall/index.ts'
 import { BOTH_CHANNELS, OVERVIEW_TOWNS, overviewEntries } from '../seed/drug-overview.ts'
 import { isAgent } from './AgentDrugManagerV2.adding.ts'
@@ -54,8 +54,6 @@ export const overviewActions: Action[] = [
       rows: rows.map((r) => ({ serial: r.SERIAL_NUMBER, name: r.YPTYMC, maker: r.YPSCQY, spec: `${r.YPGG}*${r.XS}${r.DW}/${r.BZDW}`, form: r.JX, price: r.PURCHASE_AMOUNT, points: r.GROUND_PUSHER_INTEGRAL })),
     })
     // The file's name is the server's own, never taken from what the caller sent.
-    const path = `/upload/export/GroudPusherList_${ctx.caller.Id}_${townIndex + 1}_${CHANNELS.indexOf(channel) + 1}.xlsx`
-    fileStore(ctx.world).set(path, { mime: XLSX_TYPE, bytes: Buffer.from(sheet), ownerId: ctx.caller.Id })
-    return ok(path.slice(1).replace(/\//g, '\\'))
+    return keepExport(ctx, `GroudPusherList_${ctx.caller.Id}_${townIndex + 1}_${CHANNELS.indexOf(channel) + 1}.xlsx`, sheet)
   }),
 ]

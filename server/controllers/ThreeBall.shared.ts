@@ -1,6 +1,6 @@
 import { serve, type Action, type Answer, type SignedInCtx } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
-import { text } from '../fields.ts'
+import { own, text } from '../fields.ts'
 import { PROMOTERS } from '../seed/promoter.ts'
 import { ISSUED_TASK_POINTS, POINT_TOWNS, pointLines, type PointKindName, type PointLine } from '../seed/points.ts'
 import type { Endpoint } from '../../src/api/records/endpoint.ts'
@@ -19,6 +19,7 @@ import type {
   PointTownRow,
   TownPointsShape,
 } from '../../src/api/records/ThreeBall/index.ts'
+import { BAD_MONTH, isMonth, reportMonth } from '../dates.ts'
 
 /**
  * The promoter's point pages of both kinds (ThreeBall.ts and ThreeBallFlow.ts serve them): every
@@ -27,7 +28,6 @@ import type {
  */
 
 export const NOT_PROMOTER = '仅地推人员可查看三保积分'
-const BAD_MONTH = '月份格式不正确'
 const BAD_TYPE = '积分类型不正确'
 const FOREIGN_TOWN = '该乡镇不在您的地推范围内'
 const FOREIGN_ORG = '该机构不在您的地推范围内'
@@ -37,7 +37,6 @@ export const isPromoter = (ctx: SignedInCtx): boolean => PROMOTERS.includes(ctx.
 /** The caller's lines of one kind. */
 export const linesOf = (ctx: SignedInCtx, kind: PointKindName): PointLine[] => pointLines(ctx.world).filter((l) => l.kind === kind && l.promoterId === ctx.caller.Id)
 
-const isMonth = (value: string): boolean => /^\d{4}-(0[1-9]|1[0-2])$/.test(value)
 const sum = (values: number[]): number => Math.round(values.reduce((a, b) => a + b, 0) * 100) / 100
 
 /** The institutions of the promoters' townships, by id. */
@@ -125,6 +124,9 @@ export function pointActions(kind: PointKindName, d: PointKindDescriptors): Acti
       const other = d.overviewFor?.(ctx)
       if (other) return other
       if (!isPromoter(ctx)) return fail(NOT_PROMOTER)
+      // Every month is listed; a month sent along must still be one.
+      const asked = reportMonth(ctx.query.date, false)
+      if ('refusal' in asked) return fail(asked.refusal)
       const months = groupBy(mine(ctx), (l) => l.month).sort(([a], [b]) => b.localeCompare(a))
       const rows = months.map(([month, lines]): PointMonthRow => {
         const f = figuresOf(lines)
@@ -137,7 +139,7 @@ export function pointActions(kind: PointKindName, d: PointKindDescriptors): Acti
     serve(d.towns, (ctx) => {
       if (!isPromoter(ctx)) return fail(NOT_PROMOTER)
       const month = text(ctx.query.date).trim()
-      const field = FIGURE_OF_TYPE[text(ctx.query.type).trim()]
+      const field = own(FIGURE_OF_TYPE, text(ctx.query.type).trim())
       if (!isMonth(month)) return fail(BAD_MONTH)
       if (!field) return fail(BAD_TYPE)
       const rows = groupBy([...mine(ctx, month)].sort(townOrder), (l) => l.townName)
@@ -150,7 +152,7 @@ export function pointActions(kind: PointKindName, d: PointKindDescriptors): Acti
     serve(d.orgs, (ctx) => {
       if (!isPromoter(ctx)) return fail(NOT_PROMOTER)
       const month = text(ctx.query.date).trim()
-      const field = FIGURE_OF_TYPE[text(ctx.query.type).trim()]
+      const field = own(FIGURE_OF_TYPE, text(ctx.query.type).trim())
       const town = townOf(ctx.query.townName)
       if (!isMonth(month)) return fail(BAD_MONTH)
       if (!field) return fail(BAD_TYPE)

@@ -17,6 +17,7 @@ import {
   type PromoterPoints,
   type PointDrugLine,
 } from '../../src/api/records/ThreeBallSaleRecord/index.ts'
+import { BAD_MONTH, isMonth } from '../dates.ts'
 
 /**
  * An institution's purchase points month by month (ThreeBallSaleRecord.ts lists these): its own, or
@@ -103,6 +104,7 @@ export const institutionPointActions: Action[] = [
     const times = ctx.body.times
     if (!Array.isArray(times) || times.length === 0 || times.length > 240 || !times.every((t) => typeof t === 'string')) return fail('请先选择要兑换的月份')
     const months = [...new Set(times as string[])]
+    if (!months.every(isMonth)) return fail(BAD_MONTH)
     for (const month of months) {
       const open = lines.filter((l) => l.month === month && !l.settled && l.orgPoints > 0)
       if (open.length === 0) return fail(`${month}没有待兑换的积分`)
@@ -144,7 +146,7 @@ export const flowBillActions: Action[] = [
   // ?date ("YYYY-MM").
   serve(HospitalThreeBallFlowMonthDetail, (ctx) => {
     const month = text(ctx.query.date).trim()
-    if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return fail('月份格式不正确')
+    if (!isMonth(month)) return fail(BAD_MONTH)
     const rows = drugLines(ownLines(ctx, 'flow').filter((l) => l.month === month))
     return ok(rows, rows.length)
   }),

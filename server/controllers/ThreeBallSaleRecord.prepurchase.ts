@@ -1,23 +1,24 @@
 import { serve, type Action } from '../actions.ts'
-import { paginate } from '../envelope.ts'
+import { fail, paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { prePurchases } from '../seed/prepurchases.ts'
 import { ThreeBallOrderDetailsForHospital, type PrePurchaseLine } from '../../src/api/records/ThreeBallSaleRecord/index.ts'
+import { reportDays } from '../dates.ts'
 
 /** The signed-in institution's pre-purchase lines (ThreeBallSaleRecord.ts lists these), newest first. */
 
-const isDate = (value: string): boolean => /^\d{4}-\d{2}-\d{2}$/.test(value)
 
 export const prePurchaseActions: Action[] = [
   // ?ypmc, From, To ("YYYY-MM-DD", either may be empty), PageSize, PageIndex.
   serve(ThreeBallOrderDetailsForHospital, (ctx) => {
     const name = text(ctx.query.ypmc).trim()
-    const from = text(ctx.query.From).trim()
-    const to = text(ctx.query.To).trim()
+    const days = reportDays(ctx.query.From, ctx.query.To)
+    if ('refusal' in days) return fail(days.refusal)
+    const { from, to } = days
     const rows = prePurchases(ctx.world)
       .filter((p) => !!ctx.caller.ORG_ID && p.orgId === ctx.caller.ORG_ID)
       .filter((p) => !name || p.drug.YPTYMC.includes(name))
-      .filter((p) => (!isDate(from) || p.time.slice(0, 10) >= from) && (!isDate(to) || p.time.slice(0, 10) <= to))
+      .filter((p) => (!from || p.time.slice(0, 10) >= from) && (!to || p.time.slice(0, 10) <= to))
       .map(
         (p): PrePurchaseLine => ({
           serial_number: p.serial,

@@ -6,6 +6,8 @@ import type { SignedInCtx } from '../actions.ts'
 import { perWorld } from '../world-state.ts'
 import { seesPromoterName } from '../../src/rules/promoter-name.ts'
 import { GroundPusherThreeBallPurchaseList, ThreeBallFlowInvalidJifenInfos, ThreeBallFlowJifenInfos, TownOrgByTownId, type OlderFlowQuery, type PlatformPurchaseRow } from '../../src/api/records/ThreeBallSaleRecord/index.ts'
+import { own } from '../fields.ts'
+import { reportDays } from '../dates.ts'
 
 /**
  * The platform purchase records of the caller's held towns, filtered as the list asks, and the
@@ -23,9 +25,11 @@ const olderFlows = (withPoints: boolean) => ({ world, caller, query, today }: Si
   const drug = (query.ypmc ?? '').trim()
   const org = (query.orgName ?? '').trim()
   const company = (query.DeliverName ?? '').trim()
+  const days = reportDays(query.From, query.To)
+  if ('refusal' in days) return fail(days.refusal)
   const rows = outboundRecords(world)
     .filter((r) => inAskedArea(world, caller.Id, r, { county: query.area_country, town: query.area_town }))
-    .filter((r) => withinDays(recordDate(r, now), query.From ?? '', query.To ?? ''))
+    .filter((r) => withinDays(recordDate(r, now), days.from, days.to))
     .filter((r) => (!drug || r.drug.YPTYMC.includes(drug)) && (!org || r.orgName.includes(org)) && (!company || flowRow(world, r, now).PS_NAME.includes(company)))
     .filter((r) => (r.orgPoints > 0) === withPoints)
     .map((r) => flowRow(world, r, now))
@@ -43,9 +47,11 @@ export const recordActions: Action[] = [
     const company = (query.DeliverName ?? '').trim()
     const status = Number(query.DeliverStatus ?? 0)
     const named = seesPromoterName(caller.Id, caller.JOBIDS ?? '')
+    const days = reportDays(query.From, query.To)
+    if ('refusal' in days) return fail(days.refusal)
     const rows = purchases(world)
       .filter((r) => inAskedArea(world, caller.Id, r, { county: query.area_country, town: query.area_town }))
-      .filter((r) => withinDays(recordDate(r, now), query.From ?? '', query.To ?? ''))
+      .filter((r) => withinDays(recordDate(r, now), days.from, days.to))
       .filter((r) => (!drug || r.drug.YPTYMC.includes(drug)) && (!org || r.orgName.includes(org)) && (!company || r.company.includes(company)))
       .filter((r) => !status || r.status === status)
       .map((r): PlatformPurchaseRow => ({
@@ -62,6 +68,6 @@ export const recordActions: Action[] = [
     const town = (query.areaTown ?? '').trim()
     if (!heldLeaves(world, caller.Id).includes(town)) return fail('您未持有该乡镇')
     const name = (query.orgName ?? '').trim()
-    return ok((promoterOrgs[town] ?? []).filter((o) => !name || o.ORG_NAME.includes(name)).map((o) => ({ Id: o.ORG_ID, ORG_NAME: o.ORG_NAME })))
+    return ok((own(promoterOrgs, town) ?? []).filter((o) => !name || o.ORG_NAME.includes(name)).map((o) => ({ Id: o.ORG_ID, ORG_NAME: o.ORG_NAME })))
   }),
 ]

@@ -1,9 +1,10 @@
 import { serve, type Action } from '../actions.ts'
-import { ok, paginate } from '../envelope.ts'
+import { fail, ok, paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { agentBills } from '../seed/agent-bills.ts'
 import { AREA } from '../seed/areas.ts'
 import { SaleRecordAreaList, ThreeBallSaleRecordList, type SaleAreaLists, type SaleRecordRow } from '../../src/api/records/ThreeBallSaleRecord/index.ts'
+import { reportDays } from '../dates.ts'
 
 /**
  * The purchase records of the free agent's drugs under agreement (ThreeBallSaleRecord.ts lists
@@ -16,8 +17,6 @@ const TOWNS = [
   { town: AREA.huangzhaiTown, townName: '黄寨镇', county: AREA.yangqu, countyName: '阳曲县', org: '黄寨镇卫生院' },
 ]
 const STATES = ['已完成', '配送中', '待确认']
-
-const isDate = (value: string): boolean => /^\d{4}-\d{2}-\d{2}$/.test(value)
 
 /** The caller's records, one a few days apart from 2026-12-28 back. */
 function recordsOf(world: Parameters<typeof agentBills>[0], userId: string) {
@@ -46,15 +45,16 @@ export const saleRecordActions: Action[] = [
   serve(ThreeBallSaleRecordList, (ctx) => {
     const q = ctx.query
     const name = text(q.YPMC).trim()
-    const from = text(q.StarTime).trim()
-    const to = text(q.EndTime).trim()
+    const days = reportDays(q.StarTime, q.EndTime)
+    if ('refusal' in days) return fail(days.refusal)
+    const { from, to } = days
     // Every record lies in 山西省 太原市: another province or city holds none.
     const elsewhere = (!!text(q.AREA_PROVINCE) && text(q.AREA_PROVINCE) !== AREA.shanxi) || (!!text(q.AREA_CITY) && text(q.AREA_CITY) !== AREA.taiyuan)
     const rows = (elsewhere ? [] : recordsOf(ctx.world, ctx.caller.Id))
       .filter((r) => !text(q.AREA_COUNTY) || text(q.AREA_COUNTY) === r.place.county)
       .filter((r) => !text(q.AREA_TOWN) || text(q.AREA_TOWN) === r.place.town)
       .filter((r) => !name || r.bill.drug.YPTYMC.includes(name))
-      .filter((r) => (!isDate(from) || r.date >= from) && (!isDate(to) || r.date <= to))
+      .filter((r) => (!from || r.date >= from) && (!to || r.date <= to))
       .map(
         (r): SaleRecordRow => ({
           YPMC: r.bill.drug.YPTYMC,

@@ -4,13 +4,13 @@ import { text } from '../fields.ts'
 import { heldDrug } from '../seed/sales-lines.ts'
 import { healthCentresOf, sameKindDeliveriesOf } from '../seed/same-kind.ts'
 import { SamekeywordsThreeBallGoodsDetailByOrgId, WsyGoodsByKeyword } from '../../src/api/records/ThreeBallSaleRecord/same-kind.ts'
+import { reportDays } from '../dates.ts'
 
 /**
  * Same-kind purchases of the township health centres (ThreeBallSaleRecord.ts lists these): only
  * for a drug the caller holds, and only the health centres of the towns it holds of that drug.
  */
 const NOT_HELD = '该药品不在您的代理品种中'
-const DATE = /^\d{4}-\d{2}-\d{2}$/
 const money = (n: number) => n.toFixed(2)
 
 export const sameKindActions: Action[] = [
@@ -18,9 +18,10 @@ export const sameKindActions: Action[] = [
   serve(WsyGoodsByKeyword, ({ world, caller, query }) => {
     const goodsId = text(query.goodsId).trim()
     if (!goodsId || !heldDrug(world, caller.Id, goodsId)) return fail(NOT_HELD)
-    const start = text(query.startTime).trim()
-    const end = text(query.endTime).trim()
-    if (!DATE.test(start) || !DATE.test(end)) return fail('请选择采购时间')
+    const days = reportDays(query.startTime, query.endTime)
+    if ('refusal' in days) return fail(days.refusal)
+    const { from: start, to: end } = days
+    if (!start || !end) return fail('请选择采购时间')
     return ok(
       healthCentresOf(world, caller.Id, goodsId).map((o) => ({
         Id: o.Id,
@@ -37,7 +38,9 @@ export const sameKindActions: Action[] = [
     const org = healthCentresOf(world, caller.Id, goodsId).find((o) => o.Id === text(query.orgId).trim())
     if (!org) return fail('该卫生院不在您的代理区域内')
     const name = text(query.ypmc).trim()
-    const rows = sameKindDeliveriesOf(world, org, goodsId, text(query.startTime).trim(), text(query.endTime).trim())
+    const days = reportDays(query.startTime, query.endTime)
+    if ('refusal' in days) return fail(days.refusal)
+    const rows = sameKindDeliveriesOf(world, org, goodsId, days.from, days.to)
       .filter((d) => !name || d.drug.YPTYMC.includes(name))
       .map((d) => ({
         ypmc: d.drug.YPTYMC,

@@ -1,6 +1,6 @@
 import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
-import { isRecord, text } from '../fields.ts'
+import { isRecord, own, text } from '../fields.ts'
 import { JOB, type World } from '../seed/index.ts'
 import { inviteState, medicalUsers } from '../seed/invitations.ts'
 import { isUnlocked, unlockState } from '../seed/unlocks.ts'
@@ -38,7 +38,7 @@ function field(body: Record<string, unknown>, name: string): unknown {
 }
 
 const jobsFor = (world: World, use: string): JobOption[] | undefined =>
-  JOBS_FOR_USE[use]?.map((id) => ({ Id: id, JOB_NAME: world.jobs.find((j) => j.Id === id)?.JOB_NAME ?? '' }))
+  own(JOBS_FOR_USE, use)?.map((id) => ({ Id: id, JOB_NAME: world.jobs.find((j) => j.Id === id)?.JOB_NAME ?? '' }))
 
 export const customerActions: Action[] = [
   // The jobs offered for one use (`jobSetting` 1, 2 or 3), in the server's order.

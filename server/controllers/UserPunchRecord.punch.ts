@@ -1,6 +1,6 @@
 import { serve } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
-import { ymdhms } from '../dates.ts'
+import { BAD_MONTH, isMonth, ymdhms } from '../dates.ts'
 import { text } from '../fields.ts'
 import { checkInState } from '../seed/check-ins.ts'
 import { isStoredPath, storedFileAt } from '../uploads.ts'
@@ -34,7 +34,7 @@ export const punchActions = [
   }),
   serve(PunchRecordListByUserAndTime, ({ query, caller, world }) => {
     const month = text(query.punchDate).trim()
-    if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return fail('月份格式不正确')
+    if (!isMonth(month)) return fail(BAD_MONTH)
     const mine = checkInState(world)
       .filter((c) => c.userId === caller.Id && c.time.startsWith(month))
       .sort((a, b) => b.time.localeCompare(a.time))

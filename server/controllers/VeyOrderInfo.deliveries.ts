@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { deliveredCount, deliveryTowns, orgDeliveriesOf } from '../seed/town-deliveries.ts'
 import { VeyOderInfoList, VeyOderSaleInfoList, VeyThreeBallTaskVolume } from '../../src/api/records/VeyOrderInfo/index.ts'
+import { reportDays, reportMonth } from '../dates.ts'
 
 /**
  * Deliveries of a drug into towns (VeyOrderInfo.ts lists these): only for the towns the caller
@@ -18,6 +19,8 @@ export const deliveryActions: Action[] = [
     const countyId = text(query.countyId).trim()
     const townId = text(query.townId).trim()
     const size = Math.min(Math.max(Number(query.PageSize) || 1000, 1), 1000)
+    const days = reportDays(query.startTime, query.endTime)
+    if ('refusal' in days) return fail(days.refusal)
     const rows = deliveryTowns(world, caller.Id, drugId)
       .filter((t) => (!countyId || t.countyId === countyId) && (!townId || t.Id === townId))
       .slice(0, size)
@@ -33,7 +36,9 @@ export const deliveryActions: Action[] = [
     if (!town) return fail('该乡镇不在您的代理区域内')
     const size = Math.max(Number(query.PageSize) || 10, 1)
     const index = Math.max(Number(query.PageIndex) || 1, 1)
-    const all = orgDeliveriesOf(town.AREA_NAME, text(query.startTime) || text(query.endTime))
+    const days = reportDays(query.startTime, query.endTime)
+    if ('refusal' in days) return fail(days.refusal)
+    const all = orgDeliveriesOf(town.AREA_NAME, days.from || days.to)
     return ok(all.slice((index - 1) * size, index * size), all.length)
   }),
 
@@ -41,8 +46,9 @@ export const deliveryActions: Action[] = [
   serve(VeyThreeBallTaskVolume, ({ world, caller, query }) => {
     const drugId = text(query.drugId).trim()
     if (!drugId) return fail(NO_DRUG)
-    const month = text(query.month).trim()
-    if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return fail('月份格式不正确')
+    const asked = reportMonth(query.month)
+    if ('refusal' in asked) return fail(asked.refusal)
+    const { month } = asked
     const countyId = text(query.countyId).trim()
     const townId = text(query.townId).trim()
     const towns = deliveryTowns(world, caller.Id, drugId).filter((t) => (!countyId || t.countyId === countyId) && (!townId || t.Id === townId))

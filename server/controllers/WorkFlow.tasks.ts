@@ -1,6 +1,6 @@
 import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
-import { text } from '../fields.ts'
+import { own, text } from '../fields.ts'
 import { meetingState } from '../seed/meetings.ts'
 import {
   approversOf,
@@ -61,7 +61,7 @@ export function sortRows(rows: WorkflowTaskRow[], sort: string): WorkflowTaskRow
   const keys: Array<{ of: (row: WorkflowTaskRow) => number | string; sign: number }> = []
   for (const part of sort.split(',').map((p) => p.trim()).filter(Boolean)) {
     const [field, dir = 'asc', extra] = part.split(/\s+/)
-    const of = SORT_FIELDS[field.toLowerCase()]
+    const of = own(SORT_FIELDS, field.toLowerCase())
     if (!of || extra !== undefined || !/^(asc|desc)$/i.test(dir)) return null
     keys.push({ of, sign: dir.toLowerCase() === 'desc' ? -1 : 1 })
   }
@@ -103,8 +103,8 @@ export const taskActions: Action[] = [
 
   serve(AuditFlow, ({ world, caller, body, today }) => {
     const code = text(body.operationCode) as OperationCode
-    if (!(code in OPERATION_NAME)) return fail('审核操作有误')
-    if (text(body.operationName) !== OPERATION_NAME[code]) return fail('审核操作有误')
+    if (!own(OPERATION_NAME, code)) return fail('审核操作有误')
+    if (text(body.operationName) !== own(OPERATION_NAME, code)) return fail('审核操作有误')
     if (text(body.auditors) !== '') return fail('不能指定审核人')
     if (typeof body.des !== 'string') return fail('审核意见有误')
     if (body.des.length > MAX_OPINION) return fail(`审核意见不能超过${MAX_OPINION}字`)

@@ -37,7 +37,7 @@ describe('the delivery reports', () => {
   it('exports the product table of a range as a spreadsheet named by the dates', async () => {
     const token = await kit.login(AGENT)
     const answer = await kit.call<string>(token, 'POST', '/ThreeBall/ExportPsThreeBallByGoodsFromTime', { from: first, to: today })
-    expect(answer.Data).toBe(`upload\\export\\PsThreeBallByGoods_${first}_${today}.xlsx`)
+    expect(answer.Data).toMatch(new RegExp(`^upload\\\\export\\\\[0-9a-f]{32}\\\\PsThreeBallByGoods_${first}_${today}\\.xlsx\\?ticket=[0-9a-f]{32}$`))
     const file = await kit.app.inject({ method: 'GET', url: `/${String(answer.Data).replace(/\\/g, '/')}` })
     const book = new ExcelJS.Workbook()
     await book.xlsx.load(Uint8Array.from(file.rawPayload).buffer)
@@ -45,7 +45,8 @@ describe('the delivery reports', () => {
   })
 
   it.each([
-    { who: AGENT, body: { from: '../x', to: today }, message: '请选择配送时间' },
+    { who: AGENT, body: { from: '../x', to: today }, message: '日期格式不正确' },
+    { who: AGENT, body: { from: '', to: today }, message: '请选择配送时间' },
     { who: AGENT, body: { from: '2000-01-01', to: '2000-01-02' }, message: '暂无可导出的数据' },
     { who: CLIENT, body: { from: first, to: today }, message: '只有代理商可以查看配送数据' },
   ])('refuses $body by $who: $message', async ({ who, body, message }) => {
@@ -66,6 +67,6 @@ describe('all three-guarantee varieties', () => {
 
   it('exports the whole table for an agent with nothing sent', async () => {
     const answer = await kit.call<string>(await kit.login(AGENT), 'POST', '/ThreeBall/ExportThreeBallEnableData')
-    expect(answer.Data).toBe('upload\\export\\ThreeBallEnableData.xlsx')
+    expect(answer.Data).toMatch(/^upload\\export\\[0-9a-f]{32}\\ThreeBallEnableData\.xlsx\?ticket=[0-9a-f]{32}$/)
   })
 })

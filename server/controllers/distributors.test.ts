@@ -29,7 +29,7 @@ describe('the delivery companies of a city and their product tables', () => {
     const products = await kit.call<Rows>(token, 'GET', `/ThreeBall/PsOrgThreeBallGoodsByOrgId?orgId=${first.Id}`)
     const name = encodeURIComponent('../../etc/passwd\\<b>')
     const answer = await kit.call<string>(token, 'POST', `/ThreeBall/ExportPsOrgThreeBallGoodsByOrgId?orgId=${first.Id}&orgName=${name}`)
-    expect(answer.Data).toBe(`upload\\export\\PsOrgThreeBallGoods_${first.Id}.xlsx`)
+    expect(answer.Data).toMatch(new RegExp(`^upload\\\\export\\\\[0-9a-f]{32}\\\\PsOrgThreeBallGoods_${first.Id}\\.xlsx\\?ticket=[0-9a-f]{32}$`))
     const file = await kit.app.inject({ method: 'GET', url: `/${String(answer.Data).replace(/\\/g, '/')}` })
     const book = new ExcelJS.Workbook()
     await book.xlsx.load(Uint8Array.from(file.rawPayload).buffer)

@@ -43,7 +43,7 @@ describe('the promoter-list export', () => {
   it('writes a spreadsheet of the township and channel under a name of the server’s own', async () => {
     const token = await kit.login(AGENT)
     const answer = await kit.call<string>(token, 'GET', `/ThreeBall/ExportGroudPusherList?channelValue=${encodeURIComponent('卫生院')}&townName=${encodeURIComponent('徐沟镇')}`)
-    expect(answer.Data).toMatch(/^upload\\export\\GroudPusherList_[^\\/]+_2_1\.xlsx$/)
+    expect(answer.Data).toMatch(/^upload\\export\\[0-9a-f]{32}\\GroudPusherList_[^\\/]+_2_1\.xlsx\?ticket=[0-9a-f]{32}$/)
     const file = await kit.app.inject({ method: 'GET', url: `/${String(answer.Data).replace(/\\/g, '/')}` })
     expect(file.statusCode).toBe(200)
     const book = new ExcelJS.Workbook()

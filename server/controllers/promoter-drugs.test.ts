@@ -29,8 +29,8 @@ describe('the promoter catalogue', () => {
   it('exports every matching row, not just one page', async () => {
     const token = await kit.login(PROMOTER)
     const answer = await kit.call<string>(token, 'GET', `/Ditui/ExportDituiDrugList?CountyId=${AREA.qingxu}&ChannelKey=1&OrgId=0&Keyword=&Psycho=&PageIndex=1&PageSize=10&dituiId=x`)
-    expect(answer.Data).toBe('upload\\export\\DituiDrugList_140121.xlsx')
-    const file = await kit.app.inject({ method: 'GET', url: '/upload/export/DituiDrugList_140121.xlsx' })
+    expect(answer.Data).toMatch(/^upload\\export\\[0-9a-f]{32}\\DituiDrugList_140121\.xlsx\?ticket=[0-9a-f]{32}$/)
+    const file = await kit.app.inject({ method: 'GET', url: `/${String(answer.Data).replace(/\\/g, '/')}` })
     expect(file.statusCode).toBe(200)
     expect(file.headers['content-disposition']).toBe('attachment')
     const book = new ExcelJS.Workbook()

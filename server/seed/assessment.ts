@@ -16,6 +16,7 @@ import { USER } from './people.ts'
 import { isSubAgentOf } from './sub-agents.ts'
 import { townAgentState, townAgentUsers } from './town-agents.ts'
 import type { DrugRecord, World } from './types.ts'
+import { own } from '../fields.ts'
 
 export const ASSESSMENT_FROM = '2023-06'
 /** The point-elimination threshold, in percent. */
@@ -107,7 +108,7 @@ export function monthAssessment(userId: string, month: string): MonthAssessment 
     UnRidCount: pick(`${key}:unrid`, total + 1),
     purchaseAmount: 500 + pick(`${key}:amount`, 4500) + 0.5 * pick(`${key}:cents`, 2),
   }
-  return { ...base, ...FIXED[userId]?.[month] }
+  return { ...base, ...own(own(FIXED, userId) ?? {}, month) }
 }
 
 /** The rows of a month-row action: the one month asked for (or none), or with no month every assessed month, newest first. */

@@ -3,7 +3,7 @@
  * submission (not certified or rejected → under review) and a reviewer's decision (under review →
  * certified or rejected). Refusals are messages; nothing here throws on bad input.
  */
-import { isRecord, int, text } from '../fields.ts'
+import { int, isRecord, own, text } from '../fields.ts'
 import { fileStore } from '../uploads.ts'
 import {
   certificateKinds,
@@ -95,7 +95,7 @@ export function submitCertification(world: World, caller: User, body: Record<str
   const info = isRecord(body.orgInfo) ? body.orgInfo : {}
   if (!Array.isArray(body.certificates)) return refuse('请上传资质')
 
-  const flags = orgFieldFlags[org.ORG_TYPE_ID]
+  const flags = own(orgFieldFlags, org.ORG_TYPE_ID)
   const name = text(info.ORG_NAME).trim()
   if (!name && flags?.ORG_NAME === 1) return refuse('请输入机构名称')
   const area = readArea(world, info)
@@ -103,7 +103,7 @@ export function submitCertification(world: World, caller: User, body: Record<str
 
   const profile = orgProfile(world, org.Id)
   const storedImages = new Map(profile.Certificates.map((c) => [c.CERTIFICATE_IMG, c]))
-  const kinds = certificateKinds[org.ORG_TYPE_ID] ?? []
+  const kinds = own(certificateKinds, org.ORG_TYPE_ID) ?? []
   const files = fileStore(world)
   const certificates: StoredCertificate[] = []
   for (const entry of body.certificates) {

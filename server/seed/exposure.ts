@@ -15,6 +15,7 @@ import { JOB, ORG_TYPE } from './people.ts'
 import { SALE_CHANNELS } from './dictionaries.ts'
 import type { World } from './types.ts'
 import { perWorld } from '../world-state.ts'
+import { own } from '../fields.ts'
 
 /** Gold coins per user per day, fuzzy and precise, by job; a job not listed cannot be aimed at. */
 export const PUSH_PRICES: Readonly<Record<string, { fuzzy: number; precise: number }>> = {
@@ -40,7 +41,7 @@ const CHANNEL_TYPES: Readonly<Record<string, readonly string[]>> = {
 /** The organisation types a sale channel's exposure can be aimed at; none for an unknown key. */
 export function channelOrgTypes(channelKey: string): readonly string[] {
   const channel = SALE_CHANNELS.find((c) => c.DictKey === channelKey)
-  return channel ? (CHANNEL_TYPES[channel.DictValue] ?? []) : []
+  return channel ? (own(CHANNEL_TYPES, channel.DictValue) ?? []) : []
 }
 
 const EXTRA_DOCTORS = ['孙志刚', '周桂英', '郑国华', '冯淑珍', '褚建平', '卫明亮', '蒋文博', '沈玉兰']
@@ -111,7 +112,7 @@ export interface IndexPriceList {
 
 const DEFAULT_INDEX_PRICES: IndexPriceList = { MONTH_1: 99, MONTH_3: 199, MONTH_6: 359, MONTH_12: 599, PAY_GOLD_COINS: 2 }
 const INDEX_PRICES: Readonly<Record<string, IndexPriceList>> = { [AREA.taiyuan]: DEFAULT_INDEX_PRICES, [AREA.xinzhou]: { MONTH_1: 69, MONTH_3: 159, MONTH_6: 299, MONTH_12: 499, PAY_GOLD_COINS: 1 } }
-export const indexPricesOf = (cityId: string): IndexPriceList => INDEX_PRICES[cityId] ?? DEFAULT_INDEX_PRICES
+export const indexPricesOf = (cityId: string): IndexPriceList => own(INDEX_PRICES, cityId) ?? DEFAULT_INDEX_PRICES
 
 /** One index order as the server keeps it; the payment sets `PAY_STATUS`, `PAY_TYPE` and `PAY_TIME`. */
 export interface IndexOrderRecord {

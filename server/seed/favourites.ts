@@ -13,6 +13,7 @@ import { perWorld } from '../world-state.ts'
 import { serialId } from './ids.ts'
 import { JOB, USER } from './people.ts'
 import type { World } from './types.ts'
+import { own } from '../fields.ts'
 
 /** Days during which a favourite from an invitation cannot be removed. */
 export const INVITED_FAVOURITE_DAYS = 30
@@ -50,7 +51,7 @@ const DEFAULT_POINTS = 3
 
 /** The points a favourite earns when the inviter with these job ids asks for it. */
 export function pointsForInviter(jobIds: string | null): number {
-  const points = (jobIds ?? '').split(',').map((id) => POINTS_BY_JOB[id] ?? 0)
+  const points = (jobIds ?? '').split(',').map((id) => own(POINTS_BY_JOB, id) ?? 0)
   return Math.max(DEFAULT_POINTS, ...points)
 }
 

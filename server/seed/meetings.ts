@@ -14,6 +14,7 @@ import { AREA } from './areas.ts'
 import { perWorld } from '../world-state.ts'
 import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 import type { World } from './types.ts'
+import { own } from '../fields.ts'
 
 const TYPE_BASE = '741000000000000000'
 const MEETING_BASE = '780000000000000000'
@@ -42,7 +43,7 @@ export const DEPARTMENTS: Readonly<Record<string, string>> = {
 
 /** The names of departments joined by commas, in the ids' order; '' when any id is unknown. */
 export function departmentNamesOf(ids: string): string {
-  const names = ids.split(',').filter(Boolean).map((id) => DEPARTMENTS[id])
+  const names = ids.split(',').filter(Boolean).map((id) => own(DEPARTMENTS, id))
   return names.length === 0 || names.some((n) => n === undefined) ? '' : names.join(',')
 }
 

@@ -6,7 +6,7 @@
  * registering, recognised by its pictures. The seed is frozen; `personalRecord(world, user)` holds
  * the live copy beside a world.
  */
-import { int, isRecord, text } from '../fields.ts'
+import { int, isRecord, own, text } from '../fields.ts'
 import { fileStore } from '../uploads.ts'
 import { demoPicture, SEED_OWNER } from './demo-pictures.ts'
 import { ID_BASE, serialId } from './ids.ts'
@@ -82,7 +82,7 @@ const ALL_KINDS: readonly KindOfPersonalCertificate[] = [ID_FRONT, ID_BACK, WORK
 /** The personal certificates a user with these jobs provides: the ID card, then the first job's own. */
 export function personalCertificateKinds(jobIds: string | null): KindOfPersonalCertificate[] {
   const first = (jobIds ?? '').split(',')[0] ?? ''
-  return [ID_FRONT, ID_BACK, ...(JOB_KINDS[first] ?? (first ? [WORK_PROOF] : []))]
+  return [ID_FRONT, ID_BACK, ...(own(JOB_KINDS, first) ?? (first ? [WORK_PROOF] : []))]
 }
 
 const examplePath = (kind: KindOfPersonalCertificate) => `/upload/examples/${kind.example}.png`

@@ -22,6 +22,7 @@ import { seededRandom } from './random.ts'
 import type { DemoAccount, DrugRecord, Organisation, User, World } from './types.ts'
 import { newUser } from './types.ts'
 import { perWorld } from '../world-state.ts'
+import { own } from '../fields.ts'
 
 // ---- organisations and users ----
 
@@ -224,7 +225,7 @@ const DISEASE_GENERICS: Readonly<Record<string, readonly string[]>> = {
 }
 
 /** Whether the drug (by its generic name) is applied to the disease. */
-export const appliedTo = (drug: Pick<DrugRecord, 'YPTYMC'>, diseaseId: string): boolean => DISEASE_GENERICS[diseaseId]?.includes(drug.YPTYMC) ?? false
+export const appliedTo = (drug: Pick<DrugRecord, 'YPTYMC'>, diseaseId: string): boolean => own(DISEASE_GENERICS, diseaseId)?.includes(drug.YPTYMC) ?? false
 
 // ---- the live state ----
 

@@ -10,6 +10,7 @@ import { JOB, ORG_TYPE } from './people.ts'
 import { personalCertificateKinds } from './personal.ts'
 import type { Organisation, World } from './types.ts'
 import { perWorld } from '../world-state.ts'
+import { own } from '../fields.ts'
 
 export type PersonalFlags = Record<string, 0 | 1 | 2>
 
@@ -36,7 +37,7 @@ export const personalFlagsByJob: Record<string, PersonalFlags> = {
  * for the pictures could never be finished.
  */
 export function personalFlagsFor(orgType: string, jobId: string): PersonalFlags {
-  const flags = personalFlagsByJob[`${orgType}:${jobId}`] ?? personalFlags[orgType] ?? defaultPersonalFlags
+  const flags = own(personalFlagsByJob, `${orgType}:${jobId}`) ?? own(personalFlags, orgType) ?? defaultPersonalFlags
   const kinds = personalCertificateKinds(jobId)
   const certificates = kinds.some((k) => (k.required ?? 1) === 1) ? 1 : kinds.length ? 0 : 2
   return { ...flags, USERCERTIFICATES: certificates }

@@ -58,7 +58,28 @@ export interface ReportRecord {
   promoter: string
 }
 
-const COMPANIES = ['山西国药配送有限公司', '忻州康达医药公司', '']
+/**
+ * The delivery companies of the records, each with the towns whose institutions it does not
+ * deliver to in the partner ordering system: 忻州康达医药公司 does not serve 丰润镇.
+ */
+const RECORD_COMPANIES: ReadonlyArray<{ name: string; notTo: readonly string[] }> = [
+  { name: '山西国药配送有限公司', notTo: [] },
+  { name: '忻州康达医药公司', notTo: [AREA.fengrunTown] },
+]
+
+/** A row's company, or '' for a row that names none. */
+const COMPANIES = [...RECORD_COMPANIES.map((c) => c.name), '']
+
+/**
+ * Whether the partner ordering system takes the named company for a drug at the named institution:
+ * a company of the records, a drug of the catalogue and an institution of a town it delivers to.
+ * Names are compared whole; a name no record knows is no valid company.
+ */
+export function deliversTo(world: World, companyName: string, orgName: string, drugId: string): boolean {
+  const company = RECORD_COMPANIES.find((c) => c.name === companyName)
+  const town = Object.keys(promoterOrgs).find((townId) => (promoterOrgs[townId] ?? []).some((o) => o.ORG_NAME === orgName))
+  return !!company && !!town && !company.notTo.includes(town) && world.drugs.some((d) => d.DRUG_ID === drugId)
+}
 
 function recordsOf(world: World, prefix: string): ReportRecord[] {
   const made: ReportRecord[] = []

@@ -18,6 +18,7 @@ import { demoPicture, SEED_OWNER } from './demo-pictures.ts'
 import { fileStore } from '../uploads.ts'
 import { perWorld } from '../world-state.ts'
 import type { Qualification } from '../../src/api/records/User/index.ts'
+import { own } from '../fields.ts'
 
 export const SUPPLIER_ORG = {
   /** A delivery company of another county that invites the demo clinic. */
@@ -45,7 +46,7 @@ const CONTACTS: Readonly<Record<string, { person: string; cellphone: string; use
   [SUPPLIER_ORG.renheDelivery]: { person: '赵丽娜', cellphone: '13903510221', userId: null },
 }
 
-export const contactOf = (companyId: string) => CONTACTS[companyId] ?? { person: '', cellphone: '', userId: null }
+export const contactOf = (companyId: string) => own(CONTACTS, companyId) ?? { person: '', cellphone: '', userId: null }
 
 /** 1: the delivery company started the relation; 2: the client did. */
 export type Initiator = 1 | 2

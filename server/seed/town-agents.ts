@@ -20,6 +20,7 @@ import { countyLevelDrugs } from './sub-agent-grants.ts'
 import { subAgentState } from './sub-agents.ts'
 import { newUser, type User, type World } from './types.ts'
 import { perWorld } from '../world-state.ts'
+import { own } from '../fields.ts'
 
 export const TOWN_AGENT_COUNT = 200
 export const townAgentMobile = (n: number): string => `137${String(n).padStart(8, '0')}`
@@ -81,7 +82,7 @@ function hash(value: string): number {
 
 /** A sub-agent's figures of a month ("YYYY-MM"). */
 export function monthFigures(userId: string, month: string): MonthFigures {
-  const fixed = FIXED[userId]
+  const fixed = own(FIXED, userId)
   if (fixed) return fixed
   const h = hash(`${userId}:${month}`)
   const pick = (shift: number, span: number) => (h >>> shift) % span

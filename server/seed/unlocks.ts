@@ -13,6 +13,7 @@
 import { serialId } from './ids.ts'
 import { JOB, USER } from './people.ts'
 import { perWorld } from '../world-state.ts'
+import { own } from '../fields.ts'
 
 /** Silver coins per unlocked customer by the job held; a job not listed costs nothing. */
 export const UNLOCK_PRICE: Readonly<Record<string, number>> = {
@@ -24,7 +25,7 @@ export const UNLOCK_PRICE: Readonly<Record<string, number>> = {
   [JOB.orgAdmin]: 6,
 }
 
-export const unlockPrice = (jobId: string): number => UNLOCK_PRICE[jobId] ?? 0
+export const unlockPrice = (jobId: string): number => own(UNLOCK_PRICE, jobId) ?? 0
 
 /** One customer unlocked by one agent under one job. */
 export interface UnlockEntry {

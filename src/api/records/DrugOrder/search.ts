@@ -16,12 +16,10 @@ export function readNameSuggestions(data: unknown): NameSuggestion[] {
   const rows: NameSuggestion[] = []
   for (const entry of data) {
     if (!isRecord(entry) || text(entry.name) === '') continue
-    const row: NameSuggestion = { name: '' }
-    for (const [key, value] of Object.entries(entry)) {
-      if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) row[key] = value as string | number | boolean | null
-    }
-    row.name = text(entry.name)
-    rows.push(row)
+    // Each field the server named becomes an own field of the row, `__proto__` too (an assignment
+    // of it would change the row's prototype instead).
+    const plain = Object.entries(entry).filter(([, value]) => value === null || ['string', 'number', 'boolean'].includes(typeof value))
+    rows.push({ ...(Object.fromEntries(plain) as Record<string, string | number | boolean | null>), name: text(entry.name) })
   }
   return rows
 }

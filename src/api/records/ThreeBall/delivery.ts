@@ -8,9 +8,8 @@ export type ReportRow = Record<string, string>
 
 export function readReportRow(value: unknown): ReportRow | null {
   if (!isRecord(value)) return null
-  const row: ReportRow = {}
-  for (const [key, cell] of Object.entries(value)) row[key] = text(cell)
-  return row
+  // Own fields only, whatever names the server sent (`__proto__` as well).
+  return Object.fromEntries(Object.entries(value).map(([key, cell]) => [key, text(cell)]))
 }
 
 export type DateRangeQuery = { From: string; To: string }
