@@ -62,7 +62,7 @@ test.describe('investment offers', () => {
     // The fourth has no pictures: no cover.
     await expect(cards(app).nth(3).getByTestId('my-offer-cover')).toHaveCount(0)
     // ...its facts stand where those of a card with a cover do.
-    const factsAt = async (n: number) => (await cards(app).nth(n).getByTestId('my-offer-facts').boundingBox())?.x
+    const factsAt = async (n: number) => (await cards(app).nth(n).getByTestId('my-offer-facts').boundingBox())?.x ?? NaN
     expect(await factsAt(3)).toBeCloseTo(await factsAt(0), 0)
     // The cover is its own product's pack, and it is drawn.
     const cover = first.getByTestId('my-offer-cover')
