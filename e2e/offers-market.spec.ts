@@ -32,6 +32,14 @@ test.describe('the marketplace', () => {
     await expect(tabTitle(app, '最新招商')).toHaveClass(/van-tab--active/)
     await expect(app.top.locator('[data-list="latest"]')).toHaveCount(10)
     await expect(app.top.locator('[data-list="latest"]').first().getByTestId('offer-card-time')).not.toBeEmpty()
+    // The fourth offer has no pictures: no cover, and its facts stand where the others' do.
+    const latest = app.top.locator('[data-list="latest"]')
+    await expect(latest.nth(3).getByTestId('offer-card-cover')).toHaveCount(0)
+    await expect(latest.nth(0).getByTestId('offer-card-cover').locator('img')).toHaveAttribute('src', /\/Resource\/6\/seed\/offer-product-1-pack\.svg$/)
+    // (Measured from each card's own edge: the slide may still be moving in.)
+    const factsAt = (n: number) =>
+      latest.nth(n).evaluate((card) => card.querySelector('[data-testid="offer-card-facts"]')!.getBoundingClientRect().left - card.getBoundingClientRect().left)
+    expect(await factsAt(3)).toBeCloseTo(await factsAt(0), 0)
     for (const path of [RECOMMENDED, LATEST, AGENTS]) expect(await pages(app, path)).toEqual(['1/10'])
 
     // Back to the tab after a detail: the lists that have not ended ask their next page; the ended one asks nothing.
@@ -111,6 +119,10 @@ test.describe('the marketplace', () => {
     await first.click()
     await app.waitForTop(PUBLIC_OFFER)
     await expect(app.top.getByTestId('publisher-card')).toContainText('王磊')
+    // Its channels and departments by name, its picture its own product's pack.
+    const facts = (await app.texts(app.top.getByTestId('offer-fact'))).map((t) => t.replace(/\s+/g, ''))
+    expect(facts).toEqual(expect.arrayContaining(['渠道:公立医院,基层医疗', '适应科室:呼吸科,内分泌科']))
+    await expect(app.top.getByTestId('public-offer-picture')).toHaveAttribute('src', /\/Resource\/6\/seed\/offer-product-1-pack\.svg$/)
     await app.top.locator('.van-tab').filter({ hasText: '招商区域' }).click()
     const areas = await app.texts(app.top.getByTestId('offer-area-row'))
     expect(areas.map((r) => r.replace(/\s+/g, ' ').trim())).toEqual(['招商的省 山西省', '招商的市 太原市，忻州市', '招商的县 清徐县', '招商的医院 山西省人民医院，太原市中心医院，忻州市人民医院'])
@@ -129,6 +141,43 @@ test.describe('the marketplace', () => {
     const asked = (await app.server.requests(LATEST)).filter((r) => r.query.curreUserId)
     expect(asked.map((r) => r.query)).toEqual([{ curreUserId: USER.freeAgent, PageIndex: '1', PageSize: '10' }])
     expect((await app.server.requests('/AgentDrugManagerV2/InformationUserBase')).at(-1)!.query).toEqual({ curreUserId: USER.freeAgent })
+  })
+
+  test('the publisher\'s organisation line: its name, an empty line for an empty name, no line for none', async ({ app }) => {
+    // The card's answer as the stand-in gives it, or with the organisation's name set.
+    let orgName: string | null | undefined
+    await app.page.route(
+      (url) => url.pathname.endsWith('/AgentDrugManagerV2/InformationUserBase'),
+      async (route) => {
+        const response = await route.fetch()
+        const json = (await response.json()) as { Data: Record<string, unknown> }
+        if (orgName !== undefined) json.Data.OrgName = orgName
+        await route.fulfill({ response, json })
+      },
+    )
+    await openMarket(app, NEED_HOLDER)
+    await app.top.locator('[data-list="recommended"]').first().click()
+    await app.waitForTop(PUBLIC_OFFER)
+    const org = app.top.getByTestId('publisher-home-org')
+    const nick = app.top.getByTestId('publisher-home-nick')
+    for (const [name, shown] of [[undefined, '自由合伙人'], ['', ''], [null, null]] as const) {
+      orgName = name
+      await app.top.getByTestId('publisher-card').click()
+      await app.waitForTop(PUBLISHER_HOME)
+      await expect(nick).toHaveText('王磊')
+      if (shown === null) {
+        await app.settled()
+        await expect(org).toHaveCount(0)
+      } else {
+        await expect(org).toHaveText(shown)
+        // An empty name still takes its line under the nickname.
+        const [nickBox, orgBox] = [await nick.boundingBox(), await org.boundingBox()]
+        expect(orgBox!.height).toBeGreaterThan(12)
+        expect(orgBox!.y).toBeGreaterThan(nickBox!.y + nickBox!.height)
+      }
+      await app.navigate('navigateBack', 1)
+      await app.waitForTop(PUBLIC_OFFER)
+    }
   })
 })
 
@@ -200,6 +249,15 @@ test.describe('the drug an offer is started for', () => {
     await app.navigate('navigateBack', 1)
     await expect(rows.first().getByTestId('drug-choose')).toHaveText('已选择')
     await expect(rows.nth(1).getByTestId('drug-choose')).toHaveText('选择')
+
+    // The name searched travels as `DrugName`, and finds that drug only.
+    await app.top.getByTestId('drug-search').locator('input').fill('蒙脱石')
+    await app.top.getByTestId('drug-search-button').click()
+    await expect(rows).toHaveCount(1)
+    await expect(rows.getByTestId('drug-choice-name')).toHaveText('蒙脱石散')
+    const searched = (await app.server.requests('/AgentDrugManagerV2/ProductList')).at(-1)!
+    expect(searched.query).toMatchObject({ DrugName: '蒙脱石', PageIndex: '1' })
+    expect(searched.query).not.toHaveProperty('drugName')
 
     await app.top.getByTestId('drug-search').locator('input').fill('没有这种药')
     await app.top.getByTestId('drug-search-button').click()

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test'
 import { expect, test, type AppDriver } from './support/fixtures'
-import { AGENT_CENTRE, AGENT_HOME, EDIT_NEED, MY_NEED, MY_OFFERS, NEED_AREAS, NEW_NEED, NEW_OFFER, EDIT_OFFER, OFFER_AREAS, OWN_OFFER, PUBLISH_ENTRY } from './support/routes'
+import { AGENT_CENTRE, AGENT_HOME, MARKET_TAB, EDIT_NEED, MY_NEED, MY_OFFERS, NEED_AREAS, NEW_NEED, NEW_OFFER, EDIT_OFFER, OFFER_AREAS, OWN_OFFER, PUBLISH_ENTRY } from './support/routes'
 
 const LIST = '/AgentDrugManagerV2/InvestmentInformationList'
 const OFFER = '/AgentDrugManagerV2/Investment'
@@ -61,7 +61,13 @@ test.describe('investment offers', () => {
     await expect(first.getByTestId('my-offer-time')).toHaveText('发布时间:2026-12-28')
     // The fourth has no pictures: no cover.
     await expect(cards(app).nth(3).getByTestId('my-offer-cover')).toHaveCount(0)
-    await expect(first.getByTestId('my-offer-cover')).toHaveAttribute('src', /\/upload\/home\/disease-1\.svg$/)
+    // ...its facts stand where those of a card with a cover do.
+    const factsAt = async (n: number) => (await cards(app).nth(n).getByTestId('my-offer-facts').boundingBox())?.x ?? NaN
+    expect(await factsAt(3)).toBeCloseTo(await factsAt(0), 0)
+    // The cover is its own product's pack, and it is drawn.
+    const cover = first.getByTestId('my-offer-cover')
+    await expect(cover).toHaveAttribute('src', /\/Resource\/6\/seed\/offer-product-1-pack\.svg$/)
+    await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
 
     await app.top.getByTestId('my-offers-foot').scrollIntoViewIfNeeded()
     await app.page.mouse.move(180, 500)
@@ -107,6 +113,7 @@ test.describe('investment offers', () => {
     await app.top.getByTestId('title-bar').locator('.tv-title-bar__button').click()
     await app.waitForTop(NEW_OFFER)
     await expect(input(app, 'PHONE_NUMBER')).toHaveValue(FREE_AGENT)
+    await expect(app.top.getByTestId('offer-back')).toHaveText('上一步')
 
     await app.top.getByTestId('offer-next').click()
     await expect.poll(() => app.lastToast()).toBe('请选择产品类型')
@@ -186,6 +193,9 @@ test.describe('investment offers', () => {
     await app.top.getByTestId('own-offer-edit').click()
     await app.waitForTop(EDIT_OFFER)
     await expect(input(app, 'PRODUCT_NAME')).toHaveValue('新型冠状病毒抗原检测试剂盒')
+    // No step comes before a change: the footer holds "下一步" alone, across the page.
+    await expect(app.top.getByTestId('offer-back')).toHaveCount(0)
+    expect(Math.round((await app.top.getByTestId('offer-next').boundingBox())?.width ?? 0)).toBe(375 - 32)
     await expect(input(app, 'type')).toHaveValue('医疗器械/诊断试剂')
     await expect(field(app, 'departments').locator('.van-checkbox[aria-checked="true"]')).toHaveCount(2)
     await expect(app.top.locator('.van-uploader__preview')).toHaveCount(2)
@@ -208,7 +218,7 @@ test.describe('investment offers', () => {
       Id: '360000000000000002',
       PRODUCT_NAME: '抗原检测试剂盒',
       DEVICE_TYPE: '',
-      PRODUCT_IMAGES: '/upload/home/disease-2.svg,/upload/home/news-2.svg',
+      PRODUCT_IMAGES: '/Resource/6/seed/offer-product-2-pack.svg,/Resource/6/seed/offer-product-2-inside.svg',
     })
   })
 
@@ -456,12 +466,45 @@ test.describe('agency needs', () => {
   test('the publish entry: an offer’s first step, or the need rule', async ({ app }) => {
     await app.signIn('13800000082', { letters: 'read' })
     await app.open(PUBLISH_ENTRY)
+    // Two pictures, one under the other, each as wide as the page and drawn.
+    const pictures = app.top.getByTestId('send-picture')
+    await expect(pictures).toHaveCount(2)
+    await expect(pictures.nth(0)).toHaveAttribute('alt', '发布招商')
+    await expect(pictures.nth(1)).toHaveAttribute('alt', '发布代理需求')
+    const boxes = await Promise.all([0, 1].map((i) => pictures.nth(i).boundingBox()))
+    expect(boxes.map((b) => Math.round(b?.width ?? 0))).toEqual([375, 375])
+    expect(boxes[1]!.y).toBeGreaterThanOrEqual(boxes[0]!.y + boxes[0]!.height)
+    for (const i of [0, 1]) expect(await pictures.nth(i).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await app.top.getByTestId('send-need').click()
     await app.waitForTop(MY_NEED)
     await expect(myNeed(app, 'size')).toContainText('2-10人')
+    await expect(myNeed(app, 'provinces')).toContainText('山西省')
+    await expect(myNeed(app, 'cities')).toContainText('太原市,忻州市')
     await app.navigate('navigateBack', 1)
     await app.top.getByTestId('send-offer').click()
     await app.waitForTop(NEW_OFFER)
+  })
+
+  test('a refused need answer is told: the entry opens neither the first step nor my need; my need offers the retry', async ({ app, server }) => {
+    await app.logIn(FREE_AGENT, { home: AGENT_HOME, letters: 'read' })
+    await app.waitForTop(AGENT_HOME)
+    await app.top.getByTestId('tab-item').filter({ hasText: '招商' }).click()
+    await app.waitForTop(MARKET_TAB)
+    await app.top.getByTestId('title-bar').getByRole('button', { name: '发布' }).click()
+    await app.waitForTop(PUBLISH_ENTRY)
+    await server.malformed('tag0', NEEDS)
+    await app.top.getByTestId('send-need').click()
+    await app.toastShown('演示：接口失败')
+    await app.settled()
+    expect((await app.stack()).at(-1)).toBe(PUBLISH_ENTRY)
+
+    await app.open(MY_NEED)
+    await expect(app.top.getByTestId('load-failed')).toBeVisible()
+    await expect(app.top.getByTestId('my-need-none')).toHaveCount(0)
+    await expect(app.top.getByTestId('my-need-size')).toHaveCount(0)
+    await server.malformed('none', NEEDS)
+    await app.top.getByTestId('retry').click()
+    await expect(app.top.getByTestId('my-need-none')).toHaveText('暂无代理需求')
   })
 
   test('my need opened without one shows empty values under "暂无代理需求" and no "重新编辑"', async ({ app }) => {

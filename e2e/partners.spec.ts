@@ -86,6 +86,8 @@ test.describe('invitations between two partners', () => {
     const candidate = app.top.getByTestId('candidate').filter({ hasText: '周明' })
     await expect(candidate.getByTestId('candidate-mark')).toHaveText('未邀请')
     await expect(candidate.locator('[data-highlighted="true"]')).toHaveText('心血管')
+    // Every candidate names the departments it maintains after "品种科室：".
+    await expect(app.top.getByTestId('candidate').filter({ hasText: '宋佳' }).locator('.department-tags__tag')).toHaveText(['心血管', '呼吸'])
     await candidate.getByTestId('candidate-invite').click()
     await app.toastShown('邀请已发送')
     await expect(candidate.getByTestId('candidate-mark')).toHaveText('已邀请')
@@ -227,6 +229,12 @@ test.describe('income', () => {
     await app.open(CHANNEL_INCOME)
     await expect(app.top.getByTestId('sample-notice')).toContainText('示例数据')
     expect((await server.requests()).filter((r) => r.path.toLowerCase().includes('income'))).toEqual([])
+    // The example reads as the formula above it: broker = customers' total * commission.
+    const [broker, equals, customers, times, commission] = await app.texts(app.top.getByTestId('sample-amounts').locator('span'))
+    expect([equals, times]).toEqual(['=', '*'])
+    const yuan = (text = '') => Number(text.replace('￥', ''))
+    expect(yuan(broker)).toBe(Math.round(yuan(customers) * Number(commission?.replace('%', ''))) / 100)
+    expect(await app.texts(app.top.locator('.channel-income__labels span'))).toEqual(['经纪人收益(元)', '=', '客户总收益(元)', '*', '平台提成'])
   })
 })
 

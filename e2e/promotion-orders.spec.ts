@@ -98,4 +98,28 @@ test.describe('exposure order overviews', () => {
     expect((await server.requests('/TavroIndices/PreciseDrugPushCustomers')).at(-1)?.query).toMatchObject({ Sort: 'USER_ID', PageIndex: '1' })
     await expect(app.top.getByTestId('reached-foot')).toHaveText('实在没有了')
   })
+
+  test('every page of an order list is asked under "加载中...": on opening (once) and on a tab change', async ({ app, server }) => {
+    await app.signIn(AGENT, { letters: 'read' })
+    const loading = app.page.getByTestId('loading')
+    const empty = app.top.getByText('暂无订单', { exact: true })
+    const opening = await app.holdAnswer('**/TavroIndices/DrugPushOrders**')
+    await app.open(`${EXPOSURE_ORDERS}?index=1&drugId=10097&YPTYMC=${encodeURIComponent('马来酸依那普利片')}&id=1`)
+    await opening.asked
+    await expect(loading).toBeVisible()
+    await expect(loading).toContainText('加载中...')
+    await expect(empty).toHaveCount(0)
+    await opening.release()
+    await expect(loading).toBeHidden()
+    await expect(empty).toBeVisible()
+    await app.settled()
+    expect(await server.requests('/TavroIndices/DrugPushOrders')).toHaveLength(1)
+    const all = await app.holdAnswer('**/TavroIndices/DrugPushOrders**', (url) => url.searchParams.get('payStatus') === '')
+    await app.top.getByRole('tab', { name: '全部' }).click()
+    await all.asked
+    await expect(loading).toContainText('加载中...')
+    await all.release()
+    await expect(loading).toBeHidden()
+    await expect(empty).toBeVisible()
+  })
 })

@@ -23,6 +23,15 @@ test('a client offers silver coins: the count rule, a price equal to the cap, th
   await app.top.getByTestId('silver-sell').click()
   const sheet = app.page.getByTestId('sale-sheet')
   await expect(sheet.getByTestId('sale-notice')).toContainText('可挂卖数量:300,挂卖数量不能低于2')
+  // Both labels on one line each, their boxes starting at the same place.
+  for (const key of ['sale-count', 'sale-price']) {
+    const label = sheet.getByTestId(key).locator('.van-field__label label')
+    const [height, line] = await label.evaluate((el) => [el.getBoundingClientRect().height, parseFloat(getComputedStyle(el).lineHeight)])
+    expect(height).toBeLessThan(line * 1.5)
+  }
+  await expect(sheet.getByTestId('sale-price').locator('.van-field__label')).toHaveText('售价(单位：元)')
+  const starts = await Promise.all(['sale-count', 'sale-price'].map(async (key) => (await sheet.getByTestId(key).locator('input').boundingBox())?.x))
+  expect(starts[0]).toBe(starts[1])
   await sheet.getByTestId('sale-count').locator('input').fill('012')
   await sheet.getByTestId('sale-submit').click()
   await expect(sheet.getByTestId('sale-count-error')).toHaveText('挂卖数量输入错误')
@@ -99,4 +108,17 @@ test('an unpaid purchase is paid from its record, and the records load again on 
   await app.waitForTop(SILVER_PURCHASES)
   await expect(rows).toHaveCount(0)
   expect((await server.requests('/UserCenter/BuyCoinPay')).map((r) => r.query.payType)).toEqual(['0'])
+})
+
+test('the agent\'s offers load under "加载中...", with no empty state before their answer', async ({ app }) => {
+  const held = await app.holdAnswer('**/UserCenter/BuyerCoinShops**')
+  await openSilver(app, '13800000003', AGENT_HOME, AGENT_CENTRE, AGENT_SILVER)
+  await held.asked
+  const loading = app.page.getByTestId('loading')
+  await expect(loading).toBeVisible()
+  await expect(loading).toContainText('加载中...')
+  await expect(app.top.getByText('暂无挂卖记录', { exact: true })).toHaveCount(0)
+  await held.release()
+  await expect(loading).toBeHidden()
+  await expect(app.top.getByTestId('offer-row')).toHaveCount(3)
 })

@@ -473,6 +473,9 @@ test.describe('where to look, silver coins, withdrawal and bank cards', () => {
     await expect(app.page.getByTestId('sale-notice')).toContainText('可挂卖数量:300')
     await app.open('/pages/client/user_center/myBankList/index')
     await expect(app.top.getByTestId('bank-card')).toHaveCount(1)
+    await expect(app.top.getByTestId('bank-card')).toContainText('中国工商银行')
+    await expect(app.top.getByTestId('bank-card-number')).toHaveText('**** **** **** 0128')
+    await expect(app.top.getByTestId('bank-logo-picture')).toHaveAttribute('src', /\/Resource\/bank-logo\/icbc\.svg$/)
   })
 
   test('13800000003: 我的 › 我的银币 lists three offers', async ({ app }) => {

@@ -121,6 +121,7 @@ test('bank cards: the card rule, the bank named, the SMS step, the saved body, a
   await app.toastShown('银行卡添加成功')
   await app.waitForTop(BANK_CARDS)
   await expect(cards).toHaveCount(2)
+  await expect(cards.nth(1).getByTestId('bank-logo-picture')).toHaveAttribute('src', /\/Resource\/bank-logo\/abc\.svg$/)
   expect((await server.requests('/UserCenter/BankCardMobileCode')).map((r) => r.body)).toEqual(['13912345678'])
   expect((await server.requests('/UserCenter/SaveUserBankCard')).map((r) => r.body)).toEqual([
     { bankCardNumber: '6228480012345678', bankName: '中国农业银行', bankType: '借记卡', phone: '13912345678' },
@@ -129,4 +130,23 @@ test('bank cards: the card rule, the bank named, the SMS step, the saved body, a
   await app.page.getByTestId('unbind-confirm').getByRole('button', { name: '确认' }).click()
   await app.toastShown('解绑成功')
   await expect(cards).toHaveCount(1)
+})
+
+test('the card list: "加载中..." covers it while its answer is on its way, then each card shows its bank\'s logo in a circle', async ({ app }) => {
+  await app.logIn('13800000005', { home: CLIENT_HOME, letters: 'read' })
+  const held = await app.holdAnswer('**/UserCenter/BankCardListByUser**')
+  await app.open(BANK_CARDS)
+  await held.asked
+  const loading = app.page.getByTestId('loading')
+  await expect(loading).toBeVisible()
+  await expect(loading).toContainText('加载中...')
+  await expect(app.top.getByTestId('bank-card')).toHaveCount(0)
+  await held.release()
+  await expect(loading).toBeHidden()
+  const card = app.top.getByTestId('bank-card')
+  await expect(card).toHaveCount(1)
+  const logo = card.getByTestId('bank-logo-picture')
+  await expect(logo).toHaveAttribute('src', /\/Resource\/bank-logo\/icbc\.svg$/)
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await expect(card.getByTestId('bank-logo')).toHaveCSS('border-radius', '50%')
 })

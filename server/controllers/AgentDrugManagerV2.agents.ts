@@ -19,7 +19,8 @@ export const agentCardActions: Action[] = [
       NICKNAME: user.NICKNAME,
       enterpriseCertification: org?.ORG_STATUS === 1,
       realNameAuthentication: user.STATUS === 0,
-      OrgName: org?.ORG_NAME ?? '',
+      // A user without an organisation has none to name.
+      OrgName: org ? org.ORG_NAME : null,
       JOGNAME: job?.JOB_NAME ?? '',
     })
   }),

@@ -76,11 +76,11 @@ export const drugActions = [
     return ok(heldAreaTree(world, caller))
   }),
 
-  // The caller's drugs, enabled (1, also when not given) or stopped (2), optionally by name; by the agent's numbering.
+  // The caller's drugs, enabled (1, also when not given) or stopped (2), optionally by name (`drugName`, or `DrugName` from the offers' drug choice); by the agent's numbering.
   serve(ProductList, ({ query, caller, world }) => {
     const effective = query.IsEffective === undefined || query.IsEffective === '' ? 1 : int(query.IsEffective, -1)
     if (effective !== 1 && effective !== 2) return fail('IsEffective 只能是 1（启用）或 2（停用）')
-    const name = text(query.drugName).trim()
+    const name = text(query.DrugName ?? query.drugName).trim()
     // A sub-agent's drugs are listed for its own agent only.
     const owner = text(query.childUserId).trim() || caller.Id
     if (owner !== caller.Id && !isSubAgentOf(world, caller.Id, owner)) return fail('该用户不是您的下级代理')

@@ -2,13 +2,13 @@ import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { findOrganisation, findUser, type User, type World } from '../seed/index.ts'
-import { ensureHomePictures } from '../seed/home.ts'
+import { drugChannels, ensureHomePictures } from '../seed/home.ts'
 import { perWorld } from '../world-state.ts'
 import { offerState } from './AgentDrugManagerV2.offers.ts'
 import { needState, type StoredNeed } from './AgentDrugManagerV2.needs.ts'
 import { isAgent } from './AgentDrugManagerV2.adding.ts'
 import { heldTreeOf } from './AgentDrugManagerV2.held.ts'
-import type { SeededOffer } from '../seed/offers.ts'
+import { INVESTMENT_CHANNELS, type SeededOffer } from '../seed/offers.ts'
 import {
   CheckRecommendInvestmentInformation,
   InformationDetail,
@@ -32,6 +32,16 @@ import {
  */
 
 const rulesState = perWorld(() => ({ rules: [] as Array<InvestmentRule & { Id: string; USER_ID: string }>, next: 0 }))
+
+const channelName = new Map(INVESTMENT_CHANNELS.map((c) => [c.DictKey, c.DictValue]))
+const departmentName = new Map(drugChannels.map((c) => [c.Id, c.CHANNEL_NAME]))
+
+/** Stored keys joined by "," as their names joined by ","; a key no longer listed is left out. */
+const namesOf = (keys: string, names: ReadonlyMap<string, string>): string =>
+  keys
+    .split(',')
+    .flatMap((key) => names.get(key.trim()) ?? [])
+    .join(',')
 
 /** When a user last left the app, for the demo: a fixed time a day before the world's today. */
 const lastSeen = '2026-12-27 18:20:00'
@@ -135,9 +145,10 @@ export const marketActions: Action[] = [
       PRODUCT_NAME: found.PRODUCT_NAME,
       REGULAR_MODEL: found.REGULAR_MODEL,
       MANUFACTURER: found.MANUFACTURER,
-      INVESTMENT_CHANNELS: found.INVESTMENT_CHANNELS,
+      // Named for the reader, as the publisher's own detail names them.
+      INVESTMENT_CHANNELS: namesOf(found.INVESTMENT_CHANNELS, channelName),
       PRODUCT_JX: found.PRODUCT_JX,
-      APPLICABLE_DEPARTMENTS: found.APPLICABLE_DEPARTMENTS,
+      APPLICABLE_DEPARTMENTS: namesOf(found.APPLICABLE_DEPARTMENTS, departmentName),
       APPROVAl_NUMBER: found.APPROVAl_NUMBER,
       RULE_DESCRIPTION: found.RULE_DESCRIPTION,
       PHONE_NUMBER: found.PHONE_NUMBER,

@@ -42,8 +42,11 @@ export const needState = perWorld(() => ({
       PREFERRED_DEPARTMENT: 'channel-3',
       TEAM_SIZE: '2-10人',
       MOBILE: '13800000082',
-      ProvincialActingList: [],
-      CityActingList: [],
+      ProvincialActingList: [{ PROVINCE_ID: AREA.shanxi, PROVINCE: '山西省' }],
+      CityActingList: [
+        { PROVINCE_ID: AREA.shanxi, PROVINCE: '山西省', CITY_ID: AREA.taiyuan, CITY: '太原市' },
+        { PROVINCE_ID: AREA.shanxi, PROVINCE: '山西省', CITY_ID: AREA.xinzhou, CITY: '忻州市' },
+      ],
       CountyActingList: [{ PROVINCE_ID: AREA.shanxi, PROVINCE: '山西省', CITY_ID: AREA.taiyuan, CITY: '太原市', COUNTY_ID: AREA.qingxu, COUNTY: '清徐县' }],
       HospitalActingList: [{ ...offerHospitals[3]! }],
       Id: serialId(NEED_BASE, 1),

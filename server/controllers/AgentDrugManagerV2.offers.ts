@@ -4,7 +4,7 @@ import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { serialId, type User, type World } from '../seed/index.ts'
 import { drugChannels, ensureHomePictures } from '../seed/home.ts'
-import { INVESTMENT_CHANNELS, OFFER_BASE, offerHospitals, productTypeOf, productTypeTree, seededOffers, type SeededOffer } from '../seed/offers.ts'
+import { INVESTMENT_CHANNELS, OFFER_BASE, offerHospitals, productTypeOf, productTypeTree, seededOffers, storeSeededOfferPictures, type SeededOffer } from '../seed/offers.ts'
 import { areas } from '../seed/areas.ts'
 import { fileStore, isStoredPath } from '../uploads.ts'
 import { perWorld } from '../world-state.ts'
@@ -37,7 +37,11 @@ import {
  */
 
 /** The offers of each world: the seed's, then those published. */
-export const offerState = perWorld(() => ({ offers: seededOffers(), next: 100 }))
+export const offerState = perWorld((world) => {
+  // The seeded offers' pictures are files of the world, as uploads are.
+  storeSeededOfferPictures(world)
+  return { offers: seededOffers(), next: 100 }
+})
 
 /** Where the offer pages upload their pictures (file module 6). */
 const PICTURE_MODULE = 6

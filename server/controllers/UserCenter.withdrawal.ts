@@ -2,6 +2,7 @@ import { serve } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { int, text } from '../fields.ts'
 import { ymdhms } from '../dates.ts'
+import { bankLogoOf, ensureBankLogos } from '../seed/bank-logos.ts'
 import { seedBankCards, seedWithdrawals, WITHDRAW_MAX_FEN, WITHDRAW_MIN_FEN } from '../seed/wallet.ts'
 import { book, goldFen } from '../wallet.ts'
 import { takeTicketOfClient, requestCode, ticketClient } from '../sms.ts'
@@ -77,10 +78,12 @@ export const withdrawalActions = [
     return paginate(rows, query)
   }),
 
+  // Each card with its bank's logo ('' for a bank without one).
   serve(BankCardListByUser, ({ world, caller, query }) => {
+    ensureBankLogos(world)
     const rows = state(world)
       .cards.filter((c) => c.userId === caller.Id)
-      .map((c) => ({ Id: c.Id, BANK_LOGO: '', BANK_NAME: c.bank, BANK_CARD_TYPE: c.type, BANK_CARD_NUMBER: c.number }))
+      .map((c) => ({ Id: c.Id, BANK_LOGO: bankLogoOf(c.bank), BANK_NAME: c.bank, BANK_CARD_TYPE: c.type, BANK_CARD_NUMBER: c.number }))
     return paginate(rows, query)
   }),
   serve(UnbindBankCard, ({ world, caller, query }) => {

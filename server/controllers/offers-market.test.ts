@@ -43,6 +43,8 @@ describe('the marketplace', () => {
     const offer = await kit.call<PublicOfferDetail>(token, 'GET', '/AgentDrugManagerV2/InformationDetail?id=360000000000000001')
     expect([offer.Data.USER_ID, offer.Data.NICKNAME, offer.Data.AllInvestmentInformation]).toEqual([USER.freeAgent, '王磊', 21])
     expect(offer.Data.CountyGenerationList).toEqual([{ COUNTY: '清徐县' }])
+    // Channels and departments by name, as the publisher's own detail shows them.
+    expect([offer.Data.INVESTMENT_CHANNELS, offer.Data.APPLICABLE_DEPARTMENTS]).toEqual(['公立医院,基层医疗', '呼吸科,内分泌科'])
     expect((await kit.call(token, 'GET', '/AgentDrugManagerV2/InformationDetail?id=1')).Tag).not.toBe(1)
     const need = await kit.call<QualityAgentRow>(token, 'GET', '/AgentDrugManagerV2/QualityAgentDetail?Id=721000000000000001')
     expect(need.Data.agentInfo.CITYS.map((c) => c.CITY)).toEqual(['太原市', '忻州市', '大同市'])
@@ -85,6 +87,16 @@ describe('investment rules', () => {
   })
 })
 
+describe('a publisher\'s card', () => {
+  it('names the organisation, and gives null for a user without one', async () => {
+    const token = await kit.login(AGENT)
+    const card = (id: string) => kit.call<{ OrgName: string | null }>(token, 'GET', `/AgentDrugManagerV2/InformationUserBase?curreUserId=${id}`)
+    expect((await card(USER.agent)).Data.OrgName).toBe('山西华康医药代理有限公司')
+    // 13800000012 has not finished registering: no organisation yet.
+    expect((await card('600000000000000012')).Data.OrgName).toBeNull()
+  })
+})
+
 describe('the drugs an offer is started for', () => {
   it('lists the caller’s own drugs or a sub-agent’s, and refuses anyone else’s', async () => {
     const token = await kit.login(AGENT)
@@ -94,5 +106,13 @@ describe('the drugs an offer is started for', () => {
     expect([others.Tag, others.Message]).toEqual([0, '该用户不是您的下级代理'])
     // 王磊 is one of his sub-agents.
     expect((await kit.call(token, 'GET', `/AgentDrugManagerV2/ProductList?PageIndex=1&PageSize=10&childUserId=${USER.freeAgent}`)).Tag).toBe(1)
+  })
+
+  it.each([['DrugName'], ['drugName']])('finds the caller\'s drugs by the name sent as %s', async (field) => {
+    const token = await kit.login(AGENT)
+    const found = await kit.call<Array<{ YPTYMC: string }>>(token, 'GET', `/AgentDrugManagerV2/ProductList?PageIndex=1&PageSize=10&${field}=${encodeURIComponent('蒙脱石')}`)
+    expect(found.Data.length).toBeGreaterThan(0)
+    expect(found.Data.every((d) => d.YPTYMC.includes('蒙脱石'))).toBe(true)
+    expect(found.Total).toBeLessThan((await kit.call(token, 'GET', '/AgentDrugManagerV2/ProductList?PageIndex=1&PageSize=10')).Total ?? 0)
   })
 })

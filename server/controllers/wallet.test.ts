@@ -191,8 +191,17 @@ describe('withdrawals and bank cards', () => {
     expect((await standIn.proveNumber('13912345678', 'bankCard', token)).Tag).toBe(1)
     expect((await standIn.call(token, 'POST', '/UserCenter/SaveUserBankCard', card)).Tag).toBe(1)
     expect((await standIn.call(token, 'POST', '/UserCenter/SaveUserBankCard', { ...card, bankCardNumber: '6228480012345679' })).Message).toBe('请先验证手机号')
-    const list = await standIn.call<Array<{ Id: string }>>(token, 'GET', '/UserCenter/BankCardListByUser?PageIndex=1&PageSize=10')
+    const list = await standIn.call<Array<{ Id: string; BANK_NAME: string; BANK_LOGO: string }>>(token, 'GET', '/UserCenter/BankCardListByUser?PageIndex=1&PageSize=10')
     expect(list.Total).toBe(2)
+    // Each card carries its own bank's logo, a picture the stand-in serves.
+    expect(list.Data.map((c) => [c.BANK_NAME, c.BANK_LOGO])).toEqual([
+      ['中国工商银行', '/Resource/bank-logo/icbc.svg'],
+      ['中国农业银行', '/Resource/bank-logo/abc.svg'],
+    ])
+    for (const { BANK_LOGO } of list.Data) {
+      const logo = await standIn.app.inject({ method: 'GET', url: BANK_LOGO })
+      expect([logo.statusCode, logo.headers['content-type']]).toEqual([200, 'image/svg+xml'])
+    }
     const other = await standIn.login('13800000006')
     expect((await standIn.call(other, 'DELETE', `/UserCenter/UnbindBankCard?cardId=${list.Data[0].Id}`, {})).Tag).toBe(0)
     expect(await standIn.call(token, 'DELETE', `/UserCenter/UnbindBankCard?cardId=${list.Data[0].Id}`, {})).toMatchObject({ Tag: 1, Message: '解绑成功' })

@@ -8,6 +8,8 @@ import { AREA } from './areas.ts'
 import { serialId } from './ids.ts'
 import { USER } from './people.ts'
 import { drugChannels } from './home.ts'
+import { offerPicturePath, storeOfferPictures } from './offer-pictures.ts'
+import type { World } from './types.ts'
 import { MedicalDeviceProductTypeID } from '../../src/rules/roles.ts'
 import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 import type { InvestmentOffer, OfferHospital, ProductTypeNode } from '../../src/api/records/AgentDrugManagerV2/index.ts'
@@ -68,7 +70,11 @@ const PRODUCTS: ReadonlyArray<[name: string, type: number, form: string, model: 
   ['维生素D3软胶囊', 31, '软胶囊', '400IU×60粒', '山西康元健康产业有限公司', ''],
 ]
 
-const pictureOf = (n: number): string => (n % 4 === 3 ? '' : [`/upload/home/disease-${(n % 8) + 1}.svg`, `/upload/home/news-${(n % 5) + 1}.svg`].slice(0, 1 + (n % 2)).join(','))
+/** An offer's pictures: its product's pack, and for every other offer the product too; every fourth has none. */
+const pictureOf = (n: number): string => (n % 4 === 3 ? '' : ([0, 1] as const).slice(0, 1 + (n % 2)).map((side) => offerPicturePath(n % PRODUCTS.length, side)).join(','))
+
+/** Put the offered products' pictures into a world's file store. */
+export const storeSeededOfferPictures = (world: World): void => storeOfferPictures(world, PRODUCTS.map(([name, , form, , maker]) => ({ name, form, maker })))
 
 /** A seeded offer: the record its publisher reads, with who published it, when, and how it fared. */
 export interface SeededOffer extends InvestmentOffer {

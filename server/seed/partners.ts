@@ -120,6 +120,8 @@ const [heart, endocrine, lungs] = departments as [Department, Department, Depart
 /** The departments of the drugs each free partner maintains. */
 export const maintainedDepartments: Readonly<Record<string, readonly string[]>> = {
   [USER.freeAgent]: [heart.Id, endocrine.Id, lungs.Id],
+  // 宋佳 (13800000082), the platinum free partner.
+  [userId(82)]: [heart.Id, lungs.Id],
   [PARTNER_USER.sunLi]: [heart.Id, endocrine.Id, lungs.Id],
   [PARTNER_USER.qianFang]: [heart.Id],
   [PARTNER_USER.zhouMing]: [heart.Id, lungs.Id],

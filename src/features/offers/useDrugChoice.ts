@@ -16,9 +16,9 @@ export function useDrugChoice() {
   const searched = ref('')
   const childUserId = ref('')
   const chosen = ref('')
-  const list = usePagedList<AgentDrugRow, { drugName: string; childUserId: string }>({
+  const list = usePagedList<AgentDrugRow, { DrugName: string; childUserId: string }>({
     fetch: agentDrugs,
-    query: () => ({ drugName: searched.value, childUserId: childUserId.value }),
+    query: () => ({ DrugName: searched.value, childUserId: childUserId.value }),
     pageSize: DRUG_CHOICE_PAGE_SIZE,
     pageHooks: true,
   })

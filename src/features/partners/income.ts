@@ -27,3 +27,13 @@ export const trimmedAmount = (amount: number | null): string => String(Math.roun
 
 /** A channel's heading: area, ".", department, "." and the owner name, then "收益". */
 export const channelIncomeHeading = (row: ChannelIncome): string => `${row.AREA_NAME}.${row.CHANNEL_NAME}.${ownerName(row.level)}收益`
+
+/**
+ * The example of the channel income page: a customers' total and the platform's commission, and
+ * the broker's income worked out from them, so the figures read as the formula they stand under.
+ */
+export const SAMPLE_BROKER = (() => {
+  const customers = 352.35
+  const percent = 3
+  return { broker: (Math.round(customers * percent) / 100).toFixed(2), customers: customers.toFixed(2), commission: `${percent}%` }
+})()

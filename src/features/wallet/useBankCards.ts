@@ -3,6 +3,7 @@ import { goBack, toast } from '@/platform'
 import { checkMobileCode } from '@/api/RegisterInfo'
 import { bankCards, requestBankCardCode, saveBankCard, unbindBankCard } from '@/api/UserCenter'
 import type { BankCardRow } from '@/api/records/UserCenter'
+import { withLoadingCover } from '@/common/loading-cover'
 import { usePagedList } from '@/common/paged-list'
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
@@ -10,9 +11,9 @@ import { mobileProblem, sendAccountCode } from '@/features/registration'
 import { lookUpBankCard, type BankLookup } from './bank-lookup'
 import { CARD_NUMBER_PATTERN } from './rules'
 
-/** The user's bank cards, 10 a page, loaded afresh each time the list is shown; unbinding asks first. */
+/** The user's bank cards, 10 a page, loaded afresh under "加载中..." each time the list is shown; unbinding asks first. */
 export function useBankCardList() {
-  const list = usePagedList<BankCardRow>({ fetch: bankCards, pageSize: 10, pageHooks: true })
+  const list = usePagedList<BankCardRow>({ fetch: withLoadingCover(bankCards), pageSize: 10, pageHooks: true })
   const asked = ref<BankCardRow | null>(null)
 
   const unbinding = useSingleFlight(async (): Promise<void> => {

@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { buildUrl, openPage, toast } from '@/platform'
 import { buyOffer, coinPurchases, openOffers, ownOffers, revokeOffer, saleLimits, sellCoins, silverCoins } from '@/api/UserCenter'
 import type { CoinBuy, CoinSellMetaInfo, CoinShop } from '@/api/records/UserCenter'
+import { withLoadingCover } from '@/common/loading-cover'
 import { usePagedList } from '@/common/paged-list'
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
@@ -28,12 +29,12 @@ function useSilverBalance() {
 const payPurchase = (orderId: string, totalAmount: string) => openPage(buildUrl(WALLET_ROUTES.orderPay, { orderId, totalAmount, type: 'BuyCoin' }))
 
 /**
- * The agent's silver coins and the offers open for buying: a purchase takes a whole offer and is
- * paid on the order-payment page. The server decides whether the offer can still be bought.
+ * The agent's silver coins and the offers open for buying (their first page under "加载中..."): a
+ * purchase takes a whole offer and is paid on the order-payment page. The server decides whether the offer can still be bought.
  */
 export function useSilverMarket() {
   const { balance, load: loadBalance } = useSilverBalance()
-  const list = usePagedList<CoinShop>({ fetch: openOffers, pageSize: 10, pageHooks: true })
+  const list = usePagedList<CoinShop>({ fetch: withLoadingCover(openOffers), pageSize: 10, pageHooks: true })
   const empty = computed(() => list.empty.value && !list.failed.value)
   const sheet = reactive({ open: false, offer: null as CoinShop | null })
 

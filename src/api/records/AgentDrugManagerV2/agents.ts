@@ -7,8 +7,8 @@ export interface UserCard {
   NICKNAME: string
   enterpriseCertification: boolean
   realNameAuthentication: boolean
-  /** '' when the user has no organisation. */
-  OrgName: string
+  /** null when the user has no organisation (no line is drawn); '' an organisation without a name. */
+  OrgName: string | null
   JOGNAME: string
 }
 
@@ -20,7 +20,7 @@ export function readUserCard(data: unknown): UserCard | null {
     NICKNAME: text(data.NICKNAME),
     enterpriseCertification: data.enterpriseCertification === true,
     realNameAuthentication: data.realNameAuthentication === true,
-    OrgName: text(data.OrgName),
+    OrgName: data.OrgName === null || data.OrgName === undefined ? null : text(data.OrgName),
     JOGNAME: text(data.JOGNAME),
   }
 }

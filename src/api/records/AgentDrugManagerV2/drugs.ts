@@ -93,11 +93,16 @@ export function readAgentDrugRow(value: unknown): AgentDrugRow | null {
   }
 }
 
-/** What the agent drug list asks for: a page, the name searched, and enabled (1) or stopped (2) drugs (the server's choice when left out). */
+/**
+ * What the agent drug list asks for: a page, the name searched, and enabled (1) or stopped (2)
+ * drugs (the server's choice when left out). The drug lists send the name as `drugName`; the drug
+ * choice of an investment offer sends it as `DrugName`.
+ */
 export type AgentDrugQuery = {
   PageIndex: number
   PageSize: number
-  drugName: string
+  drugName?: string
+  DrugName?: string
   IsEffective?: 1 | 2
   /** A sub-agent of the caller whose drugs are listed instead. */
   childUserId?: string
