@@ -34,6 +34,9 @@ test.describe('the drug-name search', () => {
     const typed = await textOnBackground(field(app))
     expect(typed.background).toBe('rgb(255, 255, 255)')
     expect(contrastRatio(typed.colour, typed.background), `${typed.colour} on ${typed.background}`).toBeGreaterThanOrEqual(4.5)
+    // The bar: the knowledge searches' blue, its white text readable.
+    await expect(app.top.getByTestId('search-bar')).toHaveCSS('background-color', 'rgb(0, 115, 235)')
+    await expect(app.top.getByTestId('drug-search-button')).toHaveCSS('color', 'rgb(255, 255, 255)')
     await expect(suggestions(app).first().locator('span')).toHaveText('阿莫')
     await expect(suggestions(app).first().locator('span')).toHaveCSS('color', 'rgb(0, 117, 176)')
     expect(await asked(app)).toEqual(['阿莫'])

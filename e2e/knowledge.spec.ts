@@ -35,7 +35,7 @@ async function barColours(app: AppDriver) {
 /** The name searches' bar: blue, with white text that reads on it; the search field white. */
 async function expectSearchBar(app: AppDriver) {
   const colours = await barColours(app)
-  expect(colours).toEqual({ background: 'rgb(0, 108, 220)', text: 'rgb(255, 255, 255)' })
+  expect(colours).toEqual({ background: 'rgb(0, 115, 235)', text: 'rgb(255, 255, 255)' })
   expect(contrastRatio(colours.text, colours.background)).toBeGreaterThanOrEqual(4.5)
   await expect(app.top.getByTestId('title-bar').locator('.tv-title-bar__search')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
 }
@@ -148,7 +148,7 @@ test.describe('the symptom and disease encyclopedias', () => {
     expect(opened(app)).toEqual({ name: '炎' })
     // The search page's bar has its own colours; the list's keeps the app's.
     await expectSearchBar(app)
-    expect(listBar.background).not.toBe('rgb(0, 108, 220)')
+    expect(listBar.background).not.toBe('rgb(0, 115, 235)')
     await expect(app.top.getByTestId('title-bar').locator('input')).toHaveValue('炎')
     await expect(app.top.getByTestId('title-bar').locator('input')).toHaveAttribute('placeholder', '搜疾病')
     await expect(app.top.getByTestId('search-row')).toHaveCount(20)

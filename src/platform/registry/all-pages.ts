@@ -516,10 +516,11 @@ type Settings = Omit<PageConfig, 'route' | 'buttons' | 'search' | 'tab'>
 
 const LEFT: Settings = { titleLeft: true }
 /**
- * The knowledge searches' blue bar with white text: the blue of the window default's hue dark
- * enough for white text to read (4.5:1), as the drug-name search's own bar.
+ * The knowledge searches' blue bar with white text, as the drug-name search's own bar: white on
+ * the brand blue #409EFF reads at 2.8:1 only, so the bar takes the lightest blue of that hue on
+ * which white text reads at 4.5:1.
  */
-const SEARCH_BLUE: Settings = { titleBackground: '#006cdc', titleColor: '#ffffff' }
+const SEARCH_BLUE: Settings = { titleBackground: '#0073eb', titleColor: '#ffffff' }
 const CUSTOM: Settings = { titleBar: 'custom' }
 const REFRESH: Settings = { pullDownRefresh: true }
 
