@@ -1,4 +1,5 @@
 import { expect, test, type AppDriver } from './support/fixtures'
+import { contrastRatio, textOnBackground } from './support/contrast'
 import { diseaseChannels } from '../server/seed/registration-data.ts'
 import { CLIENT_HOME, DRUG_CLASSIFICATION, DRUG_NAME_SEARCH, PURCHASE_DRUG_LIST } from './support/routes'
 
@@ -29,6 +30,13 @@ test.describe('the drug-name search', () => {
 
     await field(app).fill('阿莫')
     await expect(suggestions(app).first()).toContainText('阿莫西林胶囊')
+    // What is typed reads on the field's white box.
+    const typed = await textOnBackground(field(app))
+    expect(typed.background).toBe('rgb(255, 255, 255)')
+    expect(contrastRatio(typed.colour, typed.background), `${typed.colour} on ${typed.background}`).toBeGreaterThanOrEqual(4.5)
+    // The bar: the knowledge searches' blue, its white text readable.
+    await expect(app.top.getByTestId('search-bar')).toHaveCSS('background-color', 'rgb(0, 115, 235)')
+    await expect(app.top.getByTestId('drug-search-button')).toHaveCSS('color', 'rgb(255, 255, 255)')
     await expect(suggestions(app).first().locator('span')).toHaveText('阿莫')
     await expect(suggestions(app).first().locator('span')).toHaveCSS('color', 'rgb(0, 117, 176)')
     expect(await asked(app)).toEqual(['阿莫'])
@@ -115,6 +123,40 @@ test.describe('the disease classification', () => {
     await app.top.getByTestId('disease-tile').last().click()
     await app.waitForTop(PURCHASE_DRUG_LIST)
     expect(opened(app)).toEqual({ perentId: second.Id, diseaseId: second.children.at(-1)!.Id })
+  })
+
+  test('找药 › a channel chip opens its own channel, current and in view, with its disease tiles and their own pictures', async ({ app }) => {
+    await app.logIn(CLIENT, { home: CLIENT_HOME, letters: 'read' })
+    await app.top.getByTestId('tab-item').filter({ hasText: '找药' }).click()
+    await app.waitForTop(FINDER)
+    for (const name of ['呼吸科', '儿科']) {
+      const channel = diseaseChannels.find((c) => c.CHANNEL_NAME === name)!
+      await app.top.getByTestId('channel').filter({ hasText: name }).click()
+      await app.waitForTop(DRUG_CLASSIFICATION)
+      expect(opened(app)).toEqual({ id: channel.Id })
+      const current = app.top.locator('[data-testid="disease-channel"][data-current="true"]')
+      await expect(current).toHaveText(name)
+      await expect(current).toBeInViewport()
+      await expect(app.top.getByTestId('empty-tile')).toHaveCount(0)
+      const tiles = app.top.getByTestId('disease-tile')
+      await expect(tiles).toHaveText(channel.children.map((d) => d.DISEASE_VALUE))
+      for (const [i, disease] of channel.children.entries()) {
+        const picture = tiles.nth(i).locator('img')
+        await expect(picture).toHaveAttribute('src', new RegExp(`${disease.DISEASES_IMAGE}$`))
+        await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+      }
+      if (name === '呼吸科') {
+        // Its 咳嗽 opens the purchase list of that channel and disease, with its drugs.
+        await tiles.filter({ hasText: '咳嗽' }).click()
+        await app.waitForTop(PURCHASE_DRUG_LIST)
+        expect(opened(app)).toEqual({ perentId: channel.Id, diseaseId: channel.children.find((d) => d.DISEASE_VALUE === '咳嗽')!.Id })
+        await expect(app.top.getByText('阿莫西林胶囊').first()).toBeVisible()
+        await app.navigate('navigateBack', 1)
+        await app.waitForTop(DRUG_CLASSIFICATION)
+      }
+      await app.navigate('navigateBack', 1)
+      await app.waitForTop(FINDER)
+    }
   })
 
   test('opened with a channel’s id that channel is current; an unknown one leaves the five empty tiles', async ({ app }) => {

@@ -28,7 +28,7 @@ import { secondPhone } from './support/second-phone'
 const DOCTOR = '13800000016'
 /** 周婷 of 太原康宁大药房: a clerk whose menu has no news tab. */
 const CLERK = '13800000008'
-/** 王磊, a gold free partner who holds the county channel 清徐县·心血管. */
+/** 王磊, a gold free partner who holds the county channel 清徐县·心血管科. */
 const WANG_LEI = '13800000003'
 
 const LETTER = '/pages/common/giveLetter'
@@ -256,7 +256,7 @@ test.describe('the journeys of the people of the demo world', () => {
       await test.step('the notice opens 周明’s invitations; he accepts', async () => {
         await zhou.waitForTop(RECEIVED_INVITATIONS)
         const mine = zhou.top.getByTestId('received-invitation').filter({ hasText: '王磊' })
-        await expect(mine.getByTestId('received-channel')).toHaveText('太原市-清徐县.心血管.白银渠道主')
+        await expect(mine.getByTestId('received-channel')).toHaveText('太原市-清徐县.心血管科.白银渠道主')
         await expect(mine.getByTestId('invitation-status')).toHaveText('待确认')
         await snap(zhou, testInfo, 'invitee-invitations')
         await mine.getByTestId('accept-invitation').click()

@@ -1,4 +1,5 @@
 import { expect, test, type AppDriver } from './support/fixtures'
+import { contrastRatio } from './support/contrast'
 import {
   CLIENT_HOME,
   ILLNESS_ARTICLE,
@@ -23,6 +24,21 @@ const rows = (app: AppDriver) => app.top.getByTestId('indexed-row')
 const label = (app: AppDriver) => app.top.getByTestId('department-label')
 const category = (app: AppDriver, name: string) => app.top.getByTestId('menu-category').filter({ hasText: name })
 const tile = (app: AppDriver, name: string) => app.top.getByTestId('menu-tile').filter({ hasText: name })
+
+/** The title bar's colour and its title's or button's text colour. */
+async function barColours(app: AppDriver) {
+  const bar = app.top.getByTestId('title-bar')
+  const text = bar.locator('.tv-title-bar__title, .tv-title-bar__button').first()
+  return { background: await bar.evaluate((el) => getComputedStyle(el).backgroundColor), text: await text.evaluate((el) => getComputedStyle(el).color) }
+}
+
+/** The name searches' bar: blue, with white text that reads on it; the search field white. */
+async function expectSearchBar(app: AppDriver) {
+  const colours = await barColours(app)
+  expect(colours).toEqual({ background: 'rgb(0, 115, 235)', text: 'rgb(255, 255, 255)' })
+  expect(contrastRatio(colours.text, colours.background)).toBeGreaterThanOrEqual(4.5)
+  await expect(app.top.getByTestId('title-bar').locator('.tv-title-bar__search')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+}
 
 /** Scroll the page under the finger until `done` holds. */
 async function scrollUntil(app: AppDriver, done: () => Promise<void>) {
@@ -124,11 +140,15 @@ test.describe('the symptom and disease encyclopedias', () => {
 
   test('the name search: 20 a page, page 2 at the bottom, a new keyword starts again', async ({ app }) => {
     await fromHome(app, '疾病百科', ILLNESS_LIST)
+    const listBar = await barColours(app)
     const box = app.top.getByPlaceholder('搜疾病')
     await box.fill('炎')
     await box.press('Enter')
     await app.waitForTop(ILLNESS_SEARCH)
     expect(opened(app)).toEqual({ name: '炎' })
+    // The search page's bar has its own colours; the list's keeps the app's.
+    await expectSearchBar(app)
+    expect(listBar.background).not.toBe('rgb(0, 115, 235)')
     await expect(app.top.getByTestId('title-bar').locator('input')).toHaveValue('炎')
     await expect(app.top.getByTestId('title-bar').locator('input')).toHaveAttribute('placeholder', '搜疾病')
     await expect(app.top.getByTestId('search-row')).toHaveCount(20)
@@ -165,6 +185,7 @@ test.describe('the symptom and disease encyclopedias', () => {
     await box.press('Enter')
     await app.waitForTop(SYMPTOM_SEARCH)
     expect(opened(app)).toEqual({ name: '' })
+    await expectSearchBar(app)
     await expect(app.top.getByTestId('search-row')).toHaveCount(20)
     expect(await queries(app, '/Ask/AskSymptomChild')).toEqual([{ name: '', PageSize: '20', PageIndex: '1' }])
     await app.navigate('navigateBack', 1)
@@ -194,6 +215,14 @@ test.describe('the knowledge article', () => {
     await expect(app.top.getByTestId('article-card').locator('h3')).toHaveText(['简介', '病因', '检查', '就医建议'])
     await expect(app.top.getByTestId('article-card').first()).toContainText('头痛是指头颅上半部')
     await expect(app.top.getByTestId('article-card').nth(2)).toContainText('【体格检查】测量体温')
+  })
+
+  test('肺炎: no "【别名】:" standing alone; its departments as the list rule writes them', async ({ app }) => {
+    await app.signIn(CLIENT, { letters: 'read' })
+    await app.open(`${ILLNESS_ARTICLE}?Id=102&name=肺炎`)
+    await expect(app.top.getByTestId('article-title')).toHaveText('肺炎')
+    await expect(app.top.getByTestId('article-line')).toHaveText(['', '【就诊科室】:呼吸内科、儿科、'])
+    await expect(app.top.getByText('【别名】', { exact: false })).toHaveCount(0)
   })
 
   test('a list of departments reads A、B、C、, and a group without parts says "暂无数据"', async ({ app }) => {
@@ -310,6 +339,13 @@ test.describe('the medication query', () => {
     await app.page.getByTestId('package-chip').nth(1).click()
     await expect(app.page.getByTestId('package-price')).toHaveText('¥11.70')
     await expect(app.page.getByTestId('package-chip').nth(1)).toHaveAttribute('data-chosen', 'true')
+  })
+
+  test('a Chinese medicine\'s overview names it in English too: no label of the card stands empty', async ({ app }) => {
+    await app.signIn(CLIENT, { letters: 'read' })
+    await app.open(`${MEDICATION_PRODUCT}?id=501601&name=板蓝根颗粒`)
+    const lines = app.top.getByTestId('product-card').first().locator(':scope > p')
+    await expect(lines).toHaveText(['通用名:板蓝根颗粒', '英文名:Banlangen Keli', '剂型:颗粒剂', '规格:10g'])
   })
 
   test('a product without an average price has no price line; one without package prices opens an empty sheet', async ({ app }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver } from './support/fixtures'
-import { CLIENT_DRUG_DETAIL, CLIENT_HOME, LEARNING_DETAIL, LEARNING_DRUG, LEARNING_LIST } from './support/routes'
+import { CLIENT_CENTRE, CLIENT_DRUG_DETAIL, CLIENT_HOME, CLIENT_POINTS, LEARNING_DETAIL, LEARNING_DRUG, LEARNING_LIST } from './support/routes'
 
 /** 刘大夫, who received four learning materials from 李建国. */
 const CLIENT = '13800000005'
@@ -28,6 +28,7 @@ test.describe('product learning', () => {
     await expect(cards(app)).toHaveCount(4)
     expect((await server.requests('/UserCenter/ProductLearning')).map((r) => r.query)).toEqual([{ PageSize: '10', PageIndex: '1', SortType: 'desc', sendType: '-1' }])
     const first = cards(app).first()
+    await expect(first.getByTestId('learning-time')).toHaveText('2026年06月13日')
     await expect(first.getByTestId('learning-tag')).toHaveText('模糊投放')
     await expect(first.getByTestId('learning-read')).toHaveText('未读')
     await expect(first).toContainText('规格：0.25g*24粒/盒')
@@ -40,6 +41,20 @@ test.describe('product learning', () => {
     await expect(app.top.getByTestId('study-reward')).toContainText('s后获得银币')
     await expect.poll(async () => (await server.requests('/UserCenter/ProductLearningAdStatu')).map((r) => r.query)).toEqual([{ sendAdOrderDetailId: COINS }])
     await expect(app.top.getByTestId('study-slide')).toHaveCount(3)
+    // The empty middle path shows the placeholder picture whole, not cut to fill the slide; the
+    // day is the list's, with its whole year.
+    const placeholder = app.top.getByTestId('study-slide').nth(1)
+    await expect(placeholder).toHaveAttribute('data-placeholder', 'true')
+    await expect.poll(() => placeholder.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    const drawn = await placeholder.evaluate((img: HTMLImageElement) => {
+      const { width, height } = img.getBoundingClientRect()
+      const fit = getComputedStyle(img).objectFit
+      const scale = (fit === 'cover' ? Math.max : Math.min)(width / img.naturalWidth, height / img.naturalHeight)
+      return { width: img.naturalWidth * scale, height: img.naturalHeight * scale, box: { width, height } }
+    })
+    expect(drawn.width).toBeLessThanOrEqual(drawn.box.width + 0.5)
+    expect(drawn.height).toBeLessThanOrEqual(drawn.box.height + 0.5)
+    await expect(app.top.getByTestId('study-time')).toHaveText('2026-06-13')
     await expect(app.top.locator('.rich-text script')).toHaveCount(0)
 
     await server.learningClock(20)
@@ -90,6 +105,35 @@ test.describe('product learning', () => {
     await app.skipTime(10_000)
     await app.toastShown('恭喜你获得5个积分')
     expect(await claims(app)).toEqual([`/UserCenter/LookBrowseAdGetPoint?sendAdOrderDetailId=${POINTS}`])
+  })
+
+  test('the points paid at the end of the count-down are on 我的积分: the balance and the ledger line', async ({ app, server }) => {
+    await app.logIn(CLIENT, { home: CLIENT_HOME, letters: 'read' })
+    await app.waitForTop(CLIENT_HOME)
+    await app.top.getByTestId('grid-entry').filter({ hasText: '产品学习' }).click()
+    await app.waitForTop(LEARNING_LIST)
+    await expect(cards(app)).toHaveCount(4)
+    await app.pauseClock()
+    await cards(app).nth(1).click()
+    await app.waitForTop(LEARNING_DETAIL)
+    expect(opened(app)).toEqual({ ID: POINTS, adPhotoId: 'ad-2' })
+    await expect(count(app)).toHaveText('20')
+    await server.learningClock(20)
+    await app.skipTime(20_000)
+    await app.toastShown('恭喜你获得5个积分')
+    await app.resumeClock()
+
+    await app.navigate('navigateBack', 2)
+    await app.waitForTop(CLIENT_HOME)
+    await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()
+    await app.waitForTop(CLIENT_CENTRE)
+    await app.top.locator('[data-testid="centre-cell"][data-title="我的积分"]').click()
+    await app.waitForTop(CLIENT_POINTS)
+    await expect(app.top.getByTestId('points-balance')).toHaveText('1255')
+    const line = app.top.getByTestId('ledger-line').first()
+    await expect(line).toContainText('产品学习：心血管用药合集')
+    await expect(line.getByTestId('ledger-figure')).toHaveText('+5')
+    await expect(app.top.getByTestId('ledger-line')).toHaveCount(4)
   })
 
   test('the stand-in refuses a claim before the reading has lasted; a paid material shows no count-down', async ({ app }) => {

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test'
 import { expect, test, type AppDriver } from './support/fixtures'
+import { channelId } from '../server/seed/drug-channels.ts'
 import { AGENT_CENTRE, AGENT_HOME, MARKET_TAB, EDIT_NEED, MY_NEED, MY_OFFERS, NEED_AREAS, NEW_NEED, NEW_OFFER, EDIT_OFFER, OFFER_AREAS, OWN_OFFER, PUBLISH_ENTRY } from './support/routes'
 
 const LIST = '/AgentDrugManagerV2/InvestmentInformationList'
@@ -159,7 +160,7 @@ test.describe('investment offers', () => {
     expect(stored).toMatchObject({
       PRODUCT_NAME: '血糖检测试纸',
       DEVICE_TYPE: '二类',
-      APPLICABLE_DEPARTMENTS: 'channel-1,channel-8',
+      APPLICABLE_DEPARTMENTS: `${channelId(1)},${channelId(8)}`,
       INVESTMENT_CHANNELS: '1,3',
       PHONE_NUMBER: FREE_AGENT,
     })
@@ -433,7 +434,7 @@ test.describe('agency needs', () => {
     const [sent] = (await server.requests(NEEDS)).filter((r) => r.method === 'POST')
     const body = sent!.body as Record<string, unknown>
     expect(Object.keys(body)).toEqual(['NEED_DESCRIPTION', 'AGENT_CHANNEL', 'PREFERRED_DEPARTMENT', 'TEAM_SIZE', 'MOBILE', 'ProvincialActingList', 'CityActingList', 'CountyActingList', 'HospitalActingList'])
-    expect(body).toMatchObject({ NEED_DESCRIPTION: '呼吸科,儿科', AGENT_CHANNEL: '1', PREFERRED_DEPARTMENT: 'channel-1,channel-8', HospitalActingList: [{ HOSPITAL_ID: '361000000000000001' }] })
+    expect(body).toMatchObject({ NEED_DESCRIPTION: '呼吸科,儿科', AGENT_CHANNEL: '1', PREFERRED_DEPARTMENT: `${channelId(1)},${channelId(8)}`, HospitalActingList: [{ HOSPITAL_ID: '361000000000000001' }] })
     await expect(myNeed(app, 'channels')).toContainText('村卫生室')
     await expect(myNeed(app, 'description')).toContainText('求：呼吸科,儿科')
     await expect(myNeed(app, 'counties')).toContainText('清徐县')

@@ -1,6 +1,6 @@
 
 import { AREA } from '../server/seed/index.ts'
-import { departments, PARTNER_MOBILE, PARTNER_USER, WANG_LEI_COUNTY_CHANNEL } from '../server/seed/partners.ts'
+import { PARTNER_DEPARTMENTS, PARTNER_MOBILE, PARTNER_USER, WANG_LEI_COUNTY_CHANNEL } from '../server/seed/partners.ts'
 import { AppDriver, expect, test } from './support/fixtures'
 import { AGENT_CENTRE, AGENT_HOME, CHANNEL_INCOME, HELMSMAN_FORM, HELMSMAN_RECORDS, CHANNEL_OWNERS, CHANNEL_TEAM, INVITATION_RECORD, INVITE_MEMBERS, MANAGED_CHANNELS, MEDALS, MY_INCOME, OPERATING_PARTNER, PROMOTION, RECEIVED_INVITATIONS } from './support/routes'
 import { secondPhone as secondPerson } from './support/second-phone'
@@ -12,7 +12,7 @@ import { secondPhone as secondPerson } from './support/second-phone'
  */
 
 const WANG_LEI = '13800000003'
-const HEART = departments[0]?.Id ?? ''
+const HEART = PARTNER_DEPARTMENTS.heart.Id
 const INVITE = '/AttractInvestment/InviteFreeAgent'
 const ANSWER = '/AttractInvestment/AgentAcceptInvite'
 
@@ -38,7 +38,7 @@ test.describe('the promotion to channel partner', () => {
     await expect(app.top.getByTestId('promotion-submit')).toBeDisabled()
     const [asked] = await server.requests('/AttractInvestment/PromoteChannelPartnerInfo')
     expect(asked?.method).toBe('POST')
-    expect(asked?.body).toMatchObject({ provinceId: AREA.shanxi, cityId: AREA.taiyuan, countyId: AREA.xiaodian, countyName: '小店区', channelId: HEART, channelName: '心血管' })
+    expect(asked?.body).toMatchObject({ provinceId: AREA.shanxi, cityId: AREA.taiyuan, countyId: AREA.xiaodian, countyName: '小店区', channelId: HEART, channelName: '心血管科' })
   })
 
   test('a gold partner promotes himself to a free county channel; a taken one is refused under "温馨提示:"', async ({ app, server }) => {
@@ -56,7 +56,7 @@ test.describe('the promotion to channel partner', () => {
     await pickFirst(app, 'area-picker')
     await app.top.getByTestId('promotion-department').click()
     await pickFirst(app, 'department-picker')
-    // 小店区·心血管 has a free place: 孙立 holds one of two.
+    // 小店区·心血管科 has a free place: 孙立 holds one of two.
     await expect(app.top.getByTestId('promotion-verdict')).toHaveText('恭喜您，已达到晋级条件！')
     await server.malformed('tag0', '/AttractInvestment/PromoteChannelPartner')
     await app.top.getByTestId('promotion-submit').click()
@@ -78,16 +78,16 @@ test.describe('invitations between two partners', () => {
     await app.open(MANAGED_CHANNELS)
     await app.top.getByTestId('channel-row').filter({ hasText: '清徐县' }).click()
     await app.waitForTop(CHANNEL_TEAM)
-    await expect(app.top.getByTestId('title-bar')).toContainText('清徐县.心血管')
+    await expect(app.top.getByTestId('title-bar')).toContainText('清徐县.心血管科')
     await expect(app.top.getByTestId('team-member')).toHaveCount(2)
     await expect(app.top.getByTestId('team-member').filter({ hasText: '林雪' }).getByTestId('member-left')).toHaveText('已离开')
     await titleButton(app).click()
     await app.waitForTop(INVITE_MEMBERS)
     const candidate = app.top.getByTestId('candidate').filter({ hasText: '周明' })
     await expect(candidate.getByTestId('candidate-mark')).toHaveText('未邀请')
-    await expect(candidate.locator('[data-highlighted="true"]')).toHaveText('心血管')
+    await expect(candidate.locator('[data-highlighted="true"]')).toHaveText('心血管科')
     // Every candidate names the departments it maintains after "品种科室：".
-    await expect(app.top.getByTestId('candidate').filter({ hasText: '宋佳' }).locator('.department-tags__tag')).toHaveText(['心血管', '呼吸'])
+    await expect(app.top.getByTestId('candidate').filter({ hasText: '宋佳' }).locator('.department-tags__tag')).toHaveText(['心血管科', '呼吸科'])
     await candidate.getByTestId('candidate-invite').click()
     await app.toastShown('邀请已发送')
     await expect(candidate.getByTestId('candidate-mark')).toHaveText('已邀请')
@@ -103,7 +103,7 @@ test.describe('invitations between two partners', () => {
     // The notice opens the received invitations on 周明's phone.
     await zhou.waitForTop(RECEIVED_INVITATIONS)
     const mine = zhou.top.getByTestId('received-invitation').filter({ hasText: '王磊' })
-    await expect(mine.getByTestId('received-channel')).toHaveText('太原市-清徐县.心血管.白银渠道主')
+    await expect(mine.getByTestId('received-channel')).toHaveText('太原市-清徐县.心血管科.白银渠道主')
     await mine.getByTestId('accept-invitation').click()
     await zhou.toastShown('操作成功')
     await expect(mine.getByTestId('invitation-status')).toHaveText('已接受邀请')
@@ -140,7 +140,7 @@ test.describe('invitations between two partners', () => {
 
   test('the sent list invites a refused partner again into the row\'s channel', async ({ app, server }) => {
     await app.signIn(WANG_LEI, { letters: 'read' })
-    await app.open(`${INVITATION_RECORD}?id=${WANG_LEI_COUNTY_CHANNEL}&channelName=${encodeURIComponent('心血管')}`)
+    await app.open(`${INVITATION_RECORD}?id=${WANG_LEI_COUNTY_CHANNEL}&channelName=${encodeURIComponent('心血管科')}`)
     const refused = app.top.getByTestId('sent-invitation').filter({ hasText: '郑浩' })
     await expect(refused.getByTestId('invitation-status')).toHaveText('未接受邀请')
     await expect(app.top.getByTestId('invite-again')).toHaveCount(1)
@@ -163,10 +163,10 @@ test.describe('channel owners', () => {
     }).toPass()
     expect((await server.requests('/AttractInvestment/MyPartners')).map((r) => (r.query as { PageIndex: string }).PageIndex)).toEqual(['1', '2'])
 
-    const row = rows.filter({ has: app.page.getByTestId('owned-heading').getByText('清徐县.心血管', { exact: true }) })
+    const row = rows.filter({ has: app.page.getByTestId('owned-heading').getByText('清徐县.心血管科', { exact: true }) })
     await row.getByTestId('change-owner').click()
     const dialog = app.page.getByTestId('change-dialog')
-    await expect(dialog.getByTestId('change-candidate')).toHaveText([/孙立\s*太原市-清徐县\.心血管\.白银渠道主/])
+    await expect(dialog.getByTestId('change-candidate')).toHaveText([/孙立\s*太原市-清徐县\.心血管科\.白银渠道主/])
     await dialog.getByRole('button', { name: '确认' }).click()
     await app.toastShown('请选择渠道主')
     await expect(dialog).toBeVisible()
@@ -200,7 +200,7 @@ test.describe('income', () => {
     await expect(app.top.getByRole('tab', { selected: true })).toHaveText('上月')
     await expect(app.top.getByTestId('income-pending')).toHaveText('￥12.50')
     await expect(app.top.getByTestId('channel-income')).toHaveCount(2)
-    await expect(app.top.getByTestId('channel-income').first()).toContainText('清徐县.心血管.白银渠道主收益')
+    await expect(app.top.getByTestId('channel-income').first()).toContainText('清徐县.心血管科.白银渠道主收益')
     for (const path of ['/AttractInvestment/BrokerIncomeById', '/AttractInvestment/PartnerChannelIncome']) {
       expect((await server.requests(path)).map((r) => r.query)).toEqual([{ time: '3' }])
     }
@@ -253,12 +253,13 @@ test.describe('the operating-partner sign-up', () => {
     await app.top.getByTestId('signup-area').click()
     await pickFirst(app, 'signup-area-picker')
     await app.top.getByTestId('signup-department').click()
+    await app.page.getByTestId('signup-department-picker').getByText('心血管科', { exact: true }).click()
     await pickFirst(app, 'signup-department-picker')
     await app.top.getByTestId('signup-submit').click()
     await app.toastShown('科室渠道合伙人报名成功')
     const [sent] = await server.requests('/AttractInvestment/DrugApplyChannelSignup')
     expect(Object.keys(sent?.body as object)).toEqual(['provinceId', 'provinceName', 'cityId', 'cityName', 'countyId', 'countyName', 'channelId', 'channelName'])
-    expect(sent?.body).toMatchObject({ channelId: HEART, channelName: '心血管' })
+    expect(sent?.body).toMatchObject({ channelId: HEART, channelName: '心血管科' })
     // A county channel: the county travels with its name.
     expect((sent?.body as { countyName: string }).countyName).not.toBe('')
   })

@@ -1,4 +1,5 @@
 import { expect, test, type AppDriver } from './support/fixtures'
+import { channelId, diseaseId } from '../server/seed/drug-channels.ts'
 import { ORG, USER, seed } from '../server/seed/index.ts'
 import { PURCHASE_ORG } from '../server/seed/purchasing.ts'
 import { PURCHASE_DRUG_DETAIL as DETAIL, PURCHASE_DRUG_LIST as LIST } from './support/routes'
@@ -51,26 +52,26 @@ const queries = async (app: AppDriver, path: string) => (await app.server.reques
 
 test.describe('the purchase drug list', () => {
   test('a disease sends its channel and itself with every page; Total 25 gives pages 2 and 3, then "数据已加载完毕"', async ({ app }) => {
-    await openList(app, DOCTOR, '?perentId=channel-1&diseaseId=disease-1')
+    await openList(app, DOCTOR, `?perentId=${channelId(1)}&diseaseId=${diseaseId(1)}`)
     await expect(rows(app)).toHaveCount(10)
     await reachBottom(app, async () => expect(rows(app)).toHaveCount(25, { timeout: 1000 }))
     await reachBottom(app, async () => expect(app.top.getByTestId('list-end')).toHaveText('我也是有底线的', { timeout: 1000 }))
     expect(await app.toasts()).toContain('数据已加载完毕')
     const sent = await queries(app, SEARCH)
     expect(sent.map((q) => q.PageIndex)).toEqual(['1', '2', '3'])
-    for (const q of sent) expect(q).toMatchObject({ ApplyChannelId: 'channel-1', ApplyChannelDiseaseId: 'disease-1', PageSize: '10', Sort: '', SortType: '' })
+    for (const q of sent) expect(q).toMatchObject({ ApplyChannelId: channelId(1), ApplyChannelDiseaseId: diseaseId(1), PageSize: '10', Sort: '', SortType: '' })
 
     // "销量" starts again from page 1 in its order; the end line goes.
     await menuTitle(app, '销量').click()
     await expect(app.top.getByTestId('list-end')).toHaveCount(0)
-    expect((await queries(app, SEARCH)).at(-1)).toMatchObject({ PageIndex: '1', Sort: 'HISTORY_SALE_NUM', SortType: 'DESC', ApplyChannelDiseaseId: 'disease-1' })
+    expect((await queries(app, SEARCH)).at(-1)).toMatchObject({ PageIndex: '1', Sort: 'HISTORY_SALE_NUM', SortType: 'DESC', ApplyChannelDiseaseId: diseaseId(1) })
   })
 
   test('a channel alone sets no condition; a disease without drugs shows "暂无数据"', async ({ app }) => {
-    await openList(app, DOCTOR, '?perentId=channel-1')
+    await openList(app, DOCTOR, `?perentId=${channelId(1)}`)
     const [first] = await queries(app, SEARCH)
     expect(first).not.toHaveProperty('ApplyChannelId')
-    await app.open(`${LIST}?perentId=channel-5&diseaseId=disease-6`)
+    await app.open(`${LIST}?perentId=${channelId(5)}&diseaseId=${diseaseId(6)}`)
     await expect(app.top.getByTestId('no-data')).toContainText('暂无数据')
     await expect(rows(app)).toHaveCount(0)
   })
@@ -392,7 +393,7 @@ test.describe('bad answers', () => {
       await app.signIn(DOCTOR, { letters: 'read' })
       await app.open('/pages/client/tab-bar/home')
       await server.malformed(mode)
-      for (const route of [`${LIST}?perentId=channel-1&diseaseId=disease-1`, `${DETAIL}?id=10005&type=invitation&InvitePeopleId=${USER.agent}`]) {
+      for (const route of [`${LIST}?perentId=${channelId(1)}&diseaseId=${diseaseId(1)}`, `${DETAIL}?id=10005&type=invitation&InvitePeopleId=${USER.agent}`]) {
         await app.navigate('navigateTo', route)
         await app.waitForTop(route.split('?')[0])
         await app.settled()

@@ -1,4 +1,5 @@
 import { agentDrugSeed } from '../../server/seed/agent-drugs.ts'
+import { channelId, diseaseId } from '../../server/seed/drug-channels.ts'
 import { AREA, createWorld, seed, USER } from '../../server/seed/index.ts'
 import { orderState } from '../../server/seed/orders.ts'
 import { refundsState } from '../../server/seed/refunds.ts'
@@ -60,7 +61,7 @@ const TABLE: Record<CrawlRole, CrawlTarget[]> = {
     { route: '/pages/client/applyRefund', query: { id: received.Id } },
     ...(returned ? [{ route: '/pages/client/applyRefund', query: { type: '2', id: returned.Id } }] : []),
     { route: '/pages/client/product/drugDetail', query: { id: '10005', userId: USER.agent } },
-    { route: '/pages/client/purchaseDrugList', query: { perentId: 'channel-5', diseaseId: 'disease-6' } },
+    { route: '/pages/client/purchaseDrugList', query: { perentId: channelId(5), diseaseId: diseaseId(6) } },
     { route: '/pages/client/illness/detail', query: { Id: '101', name: '支气管炎' } },
     { route: '/pages/client/symptom/detail', query: { Id: '1', name: '头痛' } },
     { route: '/pages/client/useQuery/productDetail', query: { id: '500102', name: '阿莫西林胶囊' } },

@@ -4,6 +4,7 @@ import { text } from '../fields.ts'
 import { ymdhms } from '../dates.ts'
 import { serialId } from '../seed/index.ts'
 import { drugChannels } from '../seed/home.ts'
+import { channelId } from '../seed/drug-channels.ts'
 import { SALE_CHANNELS } from '../seed/dictionaries.ts'
 import { CENTRE_USER } from '../seed/user-centre.ts'
 import { AREA } from '../seed/areas.ts'
@@ -39,7 +40,7 @@ export const needState = perWorld(() => ({
     {
       NEED_DESCRIPTION: '寻找心脑血管类独家品种，可做县级代理',
       AGENT_CHANNEL: '1,2',
-      PREFERRED_DEPARTMENT: 'channel-3',
+      PREFERRED_DEPARTMENT: channelId(3),
       TEAM_SIZE: '2-10人',
       MOBILE: '13800000082',
       ProvincialActingList: [{ PROVINCE_ID: AREA.shanxi, PROVINCE: '山西省' }],

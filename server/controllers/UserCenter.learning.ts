@@ -16,12 +16,15 @@ function claim(world: World, caller: SignedInCtx['caller'], id: string, kind: 0 
   if ((kind === 0 ? delivery.IS_GET_COIN : delivery.IS_GET_POINT) === 1) return fail('奖励已领取')
   const started = learningState(world).started.get(id)
   if (started === undefined || learningNow(world) - started < COUNTDOWN_SECONDS * 1000) return fail('学习时间不足，暂不能领取奖励')
+  // Marked paid and booked in the same step: the ledger line is what the balance adds up.
+  const reason = `产品学习：${delivery.TITLE}`
   if (kind === 0) {
     delivery.IS_GET_COIN = 1
-    world.coinLedger.push({ userId: caller.Id, kind: 'silver', amount: COINS_PAID, reason: `产品学习：${delivery.TITLE}`, at: paidAt(world) })
+    world.coinLedger.push({ userId: caller.Id, kind: 'silver', amount: COINS_PAID, reason, at: paidAt(world) })
     return ok(COINS_PAID)
   }
   delivery.IS_GET_POINT = 1
+  world.coinLedger.push({ userId: caller.Id, kind: 'points', amount: POINTS_PAID, reason, at: paidAt(world) })
   return ok(POINTS_PAID)
 }
 

@@ -49,6 +49,6 @@ describe('home lists', () => {
   it('lists the recommended channels and every disease', async () => {
     const token = await signIn('13800000008')
     expect((await call(token, '/DrugChannelDiseases/DrugApplicationChannel?recommend=1')).body.Data).toHaveLength(8)
-    expect((await call(token, '/DrugChannelDiseases/DrugApplicationChannelDiseasesByChannelId')).body.Data).toHaveLength(8)
+    expect((await call(token, '/DrugChannelDiseases/DrugApplicationChannelDiseasesByChannelId')).body.Data).toHaveLength(14)
   })
 })

@@ -49,4 +49,24 @@ describe('product learning', () => {
     await moveOn(COUNTDOWN_SECONDS)
     expect(await standIn.call(token, 'POST', `/UserCenter/LookBrowseAdGetPoint?sendAdOrderDetailId=${POINT}`)).toMatchObject({ Tag: 1, Data: 5 })
   })
+
+  it.each([
+    ['coins', 'ad-1', `/UserCenter/LookAdGetCoin?sendAdOrderDetailId=${COIN}`, '/UserCenter/RemainingSilverCoin', '/UserCenter/SilverCoinDetails', 3],
+    ['points', 'ad-2', `/UserCenter/LookBrowseAdGetPoint?sendAdOrderDetailId=${POINT}`, '/UserCenter/RemainingPoint', '/UserCenter/PointDetails', 5],
+  ])('books the %s it pays in the same step: the balance rises and the ledger has the line, once', async (_, adPhotoId, claim, balance, ledger, paid) => {
+    const token = await standIn.login(CLIENT)
+    const held = async () => (await standIn.call<number>(token, 'GET', balance)).Data
+    const lines = async () => (await standIn.call<Array<{ REMARK: string; VALUE: number }>>(token, 'GET', `${ledger}?From=&To=&PageSize=100&PageIndex=1`)).Data
+    const [before, linesBefore] = [await held(), await lines()]
+    await standIn.call(token, 'GET', `/UserCenter/ProductLearningDeTail?adPhotoId=${adPhotoId}`)
+    await moveOn(COUNTDOWN_SECONDS)
+    expect(await standIn.call(token, 'POST', claim)).toMatchObject({ Tag: 1, Data: paid })
+    expect(await held()).toBe(before + paid)
+    const after = await lines()
+    expect(after).toHaveLength(linesBefore.length + 1)
+    expect(after[0]).toMatchObject({ REMARK: expect.stringContaining('产品学习'), VALUE: paid })
+    // Claimed again: refused, and nothing more is booked.
+    expect((await standIn.call(token, 'POST', claim)).Message).toBe('奖励已领取')
+    expect([await held(), (await lines()).length]).toEqual([before + paid, after.length])
+  })
 })

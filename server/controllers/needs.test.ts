@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
+import { channelId } from '../seed/drug-channels.ts'
 import { offerHospitals } from '../seed/offers.ts'
 import type { AgencyNeedRecord } from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
@@ -14,7 +15,7 @@ const kit = standInForTests()
 const need = (over: Record<string, unknown> = {}) => ({
   NEED_DESCRIPTION: '',
   AGENT_CHANNEL: '1,3',
-  PREFERRED_DEPARTMENT: 'channel-1',
+  PREFERRED_DEPARTMENT: channelId(1),
   TEAM_SIZE: '个人',
   MOBILE: '13800000003',
   ProvincialActingList: [],

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
+import { channelId } from '../seed/drug-channels.ts'
 import { offerHospitals, productTypeTree } from '../seed/offers.ts'
 import { MedicalDeviceProductTypeID } from '../../src/rules/roles.ts'
 import type { InvestmentOffer, MyOfferRow, ProductTypeNode } from '../../src/api/records/AgentDrugManagerV2/index.ts'
@@ -23,7 +24,7 @@ const offer = (over: Record<string, unknown> = {}) => ({
   PRODUCT_NAME: '测试片',
   PRODUCT_JX: '片剂',
   REGULAR_MODEL: '5mg',
-  APPLICABLE_DEPARTMENTS: 'channel-1,channel-2',
+  APPLICABLE_DEPARTMENTS: `${channelId(1)},${channelId(2)}`,
   MANUFACTURER: '测试制药',
   APPROVAl_NUMBER: '国药准字H1',
   PRODUCT_ADVANTAGE: '好',
@@ -70,7 +71,7 @@ describe('investment offers', () => {
     ['a first-level type', { PRODUCT_TYPE: MedicalDeviceProductTypeID }, '产品类型不正确'],
     ['a device class for a drug', { DEVICE_TYPE: '二类' }, '只有医疗器械可以选择器械类型'],
     ['an unknown device class', { PRODUCT_TYPE: deviceType, DEVICE_TYPE: '四类' }, '器械类型不正确'],
-    ['an unknown department', { APPLICABLE_DEPARTMENTS: 'channel-1,nope' }, '适用科室不正确'],
+    ['an unknown department', { APPLICABLE_DEPARTMENTS: `${channelId(1)},nope` }, '适用科室不正确'],
     ['an unknown channel', { INVESTMENT_CHANNELS: '9' }, '招商渠道不正确'],
     ['no telephone', { PHONE_NUMBER: '' }, '请输入联系电话'],
     ['a name that is no text', { PRODUCT_NAME: 5 }, '请输入产品名称'],

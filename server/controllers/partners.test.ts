@@ -2,15 +2,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
 import { AREA, USER } from '../seed/index.ts'
-import { channelId, departments, PARTNER_MOBILE, PARTNER_USER, SUN_LI_QINGXU_CHANNEL, WANG_LEI_COUNTY_CHANNEL } from '../seed/partners.ts'
+import { channelId, PARTNER_DEPARTMENTS, PARTNER_MOBILE, PARTNER_USER, SUN_LI_QINGXU_CHANNEL, WANG_LEI_COUNTY_CHANNEL } from '../seed/partners.ts'
 import type { Candidate, OwnedChannel, PromotionCheck, ReceivedInvitation, SentInvitation, TeamMember } from '../../src/api/records/AttractInvestment/index.ts'
 
 const kit = standInForTests()
 
-/** 王磊: gold free partner, 45 merit points, owner of 清徐县·心血管 and 太原市·内分泌. */
+/** 王磊: gold free partner, 45 merit points, owner of 清徐县·心血管科 and 太原市·内分泌科. */
 const WANG_LEI = '13800000003'
 const AGENT_STAFF = '13800000001'
-const [HEART, ENDOCRINE, LUNGS] = departments.map((d) => d.Id) as [string, string, string]
+const [HEART, ENDOCRINE, LUNGS] = [PARTNER_DEPARTMENTS.heart.Id, PARTNER_DEPARTMENTS.endocrine.Id, PARTNER_DEPARTMENTS.lungs.Id]
 
 const form = (county: string, channel: string, city = AREA.taiyuan) => ({
   provinceId: AREA.shanxi,
@@ -54,7 +54,7 @@ describe('the promotion to channel partner', () => {
     expect((await kit.call(gold, 'POST', '/AttractInvestment/PromoteChannelPartner', form(AREA.yangqu, LUNGS))).Tag).toBe(1)
     const channels = await kit.call<Array<{ COUNTY_NAME: string; CHANNEL_NAME: string; PARTNER_LEVEL: number }>>(gold, 'GET', '/AttractInvestment/Partners?PageSize=10&PageIndex=1')
     expect(channels.Total).toBe(3)
-    expect(channels.Data[0]).toMatchObject({ COUNTY_NAME: '阳曲县', CHANNEL_NAME: '呼吸', PARTNER_LEVEL: 1 })
+    expect(channels.Data[0]).toMatchObject({ COUNTY_NAME: '阳曲县', CHANNEL_NAME: '呼吸科', PARTNER_LEVEL: 1 })
     // The place is taken now: the second promotion is refused.
     expect((await kit.call(gold, 'POST', '/AttractInvestment/PromoteChannelPartner', form(AREA.yangqu, LUNGS))).Message).toBe('您已是该渠道的渠道主')
   })
@@ -85,7 +85,7 @@ describe('invitations', () => {
     expect(names).not.toContain('吴静')
     expect(names).not.toContain('王磊')
     expect(answer.Data.find((c) => c.TRUE_NAME === '郑浩')).toMatchObject({ IS_INVITED: 1, AGENT_LEVEL: { Description: '' } })
-    expect(answer.Data.find((c) => c.TRUE_NAME === '周明')).toMatchObject({ IS_INVITED: 0, AGENT_LEVEL: { Description: '白银' }, DRUG_CHANNEL_NAMES: ['心血管', '呼吸'] })
+    expect(answer.Data.find((c) => c.TRUE_NAME === '周明')).toMatchObject({ IS_INVITED: 0, AGENT_LEVEL: { Description: '白银' }, DRUG_CHANNEL_NAMES: ['心血管科', '呼吸科'] })
     const stranger = await kit.call(await kit.login(PARTNER_MOBILE.qianFang), 'GET', `/AttractInvestment/AgentUsers?${query}`)
     expect(stranger.Tag).toBe(0)
   })
@@ -121,8 +121,8 @@ describe('invitations', () => {
     const zhou = await kit.login(PARTNER_MOBILE.zhouMing)
     const received = await kit.call<ReceivedInvitation[]>(zhou, 'GET', '/AttractInvestment/PartnerInviteInfosForAgent?PageSize=10&PageIndex=1')
     expect(received.Data.map((i) => [i.PARTNER_TRUE_NAME, i.PARTNER_COUNTY_NAME, i.PARTNER_CHANNEL_NAME, i.STATUS])).toEqual([
-      ['王磊', '清徐县', '心血管', 0],
-      ['孙立', '清徐县', '呼吸', 0],
+      ['王磊', '清徐县', '心血管科', 0],
+      ['孙立', '清徐县', '呼吸科', 0],
     ])
     const [mine, other] = received.Data as [ReceivedInvitation, ReceivedInvitation]
     // Someone else may not answer it.
@@ -152,7 +152,7 @@ describe('channel owners', () => {
     expect([first.Data.length, first.Total]).toEqual([10, 11])
     expect((await owned(token, 2)).Data).toHaveLength(1)
     const qingxu = await owned(token, 1, `provinceId=${AREA.shanxi}&cityId=${AREA.taiyuan}&countyId=${AREA.qingxu}&channelId=0`)
-    expect(qingxu.Data.map((r) => r.CHANNEL_NAME)).toEqual(['心血管', '内分泌', '呼吸'])
+    expect(qingxu.Data.map((r) => r.CHANNEL_NAME)).toEqual(['心血管科', '内分泌科', '呼吸科'])
     expect(qingxu.Data[0]?.PartnerInfos.map((o) => o.TRUE_NAME)).toEqual(['王磊'])
   })
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
+import { channelId } from '../seed/drug-channels.ts'
 import { ORG } from '../seed/people.ts'
 
 const standIn = standInForTests()
@@ -22,7 +23,7 @@ describe('the three-guarantee product list and its declarations', () => {
     const outside = await rows(token, '&catalogStatus=2')
     expect(outside.Data.length).toBeGreaterThan(0)
     expect(outside.Data.every((r) => r.CATALOG_STATUS === 2)).toBe(true)
-    expect((await rows(token, '&diseasesChannel=channel-1')).Total).toBe(3)
+    expect((await rows(token, `&diseasesChannel=${channelId(1)}`)).Total).toBe(3)
     expect((await rows(token, '&drugName=不存在的药')).Total).toBe(0)
   })
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-kit.ts'
+import { channelId, diseaseId } from '../seed/drug-channels.ts'
 import { ORG, USER } from '../seed/index.ts'
 import { PURCHASE_ORG, purchasingSeed } from '../seed/purchasing.ts'
 import { seed } from '../seed/index.ts'
@@ -63,10 +64,10 @@ describe('the purchase catalogue', () => {
   })
 
   it.each([
-    ['a disease with its channel', { ApplyChannelId: 'channel-1', ApplyChannelDiseaseId: 'disease-1' }, 25],
-    ['a disease under another channel', { ApplyChannelId: 'channel-2', ApplyChannelDiseaseId: 'disease-1' }, 0],
-    ['a disease without drugs', { ApplyChannelId: 'channel-5', ApplyChannelDiseaseId: 'disease-6' }, 0],
-    ['a channel alone (both its diseases)', { ApplyChannelId: 'channel-1' }, 50],
+    ['a disease with its channel', { ApplyChannelId: channelId(1), ApplyChannelDiseaseId: diseaseId(1) }, 25],
+    ['a disease under another channel', { ApplyChannelId: channelId(2), ApplyChannelDiseaseId: diseaseId(1) }, 0],
+    ['a disease without drugs', { ApplyChannelId: channelId(5), ApplyChannelDiseaseId: diseaseId(6) }, 0],
+    ['a channel alone (every disease of it)', { ApplyChannelId: channelId(1) }, 50],
     ['a name by its initials and a form', { DrugName: 'AMXLJN', JX: '胶囊剂' }, 5],
   ])('filters by %s', async (_, fields, total) => {
     const token = await kit.login(DOCTOR)

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { fileStore } from '../uploads.ts'
 import { perWorld } from '../world-state.ts'
+import { channelDiseases } from './drug-channels.ts'
 
 /**
  * What the home pages show: adverts, system notices, news with pictures, the paid drug
- * recommendations and the drug channels with their diseases. Fixed rows (nothing writes them);
+ * recommendations and the drug channels with their diseases (kept in drug-channels.ts). Fixed rows (nothing writes them);
  * their pictures are kept in the world's file store under /upload/home/ the first time a home
  * list is asked for.
  */
@@ -15,7 +16,7 @@ const picture = (name: string) => `/upload/home/${name}.svg`
 const PICTURES = [
   'banner-1', 'banner-2', 'banner-3', 'banner-guest', 'advert-1', 'advert-2',
   'news-1', 'news-2', 'news-3', 'news-4', 'news-5',
-  'disease-1', 'disease-2', 'disease-3', 'disease-4', 'disease-5', 'disease-6', 'disease-7', 'disease-8',
+  ...channelDiseases.map((_, i) => `disease-${i + 1}`),
 ]
 
 /** Put the home pictures into the world's file store (once per world). */
@@ -146,28 +147,4 @@ export function newsOf(type: number, provinceId: string): NewsRow[] {
   return [...picked].sort((a, b) => b.NewsDate.localeCompare(a.NewsDate))
 }
 
-export interface ChannelRow {
-  Id: string
-  CHANNEL_NAME: string
-  RECOMMEND: number
-}
-
-export const drugChannels: readonly ChannelRow[] = [
-  '呼吸科', '消化科', '心血管科', '内分泌科', '神经科', '骨科', '皮肤科', '儿科', '妇科', '眼耳鼻喉科',
-].map((CHANNEL_NAME, i) => ({ Id: `channel-${i + 1}`, CHANNEL_NAME, RECOMMEND: i < 8 ? 1 : 0 }))
-
-export interface DiseaseRow {
-  Id: string
-  APPLICATION_CHANNEL_ID: string
-  DISEASE_VALUE: string
-  DISEASES_IMAGE: string
-}
-
-export const channelDiseases: readonly DiseaseRow[] = [
-  ['感冒', 1], ['胃炎', 2], ['高血压', 3], ['糖尿病', 4], ['咳嗽', 1], ['失眠', 5], ['骨关节炎', 6], ['湿疹', 7],
-].map(([DISEASE_VALUE, channel], i) => ({
-  Id: `disease-${i + 1}`,
-  APPLICATION_CHANNEL_ID: `channel-${channel}`,
-  DISEASE_VALUE: String(DISEASE_VALUE),
-  DISEASES_IMAGE: picture(`disease-${i + 1}`),
-}))
+export { channelDiseases, drugChannels, type ChannelRow, type DiseaseRow } from './drug-channels.ts'

@@ -121,9 +121,10 @@ export function letterGroups(entries: readonly KnowledgeSeed[], categoryId: stri
 /** The article of an entry as the server sends it: JSON text. */
 export function articleOf(e: KnowledgeSeed, kind: 'symptom' | 'disease'): string {
   const html = (value: string) => ({ type: 'html', value })
+  // An entry without another name has no 别名 fact: the server sends the facts it has.
   const overview = [
     { key: '简介', type: 'string_list', value: [{ value: `<p>${e.summary}</p>` }] },
-    { key: '别名', type: 'string', value: e.alias },
+    ...(e.alias ? [{ key: '别名', type: 'string', value: e.alias }] : []),
     { key: '就诊科室', type: 'string_list', value: e.departmentIds.map((id) => ({ value: departmentName(id) })) },
   ]
   const sections =
@@ -194,12 +195,12 @@ export const medications: MedicationSeed[] = (
     ['5011', '104', '布洛芬', '非甾体抗炎药，解热镇痛。', 'OTC', 'Ibuprofen', '胶囊剂', ['0.3g'], '乙类OTC', '缓解轻至中度疼痛及感冒引起的发热。', 3],
     ['5012', '104', '对乙酰氨基酚', '常用解热镇痛药。', 'OTC', 'Paracetamol', '片剂', ['0.5g'], '甲类OTC', '普通感冒或流行性感冒引起的发热。', 2],
     ['5013', '1051', '盐酸二甲双胍', '双胍类口服降糖药，2型糖尿病的一线用药。', '处方药', 'Metformin Hydrochloride', '片剂', ['0.25g', '0.5g'], '处方药', '单纯饮食控制不满意的2型糖尿病。', 3],
-    ['5014', '2011', '感冒清热颗粒', '疏风散寒，解表清热。', '', '', '颗粒剂', ['12g'], '甲类OTC', '风寒感冒，头痛发热，恶寒身痛。', 2],
-    ['5015', '2012', '银翘解毒片', '疏风解表，清热解毒。', '', '', '片剂', ['0.5g'], '甲类OTC', '风热感冒，发热头痛，咳嗽口干。', 2],
-    ['5016', '2021', '板蓝根颗粒', '清热解毒，凉血利咽。', 'OTC', '', '颗粒剂', ['10g'], '乙类OTC', '肺胃热盛所致的咽喉肿痛、口咽干燥。', 3],
-    ['5017', '2031', '补中益气丸', '补中益气，升阳举陷。', '', '', '丸剂', ['6g'], '甲类OTC', '脾胃虚弱、中气下陷所致的体倦乏力。', 2],
-    ['5018', '2032', '复方阿胶浆', '补气养血。', '', '', '口服液', ['20ml'], '乙类OTC', '气血两虚，头晕目眩，心悸失眠。', 2],
-    ['5019', '204', '川贝枇杷膏', '润肺化痰，止咳平喘。', 'OTC', '', '煎膏剂', ['150ml'], '乙类OTC', '风热犯肺、痰热内阻所致的咳嗽痰黄。', 2],
+    ['5014', '2011', '感冒清热颗粒', '疏风散寒，解表清热。', '', 'Ganmao Qingre Keli', '颗粒剂', ['12g'], '甲类OTC', '风寒感冒，头痛发热，恶寒身痛。', 2],
+    ['5015', '2012', '银翘解毒片', '疏风解表，清热解毒。', '', 'Yinqiao Jiedu Pian', '片剂', ['0.5g'], '甲类OTC', '风热感冒，发热头痛，咳嗽口干。', 2],
+    ['5016', '2021', '板蓝根颗粒', '清热解毒，凉血利咽。', 'OTC', 'Banlangen Keli', '颗粒剂', ['10g'], '乙类OTC', '肺胃热盛所致的咽喉肿痛、口咽干燥。', 3],
+    ['5017', '2031', '补中益气丸', '补中益气，升阳举陷。', '', 'Buzhong Yiqi Wan', '丸剂', ['6g'], '甲类OTC', '脾胃虚弱、中气下陷所致的体倦乏力。', 2],
+    ['5018', '2032', '复方阿胶浆', '补气养血。', '', 'Fufang Ejiao Jiang', '口服液', ['20ml'], '乙类OTC', '气血两虚，头晕目眩，心悸失眠。', 2],
+    ['5019', '204', '川贝枇杷膏', '润肺化痰，止咳平喘。', 'OTC', 'Chuanbei Pipa Gao', '煎膏剂', ['150ml'], '乙类OTC', '风热犯肺、痰热内阻所致的咳嗽痰黄。', 2],
   ] satisfies MedicationRow[]
 ).map(([Id, CATORY_ID, name, comment, tag, englishName, form, specs, otc, use, products]) => ({ Id, CATORY_ID, name, comment, tag, englishName, form, specs, otc, use, products }))
 

@@ -3,8 +3,8 @@
  * maintained departments, the channels that channel partners hold (one department in a county or
  * a city of 太原市), the teams of those channels and the invitations sent so far.
  *
- * 王磊 (13800000003, gold free partner) holds 清徐县·心血管 and 太原市·内分泌; 孙立 holds twelve
- * county channels, among them 清徐县·心血管 as its second owner; 吴静 belongs to eleven channels
+ * 王磊 (13800000003, gold free partner) holds 清徐县·心血管科 and 太原市·内分泌科; 孙立 holds twelve
+ * county channels, among them 清徐县·心血管科 as its second owner; 吴静 belongs to eleven channels
  * (so her owner list runs over two pages); 周明, a silver free partner with 10 merit points, is in
  * no team yet and has one invitation awaiting him.
  */
@@ -115,7 +115,15 @@ export interface Department {
 /** The departments (科室) of the programme: the disease channels. */
 export const departments: readonly Department[] = diseaseChannels.map(({ Id, CHANNEL_NAME }) => ({ Id, CHANNEL_NAME }))
 
-const [heart, endocrine, lungs] = departments as [Department, Department, Department]
+const department = (name: string): Department => {
+  const found = departments.find((d) => d.CHANNEL_NAME === name)
+  if (!found) throw new Error(`no department ${name}`)
+  return found
+}
+
+/** The three departments the demo's partners work in. */
+export const PARTNER_DEPARTMENTS = { heart: department('心血管科'), endocrine: department('内分泌科'), lungs: department('呼吸科') } as const
+const { heart, endocrine, lungs } = PARTNER_DEPARTMENTS
 
 /** The departments of the drugs each free partner maintains. */
 export const maintainedDepartments: Readonly<Record<string, readonly string[]>> = {
@@ -184,7 +192,7 @@ function channel(n: number, owner: string, county: AreaKey | null, department: D
   }
 }
 
-/** 孙立's county channels beyond 清徐县·心血管, in the order he took them. */
+/** 孙立's county channels beyond 清徐县·心血管科, in the order he took them. */
 const SUN_LI_CHANNELS: Array<[AreaKey, Department]> = [
   ['qingxu', endocrine],
   ['qingxu', lungs],

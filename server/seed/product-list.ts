@@ -6,6 +6,7 @@
  * review; 徐沟镇卫生院 (陈秀兰, 13800000006) sees the same list without the switch.
  */
 import { ORG } from './people.ts'
+import { channelId } from './drug-channels.ts'
 import type { DrugRecord, World } from './types.ts'
 import { perWorld } from '../world-state.ts'
 import type { CatalogueStatusRow } from '../../src/api/records/Doctor/index.ts'
@@ -36,7 +37,7 @@ export const productListState = perWorld(
 )
 
 export const programmeDrugs = perWorld((world: World): readonly ProgrammeDrug[] =>
-  world.drugs.slice(0, PRODUCT_COUNT).map((drug, i) => ({ drug, serial: i + 1, status: STATUSES[i % STATUSES.length], channelId: `channel-${1 + (i % 8)}` })),
+  world.drugs.slice(0, PRODUCT_COUNT).map((drug, i) => ({ drug, serial: i + 1, status: STATUSES[i % STATUSES.length], channelId: channelId(1 + (i % 8)) })),
 )
 
 /** A programme drug as one institution's list shows it. */

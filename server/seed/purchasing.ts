@@ -15,6 +15,7 @@
  * - the disease 感冒 (disease-1 of channel-1): exactly 25 drugs.
  */
 import { AREA, type AreaKey } from './areas.ts'
+import { diseaseId } from './drug-channels.ts'
 import { ID_BASE, serialId } from './ids.ts'
 import { DEMO_PASSWORD, JOB, ORG, ORG_TYPE, USER, org } from './people.ts'
 import { channelOfOrganisation } from './invitations.ts'
@@ -213,19 +214,23 @@ export const INDEX_ORDERS: ReadonlyArray<{ Id: string; drugId: string; BUY_INDIC
   { Id: serialId('736100000000000000', 2), drugId: '10020', BUY_INDICES: 80 },
 ]
 
-/** The diseases (ids of the find-drug tab) each generic is applied to. */
+/** The generics applied to each disease (ids of drug-channels.ts); 失眠, 哮喘 and 甲状腺疾病 have none. */
 const DISEASE_GENERICS: Readonly<Record<string, readonly string[]>> = {
-  'disease-1': ['布洛芬缓释胶囊', '对乙酰氨基酚片', '板蓝根颗粒', '连花清瘟胶囊', '感冒清热颗粒'],
-  'disease-2': ['奥美拉唑肠溶胶囊', '雷贝拉唑钠肠溶片', '多潘立酮片', '铝碳酸镁咀嚼片', '蒙脱石散'],
-  'disease-3': ['硝苯地平控释片', '苯磺酸氨氯地平片', '非洛地平缓释片', '厄贝沙坦片', '缬沙坦胶囊', '坎地沙坦酯片', '酒石酸美托洛尔片', '马来酸依那普利片'],
-  'disease-4': ['盐酸二甲双胍片', '格列美脲片', '格列齐特缓释片', '阿卡波糖片'],
-  'disease-5': ['盐酸氨溴索片', '盐酸氨溴索口服溶液', '蒲地蓝消炎口服液', '小柴胡颗粒', '阿莫西林胶囊'],
-  'disease-7': ['双氯芬酸钠缓释片', '布洛芬缓释胶囊', '碳酸钙D3片'],
-  'disease-8': ['红霉素软膏', '莫匹罗星软膏', '氯雷他定片', '盐酸西替利嗪片'],
+  [diseaseId(1)]: ['布洛芬缓释胶囊', '对乙酰氨基酚片', '板蓝根颗粒', '连花清瘟胶囊', '感冒清热颗粒'],
+  [diseaseId(2)]: ['奥美拉唑肠溶胶囊', '雷贝拉唑钠肠溶片', '多潘立酮片', '铝碳酸镁咀嚼片', '蒙脱石散'],
+  [diseaseId(3)]: ['硝苯地平控释片', '苯磺酸氨氯地平片', '非洛地平缓释片', '厄贝沙坦片', '缬沙坦胶囊', '坎地沙坦酯片', '酒石酸美托洛尔片', '马来酸依那普利片'],
+  [diseaseId(4)]: ['盐酸二甲双胍片', '格列美脲片', '格列齐特缓释片', '阿卡波糖片'],
+  [diseaseId(5)]: ['盐酸氨溴索片', '盐酸氨溴索口服溶液', '蒲地蓝消炎口服液', '小柴胡颗粒', '阿莫西林胶囊'],
+  [diseaseId(7)]: ['双氯芬酸钠缓释片', '布洛芬缓释胶囊', '碳酸钙D3片'],
+  [diseaseId(8)]: ['红霉素软膏', '莫匹罗星软膏', '氯雷他定片', '盐酸西替利嗪片'],
+  [diseaseId(10)]: ['酒石酸美托洛尔片', '硝苯地平控释片'],
+  [diseaseId(12)]: ['对乙酰氨基酚片', '布洛芬缓释胶囊'],
+  [diseaseId(13)]: ['布洛芬缓释胶囊'],
+  [diseaseId(14)]: ['氯雷他定片', '孟鲁司特钠片'],
 }
 
 /** Whether the drug (by its generic name) is applied to the disease. */
-export const appliedTo = (drug: Pick<DrugRecord, 'YPTYMC'>, diseaseId: string): boolean => own(DISEASE_GENERICS, diseaseId)?.includes(drug.YPTYMC) ?? false
+export const appliedTo = (drug: Pick<DrugRecord, 'YPTYMC'>, disease: string): boolean => own(DISEASE_GENERICS, disease)?.includes(drug.YPTYMC) ?? false
 
 // ---- the live state ----
 

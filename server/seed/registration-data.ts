@@ -5,6 +5,7 @@
  * pages). `registrationWorld(world)` puts the extra organisations into a world once.
  */
 import { AREA, type AreaKey } from './areas.ts'
+import { channelTree } from './drug-channels.ts'
 import { ID_BASE, serialId } from './ids.ts'
 import { JOB, ORG_TYPE } from './people.ts'
 import { personalCertificateKinds } from './personal.ts'
@@ -54,14 +55,8 @@ export const counterGroups = [
   { Id: counterId(3), CounterName: '收银台' },
 ]
 
-const channelId = (n: number) => serialId('550000000000000000', n)
-// The classification page shows each disease with one of the home's disease pictures.
-const disease = (n: number, CHANNEL_NAME: string) => ({ Id: serialId('560000000000000000', n), CHANNEL_NAME, DISEASE_VALUE: CHANNEL_NAME, DISEASES_IMAGE: `/upload/home/disease-${n}.svg` })
-export const diseaseChannels = [
-  { Id: channelId(1), CHANNEL_NAME: '心血管', children: [disease(1, '高血压'), disease(2, '冠心病'), disease(3, '糖尿病')] },
-  { Id: channelId(2), CHANNEL_NAME: '内分泌', children: [disease(3, '糖尿病'), disease(4, '甲状腺疾病')] },
-  { Id: channelId(3), CHANNEL_NAME: '呼吸', children: [disease(5, '慢阻肺'), disease(6, '哮喘')] },
-]
+/** The disease channels of the disease picker: the application channels with their diseases. */
+export const diseaseChannels = channelTree
 
 function extraOrg(n: number, name: string, type: string, county: AreaKey): Organisation {
   const id = serialId(ID_BASE.organisation, 1000 + n)

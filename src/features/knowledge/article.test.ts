@@ -33,6 +33,30 @@ describe('layoutArticle', () => {
     expect(layout.cards).toEqual([])
   })
 
+  it('leaves out a text or list fact with nothing in it, and the empty elements of a list', () => {
+    const layout = layoutArticle(
+      article([
+        {
+          key: '概述',
+          value: [
+            fact('别名', 'string', ''),
+            fact('俗称', 'string', '  '),
+            fact('科室', 'string_list', list('呼吸内科', '', '儿科')),
+            fact('症状', 'string_list', list('咳嗽', ' ')),
+            fact('部位', 'string_list', []),
+            fact('人群', 'string_list', list('')),
+            fact('其他', 'number', 3),
+          ],
+        },
+      ]),
+    )
+    expect(layout.lines).toEqual([
+      { label: '【科室】:', values: ['呼吸内科、', '儿科、'] },
+      { label: '【症状】:', values: ['咳嗽'] },
+      { label: '【其他】:', values: [] },
+    ])
+  })
+
   it('gives a plain-text introduction its line without a label and an empty card', () => {
     const layout = layoutArticle(article([{ key: '概述', value: [fact('简介', 'string', '简短介绍')] }]))
     expect(layout.lines).toEqual([{ label: '', values: ['简短介绍'] }])

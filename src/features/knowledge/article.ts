@@ -75,12 +75,20 @@ export function parseArticle(content: string): { title: string; pedia: Section[]
   return { title: text(parsed.title), pedia: listOf(parsed.pedia).map(readSection).filter((s): s is Section => s !== null) }
 }
 
-function headLine(item: Item): HeadLine {
+/**
+ * A fact's heading line; null for a text or list fact that holds nothing to show, whose label
+ * would stand alone ("【别名】:" and no name). A fact of another type keeps its bare label.
+ */
+function headLine(item: Item): HeadLine | null {
   const intro = item.key === INTRO
   const label = intro ? '' : `【${item.key}】:`
-  if (item.type === 'string') return { label, values: [text(item.value)] }
+  if (item.type === 'string') {
+    const value = text(item.value)
+    return intro || value.trim() ? { label, values: [value] } : null
+  }
   if (item.type === 'string_list' && !intro) {
-    const values = elementTexts(item.value)
+    const values = elementTexts(item.value).filter((v) => v.trim() !== '')
+    if (!values.length) return null
     return { label, values: values.length === 1 ? values : values.map((v) => `${v}、`) }
   }
   return { label, values: [] }
@@ -114,7 +122,7 @@ export function layoutArticle(content: string): ArticleLayout {
   const facts = overview?.items ?? []
   return {
     title: article.title,
-    lines: facts.map(headLine),
+    lines: facts.map(headLine).filter((line): line is HeadLine => line !== null),
     intros: facts.filter((f) => f.key === INTRO).map((f) => (f.type === 'string_list' ? elementTexts(f.value) : [])),
     cards: rest.filter((s) => s.key !== OVERVIEW).map((s) => ({ title: s.key, body: cardBody(s) })),
   }

@@ -515,6 +515,12 @@ const searches: Readonly<Record<string, TitleSearch>> = {
 type Settings = Omit<PageConfig, 'route' | 'buttons' | 'search' | 'tab'>
 
 const LEFT: Settings = { titleLeft: true }
+/**
+ * The knowledge searches' blue bar with white text, as the drug-name search's own bar: white on
+ * the brand blue #409EFF reads at 2.8:1 only, so the bar takes the lightest blue of that hue on
+ * which white text reads at 4.5:1.
+ */
+const SEARCH_BLUE: Settings = { titleBackground: '#0073eb', titleColor: '#ffffff' }
 const CUSTOM: Settings = { titleBar: 'custom' }
 const REFRESH: Settings = { pullDownRefresh: true }
 
@@ -542,6 +548,12 @@ const settings: Readonly<Record<string, Settings>> = {
     transparentBackground: true,
     animation: { type: 'fade-in', duration: 200 },
   },
+
+  // Title bars in colours of their own.
+  '/pages/client/symptom/searchName': SEARCH_BLUE,
+  '/pages/client/illness/searchName': SEARCH_BLUE,
+  // The crop page works on black: white text on a black bar.
+  '/pages/common/u-avatar-cropper': { titleBackground: '#000000', titleColor: '#ffffff' },
 
   // Subtitles, with the title left-aligned.
   '/pages/agent/drugManage/authInfo/index': { subtitle: '授权信息', titleLeft: true },

@@ -65,6 +65,10 @@ export interface PageConfig {
   /** One of the tab list: reached only by switching tabs or relaunching. */
   tab?: boolean
   titleBar?: TitleBarStyle
+  /** The title bar's colour, where the page's bar is not the window default's. */
+  titleBackground?: string
+  /** The title bar's text colour, where the page's is not the window default's. */
+  titleColor?: WindowDefaults['titleColor']
   buttons?: TitleButton[]
   search?: TitleSearch
   /** Pull-down refresh is available (off unless set). */

@@ -46,7 +46,8 @@ const two = (n: number) => String(n).padStart(2, '0')
 
 /**
  * How long ago a time was: "刚刚", minutes, hours, days (under a week), then the date, written
- * "yyyy年mm月dd日" (`long`) or "yy-mm-dd"; the text as it came when it is no time.
+ * "yyyy年mm月dd日" (`long`, the list) or "yyyy-mm-dd" (the detail); the year is always whole, so
+ * the detail names the same day as the list; the text as it came when it is no time.
  */
 export function agoText(value: string, now: Date, long: boolean): string {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?/.exec(value.trim())
@@ -58,5 +59,5 @@ export function agoText(value: string, now: Date, long: boolean): string {
   if (seconds >= 0 && seconds < 3600) return `${Math.floor(seconds / 60)}分钟前`
   if (seconds >= 0 && seconds < 86_400) return `${Math.floor(seconds / 3600)}小时前`
   if (seconds >= 0 && seconds < 7 * 86_400) return `${Math.floor(seconds / 86_400)}天前`
-  return long ? `${y}年${two(Number(mo))}月${two(Number(d))}日` : `${y.slice(2)}-${two(Number(mo))}-${two(Number(d))}`
+  return long ? `${y}年${two(Number(mo))}月${two(Number(d))}日` : `${y}-${two(Number(mo))}-${two(Number(d))}`
 }
