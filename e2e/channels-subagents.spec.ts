@@ -1,7 +1,7 @@
 import { expect, test, type AppDriver } from './support/fixtures'
 import { agentDrugSeed } from '../server/seed/agent-drugs.ts'
 import { USER, seed } from '../server/seed/index.ts'
-import { SET_HANDOVER_DATE as HANDOVER, SUBAGENT_DRUGS as DRUGS, SUBAGENT_DRUG_AREAS as AREAS, SUBAGENT_LIST as LIST, SUBAGENT_PICK_CHANNELS as PICK_CHANNELS, SUBAGENT_PICK_DRUG as PICK_DRUG } from './support/routes'
+import { AGENT_HOME, SET_HANDOVER_DATE as HANDOVER, SUBAGENT_DRUGS as DRUGS, SUBAGENT_DRUG_AREAS as AREAS, SUBAGENT_LIST as LIST, SUBAGENT_PICK_CHANNELS as PICK_CHANNELS, SUBAGENT_PICK_DRUG as PICK_DRUG } from './support/routes'
 
 const AUTHORISE = '/AgentDrugManagerV2/ChannelAuthorization'
 const CANCEL = '/AgentDrugManagerV2/CancelChannelAuthorization'
@@ -156,6 +156,40 @@ test.describe('authorising and withdrawing rows', () => {
     await app.waitForTop(DRUGS)
     await expect(title(app)).toHaveText('吴晓峰的被授权药品(1)')
     await expect(app.top.getByTestId('auth-drug-name')).toHaveText([drug.name])
+  })
+
+  test('控制台 › 县授权 › 吴晓峰 › 新增授权 › 板蓝根颗粒: "确定" tapped again as the answer closes the dialog sends nothing more', async ({ app, server }) => {
+    await app.logIn(AGENT, { home: AGENT_HOME, letters: 'read' })
+    await app.top.getByTestId('tab-item').filter({ hasText: '控制台' }).click()
+    await app.top.getByTestId('console-cell').filter({ hasText: '县授权' }).click()
+    await app.waitForTop(LIST)
+    await app.top.getByTestId('sub-agent-row').filter({ hasText: '吴晓峰' }).getByTestId('sub-agent-drugs').click()
+    await app.waitForTop(DRUGS)
+    await titleButton(app, '新增授权').click()
+    await app.waitForTop(PICK_DRUG)
+    await app.top.getByTestId('auth-drug').filter({ hasText: '板蓝根颗粒' }).getByTestId('choose-drug').click()
+    await app.waitForTop(PICK_CHANNELS)
+    await rowNamed(app, 'province-row', '山西省').getByTestId('province-arrow').click()
+    await rowNamed(app, 'city-row', '太原市').getByTestId('city-arrow').click()
+    await rowNamed(app, 'county-row', '清徐县').getByTestId('county-arrow').click()
+    await app.top.getByTestId('channel-row').first().click()
+    // The page's clock stands still: the dialog stays as the answer leaves it, closing, and the pages do not go back yet.
+    await app.pauseClock()
+    const held = await app.holdAnswer(/\/AgentDrugManagerV2\/ChannelAuthorization$/)
+    await titleButton(app, '确定授权').click()
+    const confirm = app.top.getByTestId('permission-confirm')
+    await confirm.click()
+    await held.asked
+    await held.release()
+    await app.toastShown('授权成功')
+    // The second tap lands on the dialog the answer is closing.
+    await expect(app.top.getByTestId('permission-dialog')).toHaveClass(/van-fade-leave-active/)
+    await confirm.click()
+    await app.settled()
+    expect(await server.requests(AUTHORISE)).toHaveLength(1)
+    await app.skipTime(1000)
+    await app.waitForTop(DRUGS)
+    await expect(app.top.getByTestId('auth-drug-name')).toHaveText(['板蓝根颗粒'])
   })
 
   test('going back by hand before the answer of "确定授权" stays where the user went', async ({ app, server }) => {

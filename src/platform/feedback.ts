@@ -4,6 +4,10 @@ import { reactive } from 'vue'
  * Toasts, the loading indicator, modal dialogs and action sheets. Pages call these; the
  * feedback layer of the app shell draws them. What is showing and what has been shown can be
  * read back (`feedbackState`), so tests assert on the texts a user sees.
+ *
+ * A dialog, sheet or loading mark belongs to the page that asked for it (the runtime says which):
+ * it shows while that page is on screen and goes when that page closes, a dialog answering as a
+ * cancel would. A toast belongs to nobody: it runs its time over whatever page shows.
  */
 
 export type ToastIcon = 'success' | 'error' | 'warning' | 'loading' | 'none'
@@ -49,16 +53,32 @@ export interface FeedbackRecord {
   at: number
 }
 
-interface OpenModal extends Required<ModalOptions> {
+/**
+ * The page a dialog, sheet or loading mark belongs to (the runtime's page id), or null for what
+ * the app asks before any page has opened.
+ */
+export type FeedbackOwner = number | null
+
+interface Owned {
   id: number
+  owner: FeedbackOwner
+}
+
+interface OpenModal extends Required<ModalOptions>, Owned {
   resolve: (result: ModalResult) => void
 }
 
-interface OpenSheet extends Required<ActionSheetOptions> {
-  id: number
+interface OpenSheet extends Required<ActionSheetOptions>, Owned {
   resolve: (index: number | null) => void
 }
 
+interface HeldLoading {
+  title: string
+  mask: boolean
+  owner: FeedbackOwner
+}
+
+/** What shows now (the dialog, sheet and loading mark of the page on screen) and what has shown. */
 export const feedbackState = reactive({
   toast: null as ShownToast | null,
   loading: null as { title: string; mask: boolean } | null,
@@ -71,6 +91,77 @@ const HISTORY_LIMIT = 200
 let nextId = 1
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let toastDone: (() => void) | undefined
+
+/**
+ * Every dialog and sheet not answered yet, oldest first, each with its page: those of a page that
+ * another page covers wait, hidden, until their page is on screen again or closes. One loading
+ * mark at a time, as on the phone.
+ */
+const openModals: OpenModal[] = []
+const openSheets: OpenSheet[] = []
+let heldLoading: HeldLoading | null = null
+
+/** What the page runtime says: the page on screen, and the page that asks when a call comes (the top one that is not closing). */
+const pages = { onTop: null as FeedbackOwner, asking: null as FeedbackOwner }
+
+const cancelled = (): ModalResult => ({ confirm: false, cancel: true })
+
+function onScreen(owner: FeedbackOwner): boolean {
+  return owner === null || owner === pages.onTop
+}
+
+function lastOnScreen<T extends Owned>(list: readonly T[]): T | null {
+  for (let i = list.length - 1; i >= 0; i--) {
+    const entry = list[i] as T
+    if (onScreen(entry.owner)) return entry
+  }
+  return null
+}
+
+function refresh(): void {
+  feedbackState.modal = lastOnScreen(openModals)
+  feedbackState.sheet = lastOnScreen(openSheets)
+  feedbackState.loading = heldLoading && onScreen(heldLoading.owner) ? heldLoading : null
+}
+
+/** Takes one entry out of its list; false when it had been answered already (a dialog takes one answer). */
+function settle<T extends Owned>(list: T[], id: number): boolean {
+  const at = list.findIndex((entry) => entry.id === id)
+  if (at < 0) return false
+  list.splice(at, 1)
+  refresh()
+  return true
+}
+
+/**
+ * The runtime tells which page is on screen and which one asks (they differ while a page that is
+ * going back is still on top: what the page below asks then is the page below's).
+ */
+export function setFeedbackPages(onTop: FeedbackOwner, asking: FeedbackOwner): void {
+  pages.onTop = onTop
+  pages.asking = asking
+  refresh()
+}
+
+/** A page has closed: its dialogs answer as a cancel would, its sheets as cancelled, its loading mark goes. */
+export function releaseFeedback(owner: number): void {
+  for (const entry of openModals.filter((m) => m.owner === owner)) entry.resolve(cancelled())
+  for (const entry of openSheets.filter((s) => s.owner === owner)) entry.resolve(null)
+  if (heldLoading?.owner === owner) heldLoading = null
+  refresh()
+}
+
+/**
+ * The back key: the dialog or sheet on screen (the one opened last, when both are) closes as a
+ * cancel, and the page stays. False when neither is on screen.
+ */
+export function closeShownFeedback(): boolean {
+  const { modal, sheet } = feedbackState
+  if (sheet && (!modal || sheet.id > modal.id)) sheet.resolve(null)
+  else if (modal) modal.resolve(cancelled())
+  else return false
+  return true
+}
 
 function record(kind: FeedbackRecord['kind'], text: string): void {
   feedbackState.history.push({ kind, text, at: Date.now() })
@@ -113,59 +204,77 @@ export function hideToast(): void {
   if (feedbackState.toast) endToast()
 }
 
+/** The loading mark of the asking page; it goes with that page, and shows only while the page is on screen. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  feedbackState.loading = { title: options.title ?? '', mask: options.mask ?? false }
+  heldLoading = { title: options.title ?? '', mask: options.mask ?? false, owner: pages.asking }
+  refresh()
   record('loading', options.title ?? '')
 }
 
-/** Safe to call when nothing is loading. */
+/**
+ * Hides the loading mark, whichever page showed it (code that hides it after an answer cannot
+ * tell which page is on top by then). Safe to call when nothing is loading.
+ */
 export function hideLoading(): void {
-  feedbackState.loading = null
+  heldLoading = null
+  refresh()
 }
 
-/** A dialog with a confirm and (unless `showCancel` is false) a cancel button. */
+/**
+ * A dialog with a confirm and (unless `showCancel` is false) a cancel button, of the asking page.
+ * It takes the place of the dialog on screen and of an earlier one of the same page, which answer
+ * as cancelled. It answers once: the first button (or the back key, or its page closing) counts.
+ */
 export function modal(options: ModalOptions): Promise<ModalResult> {
-  feedbackState.modal?.resolve({ confirm: false, cancel: true })
+  const owner = pages.asking
+  const shown = feedbackState.modal
+  for (const entry of openModals.filter((m) => m.owner === owner || m.id === shown?.id)) entry.resolve(cancelled())
   return new Promise<ModalResult>((resolve) => {
-    feedbackState.modal = {
+    const entry: OpenModal = {
       id: nextId++,
+      owner,
       title: options.title ?? '',
       content: options.content ?? '',
       showCancel: options.showCancel ?? true,
       confirmText: options.confirmText ?? '确定',
       cancelText: options.cancelText ?? '取消',
       resolve: (result) => {
-        feedbackState.modal = null
-        resolve(result)
+        if (settle(openModals, entry.id)) resolve(result)
       },
     }
+    openModals.push(entry)
+    refresh()
     record('modal', [options.title, options.content].filter(Boolean).join(' '))
   })
 }
 
-/** Resolves with the chosen item's index, or null when cancelled. */
+/** The asking page's sheet; resolves with the chosen item's index, or null when cancelled. */
 export function actionSheet(options: ActionSheetOptions): Promise<number | null> {
-  feedbackState.sheet?.resolve(null)
+  const owner = pages.asking
+  const shown = feedbackState.sheet
+  for (const entry of openSheets.filter((s) => s.owner === owner || s.id === shown?.id)) entry.resolve(null)
   return new Promise<number | null>((resolve) => {
-    feedbackState.sheet = {
+    const entry: OpenSheet = {
       id: nextId++,
+      owner,
       items: options.items,
       title: options.title ?? '',
       cancelText: options.cancelText ?? '取消',
       resolve: (index) => {
-        feedbackState.sheet = null
-        resolve(index)
+        if (settle(openSheets, entry.id)) resolve(index)
       },
     }
+    openSheets.push(entry)
+    refresh()
     record('actionSheet', options.items.join('|'))
   })
 }
 
-/** Close everything; the app shell calls this on relaunch-like resets and tests between cases. */
+/** Close everything, of every page; tests call this between cases. */
 export function resetFeedback(): void {
   hideToast()
   hideLoading()
-  feedbackState.modal?.resolve({ confirm: false, cancel: true })
-  feedbackState.sheet?.resolve(null)
+  for (const entry of [...openModals]) entry.resolve(cancelled())
+  for (const entry of [...openSheets]) entry.resolve(null)
   feedbackState.history.splice(0)
 }

@@ -1,10 +1,13 @@
+import { watch } from 'vue'
+import { feedbackState } from '../feedback'
 import { buildUrl } from '../url'
 import { currentPage, onStackChange, pageStack, pressBack } from './navigator'
 
 /**
  * The web build behaves like the phone app: the address bar shows the page on top, and the
  * browser's back button is the back key. One extra history entry ("guard") stands above the
- * app's own while more than one page is open, so a back press reaches us instead of leaving.
+ * app's own while more than one page is open, or a dialog or sheet shows (which the back key
+ * closes first, on the bottom page too), so a back press reaches us instead of leaving.
  */
 export function bindBrowserHistory(win: Window = window): () => void {
   // A reload lands on the guard entry when more than one page was open: the app's own entry is
@@ -15,7 +18,8 @@ export function bindBrowserHistory(win: Window = window): () => void {
     const top = currentPage()
     if (!top) return
     const url = buildUrl(top.ctx.route, top.ctx.query)
-    if (pageStack.stack.length > 1 && !guarded) {
+    const backable = pageStack.stack.length > 1 || !!feedbackState.modal || !!feedbackState.sheet
+    if (backable && !guarded) {
       win.history.pushState({ tavrin: 'guard' }, '', url)
       guarded = true
     } else {
@@ -30,9 +34,11 @@ export function bindBrowserHistory(win: Window = window): () => void {
   }
 
   const off = onStackChange(sync)
+  const stopWatching = watch(() => !!feedbackState.modal || !!feedbackState.sheet, sync)
   win.addEventListener('popstate', onPop)
   return () => {
     off()
+    stopWatching()
     win.removeEventListener('popstate', onPop)
   }
 }

@@ -1,4 +1,5 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
+import { closeShownFeedback, releaseFeedback, setFeedbackPages } from '../feedback'
 import { lookUpPage } from '../registry/pages'
 import type { PageAnimation, PageConfig } from '../registry/types'
 import { log } from '../logger'
@@ -35,6 +36,13 @@ export const pageStack = shallowReactive({
 
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
+/** Operations asked for and not finished yet. */
+let pending = 0
+/**
+ * Pages a back already asked for will close. What is asked for meanwhile (the opener's next step
+ * once a picker has handed its value back, before the picker is gone) belongs to the page below.
+ */
+const leaving = new Set<PageEntry>()
 /** Hooks the browser binding (or a test) attaches to hear every change of the stack. */
 const changeListeners = new Set<(reason: StackChange) => void>()
 export type StackChange = 'open' | 'redirect' | 'relaunch' | 'switchTab' | 'back'
@@ -45,9 +53,29 @@ export function onStackChange(listener: (reason: StackChange) => void): () => vo
 }
 
 function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task)
+  pending++
+  const run = queue.then(task).finally(() => {
+    pending--
+    if (pending === 0 && leaving.size > 0) {
+      leaving.clear()
+      tellFeedback()
+    }
+  })
   queue = run.catch(() => undefined)
   return run
+}
+
+/** The feedback layer follows the stack: the page on screen, and the page whose code asks now. */
+function tellFeedback(): void {
+  const stack = pageStack.stack
+  let asking: PageEntry | undefined
+  for (let i = stack.length - 1; i >= 0 && !asking; i--) if (!leaving.has(stack[i] as PageEntry)) asking = stack[i]
+  setFeedbackPages(currentPage()?.ctx.id ?? null, asking?.ctx.id ?? null)
+}
+
+function setStack(next: PageEntry[]): void {
+  pageStack.stack = next
+  tellFeedback()
 }
 
 function changed(reason: StackChange): void {
@@ -94,6 +122,9 @@ function unload(entry: PageEntry): void {
   hide(entry)
   entry.ctx.fire('unload')
   entry.close()
+  // What the page had open goes with it: a dialog answers as a cancel would.
+  leaving.delete(entry)
+  releaseFeedback(entry.ctx.id)
 }
 
 /**
@@ -101,7 +132,7 @@ function unload(entry: PageEntry): void {
  * render (the page host calls `pageMounting`), then show, then ready.
  */
 async function mountOnTop(entry: PageEntry): Promise<void> {
-  pageStack.stack = [...pageStack.stack, entry]
+  setStack([...pageStack.stack, entry])
   await entry.ctx.ready
 }
 
@@ -145,7 +176,7 @@ export function redirectTo(url: string): Promise<void> {
     const top = currentPage()
     if (top) {
       unload(top)
-      pageStack.stack = pageStack.stack.slice(0, -1)
+      setStack(pageStack.stack.slice(0, -1))
       if (top.ctx.config.tab) pageStack.tabs = pageStack.tabs.filter((t) => t !== top)
     }
     await mountOnTop(entry)
@@ -169,7 +200,7 @@ function closeAll(): void {
   const open = [...pageStack.stack].reverse()
   const kept = pageStack.tabs.filter((t) => !pageStack.stack.includes(t))
   for (const entry of [...open, ...kept]) unload(entry)
-  pageStack.stack = []
+  setStack([])
   pageStack.tabs = []
 }
 
@@ -186,37 +217,48 @@ export function switchTab(url: string): Promise<void> {
     const previousTab = pageStack.stack.find((e) => e.ctx.config.tab)
     if (previousTab && previousTab.ctx.route !== config.route) hide(previousTab)
     if (kept) {
-      pageStack.stack = [kept]
+      setStack([kept])
       show(kept)
     } else if (created) {
       pageStack.tabs = [...pageStack.tabs, created]
-      pageStack.stack = []
+      setStack([])
       await mountOnTop(created)
     }
     changed('switchTab')
   })
 }
 
+const backCount = (delta: number): number => Math.min(Math.max(1, Math.floor(delta) || 1), pageStack.stack.length - 1)
+
 /** Close `delta` pages (at most down to the bottom one); the page revealed is shown. */
 export function navigateBack(delta = 1): Promise<void> {
+  // Asked with nothing else on its way, the pages it will close are known now.
+  const closing = pending === 0 ? backCount(delta) : 0
+  if (closing > 0) {
+    for (const entry of pageStack.stack.slice(-closing)) leaving.add(entry)
+    tellFeedback()
+  }
   return serial(async () => {
-    const count = Math.min(Math.max(1, Math.floor(delta) || 1), pageStack.stack.length - 1)
+    const count = backCount(delta)
     if (count <= 0) return
     const popped = pageStack.stack.slice(-count).reverse()
     for (const entry of popped) unload(entry)
-    pageStack.stack = pageStack.stack.slice(0, -count)
+    setStack(pageStack.stack.slice(0, -count))
     show(currentPage())
     changed('back')
   })
 }
 
 /**
- * The back key: the top page may keep itself open; otherwise one page closes. On the bottom
- * page nothing happens (the phone would leave the app). Resolves true when a page closed.
+ * The back key: a dialog or sheet on screen closes first; otherwise the top page may keep itself
+ * open, or one page closes. On the bottom page nothing happens (the phone would leave the app).
+ * Resolves true when a page closed.
  */
 export async function pressBack(): Promise<boolean> {
   const top = currentPage()
   if (!top) return false
+  // A dialog or sheet on screen closes first, answering as a cancel would; the page stays.
+  if (closeShownFeedback()) return false
   if (top.ctx.backPressed()) return false
   if (pageStack.stack.length <= 1) return false
   await navigateBack(1)

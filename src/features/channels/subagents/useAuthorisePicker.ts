@@ -13,7 +13,7 @@ export const BACK_AFTER_MS = 500
 /**
  * The channel picker of one drug for one sub-agent: the agent's rows of the drug authorised to
  * nobody, chosen in three states, and "确定授权" with its two permissions. On success it goes back
- * two pages (both ways in start at the sub-agent's drug list).
+ * two pages (both ways in start at the sub-agent's drug list); meanwhile it sends nothing more.
  */
 export function useAuthorisePicker() {
   const subAgent = shallowRef<SubAgent>({ id: '', name: '' })
@@ -29,7 +29,11 @@ export function useAuthorisePicker() {
     const found = await load.run(drugId.value)
     if (found) tree.value = pickTree(found)
   })
-  onTitleButtonTap(() => (dialog.open = true))
+  // Once authorised the page is on its way back: the rows are no longer free to send again.
+  let done = false
+  onTitleButtonTap(() => {
+    if (!done) dialog.open = true
+  })
 
   const leaving = usePageLeaving()
   const sending = useSingleFlight(async () => {
@@ -41,8 +45,16 @@ export function useAuthorisePicker() {
     const outcome = await authoriseRows(authorisationRequest(subAgent.value, ids, { picking: dialog.picking, delivery: dialog.delivery }))
     // Without an answer the dialog stays, to be tried again or cancelled.
     if (outcome !== 'unanswered') dialog.open = false
-    if (outcome === 'done') leaving.back(2, BACK_AFTER_MS)
+    if (outcome === 'done') {
+      done = true
+      leaving.back(2, BACK_AFTER_MS)
+    }
   })
 
-  return { picker, load, dialog, confirm: () => void sending.run(), busy: sending.busy }
+  /** The dialog's confirm counts while the dialog is open, and not once the rows went through. */
+  function confirm(): void {
+    if (dialog.open && !done) void sending.run()
+  }
+
+  return { picker, load, dialog, confirm, busy: sending.busy }
 }

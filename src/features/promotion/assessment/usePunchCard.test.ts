@@ -92,6 +92,23 @@ describe('the check-in', () => {
     expect(platform.device.location.getPosition).toHaveBeenCalledTimes(2)
   })
 
+  it('a position that fails or comes after the page closed asks nothing of the page the user went to', async () => {
+    for (const settle of ['reject', 'resolve'] as const) {
+      let answer!: () => void
+      platform.device.location.getPosition.mockReturnValue(
+        new Promise((resolve, reject) => (answer = () => (settle === 'reject' ? reject(new Error('denied')) : resolve({ latitude: 1, longitude: 2, coordsType: 'wgs84' })))),
+      )
+      open()
+      const unload = platform.onPageUnload.mock.calls.at(-1)?.[0] as () => void
+      unload()
+      answer()
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    expect(platform.modal).not.toHaveBeenCalled()
+    expect(platform.showLoading).not.toHaveBeenCalled()
+    expect(map.reload).not.toHaveBeenCalled()
+  })
+
   it('stops waiting for the address after a while and says so', async () => {
     platform.device.location.getPosition.mockResolvedValue({ latitude: 1, longitude: 2, coordsType: 'wgs84' })
     open()

@@ -30,6 +30,8 @@ export function usePunchCard() {
   let settingsVisited = false
   let mapPage: device.MapPageHandle | undefined
   let waiting: ReturnType<typeof setTimeout> | undefined
+  /** The page has closed: a position that fails or comes late asks nothing of the page the user went to. */
+  let left = false
 
   function stopWaiting(): void {
     if (waiting !== undefined) clearTimeout(waiting)
@@ -50,8 +52,10 @@ export function usePunchCard() {
   async function locate(): Promise<void> {
     try {
       const found = await device.location.getPosition()
+      if (left) return
       position = { latitude: found.latitude, longitude: found.longitude }
     } catch {
+      if (left) return
       stopWaiting()
       const { confirm } = await modal({ title: '提示', content: '打卡需要开启定位功能,是否前去设置', showCancel: true })
       if (confirm) {
@@ -81,6 +85,7 @@ export function usePunchCard() {
     if (!form.areA_NAME && settingsVisited) void locate()
   })
   onPageUnload(() => {
+    left = true
     mapPage?.close()
     stopWaiting()
   })
