@@ -1,8 +1,7 @@
 
 import { WebSocket } from 'ws'
 import { USER } from '../server/seed/index.ts'
-import { IM_SERVICE_ACCOUNT } from '../server/standin-im.ts'
-import { imSignature } from '../server/standin-sockets.ts'
+import { IM_SERVICE_ACCOUNT, imSignature } from '../server/im/index.ts'
 import { chromiumPath } from './support/chromium'
 import { AppDriver, expect, test, type StandIn } from './support/fixtures'
 import { CHAT, CONVERSATIONS } from './support/routes'

@@ -1,6 +1,6 @@
 
 import { createWorld, USER } from '../server/seed/index.ts'
-import { imSignature } from '../server/standin-sockets.ts'
+import { imSignature } from '../server/im/index.ts'
 import { AppDriver, expect, test } from './support/fixtures'
 import {
   ADD_FRIEND,

@@ -1,5 +1,5 @@
 import { USER } from '../server/seed/index.ts'
-import { imSignature } from '../server/standin-sockets.ts'
+import { imSignature } from '../server/im/index.ts'
 import { AppDriver, expect, test } from './support/fixtures'
 import { CHAT, CLIENT_HOME, CLIENT_HUB, GROUP_CHAT } from './support/routes'
 import { secondPhone } from './support/second-phone'

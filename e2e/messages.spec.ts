@@ -1,7 +1,7 @@
 import { WebSocket } from 'ws'
 import { USER } from '../server/seed/index.ts'
 import { SEED_RETURN } from '../server/seed/refunds.ts'
-import { imSignature } from '../server/standin-sockets.ts'
+import { imSignature } from '../server/im/index.ts'
 import { expect, test, type AppDriver, type StandIn } from './support/fixtures'
 import { AGENT_HOME, AGENT_HUB, CLIENT_HUB, COLLECTION_MESSAGES as COLLECTIONS, GUEST_HUB, INVITATION_MESSAGES as INVITATIONS, LOGISTICS_MESSAGES as LOGISTICS, NOTIFICATION_MESSAGES as NOTICES, SYSTEM_MESSAGES as SYSTEM } from './support/routes'
 

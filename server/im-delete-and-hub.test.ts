@@ -3,7 +3,7 @@ import { connect } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from './app.ts'
 import { createWorld, USER, type World } from './seed/index.ts'
-import { IM_CODE, runImOperation } from './standin-im.ts'
+import { IM_CODE, runImOperation } from './im/index.ts'
 
 const [A, B, C] = [USER.agent, USER.villageDoctor, USER.pharmacyClerk]
 

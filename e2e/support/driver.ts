@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test'
 import { DEMO_PASSWORD, type UserRecord } from '../../server/seed/index.ts'
 import { smsPathSegment } from '../../server/settings.ts'
-import { imSignature } from '../../server/standin-sockets.ts'
+import { imSignature } from '../../server/im/index.ts'
 import { WebSocket } from 'ws'
 import { GUEST_HOME, LOGIN as LOGIN_PAGE } from './routes'
 

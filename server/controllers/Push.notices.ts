@@ -2,7 +2,7 @@ import { serve, type Served, type SignedInCtx } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { findUser, type User, type World } from '../seed/index.ts'
-import { hasMessaged, hasPendingApplication } from '../standin-im.ts'
+import { hasMessaged, hasPendingApplication } from '../im/index.ts'
 import { PushNotifyMessageToSingle } from '../../src/api/records/Push/index.ts'
 import type { ShapeOf } from '../../src/api/records/endpoint.ts'
 

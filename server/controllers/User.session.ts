@@ -3,7 +3,7 @@ import { countWrongPassword, passwordLocked, passwordMatches, rightPassword, TOO
 import { ymdhms } from '../dates.ts'
 import { fail, ok } from '../envelope.ts'
 import { int, text } from '../fields.ts'
-import { imSignature } from '../standin-sockets.ts'
+import { imSignature } from '../im/index.ts'
 import { actsAsFreeAgent } from './User.settings.ts'
 import { FreeAgentOrgTypeID, findOrganisation, issueToken, menuRoleFor, userByMobile, userOfToken, userRecord, type User, type World } from '../seed/index.ts'
 import { rsaDecrypt } from '../rsa.ts'

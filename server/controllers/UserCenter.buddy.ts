@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { findUser, type World } from '../seed/index.ts'
 import { imSeed } from '../seed/im.ts'
-import { knowEachOther } from '../standin-im.ts'
+import { knowEachOther } from '../im/index.ts'
 import { BuddyById, type BuddyProfile } from '../../src/api/records/UserCenter/index.ts'
 
 /**

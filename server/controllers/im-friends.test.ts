@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { USER } from '../seed/index.ts'
-import { runImOperation } from '../standin-im.ts'
+import { runImOperation } from '../im/index.ts'
 import { standInForTests } from '../test-kit.ts'
 
 const standIn = standInForTests()

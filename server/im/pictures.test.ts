@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { createServer } from './app.ts'
-import { createWorld, USER, type World } from './seed/index.ts'
-import { IM_CODE, runImOperation } from './standin-im.ts'
-import { imSignature } from './standin-sockets.ts'
-import { TINY_PNG } from './test-kit.ts'
-import { storeFile } from './uploads.ts'
+import { createServer } from '../app.ts'
+import { createWorld, USER, type World } from '../seed/index.ts'
+import { IM_CODE, imSignature, runImOperation } from './index.ts'
+import { TINY_PNG } from '../test-kit.ts'
+import { storeFile } from '../uploads.ts'
 
 const OWNER = USER.villageDoctor
 const MEMBER = USER.hospitalDoctor

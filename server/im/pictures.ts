@@ -5,9 +5,9 @@
  * server's own address followed by that path (the form the app writes: the API host and the
  * uploaded path); or no picture at all.
  */
-import { text } from './fields.ts'
-import type { World } from './seed/types.ts'
-import { storedFileAt } from './uploads.ts'
+import { text } from '../fields.ts'
+import type { World } from '../seed/types.ts'
+import { storedFileAt } from '../uploads.ts'
 
 const MAX_ADDRESS = 4096
 

@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { createServer } from './app.ts'
-import { createWorld, USER, type World } from './seed/index.ts'
-import { advanceImClock, IM_CODE, IM_SERVICE_ACCOUNT, keepMedia, REVOKE_WINDOW_SECONDS, runImOperation, sendAs, type ImAnswer } from './standin-im.ts'
-import { imSignature } from './standin-sockets.ts'
-import { standInForTests, TINY_PNG } from './test-kit.ts'
-import { storeFile } from './uploads.ts'
+import { createServer } from '../app.ts'
+import { createWorld, USER, type World } from '../seed/index.ts'
+import { advanceImClock, IM_CODE, IM_SERVICE_ACCOUNT, imSignature, keepMedia, REVOKE_WINDOW_SECONDS, runImOperation, sendAs, type ImAnswer } from './index.ts'
+import { standInForTests, TINY_PNG } from '../test-kit.ts'
+import { storeFile } from '../uploads.ts'
 
 const A = USER.agent
 const B = USER.villageDoctor
