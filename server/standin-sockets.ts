@@ -5,7 +5,7 @@
  *    each request frame { id, op, params } is answered by result frames { id, result, last } and
  *    what other users do reaches the session as { event, data }. Media travel beside the socket:
  *    POST /standin/im/media with the session's user id and signature and the file's bytes.
- *  - /standin/meeting: the video meeting service (server/standin-meeting.ts keeps its rooms). A
+ *  - /standin/meeting: the video meeting service (server/meetings/rooms.ts keeps its rooms). A
  *    session signs in as on /standin/im; then frames { id, op, params } are answered by
  *    { id, result } and what the others in the room do arrives as { event, data }.
  *  - /standin/push?cid=…: a device's push channel. The first socket of a device id is issued the
@@ -23,7 +23,7 @@ import { isRecord, text } from './fields.ts'
 import type { World } from './seed/index.ts'
 import { signSettings } from './settings.ts'
 import { advanceImClock, IM_CODE, type ImEvent, imProfiles, keepMedia, MAX_MEDIA_BYTES, type MediaFamily, runImOperation, sendAs } from './standin-im.ts'
-import { leaveRoom, MEETING_CODE, type MeetingEvent, type MeetingSession, meetingRooms, runMeetingOperation } from './standin-meeting.ts'
+import { leaveRoom, MEETING_CODE, type MeetingEvent, type MeetingSession, meetingRooms, runMeetingOperation } from './meetings/rooms.ts'
 import { MAX_FRAME_BYTES, onUpgrade, refuseUpgrade } from './upgrades.ts'
 
 const IM_PATH = '/standin/im'
