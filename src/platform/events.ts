@@ -39,17 +39,11 @@ export interface BusEvents {
   addSearchPhone: string
   SaomaSuccess: unknown
   qrcodeExpired: unknown
-  // The meeting flow's pickers (their names: MEETING_EVENTS of ./meeting-events.ts).
-  selectFac: { name: string }
-  /** The chosen departments ({ Id, DEPARTMENT, … }). */
-  selectSuccess: { list: ReadonlyArray<Readonly<Record<string, unknown>>> }
-  /** The chosen room row ({ Id, MEETING_ROOM_NAME, … }). */
-  meetRoom: Readonly<Record<string, unknown>>
-  giftInfo: { GIFT_NAME: string; GIFT_PHOTOS: string }
   /** A gift exchange went through: the clinic point totals reload (named by the points area). */
   getHospitalPointByOrgName: void
   /** A flow-kind gift exchange went through: the flow bills reload (named by the points area). */
   refrenshThreeBallGoodsList: void
+  // The meeting flow's events (their names: MEETING_EVENTS of ./meeting-events.ts).
   /** The older meeting setter's place record. */
   meetInfo: Readonly<Record<string, unknown>>
   /** A meeting attendee picker or form was left by the back key. */
