@@ -14,8 +14,6 @@ export const EVENTS = {
   heldRowsChanged: 'initData',
   /** The cropped avatar was uploaded: its path. */
   avatarChanged: 'uAvatarCropper',
-  /** The add-drug wizard's catalogue picker chose a row (it hands it past the search page). */
-  cataloguePicked: 'update',
   /** The add-drug wizard is done: it starts again with one empty card. */
   addDrugRestart: 'back',
   /** A contact's mobile number was chosen for the sub-agent search. */
@@ -33,8 +31,6 @@ export interface BusEvents {
   refrenshDrugList: void
   initData: void
   uAvatarCropper: string
-  /** A catalogue record as the server sent it; the wizard reads the fields it needs. */
-  update: Readonly<Record<string, unknown>>
   back: 'empty'
   addSearchPhone: string
   SaomaSuccess: unknown
