@@ -332,6 +332,27 @@ test.describe('the catalogue search and picker', () => {
     await app.waitForTop(WIZARD)
     await expect(slots(app).nth(1)).toContainText('选择药品')
   })
+
+  test('a search opened again from the picker hands its row on to the wizard through both searches', async ({ app }) => {
+    await openWizard(app)
+    await searchFor(app)
+    await box(app).fill('阿莫西林胶囊')
+    await box(app).press('Enter')
+    await app.waitForTop(PICKER)
+    await app.top.getByTestId('picker-search-button').click()
+    await app.waitForTop(SEARCH)
+    await box(app).fill('头孢克肟分散片')
+    await box(app).press('Enter')
+    await expect.poll(async () => (await app.stack()).slice(-4)).toEqual([SEARCH, PICKER, SEARCH, PICKER])
+    const row = app.top.getByTestId('catalogue-drug').filter({ has: app.page.locator('button:not([disabled])') }).first()
+    const name = (await row.getByTestId('catalogue-drug-name').innerText()).trim()
+    await row.getByTestId('choose-drug').click()
+    // "选择" goes back over its own search page only, to the first picker.
+    await expect.poll(async () => (await app.stack()).slice(-3)).toEqual([WIZARD, SEARCH, PICKER])
+    await app.top.getByTestId('picker-cancel').click()
+    await app.waitForTop(WIZARD)
+    await expect(slots(app).first().getByTestId('drug-slot-name')).toHaveText(name)
+  })
 })
 
 test.describe('the home drug search and the partner picker', () => {

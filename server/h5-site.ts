@@ -9,7 +9,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { isRecord, text } from './fields.ts'
-import { checkSignIn, signIn, type SignInCheck } from './meeting-sign-in.ts'
+import { checkSignIn, signIn, type SignInCheck } from './meetings/sign-in.ts'
 
 export const H5_PAGES = {
   helpCentre: '/h5/pages/helpCenter/helpCenter',

@@ -2,7 +2,7 @@
  * The stand-in's own sockets for two outside services of the app:
  *  - /standin/im: the instant-messaging service (server/im/ keeps its world; server/im/sockets.ts
  *    serves its frames and the media upload beside it).
- *  - /standin/meeting: the video meeting service (server/standin-meeting.ts keeps its rooms). A
+ *  - /standin/meeting: the video meeting service (server/meetings/rooms.ts keeps its rooms). A
  *    session signs in as on /standin/im; then frames { id, op, params } are answered by
  *    { id, result } and what the others in the room do arrives as { event, data }.
  *  - /standin/push?cid=…: a device's push channel. The first socket of a device id is issued the
@@ -18,7 +18,7 @@ import { type RawData, WebSocket, WebSocketServer } from 'ws'
 import { isRecord, text } from './fields.ts'
 import type { World } from './seed/index.ts'
 import { IM_BAD_SIGNATURE, registerImSockets, signatureMatches } from './im/sockets.ts'
-import { leaveRoom, MEETING_CODE, type MeetingEvent, type MeetingSession, meetingRooms, runMeetingOperation } from './standin-meeting.ts'
+import { leaveRoom, MEETING_CODE, type MeetingEvent, type MeetingSession, meetingRooms, runMeetingOperation } from './meetings/rooms.ts'
 import { MAX_FRAME_BYTES, onUpgrade, refuseUpgrade } from './upgrades.ts'
 
 const PUSH_PATH = '/standin/push'

@@ -10,7 +10,7 @@ import { coinBalance, openingBalance, type LedgerKind } from './seed/coins.ts'
 import type { World } from './seed/types.ts'
 import { payableOrders, walletHistory, type PayableKind, type PayableOrder } from './seed/wallet.ts'
 import { exposureState, indexOrderState } from './seed/exposure.ts'
-import { meetingFeeOrder } from './meeting-fee-orders.ts'
+import { meetingFeeOrder } from './meetings/fee-orders.ts'
 import { perWorld } from './world-state.ts'
 
 export const ORDER_NOT_FOUND = '订单不存在'

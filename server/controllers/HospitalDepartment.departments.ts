@@ -2,7 +2,7 @@ import { serve, type Action } from '../actions.ts'
 import { ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { departmentTree, type DepartmentNode } from '../seed/meeting-places.ts'
-import { ownMeetingOf } from '../meeting-attendees.ts'
+import { ownMeetingOf } from '../meetings/attendees.ts'
 import { DepartmentByMeetingId, HospitalDepartmentZtreeList, type MeetingDepartment } from '../../src/api/records/HospitalDepartment/index.ts'
 
 /** The departments of a tree, its groups left out: the nodes without children, in tree order. */

@@ -2,7 +2,7 @@ import { defineController, serve } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { EXPLAINER_KINDS, meetingProductState, refreshMeetingTexts } from '../seed/meeting-products.ts'
-import { stepsEditableMeeting } from '../meeting-products.ts'
+import { stepsEditableMeeting } from '../meetings/products.ts'
 import { MeetingDrugServiceCount } from '../../src/api/records/MeetingDrugServiceCount/index.ts'
 import type { ExplainerCount } from '../../src/api/records/MeetingExclusiveProduct/index.ts'
 

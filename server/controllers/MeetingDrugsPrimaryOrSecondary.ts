@@ -2,7 +2,7 @@ import { defineController, serve } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { meetingProductState, productsOfMeeting, refreshMeetingTexts } from '../seed/meeting-products.ts'
-import { stepsEditableMeeting, visibleMeeting } from '../meeting-products.ts'
+import { stepsEditableMeeting, visibleMeeting } from '../meetings/products.ts'
 import { MeetingDrugLecture, SaveMeetingDrugLecture, type LectureProduct } from '../../src/api/records/MeetingDrugsPrimaryOrSecondary/index.ts'
 
 /**

@@ -2,7 +2,7 @@ import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { catalogueOf, catalogueProduct, meetingProductState, newProductId, productsOfMeeting, refreshMeetingTexts, storedOf, type StoredMeetingProduct } from '../seed/meeting-products.ts'
-import { productsEditableMeeting, visibleMeeting } from '../meeting-products.ts'
+import { productsEditableMeeting, visibleMeeting } from '../meetings/products.ts'
 import {
   DelMeetingExclusiveProductEntity,
   DrugContentByDrugName,

@@ -2,7 +2,7 @@ import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, num, text } from '../fields.ts'
 import { endOnlineMeeting } from './MeetingInformation.room.ts'
-import { submitMeetingForReview } from '../standin-meeting-review.ts'
+import { submitMeetingForReview } from '../meetings/review.ts'
 import { departmentNamesOf, institutionOf, meetingState, meetingTypeName, MEETING_TYPES, nextMeetingIds, UNSET_TIME, type MeetingRecord } from '../seed/meetings.ts'
 import type { User, World } from '../seed/index.ts'
 import {

@@ -4,7 +4,7 @@ import { text } from '../fields.ts'
 import { departmentNamesOf, institutionOf, meetingState, meetingTypeName, UNSET_TIME, type MeetingRecord } from '../seed/meetings.ts'
 import { attendeeState, ATTENDEE_ROLES } from '../seed/meeting-attendees.ts'
 import { processOf } from '../seed/meeting-workflow.ts'
-import { mayReviewMeeting } from '../standin-meeting-review.ts'
+import { mayReviewMeeting } from '../meetings/review.ts'
 import type { User, World } from '../seed/index.ts'
 import { MeetingApplyProcessMessage, MeetingParticipantsList, type ReviewParticipantRow } from '../../src/api/records/MeetingInformation/index.ts'
 

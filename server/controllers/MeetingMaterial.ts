@@ -1,7 +1,7 @@
 import { defineController, serve } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
-import { ownMeetingOf } from '../meeting-attendees.ts'
+import { ownMeetingOf } from '../meetings/attendees.ts'
 import { isStoredPath, storedFileAt } from '../uploads.ts'
 import { runningState } from '../seed/meeting-running.ts'
 import type { World } from '../seed/index.ts'

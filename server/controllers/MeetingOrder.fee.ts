@@ -1,7 +1,7 @@
 import { serve, type Action } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { meetingFeeOf, meetingProductState, newFeeOrderId } from '../seed/meeting-products.ts'
-import { ownMeeting } from '../meeting-products.ts'
+import { ownMeeting } from '../meetings/products.ts'
 import { mayPay } from '../../src/rules/meeting-states.ts'
 import { MeetingAllFeeByMeeitngInforId, PayMeetingFee } from '../../src/api/records/MeetingOrder/index.ts'
 

@@ -2,7 +2,7 @@ import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { attendeeState } from '../seed/meeting-attendees.ts'
-import { changeableMeeting, ownMeetingOf } from '../meeting-attendees.ts'
+import { changeableMeeting, ownMeetingOf } from '../meetings/attendees.ts'
 import { ParticipantsPointSettingList, SaveParticipantsPoints, type ParticipantPointRow } from '../../src/api/records/MeetingParticipantsPoints/index.ts'
 
 /** The sign-in points of a meeting's attendees (MeetingParticipantsPoints.ts lists these). Points are whole and not negative. */

@@ -1,7 +1,7 @@
 import { defineController, serve } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
-import { ownMeetingOf } from '../meeting-attendees.ts'
+import { ownMeetingOf } from '../meetings/attendees.ts'
 import { isPosterTemplate, posterTemplates } from '../seed/meeting-running.ts'
 import { PosterTemplateList, SaveMeetingPosterTemplateEntity } from '../../src/api/records/MeetingPosterTemplate/index.ts'
 

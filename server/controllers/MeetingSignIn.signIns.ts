@@ -2,7 +2,7 @@ import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { isRecord, text } from '../fields.ts'
 import { signInState } from '../seed/meeting-attendees.ts'
-import { ownMeetingOf } from '../meeting-attendees.ts'
+import { ownMeetingOf } from '../meetings/attendees.ts'
 import { GiveOutSignPointForUser, MeetingSignInUserList, type SignInRow } from '../../src/api/records/MeetingSignIn/index.ts'
 
 /**

@@ -2,7 +2,7 @@ import { serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { attendeeState } from '../seed/meeting-attendees.ts'
-import { changeableMeeting, ownMeetingOf } from '../meeting-attendees.ts'
+import { changeableMeeting, ownMeetingOf } from '../meetings/attendees.ts'
 import { ParticipantsEntity, ParticipantsList, type Participant } from '../../src/api/records/Participants/index.ts'
 
 /** The attendees of the caller's meetings (Participants.ts lists these): the list and removal. */

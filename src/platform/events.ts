@@ -14,8 +14,6 @@ export const EVENTS = {
   heldRowsChanged: 'initData',
   /** The cropped avatar was uploaded: its path. */
   avatarChanged: 'uAvatarCropper',
-  /** The add-drug wizard's catalogue picker chose a row (it hands it past the search page). */
-  cataloguePicked: 'update',
   /** The add-drug wizard is done: it starts again with one empty card. */
   addDrugRestart: 'back',
   /** A contact's mobile number was chosen for the sub-agent search. */
@@ -33,23 +31,15 @@ export interface BusEvents {
   refrenshDrugList: void
   initData: void
   uAvatarCropper: string
-  /** A catalogue record as the server sent it; the wizard reads the fields it needs. */
-  update: Readonly<Record<string, unknown>>
   back: 'empty'
   addSearchPhone: string
   SaomaSuccess: unknown
   qrcodeExpired: unknown
-  // The meeting flow's pickers (their names: MEETING_EVENTS of ./meeting-events.ts).
-  selectFac: { name: string }
-  /** The chosen departments ({ Id, DEPARTMENT, … }). */
-  selectSuccess: { list: ReadonlyArray<Readonly<Record<string, unknown>>> }
-  /** The chosen room row ({ Id, MEETING_ROOM_NAME, … }). */
-  meetRoom: Readonly<Record<string, unknown>>
-  giftInfo: { GIFT_NAME: string; GIFT_PHOTOS: string }
   /** A gift exchange went through: the clinic point totals reload (named by the points area). */
   getHospitalPointByOrgName: void
   /** A flow-kind gift exchange went through: the flow bills reload (named by the points area). */
   refrenshThreeBallGoodsList: void
+  // The meeting flow's events (their names: MEETING_EVENTS of ./meeting-events.ts).
   /** The older meeting setter's place record. */
   meetInfo: Readonly<Record<string, unknown>>
   /** A meeting attendee picker or form was left by the back key. */

@@ -1,18 +1,10 @@
 import type { BusEvents } from './events'
 
 /**
- * The events the meeting flow's picker pages send to the application form, which hears them from
- * its load to its unload. Named here rather than in EVENTS, which the first screen carries.
+ * The events of the meeting flow's pages, named here rather than in EVENTS, which the first screen
+ * carries. (The pickers answer the page that opened them through `pickFrom`, not here.)
  */
 export const MEETING_EVENTS = {
-  /** The organiser search chose an organiser. */
-  organiserPicked: 'selectFac',
-  /** The department picker chose departments. */
-  departmentsPicked: 'selectSuccess',
-  /** The meeting-room page chose a room. */
-  roomPicked: 'meetRoom',
-  /** The gift page saved the meeting's gift. */
-  giftSet: 'giftInfo',
   /** The older meeting setter saved a hospital place. */
   placeSet: 'meetInfo',
   /** An attendee picker or the attendee form was left by the back key. */

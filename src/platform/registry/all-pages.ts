@@ -651,7 +651,7 @@ const flowStarts: Readonly<Record<string, FlowStart>> = {
   '/pages/registe/SelectOrgDialog': EMPLOYER_CHOICE,
   '/pages/registe/addorg': EMPLOYER_CHOICE,
 
-  // Adding agent drugs: the cards, the picked drugs and the letters pass through the store and the bus;
+  // Adding agent drugs: the cards pass through the store, the picked drugs and the letters come back by pickFrom;
   // the cards and the drugs handed on are kept for the window, so a reload at the second step resumes.
   '/pages/agent/drugManage/addDrug/searchDrug': ADD_AGENT_DRUG,
   '/pages/agent/drugManage/addDrug/selectDrug': ADD_AGENT_DRUG,

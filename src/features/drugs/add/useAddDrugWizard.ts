@@ -1,10 +1,9 @@
 import { ref, watch } from 'vue'
 import { bus, onPageLoad, onPageUnload, openPage, pickFrom, toast } from '@/platform'
-import type { CatalogueDrugRow } from '@/api/AgentDrugManagerV2'
 import { useRootStore } from '@/app/store'
 import { useAgentDrugStore } from '@/shared/agent-drug-store'
-import { CATALOGUE_SEARCH_ROUTE } from '../search/setups'
 import { forgetWizard, keepWizard, keptWizard } from './kept-wizard'
+import { pickCatalogueDrug } from './pick'
 import { chosenIds, emptySlot, LETTERS_ROUTE, negativePriceText, pickedSlot, SALE_AREA_ROUTE, slotForms, slotProblems, WIZARD_EVENTS, type DrugSlot, type PriceField } from './wizard'
 
 /**
@@ -20,20 +19,19 @@ export function useAddDrugWizard() {
   const slots = ref<DrugSlot[]>(kept && kept.slots.length > 0 ? kept.slots : [emptySlot()])
   // Written at once (not after the render), so a reload right after a change still finds it.
   watch(slots, () => keepWizard({ slots: slots.value }), { deep: true, flush: 'sync', immediate: true })
-  /** The card that last opened the search or the letters page. */
-  let current = 0
 
   const add = () => void slots.value.push(emptySlot())
   const remove = (index: number) => void slots.value.splice(index, 1)
 
   function openSearch(index: number): void {
-    current = index
     agentDrug.drugData = chosenIds(slots.value)
-    void openPage(CATALOGUE_SEARCH_ROUTE)
+    void pickCatalogueDrug().then((row) => {
+      const slot = slots.value[index]
+      if (slot && row) slots.value[index] = pickedSlot(slot, row)
+    })
   }
 
   function openLetters(index: number): void {
-    current = index
     // Whatever record the picker left there, the letters page finds this card's list in it.
     root.AgentDrug.imageUrls = [...slots.value[index].authorizeImgs]
     void pickFrom<unknown>(LETTERS_ROUTE).then((letters) => {
@@ -65,23 +63,16 @@ export function useAddDrugWizard() {
     void openPage(SALE_AREA_ROUTE)
   }
 
-  const onPicked = (row: unknown) => {
-    const slot = slots.value[current]
-    if (slot && row && typeof row === 'object') slots.value[current] = pickedSlot(slot, row as CatalogueDrugRow)
-  }
   const onRestart = () => {
     slots.value = [emptySlot()]
-    current = 0
   }
 
   onPageLoad(() => {
-    bus.on(WIZARD_EVENTS.picked, onPicked)
     bus.on(WIZARD_EVENTS.restart, onRestart)
   })
   onPageUnload(() => {
     // The wizard is left: nothing of it is kept any longer.
     forgetWizard()
-    bus.off(WIZARD_EVENTS.picked, onPicked)
     bus.off(WIZARD_EVENTS.restart, onRestart)
   })
 

@@ -74,8 +74,6 @@ export const chosenIds = (slots: readonly DrugSlot[]): string[] => slots.map((sl
 
 /** The app-wide events of the add-drug flow. */
 export const WIZARD_EVENTS = {
-  /** The picker hands back the catalogue row it chose. */
-  picked: EVENTS.cataloguePicked,
   /** The second step is done: start again with one empty card. */
   restart: EVENTS.addDrugRestart,
 } as const

@@ -31,6 +31,8 @@ export interface SearchSetup {
   minDrugLength: number
   /** The picker a search opens. */
   pickerRoute: string
+  /** How the search opens its picker (by default a plain `openPage`; the add-drug flow awaits the picker's row). */
+  open?: (url: string) => void
 }
 
 export interface PickerSetup<Row> {
@@ -43,6 +45,8 @@ export interface PickerSetup<Row> {
    * otherwise), or whenever a manufacturer narrows the list ('whenMaker').
    */
   nameBox: 'makerSearch' | 'whenMaker'
+  /** How the picker opens its search page again (by default a plain `openPage`). */
+  open?: (url: string) => void
 }
 
 export const CATALOGUE_SEARCH_ROUTE = '/pages/agent/drugManage/addDrug/searchDrug'

@@ -80,7 +80,7 @@ export function useDrugPicker<Row>(setup: PickerSetup<Row>, query: Query = usePa
     back: () => void goBack(1),
     /** "取消": past the search page, to the page that opened it. */
     cancel: () => void goBack(2),
-    openSearch: () => void openPage(setup.searchRoute),
+    openSearch: () => (setup.open ? setup.open(setup.searchRoute) : void openPage(setup.searchRoute)),
   }
 }
 

@@ -74,7 +74,8 @@ export function useDrugSearch(setup: SearchSetup) {
     histories.value = next
   }
 
-  const openPicker = (name: string) => void openPage(pickerUrl(setup.pickerRoute, tab.value, name))
+  const open = setup.open ?? ((url: string) => void openPage(url))
+  const openPicker = (name: string) => open(pickerUrl(setup.pickerRoute, tab.value, name))
 
   /** The keyboard's search key or the box's button. */
   function search(): void {

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { bus, buildUrl, goBack, onBackPress, onPageLoad, onPageUnload, openPage, toast, type BusEvents, type Query } from '@/platform'
+import { bus, goBack, onBackPress, onPageLoad, toast, type Query } from '@/platform'
 import { MEETING_EVENTS } from '@/platform/meeting-events'
 import { requiredDictionary, type DictEntry } from '@/api/DrugOrder'
 import { hospitalDuties, type HospitalDuty } from '@/api/HospitalDuties'
@@ -10,6 +10,7 @@ import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { useCommonFormDataStore } from '@/app/store/commonFormData'
 import { HOSPITAL_STAFF_ROLE, typedAttendeeRefusal } from '@/rules/attendee-entry'
+import { pickDepartments } from '../places/useDepartmentPick'
 import { formEntry, pickedDepartments } from './rules'
 
 /** The department picker takes one department of the hospital's tree, leaves only. */
@@ -75,12 +76,12 @@ export function useAttendeeForm() {
     s.departments = [{ ...department }]
   }
 
-  function onDepartments(payload: BusEvents['selectSuccess']): void {
-    s.departments = pickedDepartments(payload?.list)
+  function onDepartments(list: ReadonlyArray<Readonly<Record<string, unknown>>>): void {
+    s.departments = pickedDepartments(list)
   }
 
   function openDepartmentTree(): void {
-    void openPage(buildUrl('/pages/agent/tavroMeeting/departmentPick', { hospitalId: s.orgId, arr: JSON.stringify(s.departments), prop: JSON.stringify(TREE_CHOICE) }))
+    void pickDepartments({ hospitalId: s.orgId, arr: JSON.stringify(s.departments), prop: JSON.stringify(TREE_CHOICE) }).then((list) => list && onDepartments(list))
   }
 
   const save = useSingleFlight(async (): Promise<void> => {
@@ -100,7 +101,6 @@ export function useAttendeeForm() {
   onPageLoad(async (query: Query) => {
     s.meetingId = query.Id ?? ''
     s.orgId = query.HOSPITAL_ID ?? ''
-    bus.on(MEETING_EVENTS.departmentsPicked, onDepartments)
     setRole(query.DictKey ?? '', query.DictValue ?? '')
     try {
       s.roles = await requiredDictionary('confereeType')
@@ -108,7 +108,6 @@ export function useAttendeeForm() {
       reportApiError(error, '参会人员类别加载失败')
     }
   })
-  onPageUnload(() => bus.off(MEETING_EVENTS.departmentsPicked, onDepartments))
   onBackPress(() => {
     bus.emit(MEETING_EVENTS.attendeesLeft, 'addAttendees')
     void goBack(1)

@@ -1,16 +1,22 @@
 import { computed, ref, shallowRef } from 'vue'
-import { bus, goBack, modal } from '@/platform'
-import { MEETING_EVENTS } from '@/platform/meeting-events'
+import { modal, pickFrom, usePage } from '@/platform'
 import { factoriesByName, type FactoryRow } from '@/api/MeetingInformation'
 import { useRequest } from '@/common/use-request'
 import { highlightNodes } from '@/shared/highlight'
+import { page } from '../list/list'
 import { addFactoryToHistory, clearFactoryHistory, readFactoryHistory, SEARCH_FROM, type FactoryHistoryEntry } from './factories'
+
+/** Opens the organiser search; resolves with the organiser chosen, or null when it closed without one. */
+export function pickOrganiser(): Promise<string | null> {
+  return pickFrom<string>(page('searchFactory'), { read: (v) => (typeof v === 'string' ? v : null) })
+}
 
 /**
  * The organiser search: the history on the phone, and a search by name from the fourth character
  * whose shown results are always those of the text typed last.
  */
 export function useFactorySearch() {
+  const pageApi = usePage()
   const text = ref('')
   const history = shallowRef<FactoryHistoryEntry[]>(readFactoryHistory())
   const view = ref<'history' | 'results'>('history')
@@ -28,8 +34,7 @@ export function useFactorySearch() {
   }
 
   function choose(name: string): void {
-    bus.emit(MEETING_EVENTS.organiserPicked, { name })
-    void goBack(1)
+    pageApi.handBack(name)
   }
 
   function pickResult(row: FactoryRow): void {

@@ -1,5 +1,5 @@
 import { computed, reactive, shallowRef } from 'vue'
-import { bus, buildUrl, goBack, hideLoading, onPageLoad, onPageUnload, openPage, showLoading, storage, toast, usePage, type BusEvents, type Query } from '@/platform'
+import { bus, goBack, hideLoading, onPageLoad, onPageUnload, showLoading, storage, toast, usePage, type Query } from '@/platform'
 import { MEETING_EVENTS } from '@/platform/meeting-events'
 import { hospitalsOfArea, type MeetingInstitutionRow } from '@/api/MeetingInformation'
 import { copyAreaTreeByJson, loadAddressList, type AreaNode } from '@/common/area'
@@ -7,12 +7,13 @@ import { isRecord, text } from '@/api/records/read'
 import { reportApiError } from '@/common/request'
 import { useMeetHospitalInfoStore } from '../store'
 import { areaAt, positionsOf, readPositions } from '../form/form'
-import { page } from '../list/list'
+import { pickDepartments } from './useDepartmentPick'
+import { pickRoom } from './useMeetingRooms'
 
 /**
  * The older meeting setter: area, hospital, departments and room of a hospital meeting, handed to
- * the page below as one record. Its departments come from the department picker page, which it
- * opens with that page's own query and hears by the picker's event.
+ * the page below as one record. Its departments and room come from the picker pages, which it
+ * opens with their own query and whose answers it awaits.
  */
 export function useMeetInfo() {
   const pageApi = usePage()
@@ -87,26 +88,25 @@ export function useMeetInfo() {
     s.detail = value === 1 ? `${s.hospitalName}${s.roomName}` : s.hospitalName
   }
 
-  function onRoom(row: BusEvents['meetRoom']): void {
+  function onRoom(row: Readonly<Record<string, unknown>>): void {
     s.roomId = text(row?.Id)
     s.roomName = text(row?.MEETING_ROOM_NAME)
     s.detail = `${s.hospitalName}${s.roomName}`
   }
 
-  function onDepartments(payload: BusEvents['selectSuccess']): void {
-    const list = Array.isArray(payload?.list) ? payload.list : []
+  function onDepartments(list: ReadonlyArray<Readonly<Record<string, unknown>>>): void {
     s.departments = list.map((d) => ({ Id: text(d.Id), DEPARTMENT: text(d.DEPARTMENT) }))
   }
 
   function openDepartments(): void {
     if (!s.hospitalId) return void toast({ title: '请选择医院', icon: 'error' })
     const prop = s.meetType === 2 ? { label: 'DEPARTMENT', children: 'childList', multiple: true } : { label: 'DEPARTMENT', children: 'childList', multiple: false, nodes: false }
-    void openPage(buildUrl(page('departmentPick'), { hospitalId: s.hospitalId, arr: JSON.stringify(s.departments), prop: JSON.stringify(prop), isEdit: s.isEdit }))
+    void pickDepartments({ hospitalId: s.hospitalId, arr: JSON.stringify(s.departments), prop: JSON.stringify(prop), isEdit: s.isEdit }).then((list) => list && onDepartments(list))
   }
 
   function openRoom(): void {
     if (!s.hospitalId) return void toast({ title: '请选择医院', icon: 'error' })
-    void openPage(buildUrl(page('MeetRoom'), { meetType: s.meetType, pickIds: s.departments.map((d) => d.Id).join(','), rootName: s.roomName, roomId: s.roomId, isEdit: s.isEdit, HOSPITAL_ID: s.hospitalId }))
+    void pickRoom({ meetType: s.meetType, pickIds: s.departments.map((d) => d.Id).join(','), rootName: s.roomName, roomId: s.roomId, isEdit: s.isEdit, HOSPITAL_ID: s.hospitalId }).then((row) => row && onRoom(row))
   }
 
   function save(): void {
@@ -160,8 +160,6 @@ export function useMeetInfo() {
     s.isEdit = query.isEdit ?? '1'
     s.meetType = Number(query.meetType ?? 0)
     if (!editable.value) pageApi.setButtonText(0, '')
-    bus.on(MEETING_EVENTS.roomPicked, onRoom)
-    bus.on(MEETING_EVENTS.departmentsPicked, onDepartments)
     try {
       tree.value = copyAreaTreeByJson((await loadAddressList()).AddressList)
     } catch (error) {
@@ -180,8 +178,6 @@ export function useMeetInfo() {
 
   onPageUnload(() => {
     clearTimeout(timer)
-    bus.off(MEETING_EVENTS.roomPicked, onRoom)
-    bus.off(MEETING_EVENTS.departmentsPicked, onDepartments)
   })
 
   return { s, tree, hospitals, editable, needsDepartments, departmentNames, pickArea, pickHospital, setRoomNeeded, openDepartments, openRoom, save }

@@ -1,9 +1,15 @@
 import { ref } from 'vue'
-import { bus, device, goBack, onPageLoad, toast, usePage, type Query } from '@/platform'
-import { MEETING_EVENTS } from '@/platform/meeting-events'
+import { buildUrl, device, onPageLoad, pickFrom, toast, usePage, type Query, type QueryValue } from '@/platform'
+import { isRecord } from '@/api/records/read'
 import { meetingRooms, type MeetingRoomRecord } from '@/api/MeetingRoomMessage'
 import { usePagedList } from '@/common/paged-list'
 import { pictureUrl } from '@/common/picture'
+import { page } from '../list/list'
+
+/** Opens the room page of a hospital; resolves with the room row chosen, or null when it closed without one. */
+export function pickRoom(query: Record<string, QueryValue>): Promise<Readonly<Record<string, unknown>> | null> {
+  return pickFrom(buildUrl(page('MeetRoom'), query), { read: (v) => (isRecord(v) ? v : null) })
+}
 
 /** The rooms of the meeting's hospital; one is chosen and handed to the form. */
 export function useMeetingRooms() {
@@ -35,8 +41,7 @@ export function useMeetingRooms() {
     if (!editable.value) return
     const room = list.rows.value.find((r) => r.Id === chosen.value)
     if (!room) return void toast({ title: '请选择会议室', icon: 'error' })
-    bus.emit(MEETING_EVENTS.roomPicked, room)
-    void goBack(1)
+    pageApi.handBack(room)
   }
 
   onPageLoad((query: Query) => {

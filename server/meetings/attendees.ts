@@ -1,5 +1,5 @@
-import { meetingState, type MeetingRecord } from './seed/meetings.ts'
-import type { User, World } from './seed/index.ts'
+import { meetingState, type MeetingRecord } from '../seed/meetings.ts'
+import type { User, World } from '../seed/index.ts'
 
 /**
  * The caller's meeting whose attendees may still change (not paid), or why not: the attendee and

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { H5_PAGES } from './h5-site.ts'
-import { signInState } from './seed/meeting-attendees.ts'
-import { meetingState } from './seed/meetings.ts'
-import { runningState } from './seed/meeting-running.ts'
-import { standInForTests, TINY_PNG } from './test-kit.ts'
+import { H5_PAGES } from '../h5-site.ts'
+import { signInState } from '../seed/meeting-attendees.ts'
+import { meetingState } from '../seed/meetings.ts'
+import { runningState } from '../seed/meeting-running.ts'
+import { standInForTests, TINY_PNG } from '../test-kit.ts'
 
 const standIn = standInForTests()
 const AGENT = '13800000001'

@@ -1,7 +1,7 @@
-import { meetingState, type MeetingRecord } from './seed/meetings.ts'
-import type { User, World } from './seed/index.ts'
-import { formEditable, stepsEditable } from '../src/rules/meeting-states.ts'
-import { mayReviewMeeting } from './standin-meeting-review.ts'
+import { meetingState, type MeetingRecord } from '../seed/meetings.ts'
+import type { User, World } from '../seed/index.ts'
+import { formEditable, stepsEditable } from '../../src/rules/meeting-states.ts'
+import { mayReviewMeeting } from './review.ts'
 
 /**
  * The meetings whose products, explanations and lectures the caller may read or change: the

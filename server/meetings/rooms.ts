@@ -9,11 +9,11 @@
  * Each operation is a function of the caller's session, its parameters and the world, answering
  * one result and the events the socket delivers to the other users of the room.
  */
-import { isRecord, text } from './fields.ts'
-import { findUser } from './seed/index.ts'
-import { meetingRoomNumber, meetingState, type MeetingRecord } from './seed/meetings.ts'
-import type { World } from './seed/types.ts'
-import { perWorld } from './world-state.ts'
+import { isRecord, text } from '../fields.ts'
+import { findUser } from '../seed/index.ts'
+import { meetingRoomNumber, meetingState, type MeetingRecord } from '../seed/meetings.ts'
+import type { World } from '../seed/types.ts'
+import { perWorld } from '../world-state.ts'
 
 export const MEETING_CODE = {
   ok: 0,

@@ -1,6 +1,6 @@
-import { markMeetingPaid } from './seed/meetings.ts'
-import { meetingOf, meetingProductState } from './seed/meeting-products.ts'
-import type { World } from './seed/types.ts'
+import { markMeetingPaid } from '../seed/meetings.ts'
+import { meetingOf, meetingProductState } from '../seed/meeting-products.ts'
+import type { World } from '../seed/types.ts'
 
 /**
  * A meeting's fee order as the gold-coin payment sees it: its owner, the amount the server priced,

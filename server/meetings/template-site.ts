@@ -7,10 +7,10 @@
  * and writes every value from the address as text.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { isRecord, text } from './fields.ts'
-import { escapeHtml, H5_POLICY } from './h5-site.ts'
-import { isPosterTemplate, posterTemplates } from './seed/meeting-running.ts'
-import type { World } from './seed/index.ts'
+import { isRecord, text } from '../fields.ts'
+import { escapeHtml, H5_POLICY } from '../h5-site.ts'
+import { isPosterTemplate, posterTemplates } from '../seed/meeting-running.ts'
+import type { World } from '../seed/index.ts'
 
 export const TEMPLATE_EDITOR_PATH = '/tvr_meeting_template/'
 

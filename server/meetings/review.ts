@@ -5,10 +5,10 @@
  * under review (test mode only).
  */
 import type { FastifyInstance } from 'fastify'
-import { isRecord, text } from './fields.ts'
-import { meetingState, type MeetingRecord } from './seed/meetings.ts'
-import { approversOf, openMeetingReview, processOf } from './seed/meeting-workflow.ts'
-import type { User, World } from './seed/index.ts'
+import { isRecord, text } from '../fields.ts'
+import { meetingState, type MeetingRecord } from '../seed/meetings.ts'
+import { approversOf, openMeetingReview, processOf } from '../seed/meeting-workflow.ts'
+import type { User, World } from '../seed/index.ts'
 
 /** Hands a submitted meeting to its review: it waits, and the first step's approvers get the task. */
 export function submitMeetingForReview(world: World, meeting: MeetingRecord, at: Date = new Date()): void {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { USER } from './seed/index.ts'
-import { meetingState } from './seed/meetings.ts'
-import { MEETING_CODE, meetingRooms, runMeetingOperation, type MeetingSession } from './standin-meeting.ts'
-import { standInForTests } from './test-kit.ts'
+import { USER } from '../seed/index.ts'
+import { meetingState } from '../seed/meetings.ts'
+import { MEETING_CODE, meetingRooms, runMeetingOperation, type MeetingSession } from './rooms.ts'
+import { standInForTests } from '../test-kit.ts'
 
 /** 李建国's paid online meeting; 刘福生 and 杨志远 are invited, 周婷 is not. */
 const MEETING = '780000000000000006'

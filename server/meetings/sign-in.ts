@@ -4,12 +4,12 @@
  * (MeetingSignIn.tickets.ts), never from the name and mobile the app adds to the address for the
  * page to show. A sign-in is recorded once per attendee, while the approved meeting has not ended.
  */
-import { ymdhms } from './dates.ts'
-import { serialId } from './seed/ids.ts'
-import { findOrganisation, findUser, type User, type World } from './seed/index.ts'
-import { meetingState, type MeetingRecord } from './seed/meetings.ts'
-import { attendeeState, signInState, type SignInRecord } from './seed/meeting-attendees.ts'
-import { ATTENDING, runningState } from './seed/meeting-running.ts'
+import { ymdhms } from '../dates.ts'
+import { serialId } from '../seed/ids.ts'
+import { findOrganisation, findUser, type User, type World } from '../seed/index.ts'
+import { meetingState, type MeetingRecord } from '../seed/meetings.ts'
+import { attendeeState, signInState, type SignInRecord } from '../seed/meeting-attendees.ts'
+import { ATTENDING, runningState } from '../seed/meeting-running.ts'
 
 /** Whether the user attends the meeting: invited to its room, named among its attendees by mobile, or one of the demo's. */
 export function attends(world: World, user: User, meeting: MeetingRecord): boolean {
