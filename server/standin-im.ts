@@ -14,6 +14,7 @@
  */
 import { ymd } from './dates.ts'
 import { int, isRecord, text } from './fields.ts'
+import { ID_BASE, serialId } from './seed/ids.ts'
 import { findUser } from './seed/index.ts'
 import { imSeed } from './seed/im.ts'
 import type { World } from './seed/types.ts'
@@ -68,7 +69,7 @@ export const ROLE_OWNER = 400
 export const ROLE_MEMBER = 200
 
 /** The service desk's account: an IM user who is no user of the app; the chat greets its visitors. */
-export const IM_SERVICE_ACCOUNT = { userId: '690000000000000001', userName: 'Tavrin客服', userAvatar: '', customInfo: { user: 'service' } } as const
+export const IM_SERVICE_ACCOUNT = { userId: serialId(ID_BASE.imAccount, 1), userName: 'Tavrin客服', userAvatar: '', customInfo: { user: 'service' } } as const
 
 // ---------------------------------------------------------------------------------------------
 // State

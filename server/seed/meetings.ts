@@ -8,16 +8,16 @@
  * 晋源区 5, 清徐县 6, 阳曲县 7). The live records (meetings made and changed since) live beside a
  * world in `meetingState(world)`; `markMeetingPaid` is what a meeting's payment calls.
  */
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { ORG, USER } from './people.ts'
 import { AREA } from './areas.ts'
 import { perWorld } from '../world-state.ts'
 import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 import type { World } from './types.ts'
 
-const TYPE_BASE = '741000000000000000'
-const MEETING_BASE = '780000000000000000'
-const EXTRA_BASE = '781000000000000000'
+const TYPE_BASE = ID_BASE.meetingType
+const MEETING_BASE = ID_BASE.meeting
+const EXTRA_BASE = ID_BASE.meetingExtra
 
 /** The meeting types (`MeetingSchemeClass`): 2–4 at a hospital, 5 at a pharmacy, above 5 in an area. */
 export const MEETING_TYPES: readonly DictEntry[] = [
@@ -31,13 +31,15 @@ export const MEETING_TYPES: readonly DictEntry[] = [
 
 export const meetingTypeName = (key: string): string => MEETING_TYPES.find((t) => t.DictKey === key)?.DictValue ?? ''
 
+const department = (n: number): string => serialId(ID_BASE.meetingDepartment, n)
+
 /** The hospital departments meetings are held in, by id. */
 export const DEPARTMENTS: Readonly<Record<string, string>> = {
-  '790000000000000001': '内科',
-  '790000000000000002': '儿科',
-  '790000000000000003': '心内科',
-  '790000000000000004': '外科',
-  '790000000000000005': '妇产科',
+  [department(1)]: '内科',
+  [department(2)]: '儿科',
+  [department(3)]: '心内科',
+  [department(4)]: '外科',
+  [department(5)]: '妇产科',
 }
 
 /** The names of departments joined by commas, in the ids' order; '' when any id is unknown. */
@@ -60,7 +62,7 @@ const HOSPITAL_TYPES = ['2', '3', '4']
 
 /** The institutions meetings are held at, in the server's order; 小店区人民医院 exists for meetings only. */
 export const MEETING_INSTITUTIONS: readonly MeetingInstitution[] = [
-  { ID: serialId('500000000000000000', 101), ORG_NAME: '太原市小店区人民医院', COUNTY_ID: AREA.xiaodian, kind: 'hospital', types: HOSPITAL_TYPES },
+  { ID: serialId(ID_BASE.organisation, 101), ORG_NAME: '太原市小店区人民医院', COUNTY_ID: AREA.xiaodian, kind: 'hospital', types: HOSPITAL_TYPES },
   { ID: ORG.jinyuanHospital, ORG_NAME: '太原市晋源区人民医院', COUNTY_ID: AREA.jinyuan, kind: 'hospital', types: HOSPITAL_TYPES },
   { ID: ORG.qingxuHospital, ORG_NAME: '清徐县人民医院', COUNTY_ID: AREA.qingxu, kind: 'hospital', types: HOSPITAL_TYPES },
   { ID: ORG.xugouCentre, ORG_NAME: '清徐县徐沟镇卫生院', COUNTY_ID: AREA.qingxu, kind: 'hospital', types: ['4'] },
@@ -188,7 +190,7 @@ export function seedMeetings(): MeetingRecord[] {
       STATUS: '草稿',
       MEETING_NAME: '医药大健康产品内科,儿科院会',
       MEETING_TYPE: '2',
-      DEPARMENT_ID: '790000000000000001,790000000000000002',
+      DEPARMENT_ID: `${department(1)},${department(2)}`,
       DEPARTMENT_NAME: '内科,儿科',
       IsSettingParticipants: 2,
       MEETING_VARIETY: '未设置',
@@ -202,7 +204,7 @@ export function seedMeetings(): MeetingRecord[] {
       SIGN_POINTS_TEXT: '每人10积分',
       MEETING_NAME: '医药大健康产品心内科科会',
       MEETING_TYPE: '3',
-      DEPARMENT_ID: '790000000000000003',
+      DEPARMENT_ID: department(3),
       DEPARTMENT_NAME: '心内科',
       MEETING_PLACE: hospitalPlace('晋源区', '太原市晋源区人民医院', '三楼会议室'),
     }),
@@ -267,7 +269,7 @@ export function seedMeetings(): MeetingRecord[] {
       MEETING_STATUS: '进行中',
       MEETING_NAME: '医药大健康产品儿科科会',
       MEETING_TYPE: '3',
-      DEPARMENT_ID: '790000000000000002',
+      DEPARMENT_ID: department(2),
       DEPARTMENT_NAME: '儿科',
       PLAN_MEETING_TIME: '2026-12-20 14:00:00',
     }),
@@ -362,7 +364,7 @@ export interface MeetingRoomRecord {
   MEETING_ROOM_PHOTOS: string
 }
 
-const ROOM_BASE = '782000000000000000'
+const ROOM_BASE = ID_BASE.meetingRoom
 
 /** 晋源区人民医院 has 25 rooms (three pages), 小店区人民医院 two, the others none. */
 export const MEETING_ROOMS: readonly MeetingRoomRecord[] = [
@@ -377,8 +379,8 @@ export const MEETING_ROOMS: readonly MeetingRoomRecord[] = [
     ELECTRONIC_SCREEN_FEE: i % 2 === 0 ? 50 : 0,
     MEETING_ROOM_PHOTOS: '',
   })),
-  { Id: serialId(ROOM_BASE, 101), HOSPITAL_ID: serialId('500000000000000000', 101), MEETING_ROOM_NAME: '门诊楼三楼学术报告厅', ELECTRONIC_SCREEN: 1, CAPACITY: 120, VENUE_FEES: 500, SITE_CLEANING_FEE: 80, ELECTRONIC_SCREEN_FEE: 100, MEETING_ROOM_PHOTOS: '' },
-  { Id: serialId(ROOM_BASE, 102), HOSPITAL_ID: serialId('500000000000000000', 101), MEETING_ROOM_NAME: '住院部会议室', ELECTRONIC_SCREEN: 0, CAPACITY: 30, VENUE_FEES: 150, SITE_CLEANING_FEE: 30, ELECTRONIC_SCREEN_FEE: 0, MEETING_ROOM_PHOTOS: '' },
+  { Id: serialId(ROOM_BASE, 101), HOSPITAL_ID: serialId(ID_BASE.organisation, 101), MEETING_ROOM_NAME: '门诊楼三楼学术报告厅', ELECTRONIC_SCREEN: 1, CAPACITY: 120, VENUE_FEES: 500, SITE_CLEANING_FEE: 80, ELECTRONIC_SCREEN_FEE: 100, MEETING_ROOM_PHOTOS: '' },
+  { Id: serialId(ROOM_BASE, 102), HOSPITAL_ID: serialId(ID_BASE.organisation, 101), MEETING_ROOM_NAME: '住院部会议室', ELECTRONIC_SCREEN: 0, CAPACITY: 30, VENUE_FEES: 150, SITE_CLEANING_FEE: 30, ELECTRONIC_SCREEN_FEE: 0, MEETING_ROOM_PHOTOS: '' },
 ]
 
 /** A node of a hospital's department tree. */
@@ -389,16 +391,16 @@ export type DepartmentNode = {
 }
 
 const dept = (id: string, childList: DepartmentNode[] | null = null): DepartmentNode => ({ Id: id, DEPARTMENT: DEPARTMENTS[id] ?? GROUPS[id], childList })
-const GROUPS: Readonly<Record<string, string>> = { '790000000000000010': '内科系统', '790000000000000011': '外科系统' }
+const GROUPS: Readonly<Record<string, string>> = { [department(10)]: '内科系统', [department(11)]: '外科系统' }
 
 /** The department tree of the hospitals (health centres and pharmacies have none). */
 export function departmentTree(hospitalId: string): DepartmentNode[] {
   const place = institutionOf(hospitalId)
   if (!place || place.kind !== 'hospital' || !place.types.includes('2')) return []
   return [
-    dept('790000000000000010', [dept('790000000000000001'), dept('790000000000000003')]),
-    dept('790000000000000002'),
-    dept('790000000000000011', [dept('790000000000000004')]),
-    { ...dept('790000000000000005'), childList: [] },
+    dept(department(10), [dept(department(1)), dept(department(3))]),
+    dept(department(2)),
+    dept(department(11), [dept(department(4))]),
+    { ...dept(department(5)), childList: [] },
   ]
 }

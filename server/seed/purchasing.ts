@@ -208,8 +208,8 @@ export const CHANNEL_SETTINGS: readonly ChannelSetting[] = [
 
 /** Recommendation indices bought through the paid index promotion. */
 export const INDEX_ORDERS: ReadonlyArray<{ Id: string; drugId: string; BUY_INDICES: number }> = [
-  { Id: serialId('736100000000000000', 1), drugId: '10011', BUY_INDICES: 96 },
-  { Id: serialId('736100000000000000', 2), drugId: '10020', BUY_INDICES: 80 },
+  { Id: serialId(ID_BASE.boughtIndex, 1), drugId: '10011', BUY_INDICES: 96 },
+  { Id: serialId(ID_BASE.boughtIndex, 2), drugId: '10020', BUY_INDICES: 80 },
 ]
 
 /** The diseases (ids of the find-drug tab) each generic is applied to. */
