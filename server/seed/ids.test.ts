@@ -27,7 +27,7 @@ describe('the id table', () => {
 
   it('finds two kinds on one base, or one just above another', () => {
     expect(clashes({ ...ID_BASE, bills: ID_BASE.refund })).toEqual([expect.stringMatching(/^(refund and bills|bills and refund)$/)])
-    expect(clashes({ ...ID_BASE, bills: '735000000000000050' })).toEqual(['refund and bills'])
+    expect(clashes({ ...ID_BASE, bills: '740000000000000050' })).toEqual(['refund and bills'])
   })
 
   it('is the one place the seed and the stand-in write a base', () => {

@@ -9,7 +9,8 @@ export function serialId(base: string, n: number): string {
  * Every kind of record the seed and the stand-in number, with the id its serials count from: the
  * one place a base is written (`ids.test.ts` refuses two kinds on one base, and a base written
  * anywhere else). Ids the app, the browser flows or the README name (meetings 780…, departments
- * 790…, sign-ups 783…, unlocked people 620…, agency needs 720…) keep their kind's base.
+ * 790…, sign-ups 783…, unlocked people 620…, agency needs 720…, refunds 740…) keep their kind's
+ * base.
  */
 export const ID_BASE = {
   orgType: '300000000000000100',
@@ -41,7 +42,6 @@ export const ID_BASE = {
   ownMaterial: '730000000000000000',
   officialMaterial: '731000000000000000',
   news: '732000000000000000',
-  refund: '735000000000000000',
   cartItem: '736000000000000000',
   boughtIndex: '736100000000000000',
   /** A material delivered to a client (product learning). */
@@ -49,10 +49,11 @@ export const ID_BASE = {
   order: '737000000000000000',
   orderLine: '738000000000000000',
   supplierRelation: '739000000000000000',
-  saleChannel: '740000000000000000',
-  investmentChannel: '740000000000000100',
+  refund: '740000000000000000',
   meetingType: '741000000000000000',
   attendeeRole: '742000000000000000',
+  saleChannel: '743000000000000000',
+  investmentChannel: '744000000000000000',
   holding: '750000000000000000',
   channelFailure: '760000000000000000',
   deliveryLink: '770000000000000000',
