@@ -18,6 +18,17 @@ const root = import.meta.dirname
 const areas = readdirSync(join(root, 'src/features'), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)
 // Every file of src but those of the named rooms (and the entry, the gallery and tests, which import freely).
 const outside = (...rooms) => [`src/!(${rooms.join('|')})/**`, 'src/*.ts']
+// The unit tests' kit (src/test-kit: the fake server, the fake page, the setup every file runs) and
+// the stand-in's (server/test-kit.ts) serve tests only: nothing that ships or serves imports them.
+const testKitZones = [
+  { target: ['src/!(test-kit)/**', 'src/*.ts', 'server/**'], from: 'src/test-kit/**', message: 'The test kit (src/test-kit) is for tests only.' },
+  { target: 'server/**', from: 'server/test-kit.ts', message: 'The stand-in\'s test kit (server/test-kit.ts) is for tests only.' },
+  {
+    target: ['src/!(test-kit)/**', 'src/*.ts', 'server/!(test-kit.ts)', 'server/*/**'],
+    from: ['node_modules/vitest/**', 'node_modules/@vue/test-utils/**'],
+    message: 'Only tests and the test kits use the test runner.',
+  },
+]
 const roomZones = [
   { target: 'src/pages/**', from: 'src/pages/**', message: 'A route file never imports another route file: shared parts live in src/features, src/shared or src/components.' },
   { target: 'src/features/**', from: ['src/pages/**', 'src/gallery/**'], message: 'Features sit below the route files.' },
@@ -59,6 +70,7 @@ const roomZones = [
     from: ['src/pages/**', 'src/features/**', 'src/shared/**', 'src/components/**', 'src/app/**', 'src/gallery/**'],
     message: 'The stand-in shares only records and rules with the app (src/api/records, src/rules).',
   },
+  ...testKitZones,
 ]
 
 // The call helpers stay inside the request layer and src/api/call.ts, however the import is written.
@@ -121,11 +133,16 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,vue}', 'server/**/*.ts'],
-    ignores: ['**/*.test.ts', 'src/main.ts', 'src/gallery/**'],
+    ignores: ['**/*.test.ts', 'src/main.ts', 'src/gallery/**', 'src/test-kit/**'],
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: roomZones }] },
   },
   {
-    files: ['**/*.test.ts', 'e2e/**/*.ts'],
+    // The entry and the gallery import any room, but not the test kit either.
+    files: ['src/main.ts', 'src/gallery/**/*.{ts,vue}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: testKitZones }] },
+  },
+  {
+    files: ['**/*.test.ts', 'e2e/**/*.ts', 'src/test-kit/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
 )

@@ -32,6 +32,12 @@ describe('the rooms lint', { timeout: 60_000 }, () => {
     ['a shared control importing a feature', 'src/components/zz-room.ts', "import { useEmployee } from '../features/employees/useEmployee'\nexport const x = useEmployee"],
     ['a feature importing another area\'s inner file', 'src/features/purchasing/zz-room.ts', "import { useEmployee } from '../employees/useEmployee'\nexport const x = useEmployee"],
     ['the stand-in importing a feature', 'server/zz-room.ts', "import { useEmployee } from '../src/features/employees/useEmployee.ts'\nexport const x = useEmployee"],
+    ['a feature importing the test kit', 'src/features/employees/zz-room.ts', "import { fakeApi } from '@/test-kit/fake-api'\nexport const x = fakeApi"],
+    ['the gallery importing the test kit, relatively', 'src/gallery/zz-room.ts', "import { fakePage } from '../test-kit/page'\nexport const x = fakePage"],
+    ['the stand-in importing the app\'s test kit', 'server/zz-room.ts', "import { fakeApi } from '../src/test-kit/fake-api.ts'\nexport const x = fakeApi"],
+    ['the stand-in importing its own test kit', 'server/zz-room.ts', "import { standInForTests } from './test-kit.ts'\nexport const x = standInForTests"],
+    ['common importing the test runner', 'src/common/zz-room.ts', "import { vi } from 'vitest'\nexport const x = vi"],
+    ['the stand-in importing the test runner', 'server/seed/zz-room.ts', "import { vi } from 'vitest'\nexport const x = vi"],
   ])('refuses %s', async (_case, filePath, code) => {
     const found = await problems(filePath, code)
     expect(found).toEqual([expect.stringMatching(/^import-x\/no-restricted-paths: Unexpected path/)])
@@ -53,6 +59,9 @@ describe('the rooms lint', { timeout: 60_000 }, () => {
     ['a record importing a sibling record', 'src/api/records/zz-room.ts', "import { text } from './read'\nexport const x = text"],
     ['a feature importing another area\'s index.ts', 'src/features/purchasing/zz-room.ts', "import { splitPaths } from '@/features/drugs'\nimport { hasLogin } from '../home/index'\nexport const x = [splitPaths, hasLogin]"],
     ['a route file importing a feature\'s inner file', 'src/pages/zz-room.ts', "import { useEmployee } from '@/features/employees/useEmployee'\nexport const x = useEmployee"],
+    ['a test importing the test kit', 'src/features/employees/zz-room.test.ts', "import { fakeApi } from '@/test-kit/fake-api'\nimport { vi } from 'vitest'\nexport const x = [fakeApi, vi]"],
+    ['the test kit importing the request layer', 'src/test-kit/zz-room.ts', "import { requestState } from '@/common/request'\nexport const x = requestState"],
+    ['the stand-in\'s test kit importing the test runner', 'server/test-kit.ts', "import { vi } from 'vitest'\nexport const x = vi"],
   ])('lets through %s', async (_case, filePath, code) => {
     expect(await problems(filePath, code)).toEqual([])
   })

@@ -1,7 +1,7 @@
 import { serve, type Action, type SignedInCtx } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
-import { serialId, USER, type User, type World } from '../seed/index.ts'
+import { ID_BASE, serialId, USER, type User, type World } from '../seed/index.ts'
 import { diseaseChannels } from '../seed/registration-data.ts'
 import { fileStore, isStoredPath } from '../uploads.ts'
 import { perWorld } from '../world-state.ts'
@@ -27,7 +27,7 @@ interface Declaration extends DrugDeclaration {
   USER_ID: string
 }
 
-const DECLARATION_BASE = '790000000000000000'
+const DECLARATION_BASE = ID_BASE.declaration
 /** Where the declaration page uploads its pictures (file module 6). */
 const PICTURE_MODULE = 6
 

@@ -2,7 +2,7 @@ import { serve, type Action, type SignedInCtx } from '../actions.ts'
 import { fail, ok } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { ymdhms } from '../dates.ts'
-import { serialId } from '../seed/index.ts'
+import { ID_BASE, serialId } from '../seed/index.ts'
 import { drugChannels } from '../seed/home.ts'
 import { channelId } from '../seed/drug-channels.ts'
 import { SALE_CHANNELS } from '../seed/dictionaries.ts'
@@ -32,7 +32,7 @@ export interface StoredNeed extends AgencyNeedRecord {
   CREATE_TIME: string
 }
 
-const NEED_BASE = '720000000000000000'
+const NEED_BASE = ID_BASE.agencyNeed
 
 /** The needs of each world: the seed's, then those written. */
 export const needState = perWorld(() => ({

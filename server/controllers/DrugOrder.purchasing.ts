@@ -4,7 +4,7 @@ import { fail, ok, paginate, type ApiEnvelope } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { nameMatches } from '../seed/drug-names.ts'
 import { channelDiseases } from '../seed/home.ts'
-import { serialId } from '../seed/ids.ts'
+import { ID_BASE, serialId } from '../seed/ids.ts'
 import { findOrganisation, type DrugRecord, type Organisation, type User, type World } from '../seed/index.ts'
 import {
   appliedTo,
@@ -47,7 +47,7 @@ import { MAX_PACKS, readQuantity } from '../../src/rules/quantity.ts'
 export { MAX_PACKS }
 export const MAX_CART_ITEMS = 200
 const MAX_LOOKS_PER_USER = 100
-const CART_ITEM_BASE = '736000000000000000'
+const CART_ITEM_BASE = ID_BASE.cartItem
 
 const SORTS = new Set(['', 'HISTORY_SALE_NUM', 'MIN_PRICE'])
 

@@ -50,7 +50,7 @@ describe('material delivery', () => {
     ['more than the audience', { sendNums: 9999 }, '投放数量不能大于当前区域目标客户'],
     ['customers not of the audience', { sendNums: 1, customerIds: [USER.agent] }, '所选客户不在当前区域目标客户中'],
     ['a county the agent does not hold', { countyId: AREA.gujiao, sendNums: 1 }, '请选择投放区域'],
-    ['another agent\'s material', { agentAdPhotoId: '720000000000000001', type: 1, sendNums: 1 }, '学术资料不存在或不属于您'],
+    ['another agent\'s material', { agentAdPhotoId: '731000000000000001', type: 1, sendNums: 1 }, '学术资料不存在或不属于您'],
   ])('refuses %s', async (_, fields, message) => {
     const token = await kit.login(AGENT)
     const answer = await kit.call(token, 'POST', '/AgentAd/SendAd', { type: 1, agentAdPhotoId: MATERIAL, ...AUDIENCE, needCoinNums: 0, ...fields })

@@ -4,6 +4,7 @@
  * names its reason in `desc`.
  */
 import { text } from '../fields.ts'
+import { ID_BASE, serialId } from '../seed/ids.ts'
 
 export const IM_CODE = {
   ok: 0,
@@ -46,7 +47,7 @@ export const ROLE_OWNER = 400
 export const ROLE_MEMBER = 200
 
 /** The service desk's account: an IM user who is no user of the app; the chat greets its visitors. */
-export const IM_SERVICE_ACCOUNT = { userId: '690000000000000001', userName: 'Tavrin客服', userAvatar: '', customInfo: { user: 'service' } } as const
+export const IM_SERVICE_ACCOUNT = { userId: serialId(ID_BASE.imAccount, 1), userName: 'Tavrin客服', userAvatar: '', customInfo: { user: 'service' } } as const
 
 export type ImResult = Record<string, unknown> & { code: number }
 

@@ -5,7 +5,7 @@
  * page to show. A sign-in is recorded once per attendee, while the approved meeting has not ended.
  */
 import { ymdhms } from '../dates.ts'
-import { serialId } from '../seed/ids.ts'
+import { ID_BASE, serialId } from '../seed/ids.ts'
 import { findOrganisation, findUser, type User, type World } from '../seed/index.ts'
 import { meetingState, type MeetingRecord } from '../seed/meetings.ts'
 import { attendeeState, signInState, type SignInRecord } from '../seed/meeting-attendees.ts'
@@ -56,7 +56,7 @@ export function checkSignIn(world: World, query: Record<string, string>, now: nu
   return { ok: true, meeting, user }
 }
 
-const SIGN_IN_BASE = '785000000000000000'
+const SIGN_IN_BASE = ID_BASE.signIn
 
 /** Records the ticket's user as signed in (once), spending the ticket; answers what the page shows next. */
 export function signIn(world: World, query: Record<string, string>, now: Date): SignInCheck {

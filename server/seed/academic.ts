@@ -11,7 +11,7 @@
  */
 import { agentDrugSeed } from './agent-drugs.ts'
 import { materials } from './drug-content.ts'
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { USER } from './people.ts'
 import type { World } from './types.ts'
 import { perWorld } from '../world-state.ts'
@@ -49,7 +49,7 @@ export interface Delivery {
   COST: number
 }
 
-const MATERIAL_BASE = '730000000000000000'
+const MATERIAL_BASE = ID_BASE.ownMaterial
 export const ownMaterialId = (n: number): string => serialId(MATERIAL_BASE, n)
 
 function seedMaterials(world: World): OwnMaterial[] {

@@ -5,7 +5,7 @@
  * as after a test reset, starts from the seed again).
  */
 import { DEMO_PASSWORD, USER } from './people.ts'
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { perWorld } from '../world-state.ts'
 
 export interface Invitation {
@@ -39,7 +39,7 @@ export interface ParamRow {
   Description: string
 }
 
-const INVITEE_BASE = '610000000000000000'
+const INVITEE_BASE = ID_BASE.invitee
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '吴', '周']
 const GIVEN = ['建华', '秀英', '志强', '海燕', '国庆', '丽娟', '文杰', '春梅', '德明', '晓红']
 

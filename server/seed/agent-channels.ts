@@ -11,7 +11,7 @@
 import { AREA } from './areas.ts'
 import { agentDrugState, extraHeldCounties } from './agent-drugs.ts'
 import { saleChannelKey } from './dictionaries.ts'
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { findOrganisation, findUser } from './world.ts'
 import type { World } from './types.ts'
 import { perWorld } from '../world-state.ts'
@@ -49,8 +49,8 @@ export interface AgentChannelState {
   failures: FailedChannel[]
 }
 
-const HOLDING_BASE = '750000000000000000'
-const FAILURE_BASE = '760000000000000000'
+const HOLDING_BASE = ID_BASE.holding
+const FAILURE_BASE = ID_BASE.channelFailure
 
 export const holdingId = (n: number): string => serialId(HOLDING_BASE, n)
 export const failureId = (n: number): string => serialId(FAILURE_BASE, n)

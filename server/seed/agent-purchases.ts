@@ -12,7 +12,7 @@ import { agentChannelState, type ChannelHolding } from './agent-channels.ts'
 import { agentDrugState, type AgentDrug } from './agent-drugs.ts'
 import { saleChannelKey } from './dictionaries.ts'
 import { ThreeBallOrgTypeID } from '../../src/rules/roles.ts'
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { ORG, USER } from './people.ts'
 import { channelOf } from './purchasing.ts'
 import { findOrganisation } from './world.ts'
@@ -45,7 +45,7 @@ export interface OfferedProduct {
   drug: DrugRecord
 }
 
-const PURCHASE_BASE = '779100000000000000'
+const PURCHASE_BASE = ID_BASE.agentPurchase
 export const purchaseId = (n: number): string => serialId(PURCHASE_BASE, n)
 
 /** An agent's drug that it offers now (enabled, not removed). */

@@ -98,7 +98,7 @@ export const orgFieldFlags: Readonly<Record<string, OrgFieldFlags>> = {
   [T.manufacturer]: flags({ JYFS: 2, IS_MAINSTORE: 2 }),
 }
 
-export const PRODUCT_TYPE_BASE = '510000000000000000'
+export const PRODUCT_TYPE_BASE = ID_BASE.productType
 const pt = (n: number) => serialId(PRODUCT_TYPE_BASE, n)
 
 export const PRODUCT_TYPE = {

@@ -23,7 +23,7 @@ import { AREA } from './areas.ts'
 import { PRIVILEGED } from './agent-console.ts'
 import { agentChannelState, type ChannelHolding } from './agent-channels.ts'
 import { agentDrugState } from './agent-drugs.ts'
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { ORG, USER } from './people.ts'
 import { PURCHASE_ORG } from './purchasing.ts'
 import type { World } from './types.ts'
@@ -83,7 +83,7 @@ export interface ChannelSettingsState {
   assignments: CityDeliveryAssignment[]
 }
 
-const DELIVERY_BASE = '770000000000000000'
+const DELIVERY_BASE = ID_BASE.deliveryLink
 export const deliveryLinkId = (n: number): string => serialId(DELIVERY_BASE, n)
 
 /** The demo's second drug of 李建国 (板蓝根颗粒), whose 清徐县 rows show every state of a channel detail. */

@@ -3,14 +3,14 @@
  * sales channels are the ones the agent drugs of the seed name (agent-drugs.ts), each under a key
  * of its own; agents hold counties per channel key.
  */
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 import { INVESTMENT_CHANNELS } from './offers.ts'
 import { MEETING_TYPES } from './meetings.ts'
 import { ATTENDEE_ROLES } from './meeting-attendees.ts'
 import { MEETING_DRUG_FEE } from './meeting-products.ts'
 
-const DICT_BASE = '740000000000000000'
+const DICT_BASE = ID_BASE.saleChannel
 
 const SALE_CHANNEL_NAMES = ['村卫生室', '乡镇卫生院', '社区卫生服务中心', '民营医院', '单体药店', '连锁药店', '二级及以上医院']
 

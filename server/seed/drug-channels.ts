@@ -1,4 +1,4 @@
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 
 /**
  * The drug application channels (the departments a drug is applied in) with their diseases: one
@@ -37,8 +37,8 @@ export type ChannelNode = {
 }
 
 /** Ids are the server's long numbers, as every other record's (pages check them above 0). */
-export const channelId = (n: number): string => serialId('550000000000000000', n)
-export const diseaseId = (n: number): string => serialId('560000000000000000', n)
+export const channelId = (n: number): string => serialId(ID_BASE.diseaseChannel, n)
+export const diseaseId = (n: number): string => serialId(ID_BASE.disease, n)
 export const diseasePicture = (n: number): string => `/upload/home/disease-${n}.svg`
 
 /** Channel names in order; the first eight are recommended (the find-drug tab's chips). */

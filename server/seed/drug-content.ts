@@ -14,6 +14,7 @@
 import { readFileSync } from 'node:fs'
 import { agentDrugSeed } from './agent-drugs.ts'
 import { SEED_OWNER } from './demo-pictures.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { USER } from './people.ts'
 import type { DrugRecord, World } from './types.ts'
 import { encodePng, type Rgb } from '../png.ts'
@@ -193,7 +194,7 @@ function materialSeed(drugs: readonly DrugRecord[]): Material[] {
   const name = first.YPTYMC
   return [
     {
-      Id: '720000000000000001',
+      Id: serialId(ID_BASE.officialMaterial, 1),
       TITLE: `${name}临床应用专家共识解读`,
       TYPE: 1,
       COVER_PIC: [1, 2, 3, 4].map(coverPath).join(','),
@@ -207,7 +208,7 @@ function materialSeed(drugs: readonly DrugRecord[]): Material[] {
       DRUG_IDS: sameName,
     },
     {
-      Id: '720000000000000002',
+      Id: serialId(ID_BASE.officialMaterial, 2),
       TITLE: `${name}用药常见问题答疑`,
       TYPE: 1,
       COVER_PIC: null,
@@ -217,9 +218,9 @@ function materialSeed(drugs: readonly DrugRecord[]): Material[] {
       CREATE_TIME: '2026-03-18 15:00:00',
       DRUG_IDS: [first.DRUG_ID],
     },
-    { Id: '720000000000000003', TITLE: `${name}产品介绍视频`, TYPE: 2, COVER_PIC: null, CONTENT: '', VIDEO_PATH, AUDIO_PATH: '', CREATE_TIME: '2026-04-02 09:00:00', DRUG_IDS: [first.DRUG_ID] },
+    { Id: serialId(ID_BASE.officialMaterial, 3), TITLE: `${name}产品介绍视频`, TYPE: 2, COVER_PIC: null, CONTENT: '', VIDEO_PATH, AUDIO_PATH: '', CREATE_TIME: '2026-04-02 09:00:00', DRUG_IDS: [first.DRUG_ID] },
     {
-      Id: '720000000000000004',
+      Id: serialId(ID_BASE.officialMaterial, 4),
       TITLE: '基层合理用药音频课：慢病管理',
       TYPE: 3,
       COVER_PIC: null,
@@ -230,7 +231,7 @@ function materialSeed(drugs: readonly DrugRecord[]): Material[] {
       DRUG_IDS: [first.DRUG_ID, second.DRUG_ID],
     },
     {
-      Id: '720000000000000005',
+      Id: serialId(ID_BASE.officialMaterial, 5),
       TITLE: '药品不良反应监测与上报',
       TYPE: 1,
       COVER_PIC: coverPath(2),

@@ -96,7 +96,7 @@ export interface ExposureState {
   orders: DrugPushOrderRecord[]
 }
 
-const ORDER_BASE = '910000000000000000'
+const ORDER_BASE = ID_BASE.pushOrder
 export const pushOrderId = (n: number): string => serialId(ORDER_BASE, n)
 
 export const exposureState = perWorld((): ExposureState => ({ orders: [] }))
@@ -134,7 +134,7 @@ export interface IndexOrderRecord {
   CREATE_TIME: string
 }
 
-const INDEX_ORDER_BASE = '920000000000000000'
+const INDEX_ORDER_BASE = ID_BASE.indexOrder
 export const indexOrderId = (n: number): string => serialId(INDEX_ORDER_BASE, n)
 
 export const indexOrderState = perWorld((): { orders: IndexOrderRecord[] } => ({ orders: [] }))

@@ -10,7 +10,7 @@
  */
 import { ymd, ymdhms } from '../dates.ts'
 import { perWorld } from '../world-state.ts'
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { JOB, USER } from './people.ts'
 import type { World } from './types.ts'
 import { own } from '../fields.ts'
@@ -65,7 +65,7 @@ function seedState(today: Date): FavouriteState {
     ],
     counted: new Set([`${USER.villageDoctor}|10013`]),
     points: [],
-    adverts: [{ Id: serialId('736200000000000000', 1), userId: USER.villageDoctor, drugId: '10001', read: false }],
+    adverts: [{ Id: serialId(ID_BASE.adDelivery, 1), userId: USER.villageDoctor, drugId: '10001', read: false }],
   }
 }
 

@@ -9,7 +9,7 @@
 import { AREA } from './areas.ts'
 import { agentChannelState } from './agent-channels.ts'
 import { agentDrugState } from './agent-drugs.ts'
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { USER } from './people.ts'
 import type { World } from './types.ts'
 import { perWorld } from '../world-state.ts'
@@ -24,7 +24,7 @@ export interface TownGrant {
   USER_ID: string
 }
 
-const GRANT_BASE = '770000000000000000'
+const GRANT_BASE = ID_BASE.townGrant
 export const townGrantId = (n: number): string => serialId(GRANT_BASE, n)
 
 /** Per county: the towns and how many of the county's channels each gets (all when undefined). */

@@ -3,11 +3,11 @@
  * for a hospital attendee. `IS_DELETE` 1 marks a title whose holder belongs to a department, so
  * the form asks for one. Health centres and pharmacies have titles without departments.
  */
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { MEETING_INSTITUTIONS } from './meetings.ts'
 import type { HospitalDuty } from '../../src/api/records/HospitalDuties/index.ts'
 
-const DUTY_BASE = '789500000000000000'
+const DUTY_BASE = ID_BASE.hospitalDuty
 
 const HOSPITAL_TITLES: ReadonlyArray<[string, 0 | 1]> = [
   ['院长', 0],

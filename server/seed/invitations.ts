@@ -63,7 +63,7 @@ export interface MedicalPerson {
   JOBIDS: string
 }
 
-const PERSON_BASE = '620000000000000000'
+const PERSON_BASE = ID_BASE.medicalPerson
 
 const person = (n: number, TRUE_NAME: string, ORG_ID: string, job: string): MedicalPerson => ({ Id: serialId(PERSON_BASE, n), TRUE_NAME, AVATAR: '', ORG_ID, JOBIDS: job })
 

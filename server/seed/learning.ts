@@ -1,7 +1,7 @@
 import { ymdhms } from '../dates.ts'
 import { perWorld } from '../world-state.ts'
 import { favouriteState } from './favourites.ts'
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { USER } from './people.ts'
 import type { World } from './types.ts'
 import type { LearningMaterial } from '../../src/api/records/UserCenter/learning.ts'
@@ -17,7 +17,7 @@ export const COUNTDOWN_SECONDS = 20
 export const COINS_PAID = 3
 export const POINTS_PAID = 5
 
-const deliveryId = (n: number) => serialId('736200000000000000', n)
+const deliveryId = (n: number) => serialId(ID_BASE.adDelivery, n)
 
 const AMOXICILLIN = JSON.stringify({ YPSCQY: '哈药集团制药总厂', JX: '胶囊剂', YPGG: '0.25g', XS: 24, DW: '粒', BZDW: '盒' })
 

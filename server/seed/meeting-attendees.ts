@@ -4,14 +4,14 @@
  * at earlier meetings, by role, that his history pickers offer. The live records sit beside a
  * world in `attendeeState(world)`.
  */
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { ORG, USER } from './people.ts'
 import { perWorld } from '../world-state.ts'
 import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 
-const ROLE_BASE = '742000000000000000'
-const ATTENDEE_BASE = '782000000000000000'
-const PERSON_BASE = '783000000000000000'
+const ROLE_BASE = ID_BASE.attendeeRole
+const ATTENDEE_BASE = ID_BASE.attendee
+const PERSON_BASE = ID_BASE.meetingPerson
 
 /** The attendee roles (`confereeType`). */
 export const ATTENDEE_ROLES: readonly DictEntry[] = ['学术代表', '主持人', '主讲人', '特邀嘉宾', '其他参会人员'].map((DictValue, i) => ({
@@ -20,7 +20,7 @@ export const ATTENDEE_ROLES: readonly DictEntry[] = ['学术代表', '主持人'
   DictValue,
 }))
 
-const meetingId = (n: number): string => serialId('780000000000000000', n)
+const meetingId = (n: number): string => serialId(ID_BASE.meeting, n)
 
 /** One stored attendee of a meeting. */
 export interface AttendeeRecord {
@@ -117,7 +117,7 @@ export interface SignInRecord {
   GiveOutStatu: '已发放' | '未发放'
 }
 
-const SIGN_IN_BASE = '784000000000000000'
+const SIGN_IN_BASE = ID_BASE.seededSignIn
 
 /** The sign-ins of the held township meeting (8), which gives points: set and waiting, given out, set at 0, and unset. */
 function seedSignIns(): SignInRecord[] {

@@ -3,9 +3,9 @@
  * organising companies the organiser search finds, the hospitals' meeting rooms and their
  * department trees.
  */
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { ORG } from './people.ts'
-import { DEPARTMENTS, institutionOf } from './meetings.ts'
+import { DEPARTMENTS, department, institutionOf } from './meetings.ts'
 
 /** The organising companies the organiser search finds, in the server's order. */
 export const FACTORIES: readonly string[] = [
@@ -30,7 +30,7 @@ export interface MeetingRoomRecord {
   MEETING_ROOM_PHOTOS: string
 }
 
-const ROOM_BASE = '782000000000000000'
+const ROOM_BASE = ID_BASE.meetingRoom
 
 /** 晋源区人民医院 has 25 rooms (three pages), 小店区人民医院 two, the others none. */
 export const MEETING_ROOMS: readonly MeetingRoomRecord[] = [
@@ -45,8 +45,8 @@ export const MEETING_ROOMS: readonly MeetingRoomRecord[] = [
     ELECTRONIC_SCREEN_FEE: i % 2 === 0 ? 50 : 0,
     MEETING_ROOM_PHOTOS: '',
   })),
-  { Id: serialId(ROOM_BASE, 101), HOSPITAL_ID: serialId('500000000000000000', 101), MEETING_ROOM_NAME: '门诊楼三楼学术报告厅', ELECTRONIC_SCREEN: 1, CAPACITY: 120, VENUE_FEES: 500, SITE_CLEANING_FEE: 80, ELECTRONIC_SCREEN_FEE: 100, MEETING_ROOM_PHOTOS: '' },
-  { Id: serialId(ROOM_BASE, 102), HOSPITAL_ID: serialId('500000000000000000', 101), MEETING_ROOM_NAME: '住院部会议室', ELECTRONIC_SCREEN: 0, CAPACITY: 30, VENUE_FEES: 150, SITE_CLEANING_FEE: 30, ELECTRONIC_SCREEN_FEE: 0, MEETING_ROOM_PHOTOS: '' },
+  { Id: serialId(ROOM_BASE, 101), HOSPITAL_ID: serialId(ID_BASE.organisation, 101), MEETING_ROOM_NAME: '门诊楼三楼学术报告厅', ELECTRONIC_SCREEN: 1, CAPACITY: 120, VENUE_FEES: 500, SITE_CLEANING_FEE: 80, ELECTRONIC_SCREEN_FEE: 100, MEETING_ROOM_PHOTOS: '' },
+  { Id: serialId(ROOM_BASE, 102), HOSPITAL_ID: serialId(ID_BASE.organisation, 101), MEETING_ROOM_NAME: '住院部会议室', ELECTRONIC_SCREEN: 0, CAPACITY: 30, VENUE_FEES: 150, SITE_CLEANING_FEE: 30, ELECTRONIC_SCREEN_FEE: 0, MEETING_ROOM_PHOTOS: '' },
 ]
 
 /** A node of a hospital's department tree. */
@@ -57,16 +57,16 @@ export type DepartmentNode = {
 }
 
 const dept = (id: string, childList: DepartmentNode[] | null = null): DepartmentNode => ({ Id: id, DEPARTMENT: DEPARTMENTS[id] ?? GROUPS[id], childList })
-const GROUPS: Readonly<Record<string, string>> = { '790000000000000010': '内科系统', '790000000000000011': '外科系统' }
+const GROUPS: Readonly<Record<string, string>> = { [department(10)]: '内科系统', [department(11)]: '外科系统' }
 
 /** The department tree of the hospitals (health centres and pharmacies have none). */
 export function departmentTree(hospitalId: string): DepartmentNode[] {
   const place = institutionOf(hospitalId)
   if (!place || place.kind !== 'hospital' || !place.types.includes('2')) return []
   return [
-    dept('790000000000000010', [dept('790000000000000001'), dept('790000000000000003')]),
-    dept('790000000000000002'),
-    dept('790000000000000011', [dept('790000000000000004')]),
-    { ...dept('790000000000000005'), childList: [] },
+    dept(department(10), [dept(department(1)), dept(department(3))]),
+    dept(department(2)),
+    dept(department(11), [dept(department(4))]),
+    { ...dept(department(5)), childList: [] },
   ]
 }

@@ -5,7 +5,7 @@
  * explainer counts, and the meeting's lecture settings. The live records sit beside a world in
  * `meetingProductState(world)`; the fee of a meeting is worked out from them (`meetingFeeOf`).
  */
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { USER } from './people.ts'
 import { attendeeState } from './meeting-attendees.ts'
 import { meetingState, type MeetingRecord } from './meetings.ts'
@@ -15,10 +15,10 @@ import type { ChooserProductRow, ExplainerCount } from '../../src/api/records/Me
 import type { LectureProduct } from '../../src/api/records/MeetingDrugsPrimaryOrSecondary/index.ts'
 import type { DrugRecord, World } from './types.ts'
 
-const DEVICE_BASE = '792000000000000000'
-const FOOD_BASE = '793000000000000000'
-const PRODUCT_BASE = '794000000000000000'
-const FEE_KIND_BASE = '795000000000000000'
+const DEVICE_BASE = ID_BASE.meetingDevice
+const FOOD_BASE = ID_BASE.meetingFood
+const PRODUCT_BASE = ID_BASE.meetingProduct
+const FEE_KIND_BASE = ID_BASE.feeKind
 
 /** The explainer kinds (`MeetingDrugFee`) and what one explainer of each costs, in yuan. */
 export const EXPLAINER_KINDS: readonly (DictEntry & { fee: number })[] = [
@@ -135,7 +135,7 @@ export interface MeetingFeeOrderRecord {
   paid: boolean
 }
 
-const meetingId = (n: number) => serialId('780000000000000000', n)
+const meetingId = (n: number) => serialId(ID_BASE.meeting, n)
 
 /** The products of the seeded meetings 2–8 (meeting 1 has none yet): one or two drugs each, a device for the entrusted one. */
 function seedProducts(world: World): StoredMeetingProduct[] {

@@ -8,7 +8,7 @@
  * for, and owned by the seed, so no user may hand them in as an upload of their own.
  */
 import QRCode from 'qrcode'
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { USER } from './people.ts'
 import { SEED_OWNER } from './demo-pictures.ts'
 import { encodePng, type Rgb } from '../png.ts'
@@ -17,7 +17,7 @@ import { perWorld } from '../world-state.ts'
 import type { MaterialPhoto, MaterialVideo } from '../../src/api/records/MeetingMaterial/index.ts'
 import type { World } from './types.ts'
 
-const meetingId = (n: number): string => serialId('780000000000000000', n)
+const meetingId = (n: number): string => serialId(ID_BASE.meeting, n)
 
 /** A flat picture: a background, then rectangles, each in a palette colour. */
 function flatPicture(width: number, height: number, palette: readonly Rgb[], boxes: ReadonlyArray<readonly [number, number, number, number, number]>): Buffer {

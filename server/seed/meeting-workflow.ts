@@ -16,7 +16,7 @@
  * the online salon (6) passed its first step (杨志远) and waits for 刘福生; the rejected meeting (2)
  * was refused by 刘福生; the approved store training (5) was agreed to by 周婷 of the pharmacy alone. The live processes sit beside a world in `workflowState(world)`.
  */
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { USER, users } from './people.ts'
 import { meetingState } from './meetings.ts'
 import { addTaskMessages } from './message-centre.ts'
@@ -24,8 +24,8 @@ import { perWorld } from '../world-state.ts'
 import { ymdhms } from '../dates.ts'
 import type { World } from './types.ts'
 
-const TASK_BASE = '796000000000000000'
-const DECISION_BASE = '797000000000000000'
+const TASK_BASE = ID_BASE.reviewTask
+const DECISION_BASE = ID_BASE.reviewDecision
 
 export const LEVEL_TEXT: Readonly<Record<number, string>> = { 1: '普通', 2: '重要', 3: '紧急' }
 
@@ -78,7 +78,7 @@ const NEW_REVIEW_STEPS: ReadonlyArray<Pick<WorkflowStep, 'NODE_NAME' | 'APPROVER
   { NODE_NAME: '会议复审', APPROVER_IDS: [USER.hospitalDoctor, USER.healthCentrePurchaser] },
 ]
 
-const meetingId = (n: number): string => serialId('780000000000000000', n)
+const meetingId = (n: number): string => serialId(ID_BASE.meeting, n)
 const titleOf = (meetingName: string): string => `${meetingName}会议申请`
 
 interface Counters {

@@ -4,21 +4,22 @@
  * own buttons for (draft, rejected, under review, approved and free, approved and unpaid, paid
  * while still under review, running, held), plus one of 张慧敏's that he must not see or touch.
  *
- * Places name their area by position in the app's built-in area tree (山西省 0, 太原市 0, 小店区 0,
- * 晋源区 5, 清徐县 6, 阳曲县 7). The live records (meetings made and changed since) live beside a
- * world in `meetingState(world)`; `markMeetingPaid` is what a meeting's payment calls.
+ * A meeting's place is named once, by its institution or its county: the area ids, their positions
+ * in the app's built-in area tree (小店区 0, 晋源区 5…) and the place text follow. The live records
+ * (meetings made and changed since) live beside a world in `meetingState(world)`;
+ * `markMeetingPaid` is what a meeting's payment calls.
  */
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { ORG, USER } from './people.ts'
-import { AREA } from './areas.ts'
+import { AREA, areas } from './areas.ts'
 import { perWorld } from '../world-state.ts'
 import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 import type { World } from './types.ts'
 import { own } from '../fields.ts'
 
-const TYPE_BASE = '741000000000000000'
-const MEETING_BASE = '780000000000000000'
-const EXTRA_BASE = '781000000000000000'
+const TYPE_BASE = ID_BASE.meetingType
+const MEETING_BASE = ID_BASE.meeting
+const EXTRA_BASE = ID_BASE.meetingExtra
 
 /** The meeting types (`MeetingSchemeClass`): 2–4 at a hospital, 5 at a pharmacy, above 5 in an area. */
 export const MEETING_TYPES: readonly DictEntry[] = [
@@ -32,13 +33,16 @@ export const MEETING_TYPES: readonly DictEntry[] = [
 
 export const meetingTypeName = (key: string): string => MEETING_TYPES.find((t) => t.DictKey === key)?.DictValue ?? ''
 
+/** A hospital department's id (the meeting departments and their groups). */
+export const department = (n: number): string => serialId(ID_BASE.meetingDepartment, n)
+
 /** The hospital departments meetings are held in, by id. */
 export const DEPARTMENTS: Readonly<Record<string, string>> = {
-  '790000000000000001': '内科',
-  '790000000000000002': '儿科',
-  '790000000000000003': '心内科',
-  '790000000000000004': '外科',
-  '790000000000000005': '妇产科',
+  [department(1)]: '内科',
+  [department(2)]: '儿科',
+  [department(3)]: '心内科',
+  [department(4)]: '外科',
+  [department(5)]: '妇产科',
 }
 
 /** The names of departments joined by commas, in the ids' order; '' when any id is unknown. */
@@ -61,7 +65,7 @@ const HOSPITAL_TYPES = ['2', '3', '4']
 
 /** The institutions meetings are held at, in the server's order; 小店区人民医院 exists for meetings only. */
 export const MEETING_INSTITUTIONS: readonly MeetingInstitution[] = [
-  { ID: serialId('500000000000000000', 101), ORG_NAME: '太原市小店区人民医院', COUNTY_ID: AREA.xiaodian, kind: 'hospital', types: HOSPITAL_TYPES },
+  { ID: serialId(ID_BASE.organisation, 101), ORG_NAME: '太原市小店区人民医院', COUNTY_ID: AREA.xiaodian, kind: 'hospital', types: HOSPITAL_TYPES },
   { ID: ORG.jinyuanHospital, ORG_NAME: '太原市晋源区人民医院', COUNTY_ID: AREA.jinyuan, kind: 'hospital', types: HOSPITAL_TYPES },
   { ID: ORG.qingxuHospital, ORG_NAME: '清徐县人民医院', COUNTY_ID: AREA.qingxu, kind: 'hospital', types: HOSPITAL_TYPES },
   { ID: ORG.xugouCentre, ORG_NAME: '清徐县徐沟镇卫生院', COUNTY_ID: AREA.qingxu, kind: 'hospital', types: ['4'] },
@@ -137,7 +141,27 @@ export interface MeetingRecord {
 
 export const UNSET_TIME = '1970-01-01 00:00:00'
 
-const hospitalPlace = (county: string, hospital: string, detail: string) => `山西省/太原市/${county}/${hospital}${detail}`
+type PlaceFields = Pick<MeetingRecord, 'HOSPITAL_ID' | 'AREA_IDS' | 'PROVINCE_ID' | 'CITY_ID' | 'COUNTY_ID' | 'MEETING_PLACE'>
+const areaOf = (id: string | undefined) => areas.find((a) => a.Id === id)
+
+/** A meeting in a county at no institution (a hall, online), `spot` ending its place text. */
+function inCounty(countyId: string, spot: string): PlaceFields {
+  const county = areaOf(countyId)
+  const city = areaOf(county?.AREA_PARENT_ID)
+  const province = areaOf(city?.AREA_PARENT_ID)
+  if (!county || !city || !province) throw new Error(`${countyId} is no county of the area table`)
+  const chain = [province, city, county]
+  // Each area's position among its siblings in the built-in tree, as the app's area picker counts.
+  const at = chain.map((a) => areas.filter((b) => b.AREA_PARENT_ID === a.AREA_PARENT_ID).indexOf(a))
+  return { HOSPITAL_ID: '', AREA_IDS: at.join(','), PROVINCE_ID: province.Id, CITY_ID: city.Id, COUNTY_ID: county.Id, MEETING_PLACE: [...chain.map((a) => a.AREA_NAME), spot].join('/') }
+}
+
+/** A meeting at one of the institutions, in its county; `detail` (a room) follows its name. */
+function heldAt(institutionId: string, detail = ''): PlaceFields {
+  const place = institutionOf(institutionId)
+  if (!place) throw new Error(`${institutionId} hosts no meetings`)
+  return { ...inCounty(place.COUNTY_ID, `${place.ORG_NAME}${detail}`), HOSPITAL_ID: place.ID }
+}
 
 function meeting(n: number, fields: Partial<MeetingRecord> & Pick<MeetingRecord, 'STATUS' | 'MEETING_NAME' | 'MEETING_TYPE'>): MeetingRecord {
   return {
@@ -158,17 +182,12 @@ function meeting(n: number, fields: Partial<MeetingRecord> & Pick<MeetingRecord,
     GIFT_PHOTOS: '',
     SIGN_GET_POINTS: 0,
     METTING_ORGANIZATION: 1,
-    HOSPITAL_ID: ORG.jinyuanHospital,
-    AREA_IDS: '0,0,5',
-    PROVINCE_ID: AREA.shanxi,
-    CITY_ID: AREA.taiyuan,
-    COUNTY_ID: AREA.jinyuan,
+    ...heldAt(ORG.jinyuanHospital),
     IS_NEED_MEETING_ROOM: 0,
     MEETING_ROOM_ID: '',
     MEETING_ROOM_NAME: '',
     DEPARMENT_ID: '',
     DEPARTMENT_NAME: '',
-    MEETING_PLACE: hospitalPlace('晋源区', '太原市晋源区人民医院', ''),
     IsSettingParticipants: 1,
     SIGN_POINTS_TEXT: '',
     MEETING_VARIETY: '已设置',
@@ -190,7 +209,7 @@ export function seedMeetings(): MeetingRecord[] {
       MEETING_NAME: '医药大健康产品内科,儿科院会',
       MEETING_THEME: '内科与儿科常见病合理用药',
       MEETING_TYPE: '2',
-      DEPARMENT_ID: '790000000000000001,790000000000000002',
+      DEPARMENT_ID: `${department(1)},${department(2)}`,
       DEPARTMENT_NAME: '内科,儿科',
       IsSettingParticipants: 2,
       MEETING_VARIETY: '未设置',
@@ -205,9 +224,9 @@ export function seedMeetings(): MeetingRecord[] {
       MEETING_NAME: '医药大健康产品心内科科会',
       MEETING_THEME: '高血压与冠心病规范用药',
       MEETING_TYPE: '3',
-      DEPARMENT_ID: '790000000000000003',
+      DEPARMENT_ID: department(3),
       DEPARTMENT_NAME: '心内科',
-      MEETING_PLACE: hospitalPlace('晋源区', '太原市晋源区人民医院', '三楼会议室'),
+      ...heldAt(ORG.jinyuanHospital, '三楼会议室'),
     }),
     // B: an area meeting under review.
     meeting(3, {
@@ -218,10 +237,7 @@ export function seedMeetings(): MeetingRecord[] {
       MEETING_NAME: '医药大健康产品区域推广会',
       MEETING_THEME: '基层医疗机构新品种推广',
       MEETING_TYPE: '6',
-      HOSPITAL_ID: '',
-      AREA_IDS: '0,0,6',
-      COUNTY_ID: AREA.qingxu,
-      MEETING_PLACE: '山西省/太原市/清徐县/清源镇文化中心',
+      ...inCounty(AREA.qingxu, '清源镇文化中心'),
       CONFERENCE_ORGANIZER: '山西华康医药代理有限公司山西省/太原市/清徐县办事处',
     }),
     // C: a free offline township meeting, approved, not started; no invitation made yet.
@@ -230,10 +246,7 @@ export function seedMeetings(): MeetingRecord[] {
       MEETING_NAME: '医药大健康产品乡会',
       MEETING_THEME: '乡镇卫生院常用药品规范使用',
       MEETING_TYPE: '4',
-      HOSPITAL_ID: ORG.qingxuHospital,
-      AREA_IDS: '0,0,6',
-      COUNTY_ID: AREA.qingxu,
-      MEETING_PLACE: hospitalPlace('清徐县', '清徐县人民医院', ''),
+      ...heldAt(ORG.qingxuHospital),
     }),
     // D: an approved entrusted meeting whose fee is not paid.
     meeting(5, {
@@ -242,10 +255,7 @@ export function seedMeetings(): MeetingRecord[] {
       MEETING_NAME: '医药大健康产品店员培训会',
       MEETING_THEME: '药店店员用药咨询技能',
       MEETING_TYPE: '5',
-      HOSPITAL_ID: ORG.kangningPharmacy,
-      AREA_IDS: '0,0,0',
-      COUNTY_ID: AREA.xiaodian,
-      MEETING_PLACE: '山西省/太原市/小店区/太原康宁大药房（小店店）',
+      ...heldAt(ORG.kangningPharmacy),
       DrugServiceCountSetting: '已设置',
       PRIMARY_OR_SECONDARY: '未设置',
     }),
@@ -260,10 +270,7 @@ export function seedMeetings(): MeetingRecord[] {
       MEETING_NAME: '医药大健康产品线上学术沙龙',
       MEETING_THEME: '慢病管理线上学术交流',
       MEETING_TYPE: '7',
-      HOSPITAL_ID: '',
-      AREA_IDS: '0,0,0',
-      COUNTY_ID: AREA.xiaodian,
-      MEETING_PLACE: '山西省/太原市/小店区/线上',
+      ...inCounty(AREA.xiaodian, '线上'),
       MEETING_POSTER_TEMPLATE_ID: '3',
       ROOM_NO: 100006,
       ATTENDEE_IDS: [USER.villageDoctor, USER.hospitalDoctor],
@@ -275,13 +282,13 @@ export function seedMeetings(): MeetingRecord[] {
       MEETING_NAME: '医药大健康产品儿科科会',
       MEETING_THEME: '儿童呼吸道感染用药',
       MEETING_TYPE: '3',
-      DEPARMENT_ID: '790000000000000002',
+      DEPARMENT_ID: department(2),
       DEPARTMENT_NAME: '儿科',
       PLAN_MEETING_TIME: '2026-12-20 14:00:00',
       IS_NEED_MEETING_ROOM: 1,
-      MEETING_ROOM_ID: '782000000000000001',
+      MEETING_ROOM_ID: serialId(ID_BASE.meetingRoom, 1),
       MEETING_ROOM_NAME: '1楼1号会议室',
-      MEETING_PLACE: hospitalPlace('晋源区', '太原市晋源区人民医院', '1楼1号会议室'),
+      ...heldAt(ORG.jinyuanHospital, '1楼1号会议室'),
       IS_GIFT: 1,
       GIFT_NAME: '儿童用药手册',
     }),
@@ -294,10 +301,7 @@ export function seedMeetings(): MeetingRecord[] {
       MEETING_TYPE: '4',
       SIGN_GET_POINTS: 1,
       SIGN_POINTS_TEXT: '每人10积分',
-      HOSPITAL_ID: ORG.huangzhaiCentre,
-      AREA_IDS: '0,0,7',
-      COUNTY_ID: AREA.yangqu,
-      MEETING_PLACE: '山西省/太原市/阳曲县/阳曲县黄寨镇卫生院',
+      ...heldAt(ORG.huangzhaiCentre),
       PLAN_MEETING_TIME: '2026-11-02 10:00:00',
       END_TIME: '2026-11-02 11:00:00',
       Is_Material: '已设置',
@@ -313,10 +317,7 @@ export function seedMeetings(): MeetingRecord[] {
       MEETING_NAME: '医药大健康产品线上病例分享会',
       MEETING_THEME: '基层常见病用药病例分享',
       MEETING_TYPE: '7',
-      HOSPITAL_ID: '',
-      AREA_IDS: '0,0,0',
-      COUNTY_ID: AREA.xiaodian,
-      MEETING_PLACE: '山西省/太原市/小店区/线上',
+      ...inCounty(AREA.xiaodian, '线上'),
       PLAN_MEETING_TIME: '2026-12-28 19:00:00',
       ROOM_NO: 100010,
       ATTENDEE_IDS: [USER.villageDoctor],

@@ -1,5 +1,6 @@
 import { DoctorJobID, FreeAgentOrgTypeID, GroundPromoterJobID } from '../../src/rules/roles.ts'
 import { JOB, ORG_TYPE } from './people.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import type { MenuRole, MenuRow } from './types.ts'
 
 /**
@@ -15,7 +16,7 @@ const ROLE_BASE: Record<MenuRole, number> = { agent: 100, groundPromoter: 200, f
 function rows(role: MenuRole, specs: RowSpec[]): MenuRow[] {
   const base = ROLE_BASE[role]
   return specs.map(([menuType, text, EnglishName], i) => ({
-    Id: `8000000000000${String(base + i).padStart(5, '0')}`,
+    Id: serialId(ID_BASE.menu, base + i),
     ParentId: '0',
     menuType,
     text,

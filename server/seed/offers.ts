@@ -5,7 +5,7 @@
  * as its publisher or change.
  */
 import { AREA } from './areas.ts'
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { USER } from './people.ts'
 import { drugChannels } from './home.ts'
 import { offerPicturePath, storeOfferPictures } from './offer-pictures.ts'
@@ -14,10 +14,10 @@ import { MedicalDeviceProductTypeID } from '../../src/rules/roles.ts'
 import type { DictEntry } from '../../src/api/records/DrugOrder/index.ts'
 import type { InvestmentOffer, OfferHospital, ProductTypeNode } from '../../src/api/records/AgentDrugManagerV2/index.ts'
 
-const TYPE_BASE = '354221582282919000'
+const TYPE_BASE = ID_BASE.offerProductType
 /** The base of offer ids. */
-export const OFFER_BASE = '360000000000000000'
-const HOSPITAL_BASE = '361000000000000000'
+export const OFFER_BASE = ID_BASE.offer
+const HOSPITAL_BASE = ID_BASE.offerHospital
 
 const node = (id: string, name: string, children: ProductTypeNode[] = []): ProductTypeNode => ({ id, name, children })
 
@@ -37,7 +37,7 @@ export function productTypeOf(id: string): { parent: ProductTypeNode; type: Prod
   return undefined
 }
 
-const CHANNEL_BASE = '740000000000000100'
+const CHANNEL_BASE = ID_BASE.investmentChannel
 /** The dictionary `InvestmentChannels`: keys "1" to "5". */
 export const INVESTMENT_CHANNELS: readonly DictEntry[] = ['公立医院', '基层医疗', '零售药店', '民营医院', '电商平台'].map((DictValue, i) => ({
   Id: serialId(CHANNEL_BASE, i + 1),
@@ -123,7 +123,7 @@ export function seededOffers(): SeededOffer[] {
   return [...mine, { ...offer(21, USER.agent, '2026-12-01'), PRODUCT_NAME: '李建国的招商品种', PHONE_NUMBER: '13800000001' }]
 }
 
-const QUALITY_NEED_BASE = '721000000000000000'
+const QUALITY_NEED_BASE = ID_BASE.qualityNeed
 const shanxiCity = (id: string, name: string) => ({ PROVINCE_ID: SHANXI.id, PROVINCE: SHANXI.name, CITY_ID: id, CITY: name })
 
 /**

@@ -22,7 +22,7 @@
 import { ymdhms } from '../dates.ts'
 import { perWorld } from '../world-state.ts'
 import { ORG, USER } from './people.ts'
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { offersFor } from './purchasing.ts'
 import type { DrugRecord, Organisation, User, World } from './types.ts'
 import type { DrugOrderLine, DrugOrderRecord, RefundStatus } from '../../src/api/records/DrugOrder/index.ts'
@@ -87,8 +87,8 @@ export interface OrdersState {
   nextLine: number
 }
 
-const ORDER_BASE = '737000000000000000'
-const LINE_BASE = '738000000000000000'
+const ORDER_BASE = ID_BASE.order
+const LINE_BASE = ID_BASE.orderLine
 
 // ---- the seed ----
 

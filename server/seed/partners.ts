@@ -175,8 +175,8 @@ export interface PartnerInvitation {
   INVITE_TIME: string
 }
 
-export const channelId = (n: number) => serialId('781000000000000000', n)
-export const invitationId = (n: number) => serialId('782000000000000000', n)
+export const channelId = (n: number) => serialId(ID_BASE.partnerChannel, n)
+export const invitationId = (n: number) => serialId(ID_BASE.partnerInvitation, n)
 
 function channel(n: number, owner: string, county: AreaKey | null, department: Department, share: number, created: string): PartnerChannelRecord {
   return {
@@ -294,7 +294,7 @@ export interface HelmsmanSignup {
   INVITE_READY: boolean
 }
 
-export const signupId = (n: number) => serialId('783000000000000000', n)
+export const signupId = (n: number) => serialId(ID_BASE.signup, n)
 
 /** Firms the sign-up may name (the search's catalogue). */
 export const drugFirms: readonly string[] = [

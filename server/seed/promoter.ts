@@ -8,6 +8,7 @@
  *   lately, 16 and 17 lost their authorisation lately, 18 is a "二精" drug.
  */
 import { AREA } from './areas.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { USER } from './people.ts'
 import type { DrugRecord } from './types.ts'
 import type { PromoterCounty, PromoterOrg } from '../../src/api/records/DituiSetting/index.ts'
@@ -33,7 +34,7 @@ export const promoterCounties: readonly PromoterCounty[] = [
 /** Counties run by the partner system: their catalogue is kept there, not here. */
 export const PARTNER_COUNTIES: readonly string[] = [AREA.jingle]
 
-const org = (n: number, name: string): PromoterOrg => ({ Id: String(n), ORG_ID: `7000000000000000${String(n).padStart(2, '0')}`, ORG_NAME: name })
+const org = (n: number, name: string): PromoterOrg => ({ Id: String(n), ORG_ID: serialId(ID_BASE.promoterOrg, n), ORG_NAME: name })
 
 /** Institutions by township. */
 export const promoterOrgs: Readonly<Record<string, readonly PromoterOrg[]>> = {

@@ -210,8 +210,8 @@ export const CHANNEL_SETTINGS: readonly ChannelSetting[] = [
 
 /** Recommendation indices bought through the paid index promotion. */
 export const INDEX_ORDERS: ReadonlyArray<{ Id: string; drugId: string; BUY_INDICES: number }> = [
-  { Id: serialId('736100000000000000', 1), drugId: '10011', BUY_INDICES: 96 },
-  { Id: serialId('736100000000000000', 2), drugId: '10020', BUY_INDICES: 80 },
+  { Id: serialId(ID_BASE.boughtIndex, 1), drugId: '10011', BUY_INDICES: 96 },
+  { Id: serialId(ID_BASE.boughtIndex, 2), drugId: '10020', BUY_INDICES: 80 },
 ]
 
 /** The generics applied to each disease (ids of drug-channels.ts); 失眠, 哮喘 and 甲状腺疾病 have none. */

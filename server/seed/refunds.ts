@@ -9,7 +9,7 @@
  * the third's was approved.
  */
 import { perWorld } from '../world-state.ts'
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { orderState, type OrderLineState, type OrderState } from './orders.ts'
 import type { World } from './types.ts'
 import type { RefundStatus } from '../../src/api/records/DrugOrder/index.ts'
@@ -40,7 +40,7 @@ export interface RefundsState {
   nextId: number
 }
 
-const REFUND_BASE = '740000000000000000'
+const REFUND_BASE = ID_BASE.refund
 
 export const REFUSED_REMARK = '药品包装完好，不符合退货条件'
 

@@ -44,11 +44,11 @@ export function personalFlagsFor(orgType: string, jobId: string): PersonalFlags 
   return { ...flags, USERCERTIFICATES: certificates }
 }
 
-export const departments = ['内科', '外科', '儿科', '妇产科', '药剂科', '中医科'].map((DEPARTMENT, i) => ({ Id: serialId('520000000000000000', i + 1), DEPARTMENT }))
+export const departments = ['内科', '外科', '儿科', '妇产科', '药剂科', '中医科'].map((DEPARTMENT, i) => ({ Id: serialId(ID_BASE.department, i + 1), DEPARTMENT }))
 
-export const representedProductTypes = ['化学药品', '中成药', '生物制品', '医疗器械', '保健食品'].map((NAME, i) => ({ Id: serialId('530000000000000000', i + 1), NAME }))
+export const representedProductTypes = ['化学药品', '中成药', '生物制品', '医疗器械', '保健食品'].map((NAME, i) => ({ Id: serialId(ID_BASE.representedProductType, i + 1), NAME }))
 
-const counterId = (n: number) => serialId('540000000000000000', n)
+const counterId = (n: number) => serialId(ID_BASE.counter, n)
 export const counterGroups = [
   { Id: counterId(1), CounterName: '处方药区', Childrens: [{ Id: counterId(11), CounterName: '心脑血管' }, { Id: counterId(12), CounterName: '抗感染' }, { Id: counterId(13), CounterName: '消化系统' }] },
   { Id: counterId(2), CounterName: '非处方药区', Childrens: [{ Id: counterId(21), CounterName: '感冒咳嗽' }, { Id: counterId(22), CounterName: '维生素' }] },

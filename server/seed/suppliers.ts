@@ -74,7 +74,7 @@ export interface SuppliersState {
   nextId: number
 }
 
-const RELATION_BASE = '739000000000000000'
+const RELATION_BASE = ID_BASE.supplierRelation
 
 const SEED: ReadonlyArray<{ clientOrgId: string; companyId: string; initiator: Initiator; state?: RelationState }> = [
   { clientOrgId: ORG.xichuClinic, companyId: SUPPLIER_ORG.renheDelivery, initiator: 1, state: 0 },

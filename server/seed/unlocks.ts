@@ -10,7 +10,7 @@
  *
  * The live state (unlocks made since) lives beside a world in `unlockState(world)`.
  */
-import { serialId } from './ids.ts'
+import { ID_BASE, serialId } from './ids.ts'
 import { JOB, USER } from './people.ts'
 import { perWorld } from '../world-state.ts'
 import { own } from '../fields.ts'
@@ -40,7 +40,7 @@ export interface UnlockEntry {
   CREATE_TIME: string
 }
 
-const PERSON_BASE = '620000000000000000'
+const PERSON_BASE = ID_BASE.medicalPerson
 const person = (n: number) => serialId(PERSON_BASE, n)
 
 /** 李建国's unlocks before the world started, oldest first. */

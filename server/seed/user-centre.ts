@@ -112,7 +112,7 @@ export const purchaseCounters: Readonly<Record<string, PurchaseCounters>> = {
 export const INTRODUCTION_TITLE = 'Tavrin介绍'
 
 export const introductionArticle = {
-  Id: '730000000000000001',
+  Id: serialId(ID_BASE.news, 1),
   NewsType: 1,
   ProvinceId: '0',
   NewsTitle: INTRODUCTION_TITLE,

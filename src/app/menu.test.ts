@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { switchTab } from '@/platform/runtime/navigator'
 import { initStorage, storage } from '@/platform/storage'
-import { fakeApi, type FakeAnswer } from '../common/fake-api'
+import { fakeApi, type FakeAnswer } from '@/test-kit/fake-api'
 import { GetUserMenuSecond, guestTabList, tabItemCatalogue, type UserMenuItem } from './menu'
 import { useRootStore } from './store'
 

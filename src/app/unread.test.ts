@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetFeedback } from '@/platform/feedback'
 import { initStorage, storage } from '@/platform/storage'
-import { fakeApi, type FakeAnswer } from '../common/fake-api'
+import { fakeApi, type FakeAnswer } from '@/test-kit/fake-api'
 import { useRootStore } from './store'
 import { getThreeBallRecStarList, getUnreadMsgCount, refreshMessageBadge } from './unread'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { initStorage, storage } from '@/platform/storage'
-import { fakeApi, settle, type FakeAnswer } from '@/common/fake-api'
+import { fakeApi, settle, type FakeAnswer } from '@/test-kit/fake-api'
 import { loadSigning } from '@/common/request'
 
 const platform = vi.hoisted(() => ({ toast: vi.fn(), modal: vi.fn() }))

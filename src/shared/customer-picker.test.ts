@@ -3,12 +3,10 @@ import type { ListPage } from '@/common/request'
 import type { Candidate } from './customer-picker'
 
 const toast = vi.fn()
+const page = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  usePage: () => ({ stopPullDownRefresh: vi.fn(), endInView: () => false }),
-  onReachBottom: vi.fn(),
-  onPageScroll: vi.fn(),
-  onPullDownRefresh: vi.fn(),
+  ...page.hooks,
   toast: (text: string) => toast(text),
 }))
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { wireStub } from '../wire-stub'
+import { wireStub } from '@/test-kit/wire-stub'
 import { channelDiseases, diseaseChannelTree, drugChannels, indicationTree } from '.'
 
 const wire = wireStub()

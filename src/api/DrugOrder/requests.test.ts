@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { wireStub, type WireRequest } from '../wire-stub'
+import { wireStub, type WireRequest } from '@/test-kit/wire-stub'
 import * as api from '.'
 
 const wire = wireStub()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { wireStub } from '../wire-stub'
+import { wireStub } from '@/test-kit/wire-stub'
 import { newsByTitle, newsList, visitorNews } from '.'
 
 const wire = wireStub()

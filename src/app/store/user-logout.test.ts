@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetFeedback } from '@/platform/feedback'
 import { reLaunch } from '@/platform/runtime/navigator'
 import { initStorage, storage } from '@/platform/storage'
-import { fakeApi, settle } from '../../common/fake-api'
+import { fakeApi, settle } from '@/test-kit/fake-api'
 import { useUserStore } from './user'
 
 vi.mock('@/platform/runtime/navigator', async (original) => ({

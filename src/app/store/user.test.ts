@@ -4,7 +4,7 @@ import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { reLaunch } from '@/platform/runtime/navigator'
 import { initStorage, storage } from '@/platform/storage'
 import { FreeAgentID, FreeAgentOrgTypeID, OrganizationAdministratorID } from '@/rules/roles'
-import { fakeApi, settle } from '../../common/fake-api'
+import { fakeApi, settle } from '@/test-kit/fake-api'
 import * as im from '../im'
 // The app assembles `util` at start, which hooks the IM and push sign-out into the log-out.
 import '../util'

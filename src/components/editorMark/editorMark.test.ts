@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, onMounted } from 'vue'
 import { initStorage, storage } from '@/platform/storage'
-import { fakeApi, settle, type FakeAnswer } from '@/common/fake-api'
+import { fakeApi, settle, type FakeAnswer } from '@/test-kit/fake-api'
 import { loadSigning } from '@/common/request'
 import type { EditorContext } from './context'
 

@@ -4,13 +4,11 @@ import type { AgentDrugQuery, AgentDrugRow } from '@/api/AgentDrugManagerV2'
 
 const toast = vi.fn()
 const modal = vi.fn(async () => ({ confirm: true, cancel: false }))
+const fake = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
 vi.mock('@/platform', () => ({
   toast: (...args: unknown[]) => toast(...args),
   modal: () => modal(),
-  onReachBottom: vi.fn(),
-  onPageScroll: vi.fn(),
-  onPullDownRefresh: vi.fn(),
-  usePage: () => ({ endInView: () => false, stopPullDownRefresh: vi.fn() }),
+  ...fake.hooks,
   buildUrl: (route: string) => route,
 }))
 
@@ -25,8 +23,6 @@ vi.mock('@/api/AgentDrugManagerV2', () => ({
   setSuggestedPrice: vi.fn(),
   removeAgentDrug: (id: string) => removeAgentDrug(id),
 }))
-vi.mock('@/api/ThreeBallSaleRecord', () => ({ addToCountyCatalogue: vi.fn() }))
-vi.mock('@/api/UnlockCustomer', () => ({ agentUnlockAreas: vi.fn(async () => []) }))
 
 const { useAgentDrugs } = await import('./useAgentDrugs')
 

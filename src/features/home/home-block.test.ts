@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { initStorage, storage } from '@/platform/storage'
 import { adverts, visitorBanner } from '@/api/Ad'
-import { fakeApi } from '@/common/fake-api'
+import { fakeApi } from '@/test-kit/fake-api'
 import { useHomeBlock } from './home'
 
 const toasts = () => feedbackState.history.filter((f) => f.kind === 'toast').map((f) => f.text)

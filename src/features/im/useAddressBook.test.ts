@@ -29,8 +29,6 @@ const im = vi.hoisted(() => ({
 }))
 vi.mock('./friends', async (original) => ({ ...(await original<typeof import('./friends')>()), ...im }))
 vi.mock('@/app/im', () => ({ txIm: {} }))
-vi.mock('@/api/Push', () => ({ notifyUser: vi.fn(), PUSH_PAGE_ROUTES: ['/pages/tencentIM/addressBook/newFriendList'] }))
-vi.mock('@/api/UserCenter', () => ({ usersByMobile: vi.fn(), buddyProfile: vi.fn() }))
 
 const { useAddressBook, useGroupList, useNewFriends } = await import('./useAddressBook')
 const flush = () => new Promise((r) => setTimeout(r, 0))

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const loaded: Array<(query: Record<string, string>) => unknown> = []
-const taps: Array<() => void> = []
+const fake = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
 const platform = vi.hoisted(() => ({
   toast: vi.fn(),
   modal: vi.fn(async () => ({ confirm: true, cancel: false })),
@@ -13,11 +12,7 @@ const platform = vi.hoisted(() => ({
 vi.mock('@/platform', async () => ({
   ...platform,
   buildUrl: (await import('@/platform/url')).buildUrl,
-  usePage: () => ({ setTitle: vi.fn() }),
-  onPageLoad: (fn: (query: Record<string, string>) => unknown) => loaded.push(fn),
-  onPageShow: vi.fn(),
-  onPageUnload: vi.fn(),
-  onTitleButtonTap: (fn: () => void) => taps.push(fn),
+  ...fake.hooks,
 }))
 const txIm = vi.hoisted(() => ({
   createGroupWithMemberList: vi.fn(),
@@ -44,19 +39,18 @@ const FRIENDS = [
 
 async function open(query: Record<string, string>) {
   const page = useChooseContacts()
-  for (const fn of loaded) await fn(query)
+  await fake.load(query)
   return page
 }
 const finish = async () => {
-  taps.forEach((fn) => fn())
+  void fake.tapTitleButton()
   await flush()
   await flush()
 }
 
 beforeEach(() => {
   vi.clearAllMocks()
-  loaded.splice(0)
-  taps.splice(0)
+  fake.reset()
   friends.friendList.mockResolvedValue(FRIENDS)
 })
 
@@ -148,7 +142,7 @@ describe('renaming', () => {
   ])('%s', async (_case, text, result, told) => {
     if (result) txIm.setGroupInfo.mockImplementation(answer(result))
     const page = useRenameGroup()
-    for (const fn of loaded) await fn({ groupId: 'g1', context: '旧名' })
+    await fake.load({ groupId: 'g1', context: '旧名' })
     page.text.value = text
     page.save()
     await flush()

@@ -4,7 +4,6 @@ import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { askAvatarPermissions, avatarSource } from './avatar'
 import { CAMERA, READ_EXTERNAL_STORAGE } from '@/common/permissions'
 
-vi.mock('@/api/UserCenter', () => ({ setAvatar: vi.fn() }))
 
 const API = 'https://api.tavrin.example'
 

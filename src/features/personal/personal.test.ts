@@ -1,9 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { readPersonalInformation } from '@/api/records/UserCenter'
 import { dayText, personalFailures, personalRecordOf, submittedRecord } from './personal'
-
-// The checks are pure; the server calls (and their signing) stay out of these tests.
-vi.mock('@/api/File', () => ({ readIdCard: vi.fn() }))
 
 const front = (img: string | null, name = '何丽', birthday = '1986-03-15') => ({
   CERTIFICATE_KEY: 71,

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { initStorage } from '@/platform/storage'
-import { fakeApi } from '../../common/fake-api'
+import { fakeApi } from '@/test-kit/fake-api'
 import { useShopcartStore, type CartItem } from './store'
 import { loadSigning } from '../../common/request'
 

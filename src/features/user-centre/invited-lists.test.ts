@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetFeedback } from '@/platform/feedback'
 import { initStorage, storage } from '@/platform/storage'
 import { isApiError } from '@/common/request'
-import { fakeApi } from '@/common/fake-api'
+import { fakeApi } from '@/test-kit/fake-api'
 import { invitedBy, invitedUsers } from './invited-lists'
 
 const invitee = { Id: 5, AVATAR: null, TRUE_NAME: '李海燕', MOBILE: '13800000031', JOBNAMES: '店员' }

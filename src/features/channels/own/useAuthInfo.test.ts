@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
 import type { HeldAreaNode } from '@/api/AgentDrugManagerV2'
 
 const api = vi.hoisted(() => ({ childAgents: vi.fn(), heldAreas: vi.fn(), subAgentHeldAreas: vi.fn(), authoriseChannels: vi.fn(), withdrawChannels: vi.fn() }))
+const page = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
 const platform = vi.hoisted(() => {
-  const hooks: { load?: (query: Record<string, string>) => void; button?: () => void } = {}
   const emit = vi.fn()
   return {
-    hooks,
     emit,
-    page: { setTitle: vi.fn(), setButtonText: vi.fn() },
-    onPageLoad: (fn: (query: Record<string, string>) => void) => (hooks.load = fn),
-    onTitleButtonTap: (fn: () => void) => (hooks.button = fn),
     openPage: vi.fn(async () => ({ channel: { emit } })),
     toast: vi.fn(async () => undefined),
     modal: vi.fn(),
@@ -20,7 +15,7 @@ const platform = vi.hoisted(() => {
 })
 const store = vi.hoisted(() => ({ isAgentForTown: true }))
 vi.mock('@/api/AgentDrugManagerV2', () => api)
-vi.mock('@/platform', () => ({ ...platform, usePage: () => platform.page }))
+vi.mock('@/platform', () => ({ ...platform, ...page.hooks }))
 vi.mock('@/shared/agent-drug-store', () => ({ useAgentDrugStore: () => store }))
 
 const { useAuthInfo, TOWN_AREAS_ROUTE } = await import('./useAuthInfo')
@@ -32,13 +27,17 @@ const agents = [
   { DESCENDANT_USERID: 'u3', DESCENDANT_TRUE_NAME: '吴晓峰', AGENT_LEVEL: 4 },
 ]
 
-afterEach(() => vi.clearAllMocks())
+afterEach(() => {
+  page.reset()
+  vi.clearAllMocks()
+})
 
 async function open(rows = agents) {
   api.childAgents.mockResolvedValue(rows)
   api.heldAreas.mockResolvedValue([])
-  const info = effectScope().run(() => useAuthInfo())!
-  platform.hooks.load?.({ drugId: 'D', YPTYMC: '板蓝根颗粒' })
+  // Each opening is a page of its own: the one before goes.
+  page.reset()
+  const info = page.open(() => useAuthInfo(), { drugId: 'D', YPTYMC: '板蓝根颗粒' })
   await vi.waitFor(() => expect(info.tips.value).not.toBe(''))
   return info
 }
@@ -47,12 +46,12 @@ describe("one drug's authorisation", () => {
   it('hints by whether the drug has sub-agents, and the title button only tells when it has none', async () => {
     const none = await open([])
     expect(none.tips.value).toBe('该药品未授权给任何人')
-    platform.hooks.button?.()
+    void page.tapTitleButton()
     expect(platform.toast).toHaveBeenCalledWith('未找到被授权人')
     expect(none.pickerShown.value).toBe(false)
     const some = await open()
     expect(some.tips.value).toBe('请先点击右上角，选择被授权人')
-    expect(platform.page.setTitle).toHaveBeenCalledWith('板蓝根颗粒')
+    expect(page.setTitle).toHaveBeenCalledWith('板蓝根颗粒')
   })
 
   it('hands a township sub-agent on and changes nothing here', async () => {
@@ -62,7 +61,7 @@ describe("one drug's authorisation", () => {
     expect(store.isAgentForTown).toBe(false)
     expect(platform.openPage).toHaveBeenCalledWith(TOWN_AREAS_ROUTE)
     expect(platform.emit).toHaveBeenCalledWith('acceptDataFromOpenerPage', { drugId: 'D', YPTYMC: '板蓝根颗粒', userId: 'u3', name: '吴晓峰' })
-    expect(platform.page.setButtonText).not.toHaveBeenCalled()
+    expect(page.setButtonText).not.toHaveBeenCalled()
     expect(info.selectorIndex.value).toBe(0)
     expect(api.subAgentHeldAreas).not.toHaveBeenCalled()
   })
@@ -73,8 +72,8 @@ describe("one drug's authorisation", () => {
     api.subAgentHeldAreas.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve))).mockResolvedValueOnce(tree('second'))
     info.confirm(0)
     info.confirm(1)
-    expect(platform.page.setButtonText).toHaveBeenNthCalledWith(1, 0, '欧阳晓...')
-    expect(platform.page.setButtonText).toHaveBeenNthCalledWith(2, 0, '赵强')
+    expect(page.setButtonText).toHaveBeenNthCalledWith(1, 0, '欧阳晓...')
+    expect(page.setButtonText).toHaveBeenNthCalledWith(2, 0, '赵强')
     await vi.waitFor(() => expect(api.subAgentHeldAreas).toHaveBeenCalledTimes(1))
     answerFirst(tree('first'))
     await vi.waitFor(() => expect(api.subAgentHeldAreas).toHaveBeenCalledTimes(2))

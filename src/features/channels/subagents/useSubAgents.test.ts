@@ -3,18 +3,13 @@ import { ApiError } from '@/common/request'
 
 const toast = vi.fn()
 const modal = vi.fn(async () => ({ confirm: true, cancel: false }))
-const loaded: Array<() => void> = []
+const fake = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
 vi.mock('@/platform', async () => ({
   EVENTS: (await import('@/platform/events')).EVENTS,
   toast: (...args: unknown[]) => toast(...args),
   modal: () => modal(),
   bus: { on: vi.fn(), off: vi.fn() },
-  onPageLoad: (fn: () => void) => loaded.push(fn),
-  onPageUnload: vi.fn(),
-  onReachBottom: vi.fn(),
-  onPageScroll: vi.fn(),
-  onPullDownRefresh: vi.fn(),
-  usePage: () => ({ endInView: () => false, stopPullDownRefresh: vi.fn() }),
+  ...fake.hooks,
 }))
 const api = vi.hoisted(() => ({
   subAgents: vi.fn(async () => ({ rows: [], total: 0 })),
@@ -37,7 +32,7 @@ const texts = () => toast.mock.calls.map(([t]) => (typeof t === 'string' ? t : (
 
 beforeEach(() => {
   vi.clearAllMocks()
-  loaded.splice(0)
+  fake.reset()
 })
 
 describe('adding a sub-agent', () => {

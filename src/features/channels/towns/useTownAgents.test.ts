@@ -1,26 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, type DirectiveBinding } from 'vue'
+import type { DirectiveBinding } from 'vue'
 import type { MonthStockFigures, MonthTaskFigures } from '@/api/DituiExamine'
 
 const figuresApi = vi.hoisted(() => ({ monthTaskFigures: vi.fn(), monthStockFigures: vi.fn() }))
 const userApi = vi.hoisted(() => ({ townSubAgents: vi.fn(), usersByMobile: vi.fn(), addSubAgent: vi.fn(), createSubAgentAccount: vi.fn(), removeSubAgent: vi.fn() }))
-const hooks = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void> }))
+const page = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
 const platform = vi.hoisted(() => ({
   toast: vi.fn(() => Promise.resolve()),
   modal: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   bus: { on: vi.fn(), off: vi.fn() },
-  usePage: () => ({ setButtonText: vi.fn(), endInView: () => false, stopPullDownRefresh: vi.fn() }),
-  onPageLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  onPageUnload: vi.fn(),
-  onReachBottom: vi.fn(),
-  onPageScroll: vi.fn(),
-  onPullDownRefresh: vi.fn(),
 }))
 vi.mock('@/api/DituiExamine', () => figuresApi)
 vi.mock('@/api/UserCenter', () => userApi)
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform, ...page.hooks }))
 vi.mock('@/features/accounts/account', () => ({ ensureProfile: vi.fn() }))
 vi.mock('@/app/store', () => ({ useUserStore: () => ({ name: '李建国' }) }))
 
@@ -40,22 +34,14 @@ class InView {
   disconnect() {}
 }
 
-const stops: Array<() => void> = []
 beforeEach(() => vi.stubGlobal('IntersectionObserver', InView))
 afterEach(() => {
-  stops.splice(0).forEach((stop) => stop())
+  page.reset()
   vi.unstubAllGlobals()
   vi.clearAllMocks()
-  hooks.load = []
 })
 
-function make() {
-  const scope = effectScope()
-  stops.push(() => scope.stop())
-  const town = scope.run(() => useTownAgents(() => new Date(2024, 4, 10)))!
-  hooks.load.forEach((fn) => fn({}))
-  return town
-}
+const make = () => page.open(() => useTownAgents(() => new Date(2024, 4, 10)), {})
 
 type Town = ReturnType<typeof make>
 /** The cards of the rows shown come on screen. */

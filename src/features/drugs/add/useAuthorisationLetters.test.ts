@@ -4,11 +4,11 @@ import type { UploadCallback, UploadOptions } from '@/common/upload'
 const chooseImage = vi.fn(async (_options: UploadOptions, _callback: UploadCallback): Promise<void> => undefined)
 vi.mock('@/common/upload', () => ({ chooseImage: (options: UploadOptions, callback: UploadCallback) => chooseImage(options, callback) }))
 const modal = vi.fn(async (_options: unknown) => ({ confirm: false, cancel: true }))
-const handBack = vi.fn((_value: unknown, _back?: number) => undefined)
+const page = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   modal: (options: unknown) => modal(options),
-  usePage: () => ({ handBack }),
+  ...page.hooks,
 }))
 
 const { createPinia, setActivePinia } = await import('pinia')
@@ -36,7 +36,7 @@ describe('the letters of a card', () => {
     expect(useRootStore().AgentDrug.imageUrls).toEqual(['/upload/4/a.png'])
     letters.confirm()
     // Handed back to the wizard, which goes back to it.
-    expect(handBack.mock.calls).toEqual([[['/upload/4/b.png']]])
+    expect(page.handBack.mock.calls).toEqual([[['/upload/4/b.png']]])
   })
 
   it('a missing camera permission stops before any picture is chosen, naming what it is for', async () => {

@@ -4,14 +4,10 @@ import type { CatalogueQuery } from '@/api/AgentDrugManagerV2'
 import type { DrugFilterChoices } from '@/api/DrugOrder'
 import type { PickerSetup } from './setups'
 
+const page = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  usePage: () => ({ stopPullDownRefresh: vi.fn(), endInView: () => false }),
-  onReachBottom: vi.fn(),
-  onPageScroll: vi.fn(),
-  onPullDownRefresh: vi.fn(),
-  onPageLoad: vi.fn(),
-  onPageShow: vi.fn(),
+  ...page.hooks,
   toast: vi.fn(),
 }))
 

@@ -4,19 +4,17 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { ApiError } from '@/common/request'
 
 const api = vi.hoisted(() => ({ dictionary: vi.fn(), saveExplainerCounts: vi.fn() }))
-const hooks = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void>, title: [] as Array<(i: number) => void> }))
+const fake = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
 const platform = vi.hoisted(() => ({
   toast: vi.fn(() => Promise.resolve()),
   goBack: vi.fn(() => Promise.resolve()),
-  onPageLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  onTitleButtonTap: (fn: (i: number) => void) => hooks.title.push(fn),
 }))
 vi.mock('@/api/DrugOrder', () => ({ dictionary: api.dictionary }))
 vi.mock('@/api/MeetingDrugServiceCount', () => ({ saveExplainerCounts: api.saveExplainerCounts }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   ...platform,
-  usePage: () => ({ setButtonText: vi.fn(), channel: { on: () => () => undefined } }),
+  ...fake.hooks,
 }))
 
 const { useExplainerCounts } = await import('./useExplainerCounts')
@@ -27,14 +25,13 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   vi.clearAllMocks()
-  hooks.load = []
-  hooks.title = []
+  fake.reset()
 })
 
 function open(): ReturnType<typeof useExplainerCounts> {
   let state!: ReturnType<typeof useExplainerCounts>
   wrapper = mount(defineComponent({ setup: () => ((state = useExplainerCounts()), () => h('div')) }))
-  hooks.load.forEach((fn) => fn({ DRUG_ID: '5', isEdit: '1' }))
+  void fake.load({ DRUG_ID: '5', isEdit: '1' })
   return state
 }
 
@@ -55,7 +52,7 @@ describe('the explainer counts', () => {
     await settle()
     expect([page.waiting.value, page.failed.value]).toEqual([false, true])
     expect(platform.toast).toHaveBeenCalledWith('讲解类型加载失败')
-    hooks.title.forEach((tap) => tap(0))
+    void fake.tapTitleButton(0)
     await settle()
     expect(api.saveExplainerCounts).not.toHaveBeenCalled()
     expect(platform.toast).toHaveBeenLastCalledWith('讲解类型加载失败，请重试')
@@ -63,7 +60,7 @@ describe('the explainer counts', () => {
     await page.loadKinds()
     expect([page.failed.value, page.inputs.value.map((i) => i.key)]).toEqual([false, ['doctor']])
     page.typed(0, '3')
-    hooks.title.forEach((tap) => tap(0))
+    void fake.tapTitleButton(0)
     await settle()
     expect(api.saveExplainerCounts).toHaveBeenCalledWith({ meetinG_DRUG_ID: '5', drugServiceCountSettings: [{ MEETING_DRUG_FEE_KEY: 'doctor', COUNT: 3 }] })
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AreaNode } from '@/common/area'
-import { areaAt, LENGTHS, placeField, positionsOf, readPositions, saveRefusal, saveText, typeKey, type SaveCheck } from './form'
+import { areaAt, placeField, positionsOf, readPositions, saveRefusal, saveText, typeKey, type SaveCheck } from './form'
 
 const node = (Id: string, AREA_NAME: string, AREA_LAYER: number, Childrens?: AreaNode[]): AreaNode => ({ Id, AREA_NAME, AREA_LAYER, ...(Childrens ? { Childrens } : {}) })
 const TREE: AreaNode[] = [
@@ -43,10 +43,6 @@ describe('meeting types', () => {
     [true, 2, '确定'],
   ])('stored %s, type %i: the button reads %s', (stored, type, text) => {
     expect(saveText(stored, type)).toBe(text)
-  })
-
-  it('offers eleven lengths from 10 to 60', () => {
-    expect(LENGTHS).toEqual(['10', '15', '20', '25', '30', '35', '40', '45', '50', '55', '60'])
   })
 })
 

@@ -1,21 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
 import type { CompletionRow } from '@/api/DituiExamine'
 import { ApiError } from '@/common/request'
 
 const examine = vi.hoisted(() => ({ completionRows: vi.fn() }))
-const hooks = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void>, unload: [] as Array<() => void> }))
-const page = vi.hoisted(() => ({ setTitle: vi.fn() }))
-const platform = vi.hoisted(() => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  actionSheet: vi.fn(),
-  usePage: () => page,
-  onPageLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  onPageUnload: (fn: () => void) => hooks.unload.push(fn),
-}))
+const page = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
+const platform = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), actionSheet: vi.fn() }))
 vi.mock('@/api/DituiExamine', () => examine)
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform, ...page.hooks }))
 
 const { useCompletionTable } = await import('./useCompletionTable')
 
@@ -38,23 +29,14 @@ function held() {
   return { give: (rows: CompletionRow[]) => give(rows), fail: (error: unknown) => fail(error) }
 }
 
-const stops: Array<() => void> = []
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
-  stops.splice(0).forEach((stop) => stop())
+  page.reset()
   vi.useRealTimers()
   vi.clearAllMocks()
-  hooks.load = []
-  hooks.unload = []
 })
 
-function open(query: Record<string, string> = {}) {
-  const scope = effectScope()
-  stops.push(() => scope.stop())
-  const table = scope.run(() => useCompletionTable(() => new Date(2024, 2, 9)))!
-  hooks.load.forEach((fn) => fn(query))
-  return table
-}
+const open = (query: Record<string, string> = {}) => page.open(() => useCompletionTable(() => new Date(2024, 2, 9)), query)
 
 describe('the completion table', () => {
   it.each([
@@ -124,7 +106,7 @@ describe('the completion table', () => {
   it('closing the page hides the indicator at once and drops the answer', async () => {
     const answer = held()
     const t = open()
-    hooks.unload.forEach((fn) => fn())
+    page.unload()
     expect(platform.hideLoading).toHaveBeenCalledTimes(1)
     answer.give([row('第一组')])
     await vi.advanceTimersByTimeAsync(600)

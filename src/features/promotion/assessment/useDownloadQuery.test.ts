@@ -1,39 +1,26 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, nextTick } from 'vue'
+import { nextTick } from 'vue'
 
 const ditui = vi.hoisted(() => ({ clinicDownloads: vi.fn() }))
 const threeBall = vi.hoisted(() => ({ downloadTotals: vi.fn() }))
-const hooks = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void> }))
+const page = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
 const platform = vi.hoisted(() => ({
   toast: vi.fn(() => Promise.resolve()),
-  usePage: () => ({ endInView: () => false, stopPullDownRefresh: vi.fn() }),
-  onPageLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  onReachBottom: vi.fn(),
-  onPageScroll: vi.fn(),
-  onPullDownRefresh: vi.fn(),
   device: { makePhoneCall: vi.fn() },
 }))
 vi.mock('@/api/Ditui', () => ditui)
 vi.mock('@/api/ThreeBall', () => threeBall)
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform, ...page.hooks }))
 
 const { useDownloadQuery } = await import('./useDownloadQuery')
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
-const stops: Array<() => void> = []
 afterEach(() => {
-  stops.splice(0).forEach((stop) => stop())
+  page.reset()
   vi.clearAllMocks()
-  hooks.load = []
 })
 
-function open() {
-  const scope = effectScope()
-  stops.push(() => scope.stop())
-  const q = scope.run(() => useDownloadQuery())!
-  hooks.load.forEach((fn) => fn({}))
-  return q
-}
+const open = () => page.open(() => useDownloadQuery(), {})
 const asked = () => ditui.clinicDownloads.mock.calls.map(([q]) => q)
 
 describe('the download query', () => {

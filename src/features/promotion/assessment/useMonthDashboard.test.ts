@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
 import { ApiError } from '@/common/request'
 
 const threeBall = vi.hoisted(() => ({
@@ -13,31 +12,21 @@ const threeBall = vi.hoisted(() => ({
 }))
 const saleRecord = vi.hoisted(() => ({ authorisedOrgsAndDrugs: vi.fn(), purchaseAmount: vi.fn() }))
 const examine = vi.hoisted(() => ({ monthStockOutcome: vi.fn(), monthTaskOutcome: vi.fn() }))
-const hooks = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void>, button: [] as Array<() => void> }))
-const page = vi.hoisted(() => ({ setButtonText: vi.fn(), setTitle: vi.fn() }))
-const platform = vi.hoisted(() => ({
-  toast: vi.fn(() => Promise.resolve()),
-  usePage: () => page,
-  onPageLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  onPageUnload: vi.fn(),
-  onTitleButtonTap: (fn: () => void) => hooks.button.push(fn),
-}))
+const page = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
+const platform = vi.hoisted(() => ({ toast: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/api/ThreeBall', () => threeBall)
 vi.mock('@/api/ThreeBallSaleRecord', () => saleRecord)
 vi.mock('@/api/DituiExamine', () => examine)
 vi.mock('@/common/session', () => ({ session: { userId: () => 'me' } }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform, ...page.hooks }))
 
 const { useMonthDashboard } = await import('./useMonthDashboard')
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
 const refused = (message: string) => new ApiError('refused', message, { Tag: 0, Data: null, Message: message })
-const stops: Array<() => void> = []
 afterEach(() => {
-  stops.splice(0).forEach((stop) => stop())
+  page.reset()
   vi.clearAllMocks()
-  hooks.load = []
-  hooks.button = []
 })
 
 /** Every action answers with its figures of the month asked. */
@@ -55,13 +44,7 @@ function answerAll() {
   examine.monthTaskOutcome.mockResolvedValue({ WsyTotalNum: 5, WssTotalNum: 10, WsyCompletedNum: 4, WssCompletedNum: 8, WssDifference: 0, WsyDifference: 0 })
 }
 
-function open(query: Record<string, string> = {}) {
-  const scope = effectScope()
-  stops.push(() => scope.stop())
-  const dashboard = scope.run(() => useMonthDashboard(() => new Date(2025, 0, 15)))!
-  hooks.load.forEach((fn) => fn(query))
-  return dashboard
-}
+const open = (query: Record<string, string> = {}) => page.open(() => useMonthDashboard(() => new Date(2025, 0, 15)), query)
 const value = (d: ReturnType<typeof open>, label: string) => d.sections.value.flatMap((s) => s.rows).find((r) => r.label === label)?.value
 
 describe('the monthly assessment dashboard', () => {
@@ -118,7 +101,7 @@ describe('the monthly assessment dashboard', () => {
     expect(value(d, '负责区域卫生室数量')).toBe('120')
     let now!: (rows: unknown[]) => void
     threeBall.zombieMonths.mockReturnValueOnce(new Promise((resolve) => (now = resolve)))
-    hooks.button.forEach((fn) => fn())
+    page.tapTitleButton()
     expect(d.picking.value).toBe(true)
     expect(d.picked.value).toEqual(['2024', '01'])
     d.pickMonth('2022', '1')

@@ -1,29 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
 import type { TaskRow } from '@/api/DituiExamine'
 
 const examine = vi.hoisted(() => ({ monthTaskRows: vi.fn() }))
 const setting = vi.hoisted(() => ({ promoterCounties: vi.fn() }))
 const sheet = vi.hoisted(() => ({ writeSheet: vi.fn() }))
 const saved = vi.hoisted(() => ({ files: { write: vi.fn() } }))
-const hooks = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void>, button: [] as Array<() => void> }))
-const page = vi.hoisted(() => ({ setButtonText: vi.fn() }))
+const page = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
 const platform = vi.hoisted(() => ({
   toast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   openPage: vi.fn(() => Promise.resolve()),
-  usePage: () => page,
-  onPageLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  onPageUnload: vi.fn(),
-  onTitleButtonTap: (fn: () => void) => hooks.button.push(fn),
 }))
 vi.mock('@/api/DituiExamine', () => examine)
 vi.mock('@/api/DituiSetting', () => setting)
 vi.mock('@/common/spreadsheet', () => sheet)
 vi.mock('@/platform/files', () => saved)
 vi.mock('@/common/session', () => ({ session: { userId: () => 'me' } }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform, ...page.hooks }))
 
 const { useMonthTasks } = await import('./useMonthTasks')
 
@@ -34,23 +28,14 @@ const row = (GroupName: string, names: string[] = ['药']): TaskRow => ({
   TaskNums: [{ ChannelName: '公立医疗', TotalNum: 1, CompletedNum: 1, Difference: 0 }],
 })
 
-const stops: Array<() => void> = []
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
-  stops.splice(0).forEach((stop) => stop())
+  page.reset()
   vi.useRealTimers()
   vi.clearAllMocks()
-  hooks.load = []
-  hooks.button = []
 })
 
-function open(query: Record<string, string> = {}) {
-  const scope = effectScope()
-  stops.push(() => scope.stop())
-  const t = scope.run(() => useMonthTasks(() => new Date(2024, 4, 20)))!
-  hooks.load.forEach((fn) => fn(query))
-  return t
-}
+const open = (query: Record<string, string> = {}) => page.open(() => useMonthTasks(() => new Date(2024, 4, 20)), query)
 
 describe('the month task table', () => {
   it('asks 200 ms after choosing the first county and closes "加载中..." 1000 ms after the answer', async () => {
@@ -95,8 +80,7 @@ describe('the month task table', () => {
     const t = open()
     await vi.advanceTimersByTimeAsync(200)
     expect(platform.toast).toHaveBeenCalledWith({ title: '暂无任务考核', icon: 'none', duration: 1500 })
-    stops.splice(0).forEach((stop) => stop())
-    hooks.load = []
+    page.reset()
     setting.promoterCounties.mockResolvedValueOnce([])
     const none = open()
     await vi.advanceTimersByTimeAsync(0)

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
 
 const punch = vi.hoisted(() => ({ checkIn: vi.fn(), checkInHistory: vi.fn() }))
-const hooks = vi.hoisted(() => ({ load: [] as Array<() => void>, show: [] as Array<() => void> }))
+const page = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
 const map = vi.hoisted(() => ({ records: null as null | ((r: Array<{ address?: string }>) => void), reload: vi.fn(), close: vi.fn() }))
 const platform = vi.hoisted(() => ({
   toast: vi.fn(() => Promise.resolve()),
@@ -10,10 +9,6 @@ const platform = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   openPage: vi.fn(() => Promise.resolve()),
-  onPageLoad: (fn: () => void) => hooks.load.push(fn),
-  onPageShow: (fn: () => void) => hooks.show.push(fn),
-  onPageUnload: vi.fn(),
-  onTitleButtonTap: vi.fn(),
   device: {
     location: {
       getPosition: vi.fn(),
@@ -27,26 +22,20 @@ const platform = vi.hoisted(() => ({
 }))
 vi.mock('@/api/UserPunchRecord', () => punch)
 vi.mock('@/common/session', () => ({ session: { userId: () => 'me' } }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform, ...page.hooks }))
 
 const { usePunchCard, LOCATE_TIMEOUT_MS } = await import('./usePunchCard')
 
-const stops: Array<() => void> = []
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
-  stops.splice(0).forEach((stop) => stop())
+  page.reset()
   vi.useRealTimers()
   vi.clearAllMocks()
-  hooks.load = []
-  hooks.show = []
 })
 
 function open() {
-  const scope = effectScope()
-  stops.push(() => scope.stop())
-  const card = scope.run(() => usePunchCard())!
-  hooks.load.forEach((fn) => fn())
-  hooks.show.forEach((fn) => fn())
+  const card = page.open(() => usePunchCard(), {})
+  page.show()
   return card
 }
 
@@ -84,11 +73,11 @@ describe('the check-in', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(platform.modal).toHaveBeenCalledWith({ title: '提示', content: '打卡需要开启定位功能,是否前去设置', showCancel: true })
     expect(platform.device.permissions.openAppSettings).toHaveBeenCalled()
-    hooks.show.forEach((fn) => fn())
+    page.show()
     await vi.advanceTimersByTimeAsync(0)
     expect(platform.device.location.getPosition).toHaveBeenCalledTimes(2)
     map.records?.([{ address: '山西省' }])
-    hooks.show.forEach((fn) => fn())
+    page.show()
     expect(platform.device.location.getPosition).toHaveBeenCalledTimes(2)
   })
 

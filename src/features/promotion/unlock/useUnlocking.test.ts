@@ -20,7 +20,6 @@ vi.mock('@/api/UnlockCustomer', () => ({
   targetOrganisationCount: vi.fn(async () => 1),
   unlockCustomers: (request: UnlockRequest) => unlockCustomers(request),
 }))
-vi.mock('@/api/AgentAd', () => ({ saleChannelOrgTypes: vi.fn(async () => []) }))
 
 const { useUnlocking } = await import('./useUnlocking')
 

@@ -12,7 +12,6 @@ vi.mock('@/api/DrugOrder', () => ({
   sortingCompanies: (drugId: string) => new Promise<DeliveryCompanyOffer[]>((resolve) => companyCalls.push({ drugId, answer: resolve })),
   setOrderSeller: (id: string, choice: SellerChoice) => setSeller(id, choice),
 }))
-vi.mock('@/api/DeliveryCompanySettings', () => ({ applyForPurchaseRelation: async () => undefined }))
 vi.mock('@/common/paged-list', () => ({ usePagedList: () => ({}) }))
 
 const { useSellerSheet } = await import('./useSortingOrders')

@@ -3,6 +3,7 @@ import type { ListPage } from '@/common/request'
 import type { SameKindCentreRow, SameKindDeliveryQuery, SameKindDeliveryRow } from '@/api/ThreeBallSaleRecord/same-kind'
 
 const mocks = vi.hoisted(() => ({ centres: vi.fn(), deliveries: vi.fn(), toast: vi.fn(), report: vi.fn(), show: vi.fn(), hide: vi.fn(), open: vi.fn() }))
+const page = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
 vi.mock('@/api/ThreeBallSaleRecord/same-kind', () => ({ sameKindCentres: mocks.centres, sameKindDeliveries: mocks.deliveries }))
 vi.mock('@/platform', () => ({
   toast: mocks.toast,
@@ -10,11 +11,7 @@ vi.mock('@/platform', () => ({
   hideLoading: mocks.hide,
   openPage: mocks.open,
   buildUrl: (route: string, q: Record<string, string>) => `${route}?${new URLSearchParams(q).toString()}`,
-  onPageUnload: vi.fn(),
-  onReachBottom: vi.fn(),
-  onPageScroll: vi.fn(),
-  onPullDownRefresh: vi.fn(),
-  usePage: () => ({ endInView: () => false, stopPullDownRefresh: vi.fn() }),
+  ...page.hooks,
 }))
 vi.mock('@/common/request', async (actual) => ({ ...(await actual<object>()), reportApiError: mocks.report }))
 

@@ -1,24 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
 import type { AssessedCompletionRow } from '@/api/DituiExamine'
 import type { ListPage } from '@/common/request'
 import { ApiError } from '@/common/request'
 
 const examine = vi.hoisted(() => ({ completionByDrug: vi.fn() }))
-const hooks = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void>, hide: [] as Array<() => void> }))
-const page = vi.hoisted(() => ({ setTitle: vi.fn() }))
-const platform = vi.hoisted(() => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  actionSheet: vi.fn(),
-  toast: vi.fn(),
-  usePage: () => page,
-  onPageLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  onPageHide: (fn: () => void) => hooks.hide.push(fn),
-  onPageUnload: () => undefined,
-}))
+const page = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
+const platform = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), actionSheet: vi.fn(), toast: vi.fn() }))
 vi.mock('@/api/DituiExamine', () => examine)
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform, ...page.hooks }))
 
 const { useCompletionByDrug } = await import('./useCompletionByDrug')
 
@@ -33,24 +22,15 @@ function held() {
   return { give: (rows: AssessedCompletionRow[], total: number) => give({ rows, total }), fail: (error: unknown) => fail(error) }
 }
 
-const stops: Array<() => void> = []
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
-  stops.splice(0).forEach((stop) => stop())
+  page.reset()
   vi.useRealTimers()
   vi.clearAllMocks()
   examine.completionByDrug.mockReset()
-  hooks.load = []
-  hooks.hide = []
 })
 
-function open(query: Record<string, string>) {
-  const scope = effectScope()
-  stops.push(() => scope.stop())
-  const table = scope.run(() => useCompletionByDrug(() => new Date(2024, 2, 9)))!
-  hooks.load.forEach((fn) => fn(query))
-  return table
-}
+const open = (query: Record<string, string>) => page.open(() => useCompletionByDrug(() => new Date(2024, 2, 9)), query)
 const asked = () => examine.completionByDrug.mock.calls.map(([q]) => q as Record<string, unknown>)
 
 describe('the completion by drug', () => {
@@ -136,7 +116,7 @@ describe('the completion by drug', () => {
     open({ groupName: '组', drugId: '0' })
     first.give([], 0)
     await vi.advanceTimersByTimeAsync(100)
-    hooks.hide.forEach((fn) => fn())
+    page.hide()
     expect(platform.hideLoading).toHaveBeenCalledTimes(1)
     expect(vi.getTimerCount()).toBe(0)
   })

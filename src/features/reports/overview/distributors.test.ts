@@ -1,43 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
 import { ApiError } from '@/common/request'
 
 const api = vi.hoisted(() => ({ distributorProducts: vi.fn(), exportDistributorProducts: vi.fn(), cityDeliveryCompanies: vi.fn() }))
 const exporting = vi.hoisted(() => ({ downloadExportFile: vi.fn(async (make: () => Promise<string>) => void (await make())) }))
-const hooks = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void>, title: [] as Array<(i: number) => void> }))
+const fake = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
 const platform = vi.hoisted(() => ({
   toast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   openPage: vi.fn(() => Promise.resolve()),
-  setButtonText: vi.fn(),
-  onPageLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  onTitleButtonTap: (fn: (i: number) => void) => hooks.title.push(fn),
-  onPageHide: vi.fn(),
 }))
 vi.mock('@/api/ThreeBall', () => api)
 vi.mock('@/api/ThreeBallSaleRecord', () => api)
 vi.mock('../export-file', () => exporting)
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform, usePage: () => ({ setButtonText: platform.setButtonText }) }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform, ...fake.hooks }))
 
 const { distributorCity, useDistributors, useDistributorProducts, YUNCHENG_CITY_ID, DISTRIBUTOR_CITY_ID } = await import('./useDistributors')
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
-const stops: Array<() => void> = []
 afterEach(() => {
-  stops.splice(0).forEach((stop) => stop())
+  fake.reset()
   vi.clearAllMocks()
-  hooks.load = []
-  hooks.title = []
 })
 
-function open<T>(use: () => T, query: Record<string, string> = {}): T {
-  const scope = effectScope()
-  stops.push(() => scope.stop())
-  const state = scope.run(use)!
-  hooks.load.forEach((fn) => fn(query))
-  return state
-}
+const open = <T>(use: () => T, query: Record<string, string> = {}): T => fake.open(use, query)
 
 describe('the distributor city', () => {
   it.each([
@@ -83,11 +69,11 @@ describe("a company's product table", () => {
     await settle()
     expect(api.distributorProducts).toHaveBeenCalledWith('7')
     expect([page.answered.value, page.canExport.value]).toEqual([true, false])
-    hooks.title.forEach((fn) => fn(0))
+    fake.tapTitleButton(0)
     expect(exporting.downloadExportFile).not.toHaveBeenCalled()
     await page.load()
-    expect(platform.setButtonText).toHaveBeenCalledWith(0, '下载表格')
-    hooks.title.forEach((fn) => fn(0))
+    expect(fake.setButtonText).toHaveBeenCalledWith(0, '下载表格')
+    fake.tapTitleButton(0)
     await settle()
     expect(api.exportDistributorProducts).toHaveBeenCalledWith('7', '国润 配送')
   })

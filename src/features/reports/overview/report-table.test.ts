@@ -1,29 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
 
 const exporting = vi.hoisted(() => ({ downloadExportFile: vi.fn() }))
-const hooks = vi.hoisted(() => ({ title: [] as Array<(i: number) => void> }))
-const platform = vi.hoisted(() => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  setButtonText: vi.fn(),
-  onTitleButtonTap: (fn: (i: number) => void) => hooks.title.push(fn),
-  onPageHide: vi.fn(),
-}))
+const page = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
+const platform = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('../export-file', () => exporting)
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform, usePage: () => ({ setButtonText: platform.setButtonText }) }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform, ...page.hooks }))
 
 const { useReportTable } = await import('./report-table')
 const { firstRange } = await import('./useDeliveryReport')
 
-const stops: Array<() => void> = []
 afterEach(() => {
-  stops.splice(0).forEach((stop) => stop())
+  page.reset()
   vi.clearAllMocks()
-  hooks.title = []
 })
 
-const tap = () => hooks.title.forEach((fn) => fn(0))
+const tap = () => page.tapTitleButton(0)
 
 describe('the report table frame', () => {
   it('shows "下载表格" from the first answer with a Total and keeps it after an empty one', async () => {
@@ -32,9 +23,7 @@ describe('the report table frame', () => {
       .mockResolvedValueOnce({ rows: [{ a: '1' }], total: 1 })
       .mockResolvedValueOnce({ rows: [], total: 0 })
     const exportFile = vi.fn()
-    const scope = effectScope()
-    stops.push(() => scope.stop())
-    const t = scope.run(() => useReportTable({ load, exportFile }))!
+    const t = page.open(() => useReportTable({ load, exportFile }))
     await t.load()
     expect([t.answered.value, t.canExport.value]).toEqual([true, false])
     tap()
@@ -42,8 +31,8 @@ describe('the report table frame', () => {
     await t.load()
     await t.load()
     expect([t.rows.value, t.canExport.value]).toEqual([[], true])
-    expect(platform.setButtonText).toHaveBeenCalledTimes(1)
-    expect(platform.setButtonText).toHaveBeenCalledWith(0, '下载表格')
+    expect(page.setButtonText).toHaveBeenCalledTimes(1)
+    expect(page.setButtonText).toHaveBeenCalledWith(0, '下载表格')
     expect(platform.hideLoading).toHaveBeenCalledTimes(3)
 
     let finish: (v: boolean) => void = () => {}
@@ -57,9 +46,7 @@ describe('the report table frame', () => {
 
   it('a failed first answer offers the retry; a failed later one keeps the rows shown', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValueOnce({ rows: [{ a: '1' }], total: 1 }).mockRejectedValueOnce(new Error('y'))
-    const scope = effectScope()
-    stops.push(() => scope.stop())
-    const t = scope.run(() => useReportTable({ load, exportFile: vi.fn() }))!
+    const t = page.open(() => useReportTable({ load, exportFile: vi.fn() }))
     await t.load()
     expect(t.failed.value).toBe(true)
     await t.load()

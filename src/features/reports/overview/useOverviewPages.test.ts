@@ -1,42 +1,28 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
 
 const api = vi.hoisted(() => ({ drugOverview: vi.fn(), exportPromoterList: vi.fn() }))
 const exporting = vi.hoisted(() => ({ downloadExportFile: vi.fn() }))
-const hooks = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void>, title: [] as Array<(i: number) => void> }))
+const page = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
 const platform = vi.hoisted(() => ({
   toast: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   openPage: vi.fn(() => Promise.resolve()),
-  setButtonText: vi.fn(),
-  onPageLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  onTitleButtonTap: (fn: (i: number) => void) => hooks.title.push(fn),
-  onPageHide: vi.fn(),
 }))
 vi.mock('@/api/ThreeBall', () => api)
 vi.mock('../export-file', () => exporting)
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform, usePage: () => ({ setButtonText: platform.setButtonText }) }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform, ...page.hooks }))
 
 const { useDrugOverview } = await import('./useDrugOverview')
 const { useDownFile } = await import('./useDownFile')
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
-const stops: Array<() => void> = []
 afterEach(() => {
-  stops.splice(0).forEach((stop) => stop())
+  page.reset()
   vi.clearAllMocks()
-  hooks.load = []
-  hooks.title = []
 })
 
-function open<T>(use: () => T, query: Record<string, string> = {}): T {
-  const scope = effectScope()
-  stops.push(() => scope.stop())
-  const state = scope.run(use)!
-  hooks.load.forEach((fn) => fn(query))
-  return state
-}
+const open = <T>(use: () => T, query: Record<string, string> = {}): T => page.open(use, query)
 const answer = (towns: string, rows = 1) => ({ towns, caption: 'c', rows: Array.from({ length: rows }, () => ({ CHANNEL_VALUE: '卫生院', partHospitalDtos: [] })) })
 
 describe('the drug overview', () => {
@@ -44,18 +30,18 @@ describe('the drug overview', () => {
     api.drugOverview.mockResolvedValueOnce(answer('', 2)).mockResolvedValueOnce(answer('["清源镇","A&B"]')).mockResolvedValueOnce(answer('', 0))
     const o = open(useDrugOverview)
     await settle()
-    expect(platform.setButtonText).not.toHaveBeenCalled()
-    hooks.title.forEach((fn) => fn(1))
+    expect(page.setButtonText).not.toHaveBeenCalled()
+    page.tapTitleButton(1)
     expect(platform.openPage).not.toHaveBeenCalled()
 
     await o.load()
-    expect(platform.setButtonText).toHaveBeenCalledWith(1, '下载表格')
+    expect(page.setButtonText).toHaveBeenCalledWith(1, '下载表格')
     await o.load()
     expect(o.empty.value).toBe(true)
     expect(o.answered.value).toBe(true)
-    hooks.title.forEach((fn) => fn(1))
+    page.tapTitleButton(1)
     expect(platform.openPage).toHaveBeenCalledWith(`/pages/agent/drugPandect/downFile?towns=${encodeURIComponent('["清源镇","A&B"]')}`)
-    expect(platform.setButtonText).toHaveBeenCalledTimes(1)
+    expect(page.setButtonText).toHaveBeenCalledTimes(1)
     expect(platform.hideLoading).toHaveBeenCalledTimes(3)
   })
 

@@ -4,16 +4,14 @@ import type { TownDeliveryQuery, TownDeliveryRow } from '@/api/VeyOrderInfo'
 import type { CascadeChoice } from '@/components/areaCascade/cascade'
 
 const mocks = vi.hoisted(() => ({ summary: vi.fn(), tree: vi.fn(), rows: vi.fn(), toast: vi.fn(), report: vi.fn(), open: vi.fn() }))
+const page = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
 vi.mock('@/api/AgentDrugManagerV2', () => ({ purchaseSummary: mocks.summary, heldTownTree: mocks.tree }))
 vi.mock('@/api/VeyOrderInfo', () => ({ townDeliveries: mocks.rows }))
 vi.mock('@/platform', () => ({
   toast: mocks.toast,
   openPage: mocks.open,
   buildUrl: (route: string, query: Record<string, string>) => `${route}?${new URLSearchParams(query).toString()}`,
-  usePage: () => ({ endInView: () => false }),
-  onReachBottom: vi.fn(),
-  onPageScroll: vi.fn(),
-  onPullDownRefresh: vi.fn(),
+  ...page.hooks,
 }))
 vi.mock('@/common/request', () => ({ reportApiError: mocks.report, isApiError: () => false }))
 
