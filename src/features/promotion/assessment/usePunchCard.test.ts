@@ -88,8 +88,7 @@ describe('the check-in', () => {
         new Promise((resolve, reject) => (answer = () => (settle === 'reject' ? reject(new Error('denied')) : resolve({ latitude: 1, longitude: 2, coordsType: 'wgs84' })))),
       )
       open()
-      const unload = platform.onPageUnload.mock.calls.at(-1)?.[0] as () => void
-      unload()
+      page.unload()
       answer()
       await vi.advanceTimersByTimeAsync(0)
     }
