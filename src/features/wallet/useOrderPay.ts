@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { device, goBack, toast, usePageLeaving } from '@/platform'
+import { device, toast, usePageLeaving } from '@/platform'
 import { payIndicesOrder } from '@/api/AgentDrugManagerV2'
 import { aliRechargeOrder } from '@/api/AliPay'
 import { payMeetingOrder } from '@/api/MeetingOrder'
@@ -92,7 +92,7 @@ export function useOrderPay() {
     }
     paid.value = true
     await toast({ title: row.done, icon: 'success' })
-    void goBack(row.back ?? backPages.value)
+    void leaving.back(row.back ?? backPages.value)
   }
 
   async function recharge(kind: '1' | '2'): Promise<void> {
