@@ -236,4 +236,32 @@ test.describe('town-authorised channels', () => {
     await app.waitForTop(PICK_DRUG)
     await expect(app.top.getByTestId('choose-drug').first()).toHaveText('已选择')
   })
+
+  test('a back tap while the picker waits to go back closes the picker alone: the drug picker stays on top', async ({ app, server }) => {
+    await app.signIn(AGENT, { letters: 'read' })
+    await app.open(`${DRUGS}?userId=${USER.groundPromoter}&name=${encodeURIComponent('赵强')}`)
+    await titleButton(app, '新增授权').click()
+    await app.waitForTop(PICK_DRUG)
+    await app.top.getByTestId('choose-drug').first().click()
+    await app.waitForTop(PICK_CHANNELS)
+    await rowNamed(app, 'province-row', '山西省').click()
+    await rowNamed(app, 'city-row', '太原市').click()
+    await rowNamed(app, 'county-row', '清徐县').click()
+    await rowNamed(app, 'town-row', '清源镇').click()
+    const answer = await app.holdAnswer(/\/AgentDrugManagerV2\/TownAuthorization/)
+    await titleButton(app, '确定授权').click()
+    await answer.asked
+    // The page's clock stands still from here: the moment before it goes back lasts until the test moves on.
+    await app.pauseClock()
+    await answer.release()
+    await app.toastShown('授权成功')
+    expect(await server.requests(AUTHORISE)).toHaveLength(1)
+    await app.top.getByRole('button', { name: '返回' }).click()
+    await app.waitForTop(PICK_DRUG)
+    // Past the moment the picker would have gone back by itself.
+    await app.skipTime(1000)
+    await app.settled()
+    expect((await app.stack()).slice(-2)).toEqual([DRUGS, PICK_DRUG])
+    await expect(app.top.getByTestId('choose-drug').first()).toHaveText('已选择')
+  })
 })

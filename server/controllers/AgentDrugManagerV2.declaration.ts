@@ -15,6 +15,7 @@ import {
   type DeclarationStatus,
   type DrugDeclaration,
 } from '../../src/api/records/AgentDrugManagerV2/index.ts'
+import { DECLARATION_REQUIRED, firstMissing } from '../../src/rules/required-fields.ts'
 
 /**
  * Drug declarations (AgentDrugManagerV2.ts lists these): an agent declares a drug the catalogue
@@ -30,22 +31,6 @@ interface Declaration extends DrugDeclaration {
 const DECLARATION_BASE = ID_BASE.declaration
 /** Where the declaration page uploads its pictures (file module 6). */
 const PICTURE_MODULE = 6
-
-const REQUIRED: Array<[string, string]> = [
-  ['yptymc', '请填写药品通用名称'],
-  ['ypgg', '请输入药品规格'],
-  ['jx', '请输入剂型'],
-  ['bzdw', '请输入包装单位'],
-  ['dw', '请输入单位'],
-  ['xs', '请输入系数'],
-  ['ypscqy', '请输入生产厂家'],
-  ['cplb', '请选择药品类别'],
-  ['yppzwh', '请输入药品批准文号'],
-  ['gcjkbz', '请选择国产/进口标志'],
-  ['durG_DISEASESIDS', '请选择药品适应症'],
-  ['medicinepictures', '请上传药品图片'],
-  ['druginstructions', '请输入药品说明书'],
-]
 
 const diseaseNames = new Map(diseaseChannels.flatMap((c) => c.children.map((d) => [d.Id, d.CHANNEL_NAME] as const)))
 
@@ -130,11 +115,12 @@ function ownDeclaration(world: World, caller: User, id: string): Declaration | s
 /** A declaration as sent, checked: the fields the store keeps, or why it is refused. */
 function fieldsOf(ctx: SignedInCtx, earlier: Declaration | null): Omit<Declaration, 'Id' | 'USER_ID' | 'STATUS' | 'REFUSE_REASON' | 'USER_NAME'> | string {
   const { body, world, caller } = ctx
-  for (const [key, problem] of REQUIRED) {
+  // A number counts as given (the units per pack may arrive as one); blanks do not.
+  const missing = firstMissing(DECLARATION_REQUIRED, (key) => {
     const value = body[key]
-    if (typeof value !== 'string' && typeof value !== 'number') return problem
-    if (String(value).trim() === '') return problem
-  }
+    return (typeof value !== 'string' && typeof value !== 'number') || String(value).trim() === ''
+  })
+  if (missing) return missing
   const category = Number(body.cplb)
   if (![1, 2, 3].includes(category)) return '药品类别不正确'
   const origin = Number(body.gcjkbz)

@@ -20,6 +20,7 @@ import {
   TEAM_SIZES,
   type AgencyNeedRecord,
 } from '../../src/api/records/AgentDrugManagerV2/index.ts'
+import { firstMissing, isBlank, NEED_REQUIRED } from '../../src/rules/required-fields.ts'
 
 /**
  * Agency needs (AgentDrugManagerV2.ts lists these): at most one per user, found by the caller;
@@ -59,19 +60,13 @@ export const needState = perWorld(() => ({
   next: 1,
 }))
 
-const REQUIRED: ReadonlyArray<[(typeof NEED_FIELDS)[number], string]> = [
-  ['AGENT_CHANNEL', '请选择代理渠道'],
-  ['PREFERRED_DEPARTMENT', '请选择偏好科室'],
-  ['TEAM_SIZE', '请选择团队规模'],
-  ['MOBILE', '请输入联系电话'],
-]
-
 const split = (value: string): string[] => value.split(',').map((s) => s.trim()).filter(Boolean)
 
 /** A need as sent, checked: what is kept of it, or why it is refused. */
 function needOf(ctx: SignedInCtx): Omit<AgencyNeedRecord, 'Id'> | string {
   const body = ctx.body as Record<string, unknown>
-  for (const [key, problem] of REQUIRED) if (typeof body[key] !== 'string' || text(body[key]).trim() === '') return problem
+  const missing = firstMissing(NEED_REQUIRED, (key) => isBlank(body[key]))
+  if (missing) return missing
   const fields = Object.fromEntries(NEED_FIELDS.map((k) => [k, text(body[k]).trim()])) as Record<(typeof NEED_FIELDS)[number], string>
   if (fields.NEED_DESCRIPTION.length > 2000 || fields.MOBILE.length > 20) return '填写的内容过长'
   if (!split(fields.AGENT_CHANNEL).every((k) => SALE_CHANNELS.some((c) => c.DictKey === k))) return '代理渠道不正确'

@@ -10,6 +10,7 @@ import { fileStore, isStoredPath } from '../uploads.ts'
 import { perWorld } from '../world-state.ts'
 import { isAgent } from './AgentDrugManagerV2.adding.ts'
 import { MedicalDeviceProductTypeID } from '../../src/rules/roles.ts'
+import { firstMissing, isBlank, OFFER_REQUIRED } from '../../src/rules/required-fields.ts'
 import {
   InvestmentChange,
   InvestmentCreate,
@@ -47,20 +48,6 @@ export const offerState = perWorld((world) => {
 const PICTURE_MODULE = 6
 const NOT_YOURS = '该招商信息不存在或不属于您'
 const NOT_AGENT = '只有代理商可以发布招商信息'
-
-/** The required product fields, in the form's order, each with what the server says when it is empty. */
-const REQUIRED: ReadonlyArray<[keyof OfferProduct, string]> = [
-  ['PRODUCT_TYPE', '请选择产品类型'],
-  ['PRODUCT_NAME', '请输入产品名称'],
-  ['APPLICABLE_DEPARTMENTS', '请选择适用科室'],
-  ['PRODUCT_JX', '请输入产品剂型'],
-  ['REGULAR_MODEL', '请输入规格型号'],
-  ['MANUFACTURER', '请输入生产厂家'],
-  ['APPROVAl_NUMBER', '请输入批准文号'],
-  ['PRODUCT_ADVANTAGE', '请输入产品优势'],
-  ['INVESTMENT_CHANNELS', '请选择招商渠道'],
-  ['PHONE_NUMBER', '请输入联系电话'],
-]
 
 const LONGEST = 200
 const LONGEST_RULES = 2000
@@ -141,10 +128,8 @@ export function checkedAreas(body: Record<string, unknown>): Pick<InvestmentOffe
 /** An offer as sent, checked: what the store keeps of it, or why it is refused. */
 function offerOf(ctx: SignedInCtx, earlier: SeededOffer | null): Omit<InvestmentOffer, 'Id'> | string {
   const body = ctx.body as Record<string, unknown>
-  for (const [key, problem] of REQUIRED) {
-    const value = body[key]
-    if (typeof value !== 'string' || value.trim() === '') return problem
-  }
+  const missing = firstMissing(OFFER_REQUIRED, (key) => isBlank(body[key]))
+  if (missing) return missing
   const fields = Object.fromEntries(
     OFFER_PRODUCT_FIELDS.map((k) => [k, text(body[k]).trim()]),
   ) as unknown as OfferProduct

@@ -7,6 +7,7 @@ import { findOrderLine, orderState } from '../seed/orders.ts'
 import { addRefund, latestRefundOfLine, refundAmount, refundRecord, refundsState, removeRefund, type StoredRefund } from '../seed/refunds.ts'
 import { drugCardOf } from './DrugOrder.detail.ts'
 import { orderRefusal } from './DrugOrder.purchasing.ts'
+import { isMobileNumber } from '../../src/rules/mobile.ts'
 import { readQuantity } from '../../src/rules/quantity.ts'
 import {
   ApplyForReturn,
@@ -17,8 +18,6 @@ import {
   type DrugOrderRefundRecord,
   type RefundListRow,
 } from '../../src/api/records/DrugOrderRefund/index.ts'
-
-const MOBILE = /^1[3-9]\d{9}$/
 
 /** A return of the caller's organisation by its id; undefined for anyone else's. */
 function ownRefund(world: World, caller: User, id: string): StoredRefund | undefined {
@@ -69,7 +68,7 @@ export const returnActions: Action[] = [
     if (!reason) return fail('请填写退货原因')
     if (reason.length > 500) return fail('退货原因不能超过500字')
     if (!contactName) return fail('请填写联系人')
-    if (!MOBILE.test(contactPhone)) return fail('联系电话格式不正确')
+    if (!isMobileNumber(contactPhone)) return fail('联系电话格式不正确')
     if (quantity === null) return fail('请填写退货数量')
     if (quantity > line.receivedQuantity) return fail(`最大退货数量为${line.receivedQuantity}`)
     addRefund(world, order, line, {

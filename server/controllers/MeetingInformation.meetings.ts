@@ -5,6 +5,7 @@ import { endOnlineMeeting } from './MeetingInformation.room.ts'
 import { submitMeetingForReview } from '../meetings/review.ts'
 import { departmentNamesOf, institutionOf, meetingState, meetingTypeName, MEETING_TYPES, nextMeetingIds, UNSET_TIME, type MeetingRecord } from '../seed/meetings.ts'
 import type { User, World } from '../seed/index.ts'
+import { meetingFormRefusal, namesDepartments } from '../../src/rules/meeting-form.ts'
 import {
   formEditable,
   isMeetingTime,
@@ -106,36 +107,45 @@ type SaveBody = Record<string, unknown>
 function readSave(body: SaveBody): Partial<MeetingRecord> | string {
   const extra = isRecord(body.createMeetingExtraDto) ? body.createMeetingExtraDto : {}
   const organiser = text(body.CONFERENCE_ORGANIZER).trim()
-  if (!organiser) return '请输入会议主办单位'
   const type = text(body.MEETING_TYPE).trim()
-  if (!MEETING_TYPES.some((t) => t.DictKey === type)) return '请选择会议类型'
   const typeKey = Number(type)
   const areaIds = text(body.AREA_IDS)
-  if (!positions(areaIds)) return '请选择会议地区'
   const hospitalId = text(body.HOSPITAL_ID).trim()
-  if (typeKey <= 5) {
-    const place = institutionOf(hospitalId)
-    if (!place || !place.types.includes(type)) return typeKey === 5 ? '请选择药店' : '请选择医院'
-  }
+  const place = typeKey <= 5 ? institutionOf(hospitalId) : null
   const departments = text(extra.DEPARMENT_ID).trim()
-  if (typeKey < 4 && !departments) return '请选择科室'
-  if (typeKey < 4 && departmentNamesOf(departments) === '') return '科室不存在'
-  if (typeKey === 3 && departments.split(',').length !== 1) return '科会只能选择一个科室'
   const name = text(body.MEETING_NAME).trim()
-  if (!name) return '请输入会议名称'
   const mode = num(body.MEETING_MODE, 0)
-  if (mode !== 1 && mode !== 2 && mode !== 3) return '会议模式有误'
   const way = num(body.MEETING_WAY, 0)
-  if (way !== 1 && way !== 2) return '会议形式有误'
   const isGift = num(body.IS_GIFT, 0) === 1 ? 1 : 0
-  if (isGift === 1 && !text(body.GIFT_NAME).trim() && !text(body.GIFT_PHOTOS).trim()) return '请添加会议礼品信息'
   const room = num(extra.IS_NEED_MEETING_ROOM, 0) === 1 ? 1 : 0
-  if (room === 1 && !text(extra.MEETING_ROOM_NAME).trim()) return '请选择会议室'
+  const refusal = meetingFormRefusal(
+    {
+      organiserGiven: organiser !== '',
+      type: MEETING_TYPES.some((t) => t.DictKey === type) ? typeKey : null,
+      areaChosen: positions(areaIds) !== null,
+      placeChosen: typeKey > 5 || (!!place && place.types.includes(type)),
+      departmentsChosen: departments !== '',
+      nameGiven: name !== '',
+      giftGiven: isGift === 0 || !!text(body.GIFT_NAME).trim() || !!text(body.GIFT_PHOTOS).trim(),
+      roomChosen: room === 0 || !!text(extra.MEETING_ROOM_NAME).trim(),
+    },
+    {
+      // The departments must be known ones, and a department's meeting has one.
+      afterDepartments: () => {
+        if (namesDepartments(typeKey) && departmentNamesOf(departments) === '') return '科室不存在'
+        if (typeKey === 3 && departments.split(',').length !== 1) return '科会只能选择一个科室'
+        return null
+      },
+      afterName: () => (mode !== 1 && mode !== 2 && mode !== 3 ? '会议模式有误' : way !== 1 && way !== 2 ? '会议形式有误' : null),
+    },
+  )
+  if (refusal) return refusal
   const time = text(body.PLAN_MEETING_TIME).trim()
   if (time && !isMeetingTime(time)) return '计划开会时间有误'
   return {
-    MEETING_WAY: way,
-    MEETING_MODE: mode,
+    // Any other mode or way was refused above.
+    MEETING_WAY: way as 1 | 2,
+    MEETING_MODE: mode as 1 | 2 | 3,
     MEETING_TYPE: type,
     MEETING_NAME: name,
     MEETING_THEME: text(body.MEETING_THEME),

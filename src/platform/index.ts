@@ -6,6 +6,7 @@ export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, NavigationEr
 export type { OpenOptions } from './runtime/navigator'
 export { openPage, replacePage, relaunchAt, openTab, goBack } from './runtime/open'
 export { pickFrom } from './runtime/pick'
+export { usePageLeaving } from './runtime/page-leaving'
 export type { PickOptions } from './runtime/pick'
 export {
   onPageLoad,

@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { buildUrl, bus, device, EVENTS, goBack, log, modal, onPageLoad, onPageShow, onPageUnload, onTitleButtonTap, openPage, toast } from '@/platform'
+import { buildUrl, bus, device, EVENTS, log, modal, onPageLoad, onPageShow, onPageUnload, onTitleButtonTap, openPage, toast, usePageLeaving } from '@/platform'
 import type { ImFriend, ImFriendApplication, ImGroup } from '@/platform/im'
 import { notifyUser } from '@/api/Push'
 import { buddyProfile, usersByMobile, type BuddyProfile, type MobileUserRow } from '@/api/UserCenter'
@@ -31,8 +31,6 @@ export const NOT_REGISTERED = '该联系人暂无注册Tavrin,无法添加好友
 export const REQUEST_SENT = '好友请求已发送!'
 /** How long a toast stays before the page goes back. */
 const BACK_AFTER_MS = 500
-
-const later = (ms: number, act: () => void) => setTimeout(act, ms)
 
 /** The address book: friends, and whether an application waits for the user's answer. */
 export function useAddressBook() {
@@ -74,7 +72,7 @@ export function useNewFriends() {
   const rows = shallowRef<ImFriendApplication[]>([])
   const loaded = ref(false)
   const failed = ref(false)
-  let leaving: ReturnType<typeof setTimeout> | undefined
+  const leaving = usePageLeaving()
 
   const load = () =>
     void friendApplications().then((list) => {
@@ -84,7 +82,6 @@ export function useNewFriends() {
     })
   onPageShow(load)
   onTitleButtonTap(() => void openPage(ADD_FRIEND_ROUTE))
-  onPageUnload(() => clearTimeout(leaving))
 
   const answering = useSingleFlight(async (row: ImFriendApplication, accept: boolean) => {
     const { confirm } = await modal({ title: '提示', content: accept ? '确定要同意添加此好友吗？' : '确定要拒绝添加此好友吗？', showCancel: true })
@@ -96,7 +93,7 @@ export function useNewFriends() {
       return
     }
     void toast(accept ? '已同意添加好友' : '已拒绝添加好友')
-    leaving = later(BACK_AFTER_MS, () => void goBack(1))
+    void leaving.back(1, BACK_AFTER_MS)
   })
 
   function openProfile(row: ImFriendApplication): void {
@@ -196,7 +193,7 @@ export function useFriendProfile() {
   const profile = ref<BuddyProfile | null>(null)
   const failed = ref(false)
   const actionsShown = ref(false)
-  let leaving: ReturnType<typeof setTimeout> | undefined
+  const leaving = usePageLeaving()
 
   async function load(): Promise<void> {
     failed.value = false
@@ -216,7 +213,6 @@ export function useFriendProfile() {
     const self = await me()
     actionsShown.value = query.type !== '2' && query.userId !== '' && query.userId !== self.userId
   })
-  onPageUnload(() => clearTimeout(leaving))
 
   const deleting = useSingleFlight(async () => {
     const { confirm } = await modal({ title: '提示', content: '确定要删除好友吗？', showCancel: true })
@@ -228,7 +224,7 @@ export function useFriendProfile() {
     }
     void toast('删除好友成功')
     // Past the chat with the friend, too.
-    leaving = later(BACK_AFTER_MS, () => void goBack(2))
+    void leaving.back(2, BACK_AFTER_MS)
   })
 
   const birthday = computed(() => formatDay(profile.value?.BIRTHDAY ?? ''))

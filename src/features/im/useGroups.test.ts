@@ -11,6 +11,8 @@ const platform = vi.hoisted(() => ({
 }))
 vi.mock('@/platform', async () => ({
   ...platform,
+  // The way back after a toast is the platform's own, going back through the mocked goBack.
+  usePageLeaving: (await import('@/platform/runtime/page-leaving')).pageLeavingWith.bind(null, { onUnload: () => undefined, goBack: platform.goBack }),
   buildUrl: (await import('@/platform/url')).buildUrl,
   ...fake.hooks,
 }))

@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { buildUrl, goBack, hideLoading, modal, onPageLoad, onPageShow, onPageUnload, onTitleButtonTap, openPage, showLoading, toast, usePage } from '@/platform'
+import { buildUrl, hideLoading, modal, onPageLoad, onPageShow, onPageUnload, onTitleButtonTap, openPage, showLoading, toast, usePage, usePageLeaving } from '@/platform'
 import { GroupRole, type ImGroupMember, type ImResult } from '@/platform/im'
 import { txIm } from '@/app/im'
 import { useSingleFlight } from '@/common/use-request'
@@ -52,7 +52,7 @@ export function useChooseContacts() {
   const search = ref('')
   const shown = ref<ChoiceRow[]>([])
   const loaded = ref(false)
-  let leaving: ReturnType<typeof setTimeout> | undefined
+  const leaving = usePageLeaving()
 
   function fill(list: ChoiceRow[]): void {
     rows.value = list
@@ -83,10 +83,7 @@ export function useChooseContacts() {
       loaded.value = true
     }
   })
-  onPageUnload(() => {
-    clearTimeout(leaving)
-    hideLoading()
-  })
+  onPageUnload(() => hideLoading())
 
   function runSearch(): void {
     shown.value = searchRows(rows.value, search.value.trim())
@@ -96,7 +93,7 @@ export function useChooseContacts() {
     if (!row.disabled) row.checked = !row.checked
   }
 
-  const leave = () => (leaving = setTimeout(() => void goBack(1), BACK_AFTER_MS))
+  const leave = () => void leaving.back(1, BACK_AFTER_MS)
   const marked = () => rows.value.filter((r) => r.checked)
 
   /** Sets the group's new picture; false when it could not be made, uploaded or set (the user has been told). */
@@ -194,7 +191,7 @@ export function useGroupDetail() {
   const name = ref('')
   const members = shallowRef<ImGroupMember[]>([])
   const isOwner = ref(false)
-  let leaving: ReturnType<typeof setTimeout> | undefined
+  const leaving = usePageLeaving()
 
   async function loadMembers(): Promise<void> {
     const list = await groupMembers(query.groupId)
@@ -218,7 +215,6 @@ export function useGroupDetail() {
     })
     void loadMembers()
   })
-  onPageUnload(() => clearTimeout(leaving))
 
   const grid = computed(() => members.value.slice(0, GRID_MEMBERS))
   const moreShown = computed(() => members.value.length > 20)
@@ -247,7 +243,7 @@ export function useGroupDetail() {
     }
     void toast('群聊退出成功')
     // Past the group chat, too.
-    leaving = setTimeout(() => void goBack(2), BACK_AFTER_MS)
+    void leaving.back(2, BACK_AFTER_MS)
   })
 
   return { name, members, grid, moreShown, isOwner, add, remove, rename, more: () => void loadMembers(), quit: () => void quitting.run() }
@@ -257,12 +253,11 @@ export function useGroupDetail() {
 export function useRenameGroup() {
   const groupId = ref('')
   const text = ref('')
-  let leaving: ReturnType<typeof setTimeout> | undefined
+  const leaving = usePageLeaving()
   onPageLoad((q) => {
     groupId.value = q.groupId ?? ''
     text.value = q.context ?? ''
   })
-  onPageUnload(() => clearTimeout(leaving))
 
   const saving = useSingleFlight(async () => {
     const name = text.value.trim()
@@ -276,7 +271,7 @@ export function useRenameGroup() {
       return
     }
     void toast('修改成功')
-    leaving = setTimeout(() => void goBack(1), RENAMED_BACK_MS)
+    void leaving.back(1, RENAMED_BACK_MS)
   })
 
   return { text, save: () => void saving.run(), busy: saving.busy }

@@ -2,6 +2,7 @@ import type { AgencyNeedRecord, NewNeedBody } from '@/api/AgentDrugManagerV2'
 import { NEED_FIELDS } from '@/api/AgentDrugManagerV2'
 import type { DrugChannel } from '@/api/DrugChannelDiseases'
 import type { DictEntry } from '@/api/DrugOrder'
+import { isBlank, missingText, NEED_REQUIRED } from '@/rules/required-fields'
 import { channelNames, departmentNames } from './offer'
 import { entriesOf, hospitalIds, isStoredId, storedHospitals, textOf, type Wanted } from './wanted'
 
@@ -16,20 +17,14 @@ export function emptyNeed(mobile: string): NeedRecord {
   return { NEED_DESCRIPTION: '', AGENT_CHANNEL: '', PREFERRED_DEPARTMENT: '', TEAM_SIZE: '', MOBILE: mobile, ProvincialActingList: [], CityActingList: [], CountyActingList: [], HospitalActingList: [], Id: '' }
 }
 
-/** The form's rules in its order. */
-export const NEED_RULES = [
-  ['AGENT_CHANNEL', '请选择代理渠道'],
-  ['PREFERRED_DEPARTMENT', '请选择偏好科室'],
-  ['TEAM_SIZE', '请选择团队规模'],
-  ['MOBILE', '请输入联系电话'],
-] as const
+/** The form's rules in its order (the server's too). */
+export const NEED_RULES = NEED_REQUIRED satisfies ReadonlyArray<readonly [keyof NeedRecord, string]>
 
 export type NeedChecked = (typeof NEED_RULES)[number][0]
 export type NeedProblems = Partial<Record<NeedChecked, string>>
 
 export function needProblemOf(record: NeedRecord, field: NeedChecked): string {
-  const rule = NEED_RULES.find(([key]) => key === field)
-  return rule && record[field].trim() === '' ? rule[1] : ''
+  return isBlank(record[field]) ? missingText(NEED_RULES, field) : ''
 }
 
 export function needProblems(record: NeedRecord): NeedProblems {

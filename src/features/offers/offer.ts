@@ -2,6 +2,7 @@ import type { DictEntry } from '@/api/DrugOrder'
 import type { DrugChannel } from '@/api/DrugChannelDiseases'
 import { OFFER_PRODUCT_FIELDS, type InvestmentOffer, type OfferProduct, type ProductTypeNode } from '@/api/AgentDrugManagerV2'
 import { MedicalDeviceProductTypeID } from '@/rules/roles'
+import { isBlank, missingText, OFFER_REQUIRED } from '@/rules/required-fields'
 
 /**
  * The investment offer as the offer pages hold it: the working record of the two publishing
@@ -23,27 +24,15 @@ export function emptyOffer(mobile: string): OfferRecord {
 /** A list field's parts ("a,b" → ["a", "b"]); none for an empty one. */
 export const splitList = (value: string): string[] => value.split(',').map((s) => s.trim()).filter(Boolean)
 
-/** The fields the form checks, in the order of the screen, each with what it says when it is empty. */
-export const OFFER_RULES = [
-  ['PRODUCT_TYPE', '请选择产品类型'],
-  ['PRODUCT_NAME', '请输入产品名称'],
-  ['APPLICABLE_DEPARTMENTS', '请选择适用科室'],
-  ['PRODUCT_JX', '请输入产品剂型'],
-  ['REGULAR_MODEL', '请输入规格型号'],
-  ['MANUFACTURER', '请输入生产厂家'],
-  ['APPROVAl_NUMBER', '请输入批准文号'],
-  ['PRODUCT_ADVANTAGE', '请输入产品优势'],
-  ['INVESTMENT_CHANNELS', '请选择招商渠道'],
-  ['PHONE_NUMBER', '请输入联系电话'],
-] as const satisfies ReadonlyArray<readonly [keyof OfferProduct, string]>
+/** The fields the form checks, in the order of the screen, each with what it says when it is empty (as the server does). */
+export const OFFER_RULES = OFFER_REQUIRED satisfies ReadonlyArray<readonly [keyof OfferProduct, string]>
 
 export type CheckedField = (typeof OFFER_RULES)[number][0]
 export type OfferProblems = Partial<Record<CheckedField, string>>
 
 /** What the rule of one field says of the record ('' when it holds): only a value is demanded. */
 export function problemOf(record: OfferRecord, field: CheckedField): string {
-  const rule = OFFER_RULES.find(([key]) => key === field)
-  return rule && record[field].trim() === '' ? rule[1] : ''
+  return isBlank(record[field]) ? missingText(OFFER_RULES, field) : ''
 }
 
 /** Every failing rule of the record, by field, in the order of the screen. */

@@ -1,5 +1,5 @@
-import { onBeforeUnmount, reactive, ref } from 'vue'
-import { goBack, toast } from '@/platform'
+import { reactive, ref } from 'vue'
+import { toast, usePageLeaving } from '@/platform'
 import { addFirm, signupAllowance, signUpFirm } from '@/api/AttractInvestment'
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
@@ -27,8 +27,7 @@ export function useHelmsmanForm() {
     )
   }
 
-  let leaving: ReturnType<typeof setTimeout> | undefined
-  onBeforeUnmount(() => clearTimeout(leaving))
+  const leaving = usePageLeaving()
 
   const submitting = useSingleFlight(
     async (): Promise<void> => {
@@ -36,7 +35,7 @@ export function useHelmsmanForm() {
       if (problem) return void toast({ title: problem, icon: 'error' })
       await signUpFirm(entryOf(form))
       void toast({ title: '驾驶舱舵主报名成功', icon: 'success' })
-      leaving = setTimeout(() => void goBack(1), BACK_AFTER_MS)
+      void leaving.back(1, BACK_AFTER_MS)
     },
     { onFailure: { title: '报名失败', icon: 'error' } },
   )

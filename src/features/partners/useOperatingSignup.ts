@@ -1,5 +1,5 @@
-import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
-import { goBack, hideLoading, showLoading, toast } from '@/platform'
+import { computed, ref, shallowRef } from 'vue'
+import { hideLoading, showLoading, toast, usePageLeaving } from '@/platform'
 import { areaTree, cityTree, type AreaTreeNode } from '@/api/AreaInfo'
 import { signUpOperatingPartner } from '@/api/AttractInvestment'
 import { indicationTree, type IndicationNode } from '@/api/DrugChannelDiseases'
@@ -79,8 +79,7 @@ export function useOperatingSignup() {
     form.value = { ...form.value, channelId: entry.Id, channelName: entry.CHANNEL_NAME }
   }
 
-  let leaving: ReturnType<typeof setTimeout> | undefined
-  onBeforeUnmount(() => clearTimeout(leaving))
+  const leaving = usePageLeaving()
 
   const submitting = useSingleFlight(
     async (): Promise<void> => {
@@ -88,7 +87,7 @@ export function useOperatingSignup() {
       if (problem) return void toast({ title: problem, icon: 'error' })
       await signUpOperatingPartner({ ...form.value })
       void toast({ title: '科室渠道合伙人报名成功', icon: 'success' })
-      leaving = setTimeout(() => void goBack(1), BACK_AFTER_MS)
+      void leaving.back(1, BACK_AFTER_MS)
     },
     { onFailure: '报名失败' },
   )

@@ -12,7 +12,13 @@ import { agentUnlockAreas } from '@/api/UnlockCustomer'
 import { ApiError } from '@/common/request'
 import { BACK_AFTER_MS, usePromotion } from './usePromotion'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), goBack: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('@/platform', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform')>()
+  const goBack = vi.fn(() => Promise.resolve(true))
+  // The way back after the toast is the platform's own, going back through the mocked goBack.
+  const { pageLeavingWith } = await import('@/platform/runtime/page-leaving')
+  return { ...real, goBack, usePageLeaving: () => pageLeavingWith({ onUnload: real.onPageUnload, goBack }) }
+})
 vi.mock('@/api/AttractInvestment', () => ({ agentDepartments: vi.fn(), promote: vi.fn(), promotionCheck: vi.fn() }))
 vi.mock('@/api/UnlockCustomer', () => ({ agentUnlockAreas: vi.fn() }))
 

@@ -1,5 +1,5 @@
-import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
-import { goBack, toast } from '@/platform'
+import { computed, ref, shallowRef } from 'vue'
+import { toast, usePageLeaving } from '@/platform'
 import type { AreaTreeNode } from '@/api/AreaInfo'
 import { agentDepartments, promote, promotionCheck, type DepartmentEntry, type PromotionCheck, type PromotionForm } from '@/api/AttractInvestment'
 import { agentUnlockAreas } from '@/api/UnlockCustomer'
@@ -121,8 +121,7 @@ export function usePromotion() {
   }
 
   // The page goes back a moment after a promotion, unless it has closed meanwhile.
-  let leaving: ReturnType<typeof setTimeout> | undefined
-  onBeforeUnmount(() => clearTimeout(leaving))
+  const leaving = usePageLeaving()
 
   const submitting = useSingleFlight(async (): Promise<void> => {
     const problem = submitProblem(level.value, type.value, form.value)
@@ -135,7 +134,7 @@ export function usePromotion() {
       return
     }
     void toast({ title: '晋级成功!', icon: 'success' })
-    leaving = setTimeout(() => void goBack(1), BACK_AFTER_MS)
+    void leaving.back(1, BACK_AFTER_MS)
   })
 
   return {

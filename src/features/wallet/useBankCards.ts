@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { goBack, toast } from '@/platform'
+import { toast, usePageLeaving } from '@/platform'
 import { checkMobileCode } from '@/api/RegisterInfo'
 import { bankCards, requestBankCardCode, saveBankCard, unbindBankCard } from '@/api/UserCenter'
 import type { BankCardRow } from '@/api/records/UserCenter'
@@ -44,6 +44,7 @@ export function useBankCardList() {
  * number proven by an SMS code before the card is saved.
  */
 export function useAddBankCard(lookUp: BankLookup = lookUpBankCard) {
+  const leaving = usePageLeaving()
   const form = reactive({ bankCardNumber: '', bankName: '', bankType: '', phone: '' })
   const step = ref<0 | 1>(0)
   const proof = reactive({ mobile: '', code: '' })
@@ -83,7 +84,7 @@ export function useAddBankCard(lookUp: BankLookup = lookUpBankCard) {
       return
     }
     await toast({ title: '银行卡添加成功', icon: 'success' })
-    void goBack()
+    void leaving.back()
   })
 
   return { form, step, proof, cardType, busy: binding.busy, numberTyped, next, sendCode, bind: binding.run }

@@ -1,12 +1,11 @@
 import { computed, ref } from 'vue'
-import { device, goBack, onPageUnload, toast } from '@/platform'
+import { device, toast, usePageLeaving } from '@/platform'
 import { payIndicesOrder } from '@/api/AgentDrugManagerV2'
 import { aliRechargeOrder } from '@/api/AliPay'
 import { payMeetingOrder } from '@/api/MeetingOrder'
 import { payDrugPushOrder } from '@/api/TavroIndices'
 import { createRechargeOrder, payCoinPurchase } from '@/api/UserCenter'
 import { weChatRechargeOrder } from '@/api/WeChatPayV3'
-import { clock } from '@/common/clock'
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { fenOfAmount } from '@/rules/coins'
@@ -66,7 +65,7 @@ export function useOrderPay() {
   /** The kind the user chose; none at first (a gold-coin order needs no choice). */
   const chosen = ref<PayKind | ''>('')
   const paid = ref(false)
-  let backTimer: unknown = null
+  const leaving = usePageLeaving()
 
   const isRecharge = computed(() => order.value.type === RECHARGE)
   const kinds = computed(() => PAY_KINDS.filter((k) => (isRecharge.value ? k.value !== '0' : k.value === '0')))
@@ -78,11 +77,6 @@ export function useOrderPay() {
   function open(query: Record<string, string | undefined>): void {
     order.value = { orderId: query.orderId ?? '', totalAmount: query.totalAmount ?? '', type: query.type ?? '', goBackNum: query.goBackNum ?? '' }
   }
-
-  onPageUnload(() => {
-    if (backTimer !== null) clock.clearTimeout(backTimer)
-    backTimer = null
-  })
 
   async function payWithGold(): Promise<void> {
     const row = GOLD_ORDERS[order.value.type]
@@ -98,7 +92,7 @@ export function useOrderPay() {
     }
     paid.value = true
     await toast({ title: row.done, icon: 'success' })
-    void goBack(row.back ?? backPages.value)
+    void leaving.back(row.back ?? backPages.value)
   }
 
   async function recharge(kind: '1' | '2'): Promise<void> {
@@ -137,10 +131,7 @@ export function useOrderPay() {
     }
     paid.value = true
     void toast({ title: '支付成功', icon: 'success' })
-    backTimer = clock.setTimeout(() => {
-      backTimer = null
-      void goBack(backPages.value)
-    }, 500)
+    void leaving.back(backPages.value, 500)
   }
 
   const paying = useSingleFlight(async (): Promise<void> => {

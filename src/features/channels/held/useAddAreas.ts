@@ -1,11 +1,10 @@
 import { reactive, ref, shallowRef } from 'vue'
-import { bus, onBackPress, onPageLoad, onTitleButtonTap, toast, usePage } from '@/platform'
+import { bus, onBackPress, onPageLoad, onTitleButtonTap, toast, usePage, usePageLeaving } from '@/platform'
 import { addAreasAndChannels, type HeldAreaNode } from '@/api/AgentDrugManagerV2'
 import { dictionary } from '@/api/DrugOrder'
 import { copyAreaTreeByJson, loadAddressList, type AreaNode } from '@/common/area'
 import { useAgentDrugStore } from '@/shared/agent-drug-store'
 import { useRequest } from '@/common/use-request'
-import { usePageLeaving } from '../page-leaving'
 import { useAreaChannelTree } from '../useAreaChannelTree'
 import { FROM_OPENER, HELD_ROWS_CHANGED, readHandedTree, removeHeld, sendInChunks, WAITING, type ProgressLine } from './held-areas'
 

@@ -1,9 +1,8 @@
 import { ref } from 'vue'
-import { onPageLoad, toast } from '@/platform'
+import { onPageLoad, toast, usePageLeaving } from '@/platform'
 import { addableDeliveries, addChannelDeliveries, type AddableDeliveryCompany } from '@/api/AgentDrugManagerV2'
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
-import { usePageLeaving } from '../page-leaving'
 
 /** A company that could be added, with whether the agent chose it here. */
 export interface AddableChoice extends AddableDeliveryCompany {

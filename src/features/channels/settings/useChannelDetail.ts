@@ -1,9 +1,8 @@
 import { ref, shallowRef } from 'vue'
-import { bus, EVENTS, modal, onPageLoad, onPageShow, openPage, toast } from '@/platform'
+import { bus, EVENTS, modal, onPageLoad, onPageShow, openPage, toast, usePageLeaving } from '@/platform'
 import { channelInfo, removeChannel, setChannelSuggestPrice, setChannelSupplyPrice, setSubAgentRight, type ChannelRow, type DeliveryPriceChoice, type SubAgentRight } from '@/api/AgentDrugManagerV2'
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
-import { usePageLeaving } from '../page-leaving'
 import { deliverySettingUrl, FIRST_DELIVERY_PRICE_CHOICE, flippedRight, mayRemove, orderSettingUrl, priceProblem, rightOf, type PriceDialogKind } from './channel-detail'
 
 /** How long the "删除成功！" toast shows before the page goes back. */

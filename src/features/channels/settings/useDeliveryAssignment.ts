@@ -1,11 +1,10 @@
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
-import { hideLoading, onPageLoad, onTitleButtonTap, showLoading, toast, usePage } from '@/platform'
+import { hideLoading, onPageLoad, onTitleButtonTap, showLoading, toast, usePage, usePageLeaving } from '@/platform'
 import { cityCounties } from '@/api/AreaInfo'
 import { requiredDictionary, type DictEntry } from '@/api/DrugOrder'
 import { cityDeliveryCompanies, saveCityDeliveries, storedCityDeliveries } from '@/api/ThreeBallSaleRecord'
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
-import { usePageLeaving } from '../page-leaving'
 import { assignmentRecord, assignmentTitle, buildAssignment, deriveCompany, flipChannel, flipCompany, flipCounty, readAssignmentInput, type AssignmentInput, type CompanyChoice } from './delivery-assignment'
 
 /** The companies are asked for this long after the counties and the stored assignment. */

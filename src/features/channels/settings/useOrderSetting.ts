@@ -1,9 +1,8 @@
 import { computed, ref } from 'vue'
-import { onPageLoad, toast } from '@/platform'
+import { onPageLoad, toast, usePageLeaving } from '@/platform'
 import { orderPickingSetting, saveOrderPicking } from '@/api/AgentDrugManagerV2'
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
-import { usePageLeaving } from '../page-leaving'
 import { lessQuantity, moreQuantity, quantityText, savableQuantity, typedQuantity } from './order-picking'
 
 /**

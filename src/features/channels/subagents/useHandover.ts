@@ -1,9 +1,8 @@
 import { reactive, shallowRef } from 'vue'
-import { onPageLoad, toast, usePage } from '@/platform'
+import { onPageLoad, toast, usePage, usePageLeaving } from '@/platform'
 import { withdrawChannels, type AuthorisedRowEntry } from '@/api/AgentDrugManagerV2'
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
-import { usePageLeaving } from '../page-leaving'
 import { readHandoverEntries } from './authorisation'
 import { handoverProblem, handoverText, pickerParts } from './handover'
 

@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { goBack, toast } from '@/platform'
+import { toast, usePageLeaving } from '@/platform'
 import { areasBelow } from '@/api/AreaInfo'
 import { heldAreas, townFreeRows, type ChannelEntry, type HeldAreaNode, type TownRows } from '@/api/AgentDrugManagerV2'
 import { reportApiError } from '@/common/request'
@@ -245,6 +245,7 @@ export const BACK_AFTER_MS = 500
  */
 export function useTownAuthorisation(entries: () => TownRows[], subAgent: () => SubAgent) {
   const store = useAgentDrugStore()
+  const leaving = usePageLeaving()
   const sending = useSingleFlight(async () => {
     const towns = entries()
     if (towns.length === 0) {
@@ -252,8 +253,7 @@ export function useTownAuthorisation(entries: () => TownRows[], subAgent: () => 
       return
     }
     if ((await authoriseTownRows(subAgent(), towns)) !== 'done') return
-    await new Promise((resolve) => setTimeout(resolve, BACK_AFTER_MS))
-    await goBack(store.isAgentForTown ? 2 : 1)
+    await leaving.back(store.isAgentForTown ? 2 : 1, BACK_AFTER_MS)
   })
   return { submit: () => void sending.run(), busy: sending.busy }
 }

@@ -2,6 +2,7 @@ import { buildUrl } from '@/platform'
 import type { DeclarationStatus, DrugDeclaration } from '@/api/AgentDrugManagerV2'
 import type { IndicationNode } from '@/api/DrugChannelDiseases'
 import { isNotEmpty } from '@/common/validate'
+import { DECLARATION_REQUIRED, firstMissing } from '@/rules/required-fields'
 import { leafletIsEmpty } from '../detail/detail'
 
 export const DECLARATION_ROUTE = '/pages/agent/drugManage/addDrug/drugDeclaration'
@@ -90,24 +91,26 @@ export const splitList = (joined: string): string[] =>
  * is no leaflet.
  */
 export function declarationProblem(form: DeclarationForm, pictures: readonly string[]): string {
-  const checks: Array<[unknown, string]> = [
-    [form.yptymc, '请填写药品通用名称'],
-    [form.ypgg, '请输入药品规格'],
-    [form.jx, '请输入剂型'],
-    [form.bzdw, '请输入包装单位'],
-    [form.dw, '请输入单位'],
-    [String(form.xs), '请输入系数'],
-    [form.ypscqy, '请输入生产厂家'],
-    [form.cplb, '请选择药品类别'],
-    [form.yppzwh, '请输入药品批准文号'],
-    [form.gcjkbz, '请选择国产/进口标志'],
-    [form.durG_DISEASESIDS, '请选择药品适应症'],
-  ]
-  const missing = checks.find(([value]) => !isNotEmpty(value))
-  if (missing) return missing[1]
-  if (!pictures.length) return '请上传药品图片'
-  if (leafletIsEmpty(form.druginstructions)) return '请输入药品说明书'
-  return ''
+  const given: Record<Exclude<(typeof DECLARATION_REQUIRED)[number][0], 'medicinepictures' | 'druginstructions'>, unknown> = {
+    yptymc: form.yptymc,
+    ypgg: form.ypgg,
+    jx: form.jx,
+    bzdw: form.bzdw,
+    dw: form.dw,
+    xs: String(form.xs),
+    ypscqy: form.ypscqy,
+    cplb: form.cplb,
+    yppzwh: form.yppzwh,
+    gcjkbz: form.gcjkbz,
+    durG_DISEASESIDS: form.durG_DISEASESIDS,
+  }
+  return (
+    firstMissing(DECLARATION_REQUIRED, (field) => {
+      if (field === 'medicinepictures') return !pictures.length
+      if (field === 'druginstructions') return leafletIsEmpty(form.druginstructions)
+      return !isNotEmpty(given[field])
+    }) ?? ''
+  )
 }
 
 /** What is sent: the form, its pictures joined by ",", and the id of a declaration sent again. */

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { goBack, onPageLoad, pickFrom, toast } from '@/platform'
+import { onPageLoad, pickFrom, toast, usePageLeaving } from '@/platform'
 import { declaration, sendDeclaration, type DeclarationStatus } from '@/api/AgentDrugManagerV2'
 import { reportApiError } from '@/common/request'
 import { useRequest, useSingleFlight } from '@/common/use-request'
@@ -11,6 +11,7 @@ import { chosenOf, declarationBody, declarationProblem, emptyForm, formOf, indic
  * starting text only once). Only a refused declaration may be sent again.
  */
 export function useDeclaration() {
+  const leaving = usePageLeaving()
   const id = ref('')
   const form = ref<DeclarationForm>(emptyForm())
   /** The stored paths of the pictures shown, in order (the uploader's list). */
@@ -72,7 +73,7 @@ export function useDeclaration() {
       return
     }
     await toast({ title: again ? '修改药品申报成功,请等待审核' : '添加药品申报成功,请等待审核', icon: 'none', duration: 1500 })
-    await goBack(1)
+    await leaving.back(1)
   })
 
   return { id, form, pictures, uploading, indicationNames, status, refuseReason, editorShown, loading, load, buttonText, sending, pickIndications }

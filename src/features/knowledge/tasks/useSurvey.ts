@@ -1,7 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { completeTask, type ExtendTaskRow } from '@/api/DituiExtendTask/tasks'
 import { useSingleFlight } from '@/common/use-request'
-import { goBack, onPageUnload, toast, usePage } from '@/platform'
+import { toast, usePage, usePageLeaving } from '@/platform'
 import { missingAnswer, newSheet, serialiseSheet, successText, type SurveySheet } from './tasks'
 
 const FROM_OPENER = 'acceptDataFromOpenerPage'
@@ -15,7 +15,7 @@ export function useSurvey() {
   const row = shallowRef<ExtendTaskRow>()
   const sheet = reactive<SurveySheet>(newSheet(''))
   const done = ref(false)
-  let leaving: ReturnType<typeof setTimeout> | undefined
+  const leaving = usePageLeaving()
 
   page.channel.on(FROM_OPENER, (payload: unknown) => {
     const task = payload as ExtendTaskRow | undefined
@@ -40,12 +40,10 @@ export function useSurvey() {
       await completeTask(task.PUSH_ID, serialiseSheet(sheet))
       done.value = true
       void toast(successText(task.ORG_JIFEN))
-      leaving = setTimeout(() => void goBack(1), 800)
+      void leaving.back(1, 800)
     },
     { onFailure: '提交失败' },
   )
-
-  onPageUnload(() => clearTimeout(leaving))
 
   return { row, sheet, choose, submit: submitting }
 }

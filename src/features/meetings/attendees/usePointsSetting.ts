@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { buildUrl, goBack, onPageLoad, onTitleButtonTap, replacePage, toast, usePage, type Query } from '@/platform'
+import { buildUrl, onPageLoad, onTitleButtonTap, replacePage, toast, usePage, usePageLeaving, type Query } from '@/platform'
 import { attendeePoints, savePoints, type ParticipantPointRow } from '@/api/MeetingParticipantsPoints'
 import { reportApiError } from '@/common/request'
 import { usePagedList } from '@/common/paged-list'
@@ -15,6 +15,7 @@ import { allChosen, chosenTotal, hasPoints, isPointsGuest, pointsOf } from './ru
 export function usePointsSetting() {
   const pageApi = usePage()
   const stepData = useCommonFormDataStore()
+  const leaving = usePageLeaving()
   const meetingId = ref('')
   const type = ref('')
   const editable = ref(true)
@@ -106,12 +107,13 @@ export function usePointsSetting() {
       return void reportApiError(error)
     }
     toast({ title: '操作成功', icon: 'success' })
-    await new Promise<void>((resolve) => setTimeout(resolve, 500))
+    // The page may have been left during the toast: then it neither goes back nor on.
+    if (!(await leaving.pause(500))) return
     if (type.value === 'setAttendees') {
       const mode = String(stepData.formData.MEETING_MODE ?? '')
       return void replacePage(buildUrl('/pages/agent/tavroMeeting/chooseVarieties', { Id: meetingId.value, meetingMode: mode }))
     }
-    void goBack(1)
+    void leaving.back(1)
   })
 
   onTitleButtonTap(() => openBatch())

@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { goBack, onPageLoad, toast, type Query } from '@/platform'
+import { onPageLoad, toast, usePageLeaving, type Query } from '@/platform'
 import { giveOutPoints, meetingSignIns, type SignInRow } from '@/api/MeetingSignIn'
 import { reportApiError } from '@/common/request'
 import { usePagedList } from '@/common/paged-list'
@@ -11,6 +11,7 @@ import { chosenTotal } from './rules'
  * can be ticked while it has points and they are not given out yet.
  */
 export function useSignInRecord() {
+  const leaving = usePageLeaving()
   const meetingId = ref('')
   const pointsMode = ref(false)
   const chosen = reactive(new Set<string>())
@@ -65,8 +66,7 @@ export function useSignInRecord() {
       return void reportApiError(error)
     }
     toast({ title: '操作成功', icon: 'success' })
-    await new Promise<void>((resolve) => setTimeout(resolve, 800))
-    void goBack(1)
+    await leaving.back(1, 800)
   })
 
   return { list, pointsMode, chosen, points, allOn, total, tickable, toggle, toggleAll, setPoints, submit }

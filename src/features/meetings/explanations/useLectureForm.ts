@@ -1,10 +1,9 @@
 import { ref } from 'vue'
-import { buildUrl, onPageLoad, onTitleButtonTap, pickFrom, toast, usePage, type Query } from '@/platform'
+import { buildUrl, onPageLoad, onTitleButtonTap, pickFrom, type Query, toast, usePage, usePageLeaving } from '@/platform'
 import { lectureSettings, saveLectures, type LectureProduct } from '@/api/MeetingDrugsPrimaryOrSecondary'
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { page } from '../list/list'
-import { useBackLater } from '../back-later'
 import { isEditable } from '../products/products'
 import { lecturesToSave, readLectureChoice, SAME_PRODUCT, sharesProduct, type LectureKind } from './explanations'
 
@@ -14,7 +13,7 @@ import { lecturesToSave, readLectureChoice, SAME_PRODUCT, sharesProduct, type Le
  */
 export function useLectureForm() {
   const pageApi = usePage()
-  const backLater = useBackLater()
+  const leaving = usePageLeaving()
   const meetingId = ref('')
   const editable = ref(true)
   const represent = ref<0 | 1>(1)
@@ -65,7 +64,7 @@ export function useLectureForm() {
       return
     }
     void toast({ title: '操作成功', icon: 'success' })
-    await backLater(500)
+    await leaving.back(1, 500)
   })
   onTitleButtonTap(() => void saving.run())
 

@@ -1,5 +1,6 @@
 import type { AreaNode } from '@/common/area'
 import type { MeetingApplyForm } from '@/api/MeetingInformation'
+import { meetingFormRefusal, namesDepartments } from '@/rules/meeting-form'
 
 /** The meeting modes by key: tile and sheet text, and the form's title. */
 export const MEETING_MODES = [
@@ -83,15 +84,17 @@ export interface SaveCheck {
 }
 
 export function saveRefusal(c: SaveCheck): string | null {
-  if (isEmpty(c.organiser)) return '请输入会议主办单位'
-  if (c.type === NO_TYPE) return '请选择会议类型'
-  if (!c.positions) return '请选择会议地区'
-  if (isEmpty(c.hospitalName) && c.type < 4) return '请选择医院'
-  if (isEmpty(c.departmentNames) && c.type < 4) return '请选择科室'
-  if (isEmpty(c.name)) return '请输入会议名称'
-  if (c.isGift === 1 && isEmpty(c.giftMark)) return '请添加会议礼品信息'
-  if (c.roomNeeded === 1 && isEmpty(c.roomName)) return '请选择会议室'
-  return null
+  return meetingFormRefusal({
+    organiserGiven: !isEmpty(c.organiser),
+    type: c.type === NO_TYPE ? null : c.type,
+    areaChosen: c.positions !== null,
+    // The app asks for the hospital of a hospital's meeting only; the pharmacy picker needs no check here.
+    placeChosen: !(isEmpty(c.hospitalName) && namesDepartments(c.type)),
+    departmentsChosen: !isEmpty(c.departmentNames),
+    nameGiven: !isEmpty(c.name),
+    giftGiven: !(c.isGift === 1 && isEmpty(c.giftMark)),
+    roomChosen: !(c.roomNeeded === 1 && isEmpty(c.roomName)),
+  })
 }
 
 /** A new meeting's record. */

@@ -1,11 +1,10 @@
 import { computed, ref } from 'vue'
-import { buildUrl, modal, onPageLoad, onPageShow, onTitleButtonTap, openPage, replacePage, toast, usePage, type Query } from '@/platform'
+import { buildUrl, modal, onPageLoad, onPageShow, onTitleButtonTap, openPage, type Query, replacePage, toast, usePage, usePageLeaving } from '@/platform'
 import { deleteMeetingProduct, meetingProducts, type MeetingExclusiveProduct } from '@/api/MeetingExclusiveProduct'
 import { usePagedList } from '@/common/paged-list'
 import { reportApiError } from '@/common/request'
 import { useSingleFlight } from '@/common/use-request'
 import { page } from '../list/list'
-import { useBackLater } from '../back-later'
 import { isEditable } from './products'
 
 /** The entrusted mode's key: its set-up goes on to the explanations. */
@@ -17,7 +16,7 @@ export const ENTRUSTED_MODE = '3'
  */
 export function useProductList() {
   const pageApi = usePage()
-  const backLater = useBackLater()
+  const leaving = usePageLeaving()
   const meetingId = ref('')
   const editable = ref(true)
   const mode = ref('1')
@@ -56,7 +55,7 @@ export function useProductList() {
 
   const finishing = useSingleFlight(async (): Promise<void> => {
     if (mode.value === ENTRUSTED_MODE) return void (await replacePage(buildUrl(page('meetingVarieties'), { type: 'chooseVarieties', Id: meetingId.value })))
-    await backLater(500)
+    await leaving.back(1, 500)
   })
 
   return { list, empty, editable, footText, addProducts, removing, finishing }

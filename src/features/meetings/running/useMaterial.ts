@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { actionSheet, buildUrl, device, goBack, modal, onPageLoad, onPageShow, onPageUnload, openPage, toast, type Query } from '@/platform'
+import { actionSheet, buildUrl, device, modal, onPageLoad, onPageShow, openPage, toast, usePageLeaving, type Query } from '@/platform'
 import { meetingMaterial, saveMeetingMaterial, uploadMaterialFile, type MaterialPhoto, type MaterialVideo } from '@/api/MeetingMaterial'
 import { reportApiError } from '@/common/request'
 import { pictureUrl } from '@/common/picture'
@@ -24,7 +24,7 @@ export function useMaterial() {
   /** Photo uploads on their way. */
   const photoUploads = ref(0)
   const videoBusy = ref(false)
-  let closing: ReturnType<typeof setTimeout> | undefined
+  const closing = usePageLeaving()
 
   const stored = useRequest(meetingMaterial, { fallback: '会议资料加载失败' })
 
@@ -43,7 +43,6 @@ export function useMaterial() {
   onPageShow(() => {
     if (!editing.value) void load()
   })
-  onPageUnload(() => clearTimeout(closing))
 
   const uploading = computed(() => photoUploads.value + (videoBusy.value ? 1 : 0))
   const canSubmit = computed(() => maySubmit(photos.value, videos.value, uploading.value))
@@ -110,7 +109,7 @@ export function useMaterial() {
       return
     }
     void toast({ title: '操作成功', icon: 'success' })
-    closing = setTimeout(() => void goBack(), CLOSE_AFTER_MS)
+    void closing.back(1, CLOSE_AFTER_MS)
   })
 
   const uploadAgain = () => void openPage(buildUrl(MATERIAL_PAGE, { Id: meetingId.value, isEdit: 1 }))

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { goBack, toast } from '@/platform'
+import { toast, usePageLeaving } from '@/platform'
 import { applyForPurchaseAuthority, purchaseCertificates } from '@/api/UserCenter'
 import { reportApiError } from '@/common/request'
 import { useUserStore } from '@/app/store'
@@ -13,6 +13,7 @@ import { applicationOf, AUTHORITY_UNDER_REVIEW, ID_CARD_KEY, LETTER_KEY, storedA
  * once). A refused application keeps every picture for another try.
  */
 export function usePurchaseAuthority() {
+  const leaving = usePageLeaving()
   const user = useUserStore()
   const status = ref(Number(user.is_purchasing_authority) || 0)
   const reason = ref('')
@@ -52,7 +53,7 @@ export function usePurchaseAuthority() {
     }
     user.setProfile({ is_purchasing_authority: AUTHORITY_UNDER_REVIEW })
     await toast({ title: '资料提交成功', icon: 'none', duration: 1500 })
-    await goBack(1)
+    await leaving.back(1)
   })
 
   return { status, reason, paths, uploading, load, submit: submitting.run, busy: submitting.busy }
