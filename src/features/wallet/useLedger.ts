@@ -31,7 +31,7 @@ export function useLedger(name: LedgerName) {
   function pick(which: 'from' | 'to', day: string): void {
     if (which === 'from') range.From = day
     else range.To = day
-    list.rows.value = []
+    void list.refresh({ clear: true })
   }
 
   return { range, list, lines, empty, pick, refresh: list.refresh }

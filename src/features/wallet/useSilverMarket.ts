@@ -82,7 +82,7 @@ export function usePurchaseRecords() {
   const empty = computed(() => list.empty.value && !list.failed.value)
   const chooseTab = (index: number): void => {
     tab.value = index
-    list.rows.value = []
+    void list.refresh({ clear: true })
   }
   const pay = (row: CoinBuy): void => void payPurchase(row.Id, row.BUY_PRICE)
   return { tab, list, empty, chooseTab, pay, show: () => void list.refresh() }
@@ -163,7 +163,7 @@ export function useOwnOffers() {
 
   const chooseTab = (index: number): void => {
     tab.value = index
-    list.rows.value = []
+    void list.refresh({ clear: true })
   }
 
   const revoking = useSingleFlight(async (): Promise<void> => {

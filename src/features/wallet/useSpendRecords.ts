@@ -68,12 +68,12 @@ export function useSpendRecords() {
     const choice = choicesOf(level).find((c) => c.value === value) ?? null
     chosen[level] = choice
     for (const below of AREA_LEVELS.slice(AREA_LEVELS.indexOf(level) + 1)) chosen[below] = null
-    list.rows.value = []
+    void list.refresh({ clear: true })
   }
 
   function confirmSearch(): void {
     search.value = typed.value.trim()
-    list.rows.value = []
+    void list.refresh({ clear: true })
   }
 
   function load(): void {

@@ -28,8 +28,7 @@ export function useTaskList() {
   function load(index: number): void {
     tab.value = index
     // The rows of another tab never stand under this one's buttons.
-    list.rows.value = []
-    void list.refresh()
+    void list.refresh({ clear: true })
   }
 
   onPageShow(() => load(0))

@@ -33,9 +33,7 @@ export function useUnlockedCustomers() {
 
   /** Empties the list and starts again from page 1. */
   function startOver() {
-    list.rows.value = []
-    list.total.value = 0
-    void list.refresh()
+    void list.refresh({ clear: true })
   }
 
   function show() {

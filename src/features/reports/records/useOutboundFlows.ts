@@ -40,8 +40,7 @@ export function useOutboundFlows(today: () => Date = () => new Date()) {
 
   function reload() {
     checks.reset()
-    list.rows.value = []
-    void list.refresh()
+    void list.refresh({ clear: true })
   }
 
   /**

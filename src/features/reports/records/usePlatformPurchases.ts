@@ -42,8 +42,7 @@ export function usePlatformPurchases(today: () => Date = () => new Date()) {
 
   function reload() {
     checks.reset()
-    list.rows.value = []
-    void list.refresh()
+    void list.refresh({ clear: true })
   }
 
   /** The cascade's reactions: every pick clears the institution; a county or town pick reloads; a town pick loads its institutions. */
