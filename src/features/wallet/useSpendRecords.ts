@@ -44,7 +44,7 @@ export function useSpendRecords() {
     pageSize: 10,
     pageHooks: true,
   })
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
 
   /** The choices of a level: the provinces, or the children of the level above's choice. */
   function choicesOf(level: AreaLevel): AreaChoice[] {

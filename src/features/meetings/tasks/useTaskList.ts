@@ -22,7 +22,7 @@ export function useTaskList() {
     pageSize: 10,
     pageHooks: true,
   })
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
   const later = useLater()
 
   function load(index: number): void {

@@ -71,7 +71,7 @@ export function useUnlockedCustomers() {
   }
 
   // Only an empty list the server answered says so; a failed first load offers the retry.
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
 
   return { tree, jobs, areaText, pickerAt, jobText, interactionText, list, empty, show, pickArea, pickJob, pickInteraction }
 }
