@@ -1,9 +1,9 @@
 import { computed, ref } from 'vue'
 import { medicineCategories, searchProducts, type ProductHit } from '@/api/Ask'
 import type { AskCategory } from '@/api/records/Ask'
-import { usePagedList, useShownListBottom } from '@/common/paged-list'
+import { usePagedList } from '@/common/paged-list'
 import { useRequest } from '@/common/use-request'
-import { buildUrl, onPageReady, openPage } from '@/platform'
+import { buildUrl, onPageReady, onReachBottom, openPage } from '@/platform'
 import { MEDICATION_PAGE_SIZE, MEDICATION_ROUTES, MEDICINE_TABS } from './medication'
 import { SEARCH_FOOT } from './useNameSearch'
 
@@ -63,7 +63,9 @@ export function useMedicationList() {
   }
 
   onPageReady(() => void loadCategories())
-  useShownListBottom(() => (searching.value && searched.value !== null ? results : undefined))
+  onReachBottom(() => {
+    if (searching.value && searched.value !== null) void results.loadMore()
+  })
 
   return { tab, current, searching, text, searched, categories, categoriesFailed, results, chooseTab, loadCategories, search, cancel, openCategory, openProduct }
 }
