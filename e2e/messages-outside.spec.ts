@@ -6,7 +6,8 @@ const cards = (app: AppDriver) => app.top.getByTestId('message-item')
 test('a notice\'s web link opens in the phone\'s browser, outside the app; a script link opens nothing', async ({ app }) => {
   await app.signIn('13800000001', { letters: 'read' })
   await app.open(NOTICES)
-  await expect(cards(app)).toHaveCount(5)
+  // Five a page; the first leaves the end in view, so the sixth notice's page follows by itself.
+  await expect(cards(app)).toHaveCount(6)
   await app.holdBrowserWindows()
   const stack = await app.stack()
 

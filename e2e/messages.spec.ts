@@ -298,7 +298,8 @@ test.describe('category pages', () => {
       await route.fulfill({ response, json: body })
     })
     await app.open(NOTICES)
-    await expect(cards(app)).toHaveCount(5)
+    // Five a page; the first leaves the end in view, so the sixth notice's page follows by itself.
+    await expect(cards(app)).toHaveCount(6)
     expect((await server.requests(NOTICE_LIST))[0].query).toMatchObject({ From: '', To: '', Title: '', PageIndex: '1', PageSize: '5', Sort: 'POST_TIME', SortType: 'DESC' })
     await expect(cards(app).nth(3).getByTestId('message-link')).toHaveCount(0)
 

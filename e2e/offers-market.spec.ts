@@ -64,6 +64,21 @@ test.describe('the marketplace', () => {
     await expect(app.top.getByTestId('my-need')).toBeVisible()
   })
 
+  test('the agents\' tab, its first page too short to reach the screen\'s end, asks page 2 by itself; the hidden tabs wait', async ({ app }) => {
+    await openMarket(app, AGENT)
+    await expect(app.top.locator('[data-list="latest"]')).toHaveCount(10)
+    for (const path of [RECOMMENDED, LATEST, AGENTS]) await expect.poll(() => pages(app, path)).toEqual(['1/10'])
+    await tabTitle(app, '优质代理').click()
+    await expect(tabTitle(app, '优质代理')).toHaveClass(/van-tab--active/)
+    // No scroll: the end of the short list is in view, so the shown list asks on.
+    await expect.poll(() => pages(app, AGENTS)).toEqual(['1/10', '2/10'])
+    const agentsFoot = app.top.locator('.paged-foot').last()
+    await expect(agentsFoot).toBeInViewport()
+    await expect(agentsFoot).toHaveAttribute('data-status', 'noMore')
+    await app.settled()
+    expect([await pages(app, LATEST), await pages(app, RECOMMENDED), await pages(app, AGENTS)]).toEqual([['1/10'], ['1/10'], ['1/10', '2/10']])
+  })
+
   test('a show while a page is on its way asks nothing more of that list; its answer then shows', async ({ app }) => {
     await app.logIn(AGENT, { home: AGENT_HOME, letters: 'read' })
     await app.waitForTop(AGENT_HOME)
@@ -76,8 +91,8 @@ test.describe('the marketplace', () => {
     await app.waitForTop(QUALITY_AGENT)
     await app.navigate('navigateBack', 1)
     await app.waitForTop(MARKET_TAB)
-    // The other lists went on to their next page (after the detail's own first page of agents); the held one, not at the server yet, did not ask again.
-    await expect.poll(() => pages(app, AGENTS)).toEqual(['1/10', '1/10', '2/10'])
+    // The agents' tab, its first page leaving the end in view, asked its second page itself (before the detail's own first page of agents); the held one, not at the server yet, did not ask again.
+    await expect.poll(() => pages(app, AGENTS)).toEqual(['1/10', '2/10', '1/10'])
     expect(await pages(app, LATEST)).toEqual([])
     await held.release()
     await tabTitle(app, '最新招商').click()

@@ -22,9 +22,8 @@ async function pickMenu(app: AppDriver, title: string, option: string) {
 }
 
 test.describe('the platform purchase records', () => {
-  test('a single-path tree chooses all four areas, the first page is filtered by them and its rows are checked 500 ms later', async ({ app, server }) => {
+  test('a single-path tree chooses all four areas, the first page is filtered by them and its rows are checked as their cards come near the screen', async ({ app, server }) => {
     await app.signIn(SINGLE_PATH, { letters: 'read' })
-    await app.pauseClock()
     await app.open(PURCHASES)
     await expect(titles(app)).toHaveText(['山西省', '忻州市', '静乐县', '丰润镇'])
     await expect(purchaseCards(app)).toHaveCount(10)
@@ -33,9 +32,16 @@ test.describe('the platform purchase records', () => {
     expect(first.query).toMatchObject({ area_country: '22313', area_town: '900009', DeliverStatus: '0', PageSize: '10', PageIndex: '1', From: `${today.slice(0, 8)}01`, To: today })
     // No promoter's name for anyone but the one entitled user, and none sent.
     await expect(app.top.getByText('地推姓名：')).toHaveCount(0)
-    expect(await server.requests('/Ditui/ThreeBallMinPurchaseNumIsFull')).toHaveLength(0)
-    await app.skipTime(500)
-    await expect.poll(async () => (await server.requests('/Ditui/ThreeBallMinPurchaseNumIsFull')).length).toBe(10)
+    // The cards near the screen ask their checks; the last ones, further down, only once scrolled to.
+    const checked = async () => (await server.requests('/Ditui/ThreeBallMinPurchaseNumIsFull')).length
+    await expect.poll(checked).toBeGreaterThan(0)
+    await app.settled()
+    const near = await checked()
+    expect(near).toBeLessThan(10)
+    await purchaseCards(app).last().scrollIntoViewIfNeeded()
+    // Every card of page 1 checked by now (and those of page 2, which the end in view brought).
+    await expect.poll(checked).toBeGreaterThanOrEqual(10)
+    await purchaseCards(app).first().scrollIntoViewIfNeeded()
     const [check] = await server.requests('/Ditui/ThreeBallMinPurchaseNumIsFull')
     expect(check.query).toMatchObject({ month: today.slice(0, 7), dianhuo: 'true', orgName: '丰润镇卫生院' })
     // Only rows with a delivery company ask whether it is valid: 康达 is not, for 丰润镇.
@@ -52,7 +58,6 @@ test.describe('the platform purchase records', () => {
     await card.getByTestId('points-eye').click()
     await expect(card.getByTestId('points')).toContainText('机构预计可获积分：')
     await expect(purchaseCards(app).nth(1).getByTestId('points')).not.toContainText('可获积分')
-    await app.resumeClock()
   })
 
   test('an answer of a superseded query is dropped; "重置" keeps the delivery company', async ({ app, server }) => {

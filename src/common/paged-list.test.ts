@@ -14,7 +14,7 @@ vi.mock('@/platform', () => ({
   onPullDownRefresh: vi.fn(),
   usePage: () => usePage(),
 }))
-const { usePagedList } = await import('./paged-list')
+const { usePagedList, useShownListBottom } = await import('./paged-list')
 
 type Query = { PageIndex: number; PageSize: number; [k: string]: unknown }
 
@@ -236,6 +236,80 @@ describe('usePagedList', () => {
       expect(list.finished.value).toBe(true)
       scrollAtEnd()
       expect(pagesAsked(fetch)).toEqual([1, 2, 3, 3, 4])
+    })
+  })
+
+  it('refresh({ clear: true }) takes the rows and their total away at once; a plain refresh keeps them until page 1 comes', async () => {
+    const server = pagedServer(3)
+    const list = usePagedList<number>({ fetch: server.fetch })
+    await loadAll(list, server)
+    const kept = list.refresh()
+    expect([list.rows.value.length, list.total.value, list.empty.value]).toEqual([3, 3, false])
+    server.answerLast()
+    await kept
+    const cleared = list.refresh({ clear: true })
+    // Not "empty" either: no answer has come for the new page 1.
+    expect([list.rows.value, list.total.value, list.empty.value, list.loading.value]).toEqual([[], 0, false, true])
+    server.answerLast()
+    await cleared
+    expect([list.rows.value.length, list.total.value]).toEqual([3, 3])
+  })
+
+  it('"empty" holds only after an answer without rows, never beside a failure', async () => {
+    const server = pagedServer(0)
+    const list = usePagedList<number>({ fetch: server.fetch })
+    expect(list.empty.value).toBe(false)
+    await loadAll(list, server)
+    expect(list.empty.value).toBe(true)
+    const run = list.refresh()
+    server.answerLast(undefined)
+    await run
+    // A list closed by hand after its failure (nothing to ask for now) shows the failure, not the empty state.
+    list.finished.value = true
+    expect([list.failed.value, list.empty.value]).toEqual([true, false])
+  })
+
+  describe('tabs tied to the page bottom', () => {
+    /** Two lists of one page, the shown one tied to the bottom; the end stays in view while the shown list has fewer than `fits` rows. */
+    function tabbedPage(fits: number) {
+      const tab = ref(0)
+      const servers = [pagedServer(40), pagedServer(40)]
+      const lists = servers.map((server) => usePagedList<number>({ fetch: server.fetch }))
+      const view = { endInView: vi.fn(() => lists[tab.value].rows.value.length < fits), stopPullDownRefresh: vi.fn() }
+      usePage.mockReturnValue(view)
+      useShownListBottom(() => lists[tab.value])
+      const pages = (i: number) => servers[i].fetch.mock.calls.map(([q]) => q.PageIndex)
+      return { tab, lists, servers, view, pages }
+    }
+
+    it('a page of the shown list that leaves the end in view asks the next, and so does a tab shown with its end in view; the hidden list waits', async () => {
+      const page = tabbedPage(15)
+      const runs = page.lists.map((list) => list.refresh())
+      page.servers.forEach((server) => server.answerLast())
+      await Promise.all(runs)
+      await nextTick()
+      expect([page.pages(0), page.pages(1)]).toEqual([[1, 2], [1]])
+      page.servers[0].answerLast()
+      await flushPromises()
+      await nextTick()
+      // 20 rows fill the screen: no more without a scroll.
+      expect([page.pages(0), page.lists[0].rows.value.length]).toEqual([[1, 2], 20])
+      page.tab.value = 1
+      await nextTick()
+      expect([page.pages(0), page.pages(1)]).toEqual([[1, 2], [1, 2]])
+    })
+
+    it('reaching the bottom and a scroll with the end in view ask the shown list only, one page at a time', async () => {
+      const page = tabbedPage(0)
+      const runs = page.lists.map((list) => list.refresh())
+      page.servers.forEach((server) => server.answerLast())
+      await Promise.all(runs)
+      page.tab.value = 1
+      await nextTick()
+      ;(onReachBottom.mock.calls.at(-1)?.[0] as () => void)()
+      page.view.endInView.mockReturnValue(true)
+      ;(onPageScroll.mock.calls.at(-1)?.[0] as () => void)()
+      expect([page.pages(0), page.pages(1)]).toEqual([[1], [1, 2]])
     })
   })
 })

@@ -56,14 +56,22 @@ export interface PagedList<T> {
   status: Ref<FootStatus>
   /** What the list's foot shows: bind it to `PagedFoot` with v-bind. */
   foot: Ref<{ status: FootStatus; text: string }>
-  /** No rows and nothing more to load. */
+  /** An answer came, with no rows and nothing more to load, and the list is not failed: the empty state shows. */
   empty: Ref<boolean>
   /** The first page failed and no rows show: the list offers a retry in place of its empty state. */
   failed: Ref<boolean>
   /** Ask for the next page; does nothing while a page is on its way or when the list is finished. */
   loadMore: () => Promise<void>
-  /** Start again from page 1; an answer still on its way for the old query is dropped. */
-  refresh: () => Promise<void>
+  /**
+   * Start again from page 1; an answer still on its way for the old query is dropped. With `clear`
+   * the rows shown so far (and their total) go at once, so the old rows never stand under a new
+   * tab, filter or order while page 1 is on its way; without it they stay until page 1 replaces them.
+   */
+  refresh: (options?: RefreshOptions) => Promise<void>
+}
+
+export interface RefreshOptions {
+  clear?: boolean
 }
 
 const LOAD_FAILED = '加载失败'
@@ -129,8 +137,12 @@ export function usePagedList<T, Q extends object = Record<string, never>>(option
     await loadPage(pageIndex.value, generation)
   }
 
-  async function refresh(): Promise<void> {
+  async function refresh(refreshOptions: RefreshOptions = {}): Promise<void> {
     generation++
+    if (refreshOptions.clear) {
+      rows.value = []
+      total.value = 0
+    }
     queryKey = JSON.stringify(currentQuery())
     finished.value = false
     pageIndex.value = 1
@@ -149,7 +161,7 @@ export function usePagedList<T, Q extends object = Record<string, never>>(option
 
   const status = computed<FootStatus>(() => (loading.value ? 'loading' : finished.value ? 'noMore' : 'more'))
   const foot = computed(() => ({ status: status.value, text: texts[status.value] }))
-  const empty = computed(() => finished.value && rows.value.length === 0)
+  const empty = computed(() => finished.value && rows.value.length === 0 && error.value === null)
   const failed = computed(() => error.value !== null && rows.value.length === 0)
 
   if (options.pageHooks) {
@@ -164,4 +176,33 @@ export function usePagedList<T, Q extends object = Record<string, never>>(option
   if (options.immediate) void refresh()
 
   return { rows, loading, finished, error, total, pageIndex, status, foot, empty, failed, loadMore, refresh }
+}
+
+/** What a page's bottom needs of the list it shows: a `PagedList`, or one with its own `loadMore`. */
+export type ShownList = Pick<PagedList<unknown>, 'loading' | 'finished' | 'error' | 'loadMore'> & { rows: Ref<readonly unknown[]> }
+
+/**
+ * Ties the page's bottom to the list shown now, for a page with several lists of which one shows at
+ * a time (tabs): reaching the bottom asks that list's next page, as does any scroll while the end is
+ * in view, and so does a page of it landing, or another tab showing, while the end of the page is
+ * still in view, since no scroll will come to ask for it. The lists themselves go without
+ * `pageHooks`; the page keeps its own pull-down.
+ */
+export function useShownListBottom(shown: () => ShownList | undefined): void {
+  const page = usePage()
+  const askIfEndInView = (): void => {
+    const list = shown()
+    if (list && !list.loading.value && !list.finished.value && list.error.value === null && page.endInView()) void list.loadMore()
+  }
+  onReachBottom(() => void shown()?.loadMore())
+  onPageScroll(askIfEndInView)
+  // After the drawing, so the end is measured under the rows just come.
+  watch(
+    () => {
+      const list = shown()
+      return [list, list?.rows.value, list?.finished.value]
+    },
+    askIfEndInView,
+    { flush: 'post' },
+  )
 }

@@ -48,9 +48,7 @@ export function useAgentDrugs({ tabs }: { tabs: boolean }) {
   const empty = computed(() => list.finished.value && list.total.value === 0)
 
   function startOver(): Promise<void> {
-    list.rows.value = []
-    list.total.value = 0
-    return list.refresh()
+    return list.refresh({ clear: true })
   }
 
   function search(): Promise<void> {

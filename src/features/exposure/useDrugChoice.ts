@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { buildUrl, modal, onPageLoad, openPage } from '@/platform'
 import { agentDrugs, type AgentDrugQuery, type AgentDrugRow } from '@/api/AgentDrugManagerV2'
 import { usePagedList } from '@/common/paged-list'
@@ -21,7 +21,7 @@ export function useDrugChoice() {
     pageSize: DRUGS_PER_PAGE,
     pageHooks: true,
   })
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
 
   onPageLoad((query) => {
     action.value = query.action ?? ''

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { buildUrl, onPageLoad, onPageShow, onTitleButtonTap, openPage, usePage } from '@/platform'
 import type { ExposureOrderRow, IndexOrderRow } from '@/api/TavroIndices'
 import { withLoadingCover } from '@/common/loading-cover'
@@ -20,7 +20,7 @@ export function useOrderList(kind: PromotionKind) {
     pageSize: ORDERS_PER_PAGE,
     pageHooks: true,
   })
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
 
   onPageLoad((query) => {
     if (query.YPTYMC) page.setTitle(query.YPTYMC)

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { buildUrl, onPageShow, onTitleButtonTap, openPage } from '@/platform'
 import type { PromotionOverviewRow } from '@/api/TavroIndices'
 import { usePagedList } from '@/common/paged-list'
@@ -16,7 +16,7 @@ export function useOrderOverview(kind: PromotionKind) {
     pageSize: ORDERS_PER_PAGE,
     pageHooks: true,
   })
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
 
   // Every show starts again from page 1: the return from a payment brings its order in.
   onPageShow(() => void list.refresh())

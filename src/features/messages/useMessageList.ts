@@ -1,9 +1,9 @@
 import { computed, ref, watch } from 'vue'
-import { onPageLoad, onPageShow, onPullDownRefresh, onReachBottom, usePage } from '@/platform'
+import { onPageLoad, onPageShow, onPullDownRefresh, usePage } from '@/platform'
 import { messageList, type MessageCategory } from '@/api/UserMessage'
 import { notifications, type NotificationRow } from '@/api/SystemNotification'
 import type { ListPage } from '@/common/request'
-import { usePagedList, type PageQuery } from '@/common/paged-list'
+import { usePagedList, useShownListBottom, type PageQuery } from '@/common/paged-list'
 import { hasLogin } from '@/features/home'
 import type { MessageEntry } from './contents'
 
@@ -61,7 +61,8 @@ export function useMessageList<T>(options: MessageListOptions<T>) {
     if (shown) void more()
     shown = true
   })
-  onReachBottom(() => void more())
+  const bottom = { ...list, loadMore: more }
+  useShownListBottom(() => bottom)
   const page = usePage()
   onPullDownRefresh(() => {
     void restart()

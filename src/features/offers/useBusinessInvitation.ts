@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
-import { onPageShow, onPullDownRefresh, onReachBottom, onTitleButtonTap, openPage, usePage } from '@/platform'
+import { onPageShow, onPullDownRefresh, onTitleButtonTap, openPage, usePage } from '@/platform'
 import { latestOffers, qualityAgents, recommendedOffers, type OfferCardRow, type QualityAgentRow } from '@/api/AgentDrugManagerV2'
-import { usePagedList } from '@/common/paged-list'
+import { usePagedList, useShownListBottom } from '@/common/paged-list'
 import { MARKET_PAGE_SIZE } from './market'
 import { NEED_ROUTES } from './routes'
 
@@ -26,7 +26,7 @@ export function useBusinessInvitation() {
   onPageShow(() => {
     for (const list of lists) void list.loadMore()
   })
-  onReachBottom(() => void lists[tab.value]?.loadMore())
+  useShownListBottom(() => lists[tab.value])
   onPullDownRefresh(() => {
     // A list with a page on its way keeps it: the pull-down asks nothing more of it.
     void Promise.all(lists.map((list) => (list.loading.value ? undefined : list.refresh()))).finally(() => page.stopPullDownRefresh())

@@ -30,9 +30,8 @@ export function useDrugChoice() {
 
   const search = (): void => {
     const name = typed.value.trim()
-    list.rows.value = []
-    if (name === searched.value) void list.refresh()
-    else searched.value = name
+    searched.value = name
+    void list.refresh({ clear: true })
   }
 
   const choose = (row: AgentDrugRow): void => {

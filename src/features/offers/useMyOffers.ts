@@ -26,9 +26,7 @@ export function useMyOffers() {
       if (!confirm) return
       await deleteOffer(row.Id)
       void toast('操作成功')
-      list.rows.value = []
-      list.total.value = 0
-      await list.refresh()
+      await list.refresh({ clear: true })
     },
     { onFailure: '删除失败' },
   )

@@ -9,7 +9,7 @@ const TEXTS = { loading: '加载中...' }
 
 export function usePartnerList<T, Q extends object = Record<string, never>>(fetch: (query: PageQuery<Q>) => Promise<ListPage<T>>, query?: MaybeRefOrGetter<Q>) {
   const list = usePagedList<T, Q>({ fetch, query, pageSize: PAGE_SIZE, texts: TEXTS, pageHooks: true })
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
   const footShown = computed(() => list.rows.value.length > 0)
   return { list, empty, footShown }
 }

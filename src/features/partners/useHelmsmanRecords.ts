@@ -32,8 +32,7 @@ export function useHelmsmanRecords() {
   }
 
   function reload(): void {
-    list.rows.value = []
-    void list.refresh()
+    void list.refresh({ clear: true })
   }
 
   function show(kind: DialogKind, row: DashboardSignupRecord, text: string, confirmText = '确认'): void {

@@ -50,8 +50,7 @@ export function useReceivedInvitations() {
       void toast('操作成功')
       clearTimeout(reload)
       reload = setTimeout(() => {
-        list.rows.value = []
-        void list.refresh()
+        void list.refresh({ clear: true })
       }, RELOAD_AFTER_MS)
     },
     { onFailure: '操作失败' },

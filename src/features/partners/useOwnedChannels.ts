@@ -84,8 +84,7 @@ export function useOwnedChannels() {
       void toast('更换渠道主成功')
       clearTimeout(reload)
       reload = setTimeout(() => {
-        list.rows.value = []
-        void list.refresh()
+        void list.refresh({ clear: true })
       }, RELOAD_AFTER_MS)
     },
     { onFailure: '更换失败' },

@@ -68,8 +68,7 @@ export function useProductList() {
     generation++
     companies.reset()
     declared.clear()
-    list.rows.value = []
-    void list.refresh()
+    void list.refresh({ clear: true })
   }
 
   function open() {

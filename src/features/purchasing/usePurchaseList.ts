@@ -54,10 +54,8 @@ export function usePurchaseList() {
   /** Start again from page 1 in this order; the filters stay. */
   function reload(next: ListOrder): Promise<void> {
     order.value = next
-    list.rows.value = []
-    list.total.value = 0
     endShown.value = false
-    return list.refresh()
+    return list.refresh({ clear: true })
   }
 
   onReachBottom(() => {

@@ -26,12 +26,12 @@ export function useLedger(name: LedgerName) {
     pageHooks: true,
   })
   const lines = computed<DrawnLine[]>(() => list.rows.value.map((row) => (ledger.draw as (r: unknown) => DrawnLine)(row)))
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
 
   function pick(which: 'from' | 'to', day: string): void {
     if (which === 'from') range.From = day
     else range.To = day
-    list.rows.value = []
+    void list.refresh({ clear: true })
   }
 
   return { range, list, lines, empty, pick, refresh: list.refresh }

@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { buildUrl, openPage, toast } from '@/platform'
 import { buyOffer, coinPurchases, openOffers, ownOffers, revokeOffer, saleLimits, sellCoins, silverCoins } from '@/api/UserCenter'
 import type { CoinBuy, CoinSellMetaInfo, CoinShop } from '@/api/records/UserCenter'
@@ -35,7 +35,7 @@ const payPurchase = (orderId: string, totalAmount: string) => openPage(buildUrl(
 export function useSilverMarket() {
   const { balance, load: loadBalance } = useSilverBalance()
   const list = usePagedList<CoinShop>({ fetch: withLoadingCover(openOffers), pageSize: 10, pageHooks: true })
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
   const sheet = reactive({ open: false, offer: null as CoinShop | null })
 
   function show(): void {
@@ -79,10 +79,10 @@ export const SALE_TABS = ['未成交', '已成交', '已锁定'] as const
 export function usePurchaseRecords() {
   const tab = ref(0)
   const list = usePagedList<CoinBuy, { payStatus: number }>({ fetch: coinPurchases, query: () => ({ payStatus: tab.value }), pageSize: 20, pageHooks: true })
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
   const chooseTab = (index: number): void => {
     tab.value = index
-    list.rows.value = []
+    void list.refresh({ clear: true })
   }
   const pay = (row: CoinBuy): void => void payPurchase(row.Id, row.BUY_PRICE)
   return { tab, list, empty, chooseTab, pay, show: () => void list.refresh() }
@@ -158,12 +158,12 @@ export function useSilverSale() {
 export function useOwnOffers() {
   const tab = ref(0)
   const list = usePagedList<CoinShop, { status: number }>({ fetch: ownOffers, query: () => ({ status: tab.value }), pageSize: 20, pageHooks: true })
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
   const asked = ref<CoinShop | null>(null)
 
   const chooseTab = (index: number): void => {
     tab.value = index
-    list.rows.value = []
+    void list.refresh({ clear: true })
   }
 
   const revoking = useSingleFlight(async (): Promise<void> => {

@@ -44,7 +44,7 @@ export function useSpendRecords() {
     pageSize: 10,
     pageHooks: true,
   })
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
 
   /** The choices of a level: the provinces, or the children of the level above's choice. */
   function choicesOf(level: AreaLevel): AreaChoice[] {
@@ -68,12 +68,12 @@ export function useSpendRecords() {
     const choice = choicesOf(level).find((c) => c.value === value) ?? null
     chosen[level] = choice
     for (const below of AREA_LEVELS.slice(AREA_LEVELS.indexOf(level) + 1)) chosen[below] = null
-    list.rows.value = []
+    void list.refresh({ clear: true })
   }
 
   function confirmSearch(): void {
     search.value = typed.value.trim()
-    list.rows.value = []
+    void list.refresh({ clear: true })
   }
 
   function load(): void {

@@ -135,8 +135,7 @@ export function useTownAgents(today: () => Date = () => new Date()) {
     pagesComing.value = false
     figures.reset()
     loadedRows.value = []
-    list.rows.value = []
-    void list.refresh()
+    void list.refresh({ clear: true })
   }
 
   function setMonth(next: string): void {

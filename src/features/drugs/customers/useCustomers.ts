@@ -47,9 +47,7 @@ export function useCustomers() {
 
   /** Empties the list and starts again from page 1 (also after a mark). */
   function startOver() {
-    list.rows.value = []
-    list.total.value = 0
-    void list.refresh()
+    void list.refresh({ clear: true })
   }
 
   function pickArea(pick: AreaPick) {

@@ -30,9 +30,7 @@ export function useDrugPicker<Row>(setup: PickerSetup<Row>, query: Query = usePa
 
   /** The list from its first page, empty until that page comes. */
   function reload(): Promise<void> {
-    list.rows.value = []
-    list.total.value = 0
-    return list.refresh()
+    return list.refresh({ clear: true })
   }
 
   /** The strengths, forms and manufacturers of the searched drug name, asked once (nothing to ask without a name). */

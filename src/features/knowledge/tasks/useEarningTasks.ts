@@ -19,8 +19,7 @@ export function useEarningTasks() {
 
   function choose(index: number): void {
     tab.value = index
-    list.rows.value = []
-    void list.refresh()
+    void list.refresh({ clear: true })
   }
 
   async function open(row: ExtendTaskRow): Promise<void> {

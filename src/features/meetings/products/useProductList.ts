@@ -22,7 +22,7 @@ export function useProductList() {
   const mode = ref('1')
 
   const list = usePagedList<MeetingExclusiveProduct>({ fetch: (q) => meetingProducts(meetingId.value, q.PageIndex, q.PageSize, true), pageSize: 100, pageHooks: true })
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
   const footText = computed(() => (mode.value === ENTRUSTED_MODE ? '下一步' : '完成'))
 
   onPageLoad((q: Query) => {

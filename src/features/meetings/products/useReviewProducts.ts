@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { onPageLoad, type Query } from '@/platform'
 import { meetingProducts, type MeetingExclusiveProduct } from '@/api/MeetingExclusiveProduct'
 import { usePagedList } from '@/common/paged-list'
@@ -7,7 +7,7 @@ import { usePagedList } from '@/common/paged-list'
 export function useReviewProducts() {
   const meetingId = ref('')
   const list = usePagedList<MeetingExclusiveProduct>({ fetch: (q) => meetingProducts(meetingId.value, q.PageIndex, q.PageSize), pageSize: 10, pageHooks: true })
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
   onPageLoad((q: Query) => {
     meetingId.value = q.ProcessId ?? ''
     void list.refresh()

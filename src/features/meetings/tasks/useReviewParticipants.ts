@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { onPageLoad, type Query } from '@/platform'
 import { reviewParticipants, type ReviewParticipantRow } from '@/api/MeetingInformation'
 import { usePagedList } from '@/common/paged-list'
@@ -7,7 +7,7 @@ import { usePagedList } from '@/common/paged-list'
 export function useReviewParticipants() {
   const processId = ref('')
   const list = usePagedList<ReviewParticipantRow>({ fetch: ({ PageIndex }) => reviewParticipants(processId.value, PageIndex), pageSize: 10, pageHooks: true })
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
   onPageLoad((query: Query) => {
     processId.value = query.ProcessId ?? ''
     void list.refresh()

@@ -22,14 +22,13 @@ export function useTaskList() {
     pageSize: 10,
     pageHooks: true,
   })
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
   const later = useLater()
 
   function load(index: number): void {
     tab.value = index
     // The rows of another tab never stand under this one's buttons.
-    list.rows.value = []
-    void list.refresh()
+    void list.refresh({ clear: true })
   }
 
   onPageShow(() => load(0))

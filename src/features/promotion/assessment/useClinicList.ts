@@ -1,4 +1,3 @@
-import { computed } from 'vue'
 import { onPageLoad } from '@/platform'
 import type { ListPage } from '@/common/request'
 import { usePagedList, type PageQuery } from '@/common/paged-list'
@@ -30,6 +29,6 @@ export function useClinicList<T, Q extends object>(options: {
     options.opened?.(asked)
     void list.refresh()
   })
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
   return { list, empty }
 }

@@ -1,4 +1,3 @@
-import { computed } from 'vue'
 import { buildUrl, onPageLoad, openPage } from '@/platform'
 import { promoterSummaries, type PromoterSummaryRow } from '@/api/ThreeBall'
 import { usePagedList } from '@/common/paged-list'
@@ -23,7 +22,7 @@ export function usePromoterSummary() {
     pageHooks: true,
   })
   onPageLoad(() => void list.refresh())
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
   const open = (row: PromoterSummaryRow, figure: keyof typeof LINKS) => void openPage(buildUrl(LINKS[figure], { userId: row.userId }))
   return { list, empty, open }
 }

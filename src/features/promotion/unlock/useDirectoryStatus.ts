@@ -96,8 +96,7 @@ export function useDirectoryStatus() {
     for (const t of tabs) {
       t.DrugName = ''
       t.areaId = countyId.value
-      t.list.rows.value = []
-      void t.list.refresh()
+      void t.list.refresh({ clear: true })
     }
   }
 
@@ -159,8 +158,7 @@ export function useDirectoryStatus() {
     const t = current.value
     if (!t.areaId) return
     t.DrugName = searchText.value
-    t.list.rows.value = []
-    void t.list.refresh()
+    void t.list.refresh({ clear: true })
   }
 
   function selectTab(index: number) {
@@ -170,8 +168,7 @@ export function useDirectoryStatus() {
     if (!t.areaId) return
     if (t.DrugName) {
       searchText.value = t.DrugName
-      t.list.rows.value = []
-      void t.list.refresh()
+      void t.list.refresh({ clear: true })
     } else {
       searchText.value = ''
     }

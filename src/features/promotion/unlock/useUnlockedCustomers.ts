@@ -33,9 +33,7 @@ export function useUnlockedCustomers() {
 
   /** Empties the list and starts again from page 1. */
   function startOver() {
-    list.rows.value = []
-    list.total.value = 0
-    void list.refresh()
+    void list.refresh({ clear: true })
   }
 
   function show() {
@@ -73,7 +71,7 @@ export function useUnlockedCustomers() {
   }
 
   // Only an empty list the server answered says so; a failed first load offers the retry.
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
 
   return { tree, jobs, areaText, pickerAt, jobText, interactionText, list, empty, show, pickArea, pickJob, pickInteraction }
 }

@@ -29,10 +29,8 @@ export function useAreaProducts() {
 
   function restart(): Promise<void> {
     applied.value = searchText.value.trim()
-    list.rows.value = []
-    list.total.value = 0
     endShown.value = false
-    return list.refresh()
+    return list.refresh({ clear: true })
   }
 
   /** Back at the tab: the search is cleared. */

@@ -30,7 +30,7 @@ export function useOrderList() {
 
   const footShown = computed(() => tab.value !== NO_FOOT_TAB && list.total.value > 0)
   // Only an empty list the server answered says so; a failed first load shows the retry instead.
-  const empty = computed(() => list.empty.value && !list.failed.value)
+  const empty = list.empty
 
   function open(type: string | undefined): void {
     tab.value = tabOf(type)

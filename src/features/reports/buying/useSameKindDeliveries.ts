@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { hideLoading, onPageUnload, showLoading } from '@/platform'
 import { sameKindDeliveries, type SameKindDeliveryRow } from '@/api/ThreeBallSaleRecord/same-kind'
 import { usePagedList } from '@/common/paged-list'
@@ -46,5 +46,5 @@ export function useSameKindDeliveries() {
     return list.refresh()
   }
 
-  return { list, open, search, empty: computed(() => list.empty.value && !list.failed.value) }
+  return { list, open, search, empty: list.empty }
 }

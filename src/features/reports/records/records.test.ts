@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { effectScope, type DirectiveBinding } from 'vue'
+import type { CheckedRow } from './useRecordChecks'
 import { earliestDay, firstOfMonthText, monthOf, pickerValue } from './dates'
 import { purchaseTag } from './tags'
 import { readTownOrg } from './useOutboundFlows'
@@ -8,7 +10,7 @@ const mocks = vi.hoisted(() => ({ valid: vi.fn(), message: vi.fn() }))
 vi.mock('@/api/Vey', () => ({ deliveryCompanyValid: mocks.valid }))
 vi.mock('@/api/Ditui', () => ({ minPurchaseMessage: mocks.message }))
 
-const { useRecordChecks, CHECK_DELAY } = await import('./useRecordChecks')
+const { useRecordChecks } = await import('./useRecordChecks')
 
 describe('record dates', () => {
   it.each([
@@ -47,59 +49,72 @@ describe('the picker\'s answer', () => {
 })
 
 describe('the row checks', () => {
-  let current: string[] = []
   let scope = effectScope()
+  /** The cards' elements and an observer the test moves them into view with. */
+  const watched = new Map<Element, (inView: boolean) => void>()
+  const rows: CheckedRow[] = [
+    { id: 'a', drugId: 'd1', orgName: 'o', date: '2023-05-17 10:22:01', company: '康达' },
+    { id: 'b', drugId: 'd2', orgName: 'o', date: '2023-05-18', company: '' },
+    { id: 'c', drugId: 'd1', orgName: 'o', date: '2023-05-18', company: '国药' },
+  ]
+  function listed(tally: boolean, on = scope) {
+    const checks = on.run(() =>
+      useRecordChecks<CheckedRow>({ tally, checked: (r) => r, observe: (el, change) => (watched.set(el, change), () => watched.delete(el)) }),
+    )!
+    const cards = rows.map((row) => {
+      const el = document.createElement('div')
+      checks.vRowFigures.mounted?.(el, { value: row } as DirectiveBinding<CheckedRow>, null as never, null)
+      return el
+    })
+    return { checks, show: (i: number) => watched.get(cards[i])?.(true) }
+  }
   beforeEach(() => {
     scope = effectScope()
-    vi.useFakeTimers()
-    current = ['a', 'b']
+    watched.clear()
     mocks.valid.mockReset()
     mocks.message.mockReset()
   })
-  afterEach(() => {
-    scope.stop()
-    vi.useRealTimers()
-  })
+  afterEach(() => scope.stop())
 
-  it('asks after the delay, the company only for rows that have one, and marks only rows still listed', async () => {
-    const checks = scope.run(() => useRecordChecks({ tally: true, currentIds: () => current }))!
+  it('a row asks its checks only when its card comes near the screen, the company only for rows that have one; a reload marks nothing from before', async () => {
+    const { checks, show } = listed(true)
     mocks.valid.mockImplementation(async (q: { DeliverName: string }) => q.DeliverName !== '康达')
     mocks.message.mockImplementation(async (q: { drugId: string }) => (q.drugId === 'd1' ? '未达到最低采购量' : ''))
-    checks.arrived([
-      { id: 'a', drugId: 'd1', orgName: 'o', date: '2023-05-17 10:22:01', company: '康达' },
-      { id: 'b', drugId: 'd2', orgName: 'o', date: '2023-05-18', company: '' },
-      { id: 'gone', drugId: 'd1', orgName: 'o', date: '2023-05-18', company: '国药' },
-    ])
-    vi.advanceTimersByTime(CHECK_DELAY - 1)
-    expect(mocks.message).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect([mocks.message.mock.calls.length, mocks.valid.mock.calls.length]).toEqual([0, 0])
+    show(0)
+    show(1)
+    await flushPromises()
     expect(mocks.message.mock.calls.map(([q]) => q)).toEqual([
       { drugId: 'd1', orgName: 'o', month: '2023-05', dianhuo: true },
       { drugId: 'd2', orgName: 'o', month: '2023-05', dianhuo: true },
-      { drugId: 'd1', orgName: 'o', month: '2023-05', dianhuo: true },
     ])
-    expect(mocks.valid).toHaveBeenCalledTimes(2)
-    await vi.runAllTimersAsync()
-    expect([checks.mark('a'), checks.mark('b'), checks.mark('gone')]).toEqual([2, 0, 0])
-    expect([...checks.messages.entries()]).toEqual([['a', '未达到最低采购量']])
+    expect(mocks.valid).toHaveBeenCalledTimes(1)
+    expect([checks.mark(rows[0]), checks.mark(rows[1]), checks.mark(rows[2])]).toEqual([2, 0, 0])
+    expect(rows.map(checks.message)).toEqual(['未达到最低采购量', '', ''])
     checks.togglePoints('a')
     expect(checks.shown.has('a')).toBe(true)
+    // The third card comes into view, and the list is reloaded before its answers come.
+    let answer: (valid: boolean) => void = () => undefined
+    mocks.valid.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    show(2)
     checks.reset()
-    expect([checks.shown.size, checks.marks.size, checks.messages.size]).toEqual([0, 0, 0])
+    answer(false)
+    await flushPromises()
+    expect([checks.shown.size, checks.mark(rows[0]), checks.mark(rows[2]), checks.message(rows[0])]).toEqual([0, 0, 0, ''])
   })
 
   it('a refused check leaves the row as it was, and closing the page drops the checks not yet sent', async () => {
     const local = effectScope()
-    const checks = local.run(() => useRecordChecks({ tally: false, currentIds: () => current }))!
-    mocks.message.mockRejectedValue(new Error('refused'))
-    checks.arrived([{ id: 'a', drugId: 'd1', orgName: 'o', date: '2023-05-17' }])
-    await vi.runAllTimersAsync()
+    const { checks, show } = listed(false, local)
+    mocks.message.mockRejectedValueOnce(new Error('refused'))
+    show(0)
+    await flushPromises()
     expect(mocks.valid).not.toHaveBeenCalled()
-    expect(checks.messages.size).toBe(0)
-    checks.arrived([{ id: 'b', drugId: 'd2', orgName: 'o', date: '2023-05-17' }])
+    expect(checks.message(rows[0])).toBe('')
     local.stop()
-    await vi.runAllTimersAsync()
+    show(1)
+    await flushPromises()
     expect(mocks.message).toHaveBeenCalledTimes(1)
-    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -36,8 +36,7 @@ export function useOlderFlows(today: () => Date = () => new Date()) {
 
   function reload() {
     shown.clear()
-    list.value.rows.value = []
-    void list.value.refresh()
+    void list.value.refresh({ clear: true })
   }
 
   /** The bottom of the page reached: the next page of the tab shown. */

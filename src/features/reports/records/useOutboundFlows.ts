@@ -23,25 +23,19 @@ export function useOutboundFlows(today: () => Date = () => new Date()) {
   const now = today()
   const filters = reactive<Filters>({ DrugName: '', OrgName: '', HasPoint: 1, From: firstOfMonthText(now), To: dayText(now) })
   const areaIds = ref<string[]>(['', '', '', ''])
-  let asked = 0
-
   const list = usePagedList<OutboundFlowRow>({
     pageSize: PAGE_SIZE,
     pageHooks: true,
-    fetch: async (page) => {
-      const ticket = ++asked
+    fetch: (page) => {
       const [, city = '', county = '', town = ''] = areaIds.value
-      const answer = await outboundFlows({ ...filters, CityId: city, CountyId: county, TownId: town, PageIndex: page.PageIndex, PageSize: page.PageSize })
-      if (ticket === asked) checks.arrived(answer.rows.map((r) => ({ id: r.ID, drugId: r.GOODS_ID, orgName: r.ORG_NAME, date: r.ISSUE_DATE })))
-      return answer
+      return outboundFlows({ ...filters, CityId: city, CountyId: county, TownId: town, PageIndex: page.PageIndex, PageSize: page.PageSize })
     },
   })
-  const checks = useRecordChecks({ tally: false, currentIds: () => list.rows.value.map((r) => r.ID) })
+  const checks = useRecordChecks<OutboundFlowRow>({ tally: false, checked: (r) => ({ id: r.ID, drugId: r.GOODS_ID, orgName: r.ORG_NAME, date: r.ISSUE_DATE }) })
 
   function reload() {
     checks.reset()
-    list.rows.value = []
-    void list.refresh()
+    void list.refresh({ clear: true })
   }
 
   /**

@@ -25,25 +25,20 @@ export function usePlatformPurchases(today: () => Date = () => new Date()) {
   /** The cascade's four chosen ids ('' for none). */
   const areaIds = ref<string[]>(['', '', '', ''])
   const institution = useTownInstitution(filters, areaIds)
-  let asked = 0
 
   const list = usePagedList<PlatformPurchaseRow>({
     pageSize: PAGE_SIZE,
     pageHooks: true,
-    fetch: async (page) => {
-      const ticket = ++asked
-      const answer = await platformPurchases({ ...filters, area_country: areaIds.value[2] ?? '', area_town: areaIds.value[3] ?? '', PageIndex: page.PageIndex, PageSize: page.PageSize })
-      // Only the answer of the newest request is shown, so only its rows are checked.
-      if (ticket === asked) checks.arrived(answer.rows.map((r) => ({ id: r.id, drugId: r.goods_id, orgName: r.org_name, date: r.detail_systime, company: r.ps_name })))
-      return answer
-    },
+    fetch: (page) => platformPurchases({ ...filters, area_country: areaIds.value[2] ?? '', area_town: areaIds.value[3] ?? '', PageIndex: page.PageIndex, PageSize: page.PageSize }),
   })
-  const checks = useRecordChecks({ tally: true, currentIds: () => list.rows.value.map((r) => r.id) })
+  const checks = useRecordChecks<PlatformPurchaseRow>({
+    tally: true,
+    checked: (r) => ({ id: r.id, drugId: r.goods_id, orgName: r.org_name, date: r.detail_systime, company: r.ps_name }),
+  })
 
   function reload() {
     checks.reset()
-    list.rows.value = []
-    void list.refresh()
+    void list.refresh({ clear: true })
   }
 
   /** The cascade's reactions: every pick clears the institution; a county or town pick reloads; a town pick loads its institutions. */

@@ -1,10 +1,8 @@
-import { onScopeDispose, reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { minPurchaseMessage } from '@/api/Ditui'
 import { deliveryCompanyValid } from '@/api/Vey'
+import { useRowFigures, type RowFiguresOptions } from '@/common/row-figures'
 import { monthOf } from './dates'
-
-/** How long after a page has come its rows are checked. */
-export const CHECK_DELAY = 500
 
 /** 0 not yet known, 1 valid, 2 invalid. */
 export type ValidityMark = 0 | 1 | 2
@@ -20,43 +18,36 @@ export interface CheckedRow {
 
 /**
  * The per-row additions of the record lists: the points each row shows or hides, and the checks
- * sent for each page a while after it came (the month's minimum-purchase message and, for rows
- * with a delivery company, whether that company is valid). An answer only marks a row of the
- * current list with the same id; a reload hides every row's points again.
+ * a row asks as its card comes near the screen (`v-row-figures="row"` on the card; a few at once,
+ * through `useRowFigures`): the month's minimum-purchase message and, for tallied rows with a
+ * delivery company, whether that company is valid. A reload hides every row's points again and
+ * starts the checks anew: an answer still coming for the old list marks nothing.
  */
-export function useRecordChecks(options: { tally: boolean; currentIds: () => readonly string[] }) {
+export function useRecordChecks<R>(options: { tally: boolean; checked: (row: R) => CheckedRow; observe?: RowFiguresOptions<R, object>['observe'] }) {
   const shown = reactive(new Set<string>())
-  const marks = reactive(new Map<string, ValidityMark>())
-  const messages = reactive(new Map<string, string>())
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const round = ref(0)
+  const figures = useRowFigures<R, { mark: ValidityMark; message: string }>({
+    key: (row) => options.checked(row).id,
+    scope: () => String(round.value),
+    observe: options.observe,
+    asks: {
+      mark: async (row) => {
+        const r = options.checked(row)
+        if (!options.tally || !r.company) return 0
+        return (await deliveryCompanyValid({ drugId: r.drugId, orgName: r.orgName, DeliverName: r.company })) ? 1 : 2
+      },
+      message: (row) => {
+        const r = options.checked(row)
+        return minPurchaseMessage({ drugId: r.drugId, orgName: r.orgName, month: monthOf(r.date), dianhuo: options.tally })
+      },
+    },
+  })
 
-  const isCurrent = (id: string) => options.currentIds().includes(id)
-
-  function check(row: CheckedRow) {
-    if (options.tally && row.company) {
-      deliveryCompanyValid({ drugId: row.drugId, orgName: row.orgName, DeliverName: row.company })
-        .then((valid) => isCurrent(row.id) && marks.set(row.id, valid ? 1 : 2))
-        .catch(() => undefined)
-    }
-    minPurchaseMessage({ drugId: row.drugId, orgName: row.orgName, month: monthOf(row.date), dianhuo: options.tally })
-      .then((message) => message && isCurrent(row.id) && messages.set(row.id, message))
-      .catch(() => undefined)
-  }
-
-  /** The rows of a page that has just come: checked, in their order, after the delay. */
-  function arrived(rows: readonly CheckedRow[]) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      rows.forEach(check)
-    }, CHECK_DELAY)
-    timers.add(timer)
-  }
-
-  /** A reload: every row's points hidden, marks and messages forgotten. */
+  /** A reload: every row's points hidden, marks and messages of the old list no longer shown. */
   function reset() {
     shown.clear()
-    marks.clear()
-    messages.clear()
+    round.value++
+    figures.reset()
   }
 
   function togglePoints(id: string) {
@@ -64,10 +55,12 @@ export function useRecordChecks(options: { tally: boolean; currentIds: () => rea
     else shown.add(id)
   }
 
-  onScopeDispose(() => {
-    timers.forEach(clearTimeout)
-    timers.clear()
-  })
-
-  return { shown, marks, messages, arrived, reset, togglePoints, mark: (id: string): ValidityMark => marks.get(id) ?? 0 }
+  return {
+    shown,
+    reset,
+    togglePoints,
+    mark: (row: R): ValidityMark => figures.of(row).mark ?? 0,
+    message: (row: R): string => figures.of(row).message ?? '',
+    vRowFigures: figures.vRowFigures,
+  }
 }

@@ -73,8 +73,7 @@ export function usePurchaseSummary(today: () => Date = () => new Date()) {
   /** Page 1 again, the rows shown so far removed. Nothing goes out before the tree has come. */
   function reload() {
     if (!started.value) return
-    list.rows.value = []
-    void list.refresh()
+    void list.refresh({ clear: true })
   }
 
   /** The cascade has loaded (its own choices made): the first page goes out. */
