@@ -1,5 +1,5 @@
 import type { AssessedCompletionRow, ExamineDrug, ExamineDrugRow, TaskDataType, TaskOrgType } from '@/api/DituiExamine'
-import { buildUrl } from '@/platform'
+import { buildUrl, type RouteUrl } from '@/platform'
 import { OVERALL_GROUP, drugLines } from '@/shared/assessment'
 
 export { OVERALL_GROUP, drugLines }
@@ -47,8 +47,8 @@ export function drugTarget(row: ExamineDrugRow, drug?: ExamineDrug): DrugTarget 
   return { groupName: drug.ypmc, drugId: drug.goods_id }
 }
 
-export const byDrugUrl = (target: DrugTarget, dataType: string): string => buildUrl(BY_DRUG_ROUTE, { ...target, dataType })
-export const byPromoterUrl = (promoter: { Id: string; TRUE_NAME: string }, dataType: string): string =>
+export const byDrugUrl = (target: DrugTarget, dataType: string): RouteUrl => buildUrl(BY_DRUG_ROUTE, { ...target, dataType })
+export const byPromoterUrl = (promoter: { Id: string; TRUE_NAME: string }, dataType: string): RouteUrl =>
   buildUrl(BY_PROMOTER_ROUTE, { dituiId: promoter.Id, dataType, name: promoter.TRUE_NAME })
 
 /**
