@@ -8,7 +8,6 @@ import { PRICE_PATTERN } from '@/rules/price'
  */
 
 const DIR = '/pages/agent/drugManage/areasAndChannels'
-export const CHANNEL_DETAIL_ROUTE = `${DIR}/channelDetail`
 export const ORDER_SETTING_ROUTE = `${DIR}/OrderSetting`
 export const DELIVERY_SETTING_ROUTE = `${DIR}/deliverySetting/index`
 export const ADD_DELIVERY_ROUTE = `${DIR}/deliverySetting/AddChannelDelivery`

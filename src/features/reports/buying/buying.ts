@@ -1,7 +1,6 @@
 import { buildUrl, type RouteUrl } from '@/platform'
 import { dayText } from '../records/dates'
 
-export const CENTRES_ROUTE = '/pages/agent/drugManage/buyingSituation/monthsIntegral'
 export const DELIVERIES_ROUTE = '/pages/agent/drugManage/buyingSituation/drugList'
 
 /** The whole month before `today`'s: its first day to the day before the first of this month. */

@@ -4,7 +4,6 @@ import { OVERALL_GROUP, drugLines } from '@/shared/assessment'
 
 export { OVERALL_GROUP, drugLines }
 
-export const EXAMINE_ROUTE = '/pages/agent/dataSearch/compExaminatione/index'
 export const BY_DRUG_ROUTE = '/pages/agent/dataSearch/compExaminatione/detailForDrugs'
 export const BY_PROMOTER_ROUTE = '/pages/agent/dataSearch/compExaminatione/detailForUsers'
 
