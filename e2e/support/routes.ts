@@ -3,6 +3,8 @@
  * is mended here; the specs import these names (under a shorter local name where that reads better).
  */
 
+import type { Route, RouteUrl } from '../../src/platform/registry/routes'
+
 // /pages/agent/
 export const AGENT_DRUG_ORDERS = '/pages/agent/AgentDrugOrders/AgentDrugOrders'
 export const INVITE_ATTENTION = '/pages/agent/InviteAttention'
@@ -310,3 +312,14 @@ export const MEETING_INVITATION = '/pages/agent/tavroMeeting/meetingInvitation'
 export const MEETING_EDITOR = '/pages/web-view/indexMeeting'
 export const MEETING_MATERIAL = '/pages/agent/tavroMeeting/meetingMaterial'
 export const ATTENDED_MEETINGS = '/pages/client/user_center/tavroMeeting/attendMeetingList'
+
+// The compiler checks every name above against the app's registry: a route the app renames or a
+// typo fails the typecheck, naming the constant.
+type Folder<R extends string, Above extends string = ''> = R extends `/${infer Segment}/${infer Rest}`
+  ? `${Above}/${Segment}` | Folder<`/${Rest}`, `${Above}/${Segment}`>
+  : never
+/** What a name here may stand for: a registered route (with its query or not), or a folder of them, matched by prefix. */
+type Registered = RouteUrl | Folder<Route>
+type Names = typeof import('./routes')
+type None<T extends never> = T
+export type RoutesAreRegistered = None<{ [K in keyof Names]: Names[K] extends Registered ? never : K }[keyof Names]>

@@ -1,5 +1,5 @@
 import { PUSH_PAGE_ROUTES } from '@/api/Push/notices'
-import { currentRoute, device, isAppVisible, isTabRoute, log, modal, onAppHide, onAppShow, openPage, openTab, parseUrl } from '@/platform'
+import { currentRoute, device, isAppVisible, isTabRoute, log, modal, onAppHide, onAppShow, openPage, openTab, parseUrl, outsideUrl } from '@/platform'
 import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, stopOnlineTimer } from './coins'
 import { standInSocketUrl, txImInitSDK } from './im'
 import { entryPlan, isToken, openEntry, type EntryRequest } from '@/common/start-route'
@@ -59,7 +59,7 @@ export function openPushPage(raw: unknown): void {
     log.warn('push', 'ignored a payload whose page is not one notices open', pagePath)
     return
   }
-  setTimeout(() => void (isTabRoute(route) ? openTab(route) : openPage(pagePath)), PUSH_DELAY_MS)
+  setTimeout(() => void (isTabRoute(route) ? openTab(outsideUrl(route)) : openPage(outsideUrl(pagePath))), PUSH_DELAY_MS)
 }
 
 function registerPush(): void {

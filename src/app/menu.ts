@@ -1,4 +1,4 @@
-import { log, openTab, storage, toast } from '@/platform'
+import { log, openTab, storage, toast, outsideUrl } from '@/platform'
 import { roleMenu, type UserMenuItem } from '@/api/User/session'
 import { session } from '@/common/session'
 import { useRootStore } from './store'
@@ -117,5 +117,5 @@ export async function GetUserMenuSecond(orgTypeId: string, jump: number): Promis
     return
   }
   void toast({ title: '正在跳转页面中.....', icon: 'none', duration: 1000 })
-  await openTab(home)
+  await openTab(outsideUrl(home))
 }

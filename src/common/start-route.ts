@@ -1,4 +1,4 @@
-import { buildUrl, device, findPage, guestMayOpen, isTabRoute, openPage, parseUrl, relaunchAt, sessionStore, toast } from '@/platform'
+import { buildUrl, device, findPage, guestMayOpen, isTabRoute, openPage, parseUrl, relaunchAt, sessionStore, toast, outsideUrl } from '@/platform'
 import { session } from './session'
 
 export const GUEST_HOME = '/pages/tabbar/home'
@@ -29,7 +29,7 @@ async function thenCloseSplash(opening: Promise<unknown>): Promise<void> {
 
 /** Replace the whole stack by the start page, then close the splash screen whatever happened. */
 export async function isToken(): Promise<void> {
-  await thenCloseSplash(relaunchAt(startPage()))
+  await thenCloseSplash(relaunchAt(outsideUrl(startPage())))
 }
 
 /** A page the browser was asked for by address: a reload, a shared link, a bookmark. */
@@ -77,10 +77,10 @@ export async function openEntry(plan: EntryPlan): Promise<void> {
   await thenCloseSplash(
     (async () => {
       if (plan.beneath) {
-        await relaunchAt(plan.beneath)
-        await openPage(plan.open)
+        await relaunchAt(outsideUrl(plan.beneath))
+        await openPage(outsideUrl(plan.open))
       } else {
-        await relaunchAt(plan.open)
+        await relaunchAt(outsideUrl(plan.open))
       }
       if (plan.notice) void toast(plan.notice)
     })(),

@@ -6,8 +6,11 @@
 export type QueryValue = string | number | boolean | null | undefined
 export type Query = Record<string, string>
 
-/** Build "route?key=value&..." with every key and value encoded; null and undefined are left out. */
-export function buildUrl(route: string, query: Record<string, QueryValue> = {}): string {
+/**
+ * Build "route?key=value&..." with every key and value encoded; null and undefined are left out.
+ * The address keeps the route's type, so one built on a registered `Route` is a `RouteUrl`.
+ */
+export function buildUrl<R extends string>(route: R, query: Record<string, QueryValue> = {}): R | `${R}?${string}` {
   const pairs: string[] = []
   for (const [key, value] of Object.entries(query)) {
     if (value === null || value === undefined) continue

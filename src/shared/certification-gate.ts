@@ -9,7 +9,7 @@
  * as each page words its refusals for what it was about to do; a state no row names does nothing.
  * The server checks again when the act is sent.
  */
-import { modal, openPage } from '@/platform'
+import { modal, openPage, type RouteUrl } from '@/platform'
 import { useUserStore } from '@/app/store'
 
 export const PERSONAL_DATA_ROUTE = '/pages/common/PersonalData/PersonalData'
@@ -20,7 +20,7 @@ export type CertificationDecision =
   /** Nothing happens. */
   | { kind: 'none' }
   /** A dialog with the reason and a cancel button; its confirm button (when there is one) opens a page. */
-  | { kind: 'dialog'; text: string; confirm: { text: string; route: string } | null }
+  | { kind: 'dialog'; text: string; confirm: { text: string; route: RouteUrl } | null }
 
 /** The acts behind the gate. */
 export type CertifiedAct =
@@ -41,7 +41,7 @@ interface GateRow {
 }
 
 const PASS: CertificationDecision = { kind: 'pass' }
-const toPersonalData = (text: string): { text: string; route: string } => ({ text, route: PERSONAL_DATA_ROUTE })
+const toPersonalData = (text: string): { text: string; route: RouteUrl } => ({ text, route: PERSONAL_DATA_ROUTE })
 const NOT_VERIFIED: CertificationDecision = { kind: 'dialog', text: '您尚未进行个人信息认证，请先认证。', confirm: toPersonalData('立即认证') }
 const reviewing = (act: string): CertificationDecision => ({ kind: 'dialog', text: `您的个人认证信息正在审核中，暂且不能${act}`, confirm: null })
 const refused = (act: string): CertificationDecision => ({ kind: 'dialog', text: `您的个人认证信息未通过审核，暂且不能${act}。`, confirm: toPersonalData('查看审核结果') })

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { reactive, toRefs } from 'vue'
-import { relaunchAt, toast } from '@/platform'
+import { relaunchAt, toast, outsideUrl } from '@/platform'
 import { signOut, userProfile, type UserRecord } from '@/api/User/session'
 import { FREE_AGENT_IDENTITY, FreeAgentID, FreeAgentOrgTypeID } from '@/rules/roles'
 import { session } from '@/common/session'
@@ -164,7 +164,7 @@ export const useUserStore = defineStore('user', () => {
         () => {
           if (session.token() !== token) return
           session.clearOnLogout()
-          void relaunchAt(home)
+          void relaunchAt(outsideUrl(home))
           signOutHooks.everywhere()
         },
         () => undefined,

@@ -1,4 +1,4 @@
-import { buildUrl } from '@/platform'
+import { buildUrl, outsideUrl, type RouteUrl } from '@/platform'
 import type { TabItem } from '@/app/menu'
 
 /** An item of the bar: a tab item, optionally with an id passed on to its page. */
@@ -16,6 +16,7 @@ export function raisedIndex(items: readonly TabItem[], rule: MidButtonRule): num
 }
 
 /** Where a tap on the item leads: its page, with its `id` in the query when it has one. */
-export function tabTarget(item: TabBarItem): string {
-  return item.id === undefined || item.id === null || item.id === '' ? item.pagePath : buildUrl(item.pagePath, { id: String(item.id) })
+export function tabTarget(item: TabBarItem): RouteUrl {
+  // The items come from the phone's storage and the server's menu.
+  return outsideUrl(item.id === undefined || item.id === null || item.id === '' ? item.pagePath : buildUrl(item.pagePath, { id: String(item.id) }))
 }

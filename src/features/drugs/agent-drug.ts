@@ -1,4 +1,4 @@
-import { buildUrl } from '@/platform'
+import { buildUrl, type RouteUrl } from '@/platform'
 import type { AgentDrugRow } from '@/api/AgentDrugManagerV2'
 import type { AreaTreeNode } from '@/api/AreaInfo'
 import { isPrivilegedMobile } from '@/features/home'
@@ -50,10 +50,10 @@ export function showsPromoterPoints(row: Pick<AgentDrugRow, 'AGENT_LEVEL'>, mobi
 export type CardVariant = 'current' | 'earlier'
 
 /** A button of a card's foot: a page to open, or the county catalogue's confirmation. */
-export type CardButton = { text: string; url: string } | { text: string; action: 'catalogue' }
+export type CardButton = { text: string; url: RouteUrl } | { text: string; action: 'catalogue' }
 
 /** The drug's detail page, opened by a tap on the card. */
-export const drugDetailUrl = (row: Pick<AgentDrugRow, 'DRUG_ID'>): string => agentDrugDetailUrl(row.DRUG_ID)
+export const drugDetailUrl = (row: Pick<AgentDrugRow, 'DRUG_ID'>): RouteUrl => agentDrugDetailUrl(row.DRUG_ID)
 
 const DIR = '/pages/agent/drugManage'
 

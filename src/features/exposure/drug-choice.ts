@@ -1,4 +1,5 @@
 import type { AgentDrugRow } from '@/api/AgentDrugManagerV2'
+import type { Route } from '@/platform'
 
 /**
  * The agent drug choice: the route's `action` says where a pick leads; an exposure needs the
@@ -8,7 +9,7 @@ import type { AgentDrugRow } from '@/api/AgentDrugManagerV2'
 export const DRUGS_PER_PAGE = 10
 
 /** Where a pick of each action leads; another action only marks the row. */
-export const PICK_TARGETS: Readonly<Record<string, string>> = {
+export const PICK_TARGETS: Readonly<Record<string, Route>> = {
   varietyRecomOrder: '/pages/agent/user_center/varietyRecomOrder/notPurchased',
   buyIndexOrder: '/pages/agent/user_center/buyIndexOrder/notPurchased',
   inviteCollection: '/pages/agent/drugManage/InviteCollection/step1',

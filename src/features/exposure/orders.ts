@@ -13,6 +13,7 @@ import type { ListPage } from '@/common/request'
 import { EXPOSURE_PAY_TYPE } from './form'
 import { INDEX_PAY_TYPE } from './index-form'
 import type { PromotionKind } from './sell-areas'
+import type { Route, RouteUrl } from '@/platform'
 
 /**
  * The promotion order overviews and order lists of both kinds: what differs between them, the
@@ -25,10 +26,10 @@ export interface OrderKind {
   overviews: (query: OverviewQuery) => Promise<ListPage<PromotionOverviewRow>>
   orders: (query: PromotionOrderQuery) => Promise<ListPage<ExposureOrderRow | IndexOrderRow>>
   /** The drug choice a new order starts at. */
-  newOrder: string
+  newOrder: RouteUrl
   /** The county and channel choice of a new order of the same drug. */
-  channels: string
-  list: string
+  channels: Route
+  list: Route
   payType: string
   overviewEmpty: string
   listEmpty: string

@@ -1,5 +1,6 @@
 import { exposureSellAreas, indexSellAreas, type SellAreaNode, type SellChannel } from '@/api/AgentDrugManagerV2'
 import type { PromotionTarget } from './target'
+import type { Route } from '@/platform'
 
 /** The two promotion flows' county and channel choice: what differs between them. */
 export type PromotionKind = 'exposure' | 'index'
@@ -7,7 +8,7 @@ export type PromotionKind = 'exposure' | 'index'
 export interface PromotionFlow {
   tree: (drugId: string) => Promise<SellAreaNode[]>
   /** The order form a channel opens. */
-  form: string
+  form: Route
   /** Whether the form is told the chosen city in its query. */
   cityInQuery: boolean
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { GroundPromoterJobID } from '@/rules/roles'
 import { PRIVILEGED_MOBILE } from './role-gates'
 import { manageList, visibleSections } from './console-cells'
+import type { RouteUrl } from '@/platform'
 
 const SALESMAN = '300000000000000201'
 const OTHER_MOBILE = '13800000001'
@@ -25,7 +26,7 @@ describe('console cells', () => {
   })
 
   it('keeps a section title when none of its cells is shown, and every cell has a target', () => {
-    const sections = visibleSections({ jobids: GroundPromoterJobID, mobile: '' }, [{ title: '管理', cells: [{ id: '001', title: 'x', image: '', target: '/x' }] }])
+    const sections = visibleSections({ jobids: GroundPromoterJobID, mobile: '' }, [{ title: '管理', cells: [{ id: '001', title: 'x', image: '', target: '/x' as RouteUrl }] }])
     expect(sections).toEqual([{ title: '管理', cells: [] }])
     expect(manageList.flatMap((s) => s.cells).every((c) => c.target.startsWith('/pages/'))).toBe(true)
   })

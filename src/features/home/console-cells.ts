@@ -8,6 +8,7 @@ import xssq from '@/static/console/xssq.svg'
 import xzsq from '@/static/console/xzsq.svg'
 import yaopzl from '@/static/console/yaopzl.svg'
 import ypml from '@/static/console/ypml.svg'
+import type { RouteUrl } from '@/platform'
 
 /**
  * The console's entry cells. A cell with an `id` is hidden from ground promoters (the id is only a
@@ -18,7 +19,7 @@ export interface ConsoleCell {
   onlyQuill?: boolean
   title: string
   image: string
-  target: string
+  target: RouteUrl
 }
 
 export interface ConsoleSection {

@@ -1,5 +1,5 @@
 import { computed, type ComputedRef, type Ref } from 'vue'
-import { buildUrl, openPage } from '@/platform'
+import { buildUrl, openPage, type RouteUrl } from '@/platform'
 import type { NewsRow } from '@/api/News'
 import { pictureUrl } from '@/common/picture'
 import { session } from '@/common/session'
@@ -74,7 +74,7 @@ export function storedProvinceId(info: unknown): string {
  * `tel:`…) or a scheme-relative one (`//host/…`) is no page of the H5 site and opens nothing. The
  * web view is handed its `url=` encoded.
  */
-export function adTarget(link: unknown): string | null {
+export function adTarget(link: unknown): RouteUrl | null {
   if (typeof link !== 'string') return null
   const text = link.trim()
   if (!text) return null

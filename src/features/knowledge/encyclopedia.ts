@@ -1,11 +1,12 @@
 import type { Encyclopedia } from '@/api/Ask'
+import type { Route } from '@/platform'
 
 /** The twin encyclopedias: their routes, titles and search placeholders. */
 export interface EncyclopediaBook {
   of: Encyclopedia
   placeholder: string
-  searchRoute: string
-  articleRoute: string
+  searchRoute: Route
+  articleRoute: Route
 }
 
 export const BOOKS: Record<Encyclopedia, EncyclopediaBook> = {

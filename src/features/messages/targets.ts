@@ -1,4 +1,4 @@
-import { buildUrl, device, findPage, isTabRoute, openPage, openTab, parseUrl } from '@/platform'
+import { buildUrl, device, findPage, isTabRoute, openPage, openTab, parseUrl, outsideUrl } from '@/platform'
 
 /**
  * Where a link that came with a message leads (a notice's `JUMP_URL`, a system message's `url`).
@@ -28,6 +28,6 @@ export async function openMessageTarget(value: unknown): Promise<boolean> {
   const target = messageTarget(value)
   if (!target) return false
   if (target.kind === 'outside') return device.openInBrowser(target.url)
-  if (target.kind === 'tab') return openTab(target.url)
-  return (await openPage(target.url)) !== undefined
+  if (target.kind === 'tab') return openTab(outsideUrl(target.url))
+  return (await openPage(outsideUrl(target.url))) !== undefined
 }

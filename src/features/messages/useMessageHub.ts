@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { modal, onPageShow, onPullDownRefresh, openPage, toast, usePage } from '@/platform'
+import { modal, onPageShow, onPullDownRefresh, openPage, toast, usePage, outsideUrl } from '@/platform'
 import type { ImConversation, ImFriendApplication, ImResult } from '@/platform/im'
 import { firstMessage } from '@/api/UserMessage'
 import { notifications } from '@/api/SystemNotification'
@@ -93,12 +93,12 @@ export function useMessageHub(role: HubRole) {
   function open(row: MessageHubRow): void {
     if (!row.url) return
     if (!row.groupId) {
-      void openPage(row.url)
+      void openPage(outsideUrl(row.url))
       return
     }
     txIm.getGroupMembersInfo({ groupId: row.groupId, memberList: [session.userId()] }, (result) => {
       if (Array.isArray(result.members) && result.members.length === 0) void toast(LEFT_GROUP_TEXT)
-      else void openPage(row.url)
+      else void openPage(outsideUrl(row.url))
     })
   }
 

@@ -1,5 +1,5 @@
 import { isRecord } from '@/api/records/read'
-import { buildUrl } from '@/platform'
+import { buildUrl, type RouteUrl } from '@/platform'
 import type { MemberPartnerInfo, PartnerChannel, ReceivedInvitation } from '@/api/AttractInvestment'
 import { CHAT_ROUTE } from '@/features/im'
 import { channelAreaName, ownerName, partnerName } from './levels'
@@ -63,10 +63,10 @@ export const memberChannelLine = (info: MemberPartnerInfo): string =>
   `${info.PARTNER_LEVEL >= 1 && info.PARTNER_LEVEL <= 3 ? channelAreaName(info) : ''}. ${info.CHANNEL_NAME}. ${partnerName(info.PARTNER_LEVEL)}`
 
 /** The chat with a person, both values encoded. */
-export const chatWith = (userId: string, name: string): string => buildUrl(CHAT_ROUTE, { fromUserId: userId, showName: name })
+export const chatWith = (userId: string, name: string): RouteUrl => buildUrl(CHAT_ROUTE, { fromUserId: userId, showName: name })
 
 /** The sent invitations of a channel, its id and department encoded. */
-export const invitationRecordUrl = (id: string, channelName: string): string => buildUrl(INVITATION_RECORD_PAGE, { id, channelName })
+export const invitationRecordUrl = (id: string, channelName: string): RouteUrl => buildUrl(INVITATION_RECORD_PAGE, { id, channelName })
 
 /** A received invitation's channel: city, "-" and county when there is one, "." department, "." owner name. */
 export const receivedChannelLine = (row: ReceivedInvitation): string =>

@@ -1,6 +1,6 @@
 import { flowPoints } from '@/api/ThreeBallFlow'
 import { purchasePoints, type PointMonthRow, type PointsClient } from '@/api/ThreeBall'
-import { buildUrl } from '@/platform'
+import { buildUrl, outsideUrl, type RouteUrl } from '@/platform'
 
 /**
  * The two kinds of three-guarantee points. Each kind's pages are the same pages over its own
@@ -36,8 +36,9 @@ export const PURCHASE: PointKind = { key: 'purchase', dir: 'diroIntegral', index
 export const FLOW: PointKind = { key: 'flow', dir: 'diroFlowIntegral', indexTitle: '三保流向积分', client: flowPoints, entries: [GROUND, CLINICS, AWAITING, DELIVERIES] }
 
 /** A page of the kind's directory, with its query encoded. */
-export function kindPage(kind: PointKind, page: string, query: Record<string, string | undefined> = {}): string {
-  return buildUrl(`/pages/agent/${kind.dir}/${page}`, query)
+export function kindPage(kind: PointKind, page: string, query: Record<string, string | undefined> = {}): RouteUrl {
+  // Joined from the kind's folder at run time, so the compiler cannot check it: the navigation does.
+  return outsideUrl(buildUrl(`/pages/agent/${kind.dir}/${page}`, query))
 }
 
 /** The figure column, titles and headers of a folder's town and institution pages. */

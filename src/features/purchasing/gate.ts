@@ -6,6 +6,7 @@
  * authority alone, the agent's product detail lets only a granted authority through. The server
  * checks again when the drug goes into the cart.
  */
+import type { RouteUrl } from '@/platform'
 
 export const CERTIFICATION_ROUTE = '/pages/registe/companyCertification'
 export const AUTHORITY_ROUTE = '/pages/client/purchaseAuthApply'
@@ -16,7 +17,7 @@ export type GateDecision =
   /** Nothing happens. */
   | { kind: 'none' }
   /** A dialog with the reason; its confirm button (when there is one) opens a page. */
-  | { kind: 'dialog'; text: string; confirm: { text: string; route: string } | null }
+  | { kind: 'dialog'; text: string; confirm: { text: string; route: RouteUrl } | null }
   /** A plain toast with the reason. */
   | { kind: 'toast'; text: string }
 

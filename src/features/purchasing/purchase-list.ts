@@ -1,4 +1,4 @@
-import { buildUrl } from '@/platform'
+import { buildUrl, type RouteUrl } from '@/platform'
 import type { PurchaseDrugQuery, PurchaseDrugRow } from '@/api/DrugOrder'
 import type { DropdownOption } from '@/components/uDropdown/uDropdownItem.vue'
 
@@ -11,7 +11,7 @@ export const CART_TAB_ROUTE = '/pages/client/tab-bar/cart'
 export const PAGE_SIZE = 10
 
 /** The detail of a drug of the list. */
-export const purchaseDetailUrl = (drugId: string): string => buildUrl(PURCHASE_DETAIL_ROUTE, { id: drugId })
+export const purchaseDetailUrl = (drugId: string): RouteUrl => buildUrl(PURCHASE_DETAIL_ROUTE, { id: drugId })
 
 /** The dosage forms the filter offers until the server's values of a drug name come. */
 export const FIXED_FORMS: readonly string[] = ['片剂', '胶囊剂', '注射剂', '颗粒剂', '大蜜丸', '分散片', '合剂', '水丸', '冻干粉针剂', '糖衣片']

@@ -1,3 +1,5 @@
+import type { RouteUrl } from '@/platform'
+
 /** The registration's first step: the proof of a new number. */
 export const REGISTRATION_START = '/pages/registe/index'
 
@@ -12,7 +14,7 @@ export const LOST_REGISTRATION = '注册信息已失效，请重新填写'
  * chosen in it): at the identity choice while the number is proven or the user is signed in (an
  * unfinished account), otherwise at the number's proof. Null while the record is whole.
  */
-export function registrationRestart(orgType: string | null, record: { Mobile?: unknown; JobIds?: unknown }, signedIn: boolean): string | null {
+export function registrationRestart(orgType: string | null, record: { Mobile?: unknown; JobIds?: unknown }, signedIn: boolean): RouteUrl | null {
   if (orgType && record.JobIds) return null
   return signedIn || (typeof record.Mobile === 'string' && record.Mobile !== '') ? IDENTITY_CHOICE : REGISTRATION_START
 }

@@ -1,4 +1,4 @@
-import { buildUrl } from '@/platform'
+import { buildUrl, type RouteUrl } from '@/platform'
 import type { AgencyNeed } from '@/api/AgentDrugManagerV2'
 
 /**
@@ -44,7 +44,7 @@ export function statusTag(text: string): { label: string; look: TagLook } | null
 }
 
 /** The crop page, starting from the picture shown now: a 300 px square saved at 500 × 500. */
-export function cropperUrl(headUrl: string): string {
+export function cropperUrl(headUrl: string): RouteUrl {
   return buildUrl(CROPPER, { headUrl, destWidth: 500, rectWidth: 300 })
 }
 
@@ -82,17 +82,17 @@ export function levelBadge(level: unknown): { picture: BadgePicture | null; text
 /**
  * Where "我的代理需求" leads: the agent's need when there is one, else the form that writes it.
  */
-export function agencyNeedTarget(need: AgencyNeed | null): string {
+export function agencyNeedTarget(need: AgencyNeed | null): RouteUrl {
   return need ? MY_AGENCY_NEEDS : SET_AGENT_INFO
 }
 
 /** The order list on one of its tabs: 0 all, 1 waiting, 2 accepted, 3 on the way. */
-export function orderListUrl(type: 0 | 1 | 2 | 3): string {
+export function orderListUrl(type: 0 | 1 | 2 | 3): RouteUrl {
   return buildUrl(CLIENT_ORDER_LIST, { type })
 }
 
 /** The help centre of the H5 site in the web-view page. */
-export function helpCentreUrl(h5Host: string): string {
+export function helpCentreUrl(h5Host: string): RouteUrl {
   return buildUrl(WEB_VIEW, { type: 1, url: `${h5Host}/pages/helpCenter/helpCenter` })
 }
 

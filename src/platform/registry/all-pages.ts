@@ -21,7 +21,7 @@ import type { FlowStart, PageConfig, TitleButton, TitleSearch } from './types'
 import { SESSION_KEYS } from '../session-storage'
 
 /** The upgrade centre's pop-up: drawn over the page below, with no title bar. */
-export const UPGRADE_POPUP_ROUTE = '/pages/upgrade-center/upgrade-popup'
+export const UPGRADE_POPUP_ROUTE = '/pages/upgrade-center/upgrade-popup' as const
 
 // ---------------------------------------------------------------------------------------------
 // Pass 1: routes and titles
@@ -30,16 +30,22 @@ export const UPGRADE_POPUP_ROUTE = '/pages/upgrade-center/upgrade-popup'
 /** A page without a title-bar text. */
 const NO_TITLE = null
 
-type Row = { route: string; title?: string }
+type Row<R extends string = string> = { route: R; title?: string }
 
-/** Expands `{ name: title }` under a directory into rows, keeping the order of the names. */
-function group(dir: string, titles: Readonly<Record<string, string | null>>): Row[] {
+/**
+ * Expands `{ name: title }` under a directory into rows, keeping the order of the names. Each row's
+ * route is typed as the directory joined to its name, so the rows make the `OtherRoute` type.
+ */
+function group<const D extends string, const T extends Readonly<Record<string, string | null>>>(
+  dir: D,
+  titles: T,
+): Array<Row<`${D}${Extract<keyof T, string>}`>> {
   return Object.entries(titles).map(([name, title]) =>
-    title === null ? { route: dir + name } : { route: dir + name, title },
-  )
+    title === null ? { route: `${dir}${name}` } : { route: `${dir}${name}`, title },
+  ) as Array<Row<`${D}${Extract<keyof T, string>}`>>
 }
 
-const rows: Row[] = [
+const rows = [
   group('/pages/login/', { QrcodeLogin: '扫码登录', forgetPassword: '忘记密码' }),
   group('/pages/agent/representativeDrug/', {
     index: '代理药品',
@@ -420,6 +426,9 @@ const rows: Row[] = [
   group('/pages/agent/user_center/', { homePage: '个人主页' }),
   [{ route: UPGRADE_POPUP_ROUTE }],
 ].flat()
+
+/** The routes of every page but the start pages. */
+export type OtherRoute = (typeof rows)[number]['route']
 
 // ---------------------------------------------------------------------------------------------
 // Pass 2: per-route settings

@@ -15,7 +15,12 @@ import type { PageConfig, TitleButton } from './types'
 /** The settings button of the two user centres: a glyph of the app's icon font. */
 const USER_CENTRE_ICON: TitleButton = { text: '', icon: '\ue610' }
 
-const entries: Array<Omit<PageConfig, 'tab'>> = [
+/** The list as written, each route kept as its own literal type: the start pages' part of `Route`. */
+function entryList<const R extends string>(list: Array<Omit<PageConfig, 'tab' | 'route'> & { route: R }>): typeof list {
+  return list
+}
+
+const entries = entryList([
   { route: '/pages/tabbar/home', titleBar: 'custom', guest: true },
   { route: '/pages/tabbar/news', title: '新闻', guest: true },
   { route: '/pages/tabbar/delivery', title: '配送' },
@@ -39,7 +44,10 @@ const entries: Array<Omit<PageConfig, 'tab'>> = [
   { route: '/pages/client/tab-bar/cart', title: '购物车', buttons: [{ text: '管理' }] },
   { route: '/pages/client/tab-bar/purchase', title: '采购' },
   { route: '/pages/registe/index', title: '注册', guest: true },
-]
+])
+
+/** The start pages' routes. */
+export type StartRoute = (typeof entries)[number]['route']
 
 /** Freeze an entry with its nested parts (button list, buttons, search box, animation, flow start). */
 export function freezePage(page: PageConfig): PageConfig {

@@ -13,9 +13,13 @@ vi.mock('./navigator', () => ({
 const refusal = new Error('no page /pages/nowhere')
 
 const calls: Array<[string, () => Promise<unknown>, ReturnType<typeof vi.fn>, unknown, unknown]> = [
+  // @ts-expect-error a made-up route, not in the registry
   ['openPage', () => openPage('/pages/nowhere'), vi.mocked(navigateTo), { channel: 'the channel' }, { channel: 'the channel' }],
+  // @ts-expect-error a made-up route, not in the registry
   ['replacePage', () => replacePage('/pages/nowhere'), vi.mocked(redirectTo), undefined, true],
+  // @ts-expect-error a made-up route, not in the registry
   ['relaunchAt', () => relaunchAt('/pages/nowhere'), vi.mocked(reLaunch), undefined, true],
+  // @ts-expect-error a made-up route, not in the registry
   ['openTab', () => openTab('/pages/nowhere'), vi.mocked(switchTab), undefined, true],
   ['goBack', () => goBack(2), vi.mocked(navigateBack), undefined, true],
 ]
@@ -43,12 +47,15 @@ describe('the navigation calls of pages', () => {
     type Opened = Awaited<ReturnType<typeof navigateTo>>
     let done: (value: Opened) => void = () => {}
     vi.mocked(navigateTo).mockReset().mockImplementationOnce(() => new Promise<Opened>((resolve) => (done = resolve)))
+    // @ts-expect-error a made-up route, not in the registry
     const first = openPage('/pages/a')
+    // @ts-expect-error a made-up route, not in the registry
     await expect(openPage('/pages/a')).resolves.toBeUndefined()
     expect(navigateTo).toHaveBeenCalledTimes(1)
     done({ channel: 'the channel' } as unknown as Opened)
     await expect(first).resolves.toEqual({ channel: 'the channel' })
     vi.mocked(navigateTo).mockResolvedValueOnce({ channel: 'again' } as unknown as Opened)
+    // @ts-expect-error a made-up route, not in the registry
     await expect(openPage('/pages/a')).resolves.toEqual({ channel: 'again' })
     expect(navigateTo).toHaveBeenCalledTimes(2)
   })

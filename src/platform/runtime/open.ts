@@ -1,6 +1,7 @@
 import { log } from '../logger'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, type OpenOptions } from './navigator'
 import type { PageChannel } from './channel'
+import type { RouteUrl } from '../registry/routes'
 
 /**
  * The navigation calls as pages use them: a refused navigation (an unknown route, a tab page
@@ -22,20 +23,20 @@ const opening = new Set<string>()
  * same address asked for again while it is still opening (a double tap on one entry) opens no
  * second copy: that call resolves undefined at once.
  */
-export const openPage = (url: string, options?: OpenOptions): Promise<{ channel: PageChannel } | undefined> => {
+export const openPage = (url: RouteUrl, options?: OpenOptions): Promise<{ channel: PageChannel } | undefined> => {
   if (opening.has(url)) return Promise.resolve(undefined)
   opening.add(url)
   return settle('open', url, () => navigateTo(url, options)).finally(() => opening.delete(url))
 }
 
 /** Replaces the current page. */
-export const replacePage = (url: string): Promise<boolean> => settle('redirect', url, () => redirectTo(url).then(() => true)).then(Boolean)
+export const replacePage = (url: RouteUrl): Promise<boolean> => settle('redirect', url, () => redirectTo(url).then(() => true)).then(Boolean)
 
 /** Starts the app anew at a page (every open page closes). */
-export const relaunchAt = (url: string): Promise<boolean> => settle('relaunch', url, () => reLaunch(url).then(() => true)).then(Boolean)
+export const relaunchAt = (url: RouteUrl): Promise<boolean> => settle('relaunch', url, () => reLaunch(url).then(() => true)).then(Boolean)
 
 /** Shows a tab page. */
-export const openTab = (url: string): Promise<boolean> => settle('switch to tab', url, () => switchTab(url).then(() => true)).then(Boolean)
+export const openTab = (url: RouteUrl): Promise<boolean> => settle('switch to tab', url, () => switchTab(url).then(() => true)).then(Boolean)
 
 /** Goes back `delta` pages. */
 export const goBack = (delta = 1): Promise<boolean> => settle('back', delta, () => navigateBack(delta).then(() => true)).then(Boolean)

@@ -76,6 +76,7 @@ describe('pickFrom', () => {
     picker.handBack('迟到', 0)
     await expect(result).resolves.toBeNull()
     vi.spyOn(console, 'error').mockImplementation(() => {})
+    // @ts-expect-error a made-up route, not in the registry
     await expect(pickFrom('/pages/no/such/page')).resolves.toBeNull()
   })
 

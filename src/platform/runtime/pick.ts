@@ -1,5 +1,6 @@
 import { HANDED_BACK, PAGE_CLOSED } from './channel'
 import { openPage } from './open'
+import type { RouteUrl } from '../registry/routes'
 
 export interface PickOptions<T> {
   /** Turns what the page handed back into the value; null drops an odd value as if none came. */
@@ -13,7 +14,7 @@ export interface PickOptions<T> {
  * or null once it closes without one (the back key, a swipe, its own back) or could not open.
  * Only the first value counts; the promise settles once.
  */
-export function pickFrom<T>(url: string, options: PickOptions<T> = {}): Promise<T | null> {
+export function pickFrom<T>(url: RouteUrl, options: PickOptions<T> = {}): Promise<T | null> {
   const read = options.read ?? ((payload: unknown) => payload as T)
   return new Promise<T | null>((resolve) => {
     let settled = false

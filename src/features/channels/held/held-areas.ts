@@ -17,7 +17,6 @@ export const HELD_ROWS_CHANGED = EVENTS.heldRowsChanged
 /** The page channel's message from the opener to the opened page. */
 export const FROM_OPENER = 'acceptDataFromOpenerPage'
 
-export const HELD_ROUTE = '/pages/agent/drugManage/areasAndChannels/index'
 export const ADD_AREAS_ROUTE = '/pages/agent/drugManage/areasAndChannels/addAreaChannel'
 export const PROMOTERS_ROUTE = '/pages/agent/drugManage/areasAndChannels/dituiDetail'
 export const FAILED_ROUTE = '/pages/agent/drugManage/addDrug/addFailChannelList'

@@ -1,4 +1,4 @@
-import { buildUrl } from '@/platform'
+import { buildUrl, type RouteUrl } from '@/platform'
 import type { ChannelRow, DeliveryPriceChoice, SubAgentRight } from '@/api/AgentDrugManagerV2'
 import { PRICE_PATTERN } from '@/rules/price'
 
@@ -8,14 +8,13 @@ import { PRICE_PATTERN } from '@/rules/price'
  */
 
 const DIR = '/pages/agent/drugManage/areasAndChannels'
-export const CHANNEL_DETAIL_ROUTE = `${DIR}/channelDetail`
 export const ORDER_SETTING_ROUTE = `${DIR}/OrderSetting`
 export const DELIVERY_SETTING_ROUTE = `${DIR}/deliverySetting/index`
 export const ADD_DELIVERY_ROUTE = `${DIR}/deliverySetting/AddChannelDelivery`
 
-export const orderSettingUrl = (row: Pick<ChannelRow, 'CHANNEL_TABLE_ID'>): string => buildUrl(ORDER_SETTING_ROUTE, { channelTableId: row.CHANNEL_TABLE_ID })
+export const orderSettingUrl = (row: Pick<ChannelRow, 'CHANNEL_TABLE_ID'>): RouteUrl => buildUrl(ORDER_SETTING_ROUTE, { channelTableId: row.CHANNEL_TABLE_ID })
 
-export const deliverySettingUrl = (row: Pick<ChannelRow, 'CHANNEL_TABLE_ID' | 'COUNTY_ID' | 'DRUG_ID'>): string =>
+export const deliverySettingUrl = (row: Pick<ChannelRow, 'CHANNEL_TABLE_ID' | 'COUNTY_ID' | 'DRUG_ID'>): RouteUrl =>
   buildUrl(DELIVERY_SETTING_ROUTE, { channelTableId: row.CHANNEL_TABLE_ID, countyId: row.COUNTY_ID, drugId: row.DRUG_ID })
 
 /** The row's state as its first line reads: a text, its look, and the second line ('' for none). */

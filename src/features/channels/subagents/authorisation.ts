@@ -1,4 +1,4 @@
-import { buildUrl, modal, pickFrom, toast } from '@/platform'
+import { buildUrl, modal, pickFrom, toast, type RouteUrl } from '@/platform'
 import { authoriseChannelRows, withdrawChannels, type AuthorisedRowEntry, type ChannelAuthorizationRequest } from '@/api/AgentDrugManagerV2'
 import { reportApiError } from '@/common/request'
 
@@ -56,7 +56,7 @@ export const CHOICE_TEXT =
   '部分渠道被授权人名下有待分拣的订单，你可以设置一个交接期，要求被授权人在交接期内分拣完订单，交接期过后自动取消代理权，未分拣的订单由您来分拣。您也可以不设置交接期，直接取消代理权，未分拣的订单由您来分拣。'
 
 /** The hand-over page for these rows (the list travels as JSON in the query, encoded). */
-export const handoverUrl = (entries: readonly AuthorisedRowEntry[]): string => buildUrl(HANDOVER_ROUTE, { multipleSelection: JSON.stringify(entries) })
+export const handoverUrl = (entries: readonly AuthorisedRowEntry[]): RouteUrl => buildUrl(HANDOVER_ROUTE, { multipleSelection: JSON.stringify(entries) })
 
 /**
  * The rows the hand-over page was opened with: the decoded query read as a list of entries;

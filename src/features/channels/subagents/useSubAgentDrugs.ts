@@ -1,5 +1,5 @@
 import { ref, watch } from 'vue'
-import { buildUrl, onPageLoad, onPageShow, openPage, usePage } from '@/platform'
+import { buildUrl, onPageLoad, onPageShow, openPage, usePage, type Route } from '@/platform'
 import type { AuthorisableDrug, SubAgentDrugQuery } from '@/api/AgentDrugManagerV2'
 import type { ListPage } from '@/common/request'
 import { usePagedList } from '@/common/paged-list'
@@ -33,7 +33,7 @@ export function useSubAgentDrugs(fetch: DrugFetch, subAgent: () => SubAgent) {
   }
 
   /** Opens a page for one drug of the list (it is marked as the one opened last) with the drug and the sub-agent. */
-  function open(drug: AuthorisableDrug, route: string): void {
+  function open(drug: AuthorisableDrug, route: Route): void {
     lastOpened.value = drug.DRUG_ID
     const { id, name } = subAgent()
     void openPage(buildUrl(route, { drugId: drug.DRUG_ID, YPTYMC: drug.YPTYMC, userId: id, name }))

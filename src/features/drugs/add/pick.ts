@@ -1,4 +1,4 @@
-import { goBack, pickFrom, usePage } from '@/platform'
+import { goBack, pickFrom, usePage, type RouteUrl } from '@/platform'
 import type { CatalogueDrugRow } from '@/api/AgentDrugManagerV2'
 import { isRecord } from '@/api/records/read'
 import { useRootStore } from '@/app/store'
@@ -19,7 +19,7 @@ export function pickCatalogueDrug(): Promise<CatalogueDrugRow | null> {
 }
 
 /** Opens the next page of the search and hands on to this page's opener the row that comes back (call in setup). */
-function useHandOn(): (url: string) => void {
+function useHandOn(): (url: RouteUrl) => void {
   const pageApi = usePage()
   return (url) => void pickFrom(url, { read: readRow }).then((row) => row && pageApi.handBack(row, 0))
 }

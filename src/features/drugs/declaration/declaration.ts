@@ -1,4 +1,4 @@
-import { buildUrl } from '@/platform'
+import { buildUrl, type RouteUrl } from '@/platform'
 import type { DeclarationStatus, DrugDeclaration } from '@/api/AgentDrugManagerV2'
 import type { IndicationNode } from '@/api/DrugChannelDiseases'
 import { isNotEmpty } from '@/common/validate'
@@ -119,8 +119,8 @@ export function declarationBody(form: DeclarationForm, pictures: readonly string
   return id ? { ...body, id } : body
 }
 
-export const declarationUrl = (id: string): string => buildUrl(DECLARATION_ROUTE, { id })
-export const indicationPickerUrl = (ids: string): string => buildUrl(INDICATION_PICKER_ROUTE, { durG_DISEASESIDS: ids })
+export const declarationUrl = (id: string): RouteUrl => buildUrl(DECLARATION_ROUTE, { id })
+export const indicationPickerUrl = (ids: string): RouteUrl => buildUrl(INDICATION_PICKER_ROUTE, { durG_DISEASESIDS: ids })
 
 /** A chosen disease as the picker hands it back. */
 export interface ChosenIndication {

@@ -1,4 +1,4 @@
-import { buildUrl } from '@/platform'
+import { buildUrl, type RouteUrl } from '@/platform'
 import type { CatalogueDrug } from '@/api/DrugOrder'
 import type { DrugImprovement, ImprovementSubmission, ReviewState } from '@/api/ImproveDrugContent'
 import { pictureUrl, picturePath } from '@/common/picture'
@@ -9,13 +9,13 @@ import { drugSpec } from '@/shared/drug'
 const DIR = '/pages/agent/drugManage'
 
 /** The agent's detail of a drug, by its catalogue id. */
-export const agentDrugDetailUrl = (drugId: string): string => buildUrl(`${DIR}/drugDetail`, { id: drugId })
+export const agentDrugDetailUrl = (drugId: string): RouteUrl => buildUrl(`${DIR}/drugDetail`, { id: drugId })
 /** The page that offers pictures for a drug. */
-export const drugImagesUrl = (drugId: string): string => buildUrl(`${DIR}/DrugImages`, { id: drugId })
+export const drugImagesUrl = (drugId: string): RouteUrl => buildUrl(`${DIR}/DrugImages`, { id: drugId })
 /** The page that offers a leaflet for a drug. */
-export const drugLeafletUrl = (drugId: string): string => buildUrl(`${DIR}/DrugDispensatory/DrugDispensatory`, { id: drugId })
+export const drugLeafletUrl = (drugId: string): RouteUrl => buildUrl(`${DIR}/DrugDispensatory/DrugDispensatory`, { id: drugId })
 /** The drug's official academic materials (the title-bar button "学术资料"). */
-export const officialMaterialsUrl = (drugId: string): string => buildUrl(`${DIR}/academicMaterials`, { drugId })
+export const officialMaterialsUrl = (drugId: string): RouteUrl => buildUrl(`${DIR}/academicMaterials`, { drugId })
 
 /** The server paths of a comma-joined text, in order; blanks and empty parts are left out. */
 export function splitPaths(joined: string | null | undefined): string[] {

@@ -2,6 +2,7 @@ import type { ListPage } from '@/common/request'
 import { attentionInvitees, collectionInvitees, sendAttentionInvitations, sendCollectionInvitations, type InviteeQuery, type InviteeRow } from '@/api/AgentDrugManagerV2'
 import { goldCoins, silverCoins } from '@/api/UserCenter'
 import type { JobSetting } from '@/api/UnlockCustomer'
+import type { Route } from '@/platform'
 
 /**
  * The one invitation flow in its two kinds: collection invitations paid in gold coins, attention
@@ -22,8 +23,8 @@ export interface InviteFlow {
   coin: Coin
   /** Which jobs the first step offers. */
   jobSetting: JobSetting
-  step2: string
-  result: string
+  step2: Route
+  result: Route
   invitees: (query: InviteeQuery) => Promise<ListPage<InviteeRow>>
   /** Sends the invitations with the cost the phone counted (the server counts again). */
   send: (userIds: string[], cost: number, drugId: string) => Promise<void>

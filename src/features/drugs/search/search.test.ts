@@ -4,6 +4,7 @@ import { highlightNodes, plainNodes } from '@/shared/highlight'
 import { addToHistory, clearHistory, readHistory } from '@/shared/search-history'
 import { essentialText, priceShown, statusText } from './partner-drug'
 import { narrowOptions, pickerUrl } from './setups'
+import type { Route } from '@/platform'
 
 const BLOCK = '<div style="font-size:14px;color:#333;line-height:1.5">'
 const hit = (text: string) => `<span style="color:#0075b0">${text}</span>`
@@ -67,7 +68,7 @@ describe('the picker', () => {
     [0, '', '/p?type=1'],
     [1, '', '/p?type=2'],
   ] as const)('tab %s searching %j opens %s', (tab, text, url) => {
-    expect(pickerUrl('/p', tab, text)).toBe(url)
+    expect(pickerUrl('/p' as Route, tab, text)).toBe(url)
   })
 
   it.each([

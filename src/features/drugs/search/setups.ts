@@ -1,4 +1,4 @@
-import { buildUrl } from '@/platform'
+import { buildUrl, type Route, type RouteUrl } from '@/platform'
 import { catalogueDrugs, type CatalogueDrugRow, type CatalogueQuery } from '@/api/AgentDrugManagerV2'
 import {
   drugFilterChoices,
@@ -30,23 +30,23 @@ export interface SearchSetup {
   /** On the drug tab, the shortest text that asks for suggestions (the manufacturer tab asks for any). */
   minDrugLength: number
   /** The picker a search opens. */
-  pickerRoute: string
+  pickerRoute: Route
   /** How the search opens its picker (by default a plain `openPage`; the add-drug flow awaits the picker's row). */
-  open?: (url: string) => void
+  open?: (url: RouteUrl) => void
 }
 
 export interface PickerSetup<Row> {
   list: (query: CatalogueQuery) => Promise<ListPage<Row>>
   choices: (drugName: string) => Promise<DrugFilterChoices>
   /** The search page the title bar's box opens. */
-  searchRoute: string
+  searchRoute: Route
   /**
    * When the drug-name box shows: on a manufacturer search only ('makerSearch', the menu shows
    * otherwise), or whenever a manufacturer narrows the list ('whenMaker').
    */
   nameBox: 'makerSearch' | 'whenMaker'
   /** How the picker opens its search page again (by default a plain `openPage`). */
-  open?: (url: string) => void
+  open?: (url: RouteUrl) => void
 }
 
 export const CATALOGUE_SEARCH_ROUTE = '/pages/agent/drugManage/addDrug/searchDrug'
@@ -85,7 +85,7 @@ export const PARTNER_PICKER: PickerSetup<VeyCatalogueRow> = {
 }
 
 /** The picker for a search: the text as `drugName` (type 1) or `orgName` (type 2), or the type alone when nothing was typed. */
-export function pickerUrl(route: string, tab: SearchTab, text: string): string {
+export function pickerUrl(route: Route, tab: SearchTab, text: string): RouteUrl {
   const term = text === '' ? undefined : text
   return buildUrl(route, tab === 0 ? { drugName: term, type: 1 } : { orgName: term, type: 2 })
 }

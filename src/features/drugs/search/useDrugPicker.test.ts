@@ -3,6 +3,7 @@ import { ApiError, type ListPage } from '@/common/request'
 import type { CatalogueQuery } from '@/api/AgentDrugManagerV2'
 import type { DrugFilterChoices } from '@/api/DrugOrder'
 import type { PickerSetup } from './setups'
+import type { Route } from '@/platform'
 
 const page = await vi.hoisted(() => import('@/test-kit/page').then((kit) => kit.fakePage()))
 vi.mock('@/platform', async (original) => ({
@@ -23,7 +24,7 @@ const setupWith = (nameBox: 'makerSearch' | 'whenMaker', choices: (name: string)
       return { rows: [`${query.PageIndex}`], total: 30 }
     },
     choices,
-    searchRoute: '/search',
+    searchRoute: '/search' as Route,
     nameBox,
   }
   return { setup, asked }

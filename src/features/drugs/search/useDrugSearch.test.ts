@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/common/request'
 import type { NameSuggestion } from '@/api/DrugOrder'
+import type { Route } from '@/platform'
 
 const openPage = vi.fn(async (_url: string) => undefined)
 const modal = vi.fn(async () => ({ confirm: true, cancel: false }))
@@ -19,7 +20,7 @@ const { useDrugSearch } = await import('./useDrugSearch')
 const asked: Array<{ tab: 0 | 1; text: string; answer: (rows: NameSuggestion[] | Error) => void }> = []
 const suggest = (tab: 0 | 1) => (text: string) =>
   new Promise<NameSuggestion[]>((resolve, reject) => asked.push({ tab, text, answer: (rows) => (rows instanceof Error ? reject(rows) : resolve(rows)) }))
-const setup = (minDrugLength: number) => ({ historyKeys: ['h:drug', 'h:maker'] as const, suggest: [suggest(0), suggest(1)] as const, minDrugLength, pickerRoute: '/picker' })
+const setup = (minDrugLength: number) => ({ historyKeys: ['h:drug', 'h:maker'] as const, suggest: [suggest(0), suggest(1)] as const, minDrugLength, pickerRoute: '/picker' as Route })
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { modal, openPage } from '@/platform'
+import { modal, openPage, type RouteUrl } from '@/platform'
 import type { NameSuggestion } from '@/api/DrugOrder'
 import { reportApiError } from '@/common/request'
 import { highlightNodes } from '@/shared/highlight'
@@ -74,7 +74,7 @@ export function useDrugSearch(setup: SearchSetup) {
     histories.value = next
   }
 
-  const open = setup.open ?? ((url: string) => void openPage(url))
+  const open = setup.open ?? ((url: RouteUrl) => void openPage(url))
   const openPicker = (name: string) => open(pickerUrl(setup.pickerRoute, tab.value, name))
 
   /** The keyboard's search key or the box's button. */

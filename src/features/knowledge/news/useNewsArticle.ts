@@ -3,7 +3,7 @@ import { deleteComment, likeComment, newsArticle, newsComments, postComment, set
 import { usePagedList } from '@/common/paged-list'
 import { useRequest, useSingleFlight } from '@/common/use-request'
 import { hasLogin } from '@/features/home'
-import { modal, onPageLoad, openPage, toast } from '@/platform'
+import { modal, onPageLoad, openPage, toast, outsideUrl } from '@/platform'
 import { COMMENT_PAGE_SIZE, FIRST_PLACEHOLDER, LOGIN_FIRST, NEXT_PLACEHOLDER, sourceLink } from './news'
 
 /**
@@ -141,7 +141,7 @@ export function useNewsArticle() {
 
   function openSource(): void {
     const link = sourceLink(article.data.value?.SOURCE_URL ?? '')
-    if (link) void openPage(link)
+    if (link) void openPage(outsideUrl(link))
   }
 
   function load(): void {

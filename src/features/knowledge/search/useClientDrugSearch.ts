@@ -3,7 +3,7 @@ import { drugNameSuggestions, type NameSuggestion } from '@/api/DrugOrder'
 import { reportApiError } from '@/common/request'
 import { highlightNodes } from '@/shared/highlight'
 import { addToHistory, clearHistory, readHistory, type SearchHistoryEntry } from '@/shared/search-history'
-import { buildUrl, modal, onPageLoad, openPage } from '@/platform'
+import { buildUrl, modal, onPageLoad, openPage, type RouteUrl } from '@/platform'
 
 export const HISTORY_KEY = 'search:history'
 const CLEAR_QUESTION = '是否清理全部搜索历史？该操作不可逆。'
@@ -12,7 +12,7 @@ const PURCHASE_LIST = '/pages/client/purchaseDrugList'
 export type Suggestion = NameSuggestion & { nameNodes: string }
 
 /** The purchase list of a name, or the whole list for none. */
-export const purchaseListOf = (name: string): string => (name ? buildUrl(PURCHASE_LIST, { drugName: name }) : PURCHASE_LIST)
+export const purchaseListOf = (name: string): RouteUrl => (name ? buildUrl(PURCHASE_LIST, { drugName: name }) : PURCHASE_LIST)
 
 /**
  * The client's drug-name search, its field in the page's own bar: the history on the phone (newest first, each

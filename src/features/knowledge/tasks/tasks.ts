@@ -1,4 +1,5 @@
 import type { ExtendTaskRow } from '@/api/DituiExtendTask/tasks'
+import type { RouteUrl } from '@/platform'
 
 /** The earning tasks' rules: the reward in yuan, the rows' lines and the survey sheet. */
 
@@ -18,7 +19,7 @@ export const successText = (points: number): string => `恭喜你获得${yuan(po
 export const deliveredText = (pushTime: string): string => `${pushTime.split(' ')[0]}送达`
 
 /** Where a row leads: its task page, nothing (not to be opened), or "none" for a kind without a page. */
-export function taskTarget(row: Pick<ExtendTaskRow, 'IS_CAN_OPEN' | 'EXTEND_SERVER_DIC_ID'>): string | null | 'none' {
+export function taskTarget(row: Pick<ExtendTaskRow, 'IS_CAN_OPEN' | 'EXTEND_SERVER_DIC_ID'>): RouteUrl | null | 'none' {
   if (row.IS_CAN_OPEN !== 1) return null
   if (row.EXTEND_SERVER_DIC_ID === 5) return MANUAL_ROUTE
   if (row.EXTEND_SERVER_DIC_ID === 6 || row.EXTEND_SERVER_DIC_ID === 7) return SURVEY_ROUTE

@@ -10,7 +10,7 @@ import { useCommonFormDataStore } from '@/app/store/commonFormData'
 import { useAddAttendessStore } from '../store'
 import { copiesFor, HOSPITAL_ROLE_TEXT, roleRows, sameAsAboveSource, type RoleRow } from './rules'
 
-const page = (name: string): string => `/pages/agent/tavroMeeting/${name}`
+const page = <N extends string>(name: N): `/pages/agent/tavroMeeting/${N}` => `/pages/agent/tavroMeeting/${name}`
 
 /**
  * The attendee page: the meeting's attendees by role, removing one, "同上", the pickers and the

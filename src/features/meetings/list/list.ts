@@ -1,10 +1,10 @@
-import { buildUrl } from '@/platform'
+import { buildUrl, type RouteUrl } from '@/platform'
 import type { MeetingApplyRow } from '@/api/MeetingInformation'
 import { formEditable, NEEDS_ATTENDEES, stepsEditable } from '@/rules/meeting-states'
 
 /** Where the meeting pages live. */
 export const MEETING_PAGES = '/pages/agent/tavroMeeting/'
-export const page = (name: string): string => `${MEETING_PAGES}${name}`
+export const page = <N extends string>(name: N): `${typeof MEETING_PAGES}${N}` => `${MEETING_PAGES}${name}`
 export const MEETING_ROOM_ROUTE = '/pages/tencentIM/meeting/meeting'
 export const ORDER_PAY_ROUTE = '/pages/common/orderPay'
 
@@ -70,7 +70,7 @@ export function splitPlace(place: string): { area: string; detail: string } {
 export const joinPlace = (area: string, detail: string): string => `${area}/${detail}`
 
 /** The template page of a made invitation; every value encoded. */
-export function invitationUrl(siteBase: string, row: MeetingApplyRow): string {
+export function invitationUrl(siteBase: string, row: MeetingApplyRow): RouteUrl {
   return buildUrl('/pages/web-view/indexMeeting', {
     isTemplate: 0,
     url: `${siteBase}/tvr_meeting_template/`,

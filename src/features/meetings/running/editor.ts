@@ -1,4 +1,4 @@
-import { buildUrl } from '@/platform'
+import { buildUrl, type RouteUrl } from '@/platform'
 import { withQuery } from '@/common/query'
 import { templateSite } from '../list/list'
 
@@ -17,12 +17,12 @@ export interface EditorQuery {
 }
 
 /** The editor page's route for a meeting's poster; every value encoded. */
-export function editorRoute({ meetingId, templateId, isTemplate }: EditorQuery, siteBase: string = templateSite()): string {
+export function editorRoute({ meetingId, templateId, isTemplate }: EditorQuery, siteBase: string = templateSite()): RouteUrl {
   return buildUrl(EDITOR_PAGE, { url: editorBase(siteBase), edit: 1, meetingId, templateId, isTemplate })
 }
 
 /** The carousel opened again from the editor to choose another template. */
-export const changeTemplateRoute = (meetingId: string, templateId: string): string => buildUrl(INVITATION_PAGE, { type: 'change', meetingId, templateId })
+export const changeTemplateRoute = (meetingId: string, templateId: string): RouteUrl => buildUrl(INVITATION_PAGE, { type: 'change', meetingId, templateId })
 
 export interface EditorFrame {
   address: string

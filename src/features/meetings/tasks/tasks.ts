@@ -1,4 +1,4 @@
-import { buildUrl } from '@/platform'
+import { buildUrl, type RouteUrl } from '@/platform'
 import type { ProcessDetailsRecord, TaskListKind, WorkflowTaskRow } from '@/api/WorkFlow'
 
 /** The approvers' task pages and the meeting's log, by name. */
@@ -37,7 +37,7 @@ export function levelTag(level: number): LevelTagType | null {
 export const stateText = (row: Pick<WorkflowTaskRow, 'IS_FINISHED'>): string => (row.IS_FINISHED === 1 ? '已结束' : '进行中')
 
 /** The detail of a task: `Type` 1 may decide, 0 only looks. */
-export const detailUrl = (row: Pick<WorkflowTaskRow, 'ProcessId' | 'TaskId'>, mayDecide: boolean): string =>
+export const detailUrl = (row: Pick<WorkflowTaskRow, 'ProcessId' | 'TaskId'>, mayDecide: boolean): RouteUrl =>
   buildUrl(TASK_ROUTES.detail, { ProcessId: row.ProcessId, TaskId: row.TaskId, Type: mayDecide ? 1 : 0 })
 
 export const REVOKE_QUESTION = '确定撤销审核吗'

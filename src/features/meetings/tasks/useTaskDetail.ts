@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { goBack, onPageLoad, openPage, buildUrl, toast, type Query } from '@/platform'
+import { goBack, onPageLoad, openPage, buildUrl, toast, type Query, type Route } from '@/platform'
 import { meetingUnderReview, type MeetingUnderReview } from '@/api/MeetingInformation'
 import { auditTask, type AuditDecision } from '@/api/WorkFlow'
 import { reportApiError } from '@/common/request'
@@ -38,7 +38,7 @@ export function useTaskDetail() {
     }),
   )
 
-  const opening = (route: string) => () => void openPage(buildUrl(route, { ProcessId: task.ProcessId }))
+  const opening = (route: Route) => () => void openPage(buildUrl(route, { ProcessId: task.ProcessId }))
   const openProducts = opening(TASK_ROUTES.products)
   const openParticipants = opening(TASK_ROUTES.participants)
 

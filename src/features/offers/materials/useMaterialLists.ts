@@ -1,4 +1,4 @@
-import { buildUrl, modal, openPage, toast } from '@/platform'
+import { buildUrl, modal, openPage, toast, type RouteUrl } from '@/platform'
 import { officialMaterials } from '@/api/AgentDrugManagerV2'
 import { deleteOwnMaterial, ownMaterials, type AgentAdPhoto } from '@/api/AgentAd'
 import { useRootStore } from '@/app/store'
@@ -15,9 +15,9 @@ export const EDIT_ROUTE = '/pages/advertising/addadvertsing'
 /** The own card's subtitle, by the material's class. */
 export const ownSubtitle = (m: Pick<AgentAdPhoto, 'CLASS'>): string => (m.CLASS === 2 ? '自定义学术' : '品种资料')
 
-export const ownPutRecordUrl = (id: string): string => buildUrl('/pages/advertising/putRecord', { id, type: 0 })
-export const ownSendUrl = (id: string): string => buildUrl('/pages/advertising/sendAdvert', { id, type: 1 })
-export const ownEditUrl = (id: string): string => buildUrl(EDIT_ROUTE, { id })
+export const ownPutRecordUrl = (id: string): RouteUrl => buildUrl('/pages/advertising/putRecord', { id, type: 0 })
+export const ownSendUrl = (id: string): RouteUrl => buildUrl('/pages/advertising/sendAdvert', { id, type: 1 })
+export const ownEditUrl = (id: string): RouteUrl => buildUrl(EDIT_ROUTE, { id })
 
 /**
  * The two lists of the materials page, official and own, each paged on its own; a deleted own

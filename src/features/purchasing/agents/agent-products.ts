@@ -1,4 +1,4 @@
-import { buildUrl } from '@/platform'
+import { buildUrl, type RouteUrl } from '@/platform'
 import type { AgentProductRow } from '@/api/DrugOrder'
 import { pictureUrl } from '@/common/picture'
 import { splitPaths } from '@/features/drugs'
@@ -18,10 +18,10 @@ export const AGENT_BUYER_ORG_TYPES: readonly string[] = ['190784982417936384', T
 export const isAgentBuyer = (orgTypeId: unknown): boolean => typeof orgTypeId === 'string' && AGENT_BUYER_ORG_TYPES.includes(orgTypeId.trim())
 
 /** An agent's product detail from one of its rows. */
-export const agentProductUrl = (row: Pick<AgentProductRow, 'DrugId' | 'AGENT_USER_ID'>): string => buildUrl(AGENT_PRODUCT_ROUTE, { id: row.DrugId, userId: row.AGENT_USER_ID })
+export const agentProductUrl = (row: Pick<AgentProductRow, 'DrugId' | 'AGENT_USER_ID'>): RouteUrl => buildUrl(AGENT_PRODUCT_ROUTE, { id: row.DrugId, userId: row.AGENT_USER_ID })
 
 /** The agent card: its query carries the agent as the JSON text `{"userId": …}` under `durgInfo`. */
-export const agentCardUrl = (userId: string): string => buildUrl(AGENT_CARD_ROUTE, { durgInfo: JSON.stringify({ userId }) })
+export const agentCardUrl = (userId: string): RouteUrl => buildUrl(AGENT_CARD_ROUTE, { durgInfo: JSON.stringify({ userId }) })
 
 /** The agent's user id of the card's query; '' when the text is no such JSON. */
 export function cardUserId(durgInfo: string | undefined): string {
@@ -35,7 +35,7 @@ export function cardUserId(durgInfo: string | undefined): string {
   }
 }
 
-export const chatUrl = (userId: string, name: string): string => buildUrl(CHAT_ROUTE, { fromUserId: userId, showName: name })
+export const chatUrl = (userId: string, name: string): RouteUrl => buildUrl(CHAT_ROUTE, { fromUserId: userId, showName: name })
 
 /** The purchase list after a request was sent: its tab "全部". */
 export const ALL_PURCHASES_URL = buildUrl(CLIENT_PURCHASES_ROUTE, { type: 0 })

@@ -1,4 +1,4 @@
-import { buildUrl } from '@/platform'
+import { buildUrl, type RouteUrl } from '@/platform'
 import type { DrugOrderLine, OrderStatusCode, RecalledOrderEdit } from '@/api/DrugOrder'
 import { drugSpec } from '@/shared/drug'
 import { quantityOf } from '../quantity'
@@ -16,9 +16,9 @@ export const EDIT_ORDER_ROUTE = '/pages/client/updateorder'
 export const RETURN_ROUTE = '/pages/client/applyRefund'
 export const PAGE_SIZE = 10
 
-export const orderDetailUrl = (id: string): string => buildUrl(ORDER_DETAIL_ROUTE, { id })
-export const editOrderUrl = (id: string): string => buildUrl(EDIT_ORDER_ROUTE, { id })
-export const returnUrl = (lineId: string): string => buildUrl(RETURN_ROUTE, { id: lineId })
+export const orderDetailUrl = (id: string): RouteUrl => buildUrl(ORDER_DETAIL_ROUTE, { id })
+export const editOrderUrl = (id: string): RouteUrl => buildUrl(EDIT_ORDER_ROUTE, { id })
+export const returnUrl = (lineId: string): RouteUrl => buildUrl(RETURN_ROUTE, { id: lineId })
 /** The list on the tab "已下单", where a resubmitted order shows. */
 export const PLACED_ORDERS_URL = buildUrl(ORDER_LIST_ROUTE, { type: 1 })
 

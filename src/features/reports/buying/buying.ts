@@ -1,7 +1,6 @@
-import { buildUrl } from '@/platform'
+import { buildUrl, type RouteUrl } from '@/platform'
 import { dayText } from '../records/dates'
 
-export const CENTRES_ROUTE = '/pages/agent/drugManage/buyingSituation/monthsIntegral'
 export const DELIVERIES_ROUTE = '/pages/agent/drugManage/buyingSituation/drugList'
 
 /** The whole month before `today`'s: its first day to the day before the first of this month. */
@@ -21,7 +20,7 @@ export interface DeliveriesOpening {
   OrgName: string
 }
 
-export const deliveriesUrl = (opening: DeliveriesOpening): string => buildUrl(DELIVERIES_ROUTE, { ...opening })
+export const deliveriesUrl = (opening: DeliveriesOpening): RouteUrl => buildUrl(DELIVERIES_ROUTE, { ...opening })
 
 /** The deliveries page's route query as it opens; a missing entry is the empty text. */
 export function readDeliveriesOpening(query: Record<string, string | undefined>): DeliveriesOpening {

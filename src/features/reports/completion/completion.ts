@@ -1,10 +1,9 @@
 import type { AssessedCompletionRow, ExamineDrug, ExamineDrugRow, TaskDataType, TaskOrgType } from '@/api/DituiExamine'
-import { buildUrl } from '@/platform'
+import { buildUrl, type RouteUrl } from '@/platform'
 import { OVERALL_GROUP, drugLines } from '@/shared/assessment'
 
 export { OVERALL_GROUP, drugLines }
 
-export const EXAMINE_ROUTE = '/pages/agent/dataSearch/compExaminatione/index'
 export const BY_DRUG_ROUTE = '/pages/agent/dataSearch/compExaminatione/detailForDrugs'
 export const BY_PROMOTER_ROUTE = '/pages/agent/dataSearch/compExaminatione/detailForUsers'
 
@@ -47,8 +46,8 @@ export function drugTarget(row: ExamineDrugRow, drug?: ExamineDrug): DrugTarget 
   return { groupName: drug.ypmc, drugId: drug.goods_id }
 }
 
-export const byDrugUrl = (target: DrugTarget, dataType: string): string => buildUrl(BY_DRUG_ROUTE, { ...target, dataType })
-export const byPromoterUrl = (promoter: { Id: string; TRUE_NAME: string }, dataType: string): string =>
+export const byDrugUrl = (target: DrugTarget, dataType: string): RouteUrl => buildUrl(BY_DRUG_ROUTE, { ...target, dataType })
+export const byPromoterUrl = (promoter: { Id: string; TRUE_NAME: string }, dataType: string): RouteUrl =>
   buildUrl(BY_PROMOTER_ROUTE, { dituiId: promoter.Id, dataType, name: promoter.TRUE_NAME })
 
 /**

@@ -6,7 +6,6 @@ import type { OverviewRow } from '@/api/ThreeBall'
 export const CHANNELS = ['卫生院', '卫生室'] as const
 export type Channel = (typeof CHANNELS)[number]
 
-export const OVERVIEW_ROUTE = '/pages/agent/drugPandect/index'
 export const DOWN_FILE_ROUTE = '/pages/agent/drugPandect/downFile'
 export const SAVED_FILES_ROUTE = '/pages/agent/drugPandect/downFileList'
 
