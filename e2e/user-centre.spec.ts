@@ -254,3 +254,19 @@ test.describe('guest user centre', () => {
     expect(await app.texts(app.top.getByTestId('tab-item'))).toEqual(['首页', '药品资讯', 'Tavrin'])
   })
 })
+
+test.describe('user centres tell a refused answer', () => {
+  for (const { centre, route, mobile, name, path } of [
+    { centre: 'agent', route: AGENT_CENTRE, mobile: '13800000003', name: '王磊', path: '/AttractInvestment/FreeAgentLevel' },
+    { centre: 'client', route: CLIENT_CENTRE, mobile: '13800000005', name: '刘福生', path: '/UserCenter/PurchaseStatusNum' },
+  ]) {
+    test(`the ${centre} centre shows why ${path} was refused and stays`, async ({ app, server }) => {
+      await server.malformed('tag0', path)
+      await signedIn(app, mobile)
+      await openCentre(app, route, name)
+      await app.toastShown('演示：接口失败')
+      expect(await app.stack()).toEqual([route])
+      expect((await server.requests(path)).length).toBeGreaterThan(0)
+    })
+  }
+})

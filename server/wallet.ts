@@ -110,8 +110,6 @@ export function newRecharge(world: World, userId: string, amountFen: number): Re
   return recharge
 }
 
-export const rechargeOf = (world: World, id: string): Recharge | undefined => state(world).recharges.get(id)
-
 /** A provider order for the caller's unpaid recharge at its own total; the prepay id, or why not. */
 export function prepareRecharge(world: World, userId: string, outTradeNo: string, totalFen: number | null, provider: Provider): { prepayid: string; recharge: Recharge } | string {
   const recharge = state(world).recharges.get(outTradeNo)

@@ -8,7 +8,7 @@ import { useMeetHospitalInfoStore, useAddAttendessStore } from '@/features/meeti
 import { useShopcartStore } from '@/features/purchasing/store'
 import { usePersonRegisterStore } from '@/features/registration/store'
 import { useAgentDrugStore } from '@/shared/agent-drug-store'
-import { util, utilPlugin } from '@/app/util'
+import { util } from '@/app/util'
 
 /** Browser tests' hooks: in development and staging builds only (a production build has none). */
 const testHooks = import.meta.env.VITE_APP_ENV === 'development' || import.meta.env.VITE_APP_ENV === 'staging'
@@ -38,7 +38,7 @@ function exposeStoreForTests(): void {
 void loadSigning()
 
 void bootPlatform({
-  plugins: [createPinia(), utilPlugin],
+  plugins: [createPinia()],
   expose: testHooks && {
     util,
     rsa: () => import('@/common/rsa'),

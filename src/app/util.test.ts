@@ -1,10 +1,9 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { createApp } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { paymentStandIn } from '@/platform/device/payment'
 import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { useRootStore } from './store'
-import { util, utilPlugin } from './util'
+import { util } from './util'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -26,12 +25,6 @@ describe('util', () => {
       'checkCameraPermisson', 'checkExternalPermisson', 'checkLocationPermisson', 'checkUpdateVersion',
     ]
     expect(Object.keys(util).filter((key) => members.includes(key))).toEqual(members)
-  })
-
-  it('is every template’s $util', () => {
-    const app = createApp({})
-    app.use(utilPlugin)
-    expect(app.config.globalProperties.$util).toBe(util)
   })
 
   it('GetPermission looks the button text up in buttonData', () => {

@@ -1,4 +1,3 @@
-import type { App, Plugin } from 'vue'
 import { device, isTabRoute, modal, onDemand, storage, toast } from '@/platform'
 import { GetAppVersion } from './app-version'
 import { listenerBack } from './back-button'
@@ -65,7 +64,7 @@ const checkExternalPermisson = async (): Promise<boolean> => (await permissions(
 const checkLocationPermisson = async (): Promise<boolean> => (await permissions()).checkLocationPermisson()
 
 /**
- * The one object of common operations that every page reaches (and templates, as `$util`). Its
+ * The one object of common operations that every page reaches. Its
  * members are plain functions; each lives in its own module and is gathered here.
  */
 export const util = {
@@ -115,16 +114,3 @@ export const util = {
 }
 
 export type Util = typeof util
-
-/** Makes `util` reachable from every template as `$util`. */
-export const utilPlugin: Plugin = {
-  install(app: App) {
-    app.config.globalProperties.$util = util
-  },
-}
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $util: Util
-  }
-}

@@ -77,15 +77,3 @@ export async function sendMsg<T = unknown>(method: string, argument: unknown): P
   await c.ready
   return c.connection.invoke<T>(method, argument)
 }
-
-/** Stops the current connection. */
-export async function endConnect(): Promise<void> {
-  const c = current
-  current = undefined
-  await c?.connection.stop()
-}
-
-/** Whether a hub connection is up now (for tests and diagnostics). */
-export function hubConnectionState(): HubConnectionState | undefined {
-  return current?.connection.state
-}

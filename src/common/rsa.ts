@@ -165,9 +165,6 @@ export function rsaEncrypt(plain: string): string {
   return encryptWith(serverPublicKey(), plain)
 }
 
-/** The most bytes of UTF-8 one encrypted text can hold under the server's key. */
-export const rsaTextLimit = (): number => serverPublicKey().size - 11
-
 /** The `Sid` header: the prefix followed by the Unix time in whole seconds, encrypted. */
 export function makeSid(nowMs: number = Date.now()): string {
   return rsaEncrypt(`${settings.sidPrefix}${Math.floor(nowMs / 1000)}`)

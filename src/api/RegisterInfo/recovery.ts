@@ -18,9 +18,6 @@ import { listOf } from './shared'
 
 export type { CertificateKind, JobOption, OrgType, OrgTypeOption }
 
-/** The path of the registration code request (its segment differs between deployments). */
-export const registrationCodePath = (): string => RegistrationCode(settings.smsPathSegment).path
-
 /**
  * Asks for a code for a number that is to become an account's ({mobile, sid}, `sid` made afresh).
  * The whole answer, whatever its Tag: the SMS code button tells the user what it says (outside

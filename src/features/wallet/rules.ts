@@ -60,9 +60,6 @@ export function checkPoints(typed: string, cap: number): { refused: string } | {
   return { points: n }
 }
 
-/** The fen of a typed amount, for the payment of a recharge; null when it is no amount. */
-export const rechargeFen = (amount: string): number | null => fenOfAmount(amount)
-
 /** The limits a sale of silver coins is checked against. */
 export interface SaleLimits {
   allowSellNum: number

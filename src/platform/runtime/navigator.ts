@@ -2,7 +2,6 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import { closeShownFeedback, releaseFeedback, setFeedbackPages } from '../feedback'
 import { lookUpPage } from '../registry/pages'
 import type { PageAnimation, PageConfig } from '../registry/types'
-import { log } from '../logger'
 import { parseUrl } from '../url'
 import { createPageChannel, type ChannelHandlers, type PageChannel } from './channel'
 import { PageContext } from './context'
@@ -274,10 +273,6 @@ export function appVisibilityChanged(visible: boolean): void {
 /** The stack as routes, bottom first (for tests and the browser binding). */
 export function stackRoutes(): string[] {
   return pageStack.stack.map((e) => e.ctx.route)
-}
-
-export function logNavigationError(source: string, error: unknown): void {
-  log.error(source, error)
 }
 
 /** The route of the page on screen. */
