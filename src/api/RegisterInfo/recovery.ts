@@ -1,3 +1,4 @@
+import { makeSid } from '@/common/rsa'
 import { settings } from '@/common/settings'
 import { send, sendAnyTag } from '../call'
 import { readCodeRequest, type CodeRequest } from '../records/sms'
@@ -27,8 +28,6 @@ export const registrationCodePath = (): string => RegistrationCode(settings.smsP
  * production `Message` holds the code).
  */
 export async function requestRegistrationCode(mobile: string): Promise<CodeRequest> {
-  // The signing code loads beside the first screen (the request layer waits for it the same way).
-  const { makeSid } = await import('@/common/rsa')
   return readCodeRequest(await sendAnyTag(RegistrationCode(settings.smsPathSegment), { body: { mobile, sid: makeSid() } }))
 }
 
