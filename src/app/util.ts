@@ -3,7 +3,6 @@ import { device, isTabRoute, log, modal, onDemand, storage, toast } from '@/plat
 import { listenerBack } from './back-button'
 import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, sendUserCoin } from './coins'
 import { UnBindAlias, txIm, txImInitSDK, txImLogout } from './im'
-import { GetUserMenuSecond } from './menu'
 import { authFailureHooks, awaitRequest, networkRequest, requestState } from '@/common/request'
 import { settings } from '@/common/settings'
 import { isToken } from '@/common/start-route'
@@ -50,15 +49,18 @@ export async function requestPayment(order: device.PaymentOrder): Promise<void> 
 export const isIos = (): boolean => device.platform() === 'ios'
 
 // Uploading and asking for permissions come with the first page that does either, not with the first
-// screen; so do the version check against the server, locating the user and the unread counts.
+// screen; so do the role's menu, the version check against the server, locating the user and the
+// unread counts.
 type Uploads = typeof import('@/common/upload')
 type Permissions = typeof import('@/common/permissions')
 type AppVersion = typeof import('./app-version')
 const uploads = onDemand(() => import('@/common/upload'))
 const permissions = onDemand(() => import('@/common/permissions'))
 const appVersion = onDemand(() => import('./app-version'))
+const menu = onDemand(() => import('./menu'))
 const location = onDemand(() => import('./location'))
 const unread = onDemand(() => import('./unread'))
+const GetUserMenuSecond = async (orgTypeId: string, jump: number): Promise<void> => (await menu()).GetUserMenuSecond(orgTypeId, jump)
 const GetAppVersion = async (...args: Parameters<AppVersion['GetAppVersion']>): Promise<void> => (await appVersion()).GetAppVersion(...args)
 /** Those that never fail stay so when their code cannot be fetched (offline): nothing is located or counted then. */
 function notFetched(what: string): (error: unknown) => null {
