@@ -40,6 +40,7 @@ export { appConfig, tabList, findPage, isTabRoute } from './registry/pages'
 export type { FlowStart } from './registry/types'
 export { guestMayOpen } from './runtime/loader'
 export { prefetchPage, prefetchPagesWhenIdle, vPrefetch } from './runtime/prefetch'
+export { pictureLoading } from './runtime/first-frame'
 export * as device from './device'
 // The saved-files service is imported from '@/platform/files' by the pages that keep files, so the
 // first screen does not carry it.
