@@ -37,6 +37,9 @@ const SID_PREFIX = 'TvBenchSidPrefx1'
 const KEYS = `${DIST}.keys.json`
 const TAP_HOLD_MS = Math.max(0, Number(process.env.BENCH_TAP_HOLD_MS ?? 80))
 const LIGHTHOUSE_RUNS = 3
+/** The cold first contentful paint at 4× CPU slowdown, median, and the first screen's bytes as fetched. */
+const FCP_SLOW_BUDGET_MS = 500
+const FIRST_SCREEN_BUDGET_KB = 86
 
 type Figure = 'fcp' | 'fcpSlow' | 'tapHeld' | 'tapVisited' | 'tap' | 'firstScreenKB' | 'allKB'
 type Run = Record<Figure, number>
@@ -337,11 +340,11 @@ async function main() {
 
   const rows: Array<[Figure, string, string, number]> = [
     ['fcp', 'first contentful paint', 'ms', 2],
-    ['fcpSlow', 'first contentful paint, 4× CPU slowdown (budget: median 600 ms)', 'ms', 2],
+    ['fcpSlow', `first contentful paint, 4× CPU slowdown (budget: median ${FCP_SLOW_BUDGET_MS} ms)`, 'ms', 2],
     ['tapHeld', `tap into a page not visited yet, held ${TAP_HOLD_MS} ms, from the finger lifting to the page's first frame (budget: median and p90 35 ms)`, 'ms', 2],
     ['tapVisited', `tap into a page visited already, held ${TAP_HOLD_MS} ms, the same way (budget: p90 35 ms)`, 'ms', 2],
     ['tap', 'tap of no length into a new page, from the touch to its first frame', 'ms', 2],
-    ['firstScreenKB', 'guest home JavaScript and CSS as fetched (budget 90 KB)', 'KB', 1],
+    ['firstScreenKB', `guest home JavaScript and CSS as fetched (budget ${FIRST_SCREEN_BUDGET_KB} KB)`, 'KB', 1],
     ['allKB', 'guest home, everything fetched', 'KB', 1],
   ]
   console.log(`${RUNS} runs, Chromium 375×812 at DPR 2, production build`)
@@ -362,8 +365,8 @@ async function main() {
     { what: 'tap into a page visited already, p90 (ms)', value: of('tapVisited', 0.9), limit: 35, kind: 'max' },
     { what: 'tap into a page not visited yet, median (ms)', value: of('tapHeld', 0.5), limit: 35, kind: 'max' },
     { what: 'tap into a page not visited yet, p90 (ms)', value: of('tapHeld', 0.9), limit: 35, kind: 'max' },
-    { what: 'first contentful paint, cold, 4× CPU slowdown, median (ms)', value: of('fcpSlow', 0.5), limit: 600, kind: 'max' },
-    { what: 'first screen as fetched (KB)', value: of('firstScreenKB', 0.5), limit: 90, kind: 'max' },
+    { what: 'first contentful paint, cold, 4× CPU slowdown, median (ms)', value: of('fcpSlow', 0.5), limit: FCP_SLOW_BUDGET_MS, kind: 'max' },
+    { what: 'first screen as fetched (KB)', value: of('firstScreenKB', 0.5), limit: FIRST_SCREEN_BUDGET_KB, kind: 'max' },
   ]
   const town = lists.find((l) => l.list === LIST_CASES[0].name && l.factor === 10)
   if (town) {

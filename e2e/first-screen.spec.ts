@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures'
 
 /** What the guest home costs the browser: scripts and style sheets as transferred (compressed). */
-const BUDGET_KB = 90
+const BUDGET_KB = 86
 
 /** The login and registration pages' chunk, which the guest home fetches once it is idle, is in. */
 const idlePagesFetched = (page: import('@playwright/test').Page) =>
@@ -31,6 +31,31 @@ test.describe('first screen', () => {
     // Nothing loads that a visitor's first screen does not show: no feedback layer, no page map nor
     // the other pages' registry entries (one page-index file), no coming-soon page.
     expect(fetched.filter((f) => /^(FeedbackLayer|page-map|page-index|all-pages|ComingSoon|PageError|scanner-web|upgrade-web|location-web|web-)/.test(f.name))).toEqual([])
+  })
+
+  test('the first answers are asked with the start\'s own code; the login and registration chunk comes only once the home is idle', async ({ app, page }) => {
+    await app.open('/pages/tabbar/home')
+    await page.waitForLoadState('networkidle')
+    await idlePagesFetched(page)
+    const started = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, at: e.startTime })))
+    const firstAnswer = Math.min(...started.filter((e) => e.name.includes('/api/')).map((e) => e.at))
+    const nextChunk = started.find((e) => /\/next-[^/]*\.js$/.test(e.name))?.at ?? Number.NaN
+    // Requests are signed by code the start carries: none waits for the tiles' pages to arrive first.
+    expect(firstAnswer).toBeLessThan(nextChunk)
+  })
+
+  test('the pictures drawn with the first frame come after it; a tab page opened later asks for its icons at once', async ({ app }) => {
+    await app.open('/pages/tabbar/home')
+    const pictures = app.top.locator('[data-testid="tile-register"], [data-testid="tile-login"], .tab-bar__icon')
+    await expect(pictures).toHaveCount(5)
+    for (const picture of await pictures.all()) await expect(picture).toHaveAttribute('loading', 'lazy')
+    // Lazy, not left out: every one of them is drawn once the frame is there.
+    await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    await app.top.getByTestId('tab-item').nth(1).click()
+    await app.waitForTop('/pages/tabbar/news')
+    const icons = app.top.locator('.tab-bar__icon')
+    await expect(icons).toHaveCount(3)
+    for (const icon of await icons.all()) await expect(icon).toHaveAttribute('loading', 'eager')
   })
 
   test('nothing on the guest home moves once its rows and pictures come in', async ({ app, page }) => {

@@ -1,4 +1,5 @@
 import type { Plugin, Rollup } from 'vite'
+import { buildEnvironment } from './build-checks.ts'
 
 /**
  * The first screen in one file. Left to itself the bundler cuts the code the app starts with into
@@ -24,11 +25,11 @@ const START_PAGES = [/[\\/]src[\\/]pages[\\/]tabbar[\\/]home\.vue$/]
 const NEXT_PAGES = [/[\\/]src[\\/]pages[\\/]login[\\/]index\.vue$/, /[\\/]src[\\/]pages[\\/]registe[\\/]index\.vue$/]
 /**
  * The Capacitor plugins every start calls, whose browser code (`dist/esm/web.js`, which Capacitor
- * imports on the first call) joins the start: the storage read before the first page, the system
- * information, the app's state and version, the splash screen closed once the first page is open.
- * The others (share…) load their browser code when a page first uses them.
+ * imports on the first call) joins the start: the storage read before the first page, the app's
+ * state and version, the splash screen closed once the first page is open. The others (the device's
+ * model and system, share…) load their browser code when a page first uses them.
  */
-const START_PLUGINS = /[\\/]@capacitor[\\/](preferences|device|app|splash-screen)[\\/]dist[\\/]esm[\\/]index\.js$/
+const START_PLUGINS = /[\\/]@capacitor[\\/](preferences|app|splash-screen)[\\/]dist[\\/]esm[\\/]index\.js$/
 /**
  * What the first page beyond the start pages needs before its own code, in one file: the map of
  * every page's code and the registry entries of every page but the start pages, which grow with the
@@ -68,17 +69,29 @@ function staticGraph(roots: string[], info: ModuleInfo, taken: ReadonlySet<strin
   return found
 }
 
+/**
+ * The browser tests' hooks of development and staging builds (src/test-hooks.ts), which the entry
+ * fetches on demand so that a production build leaves them out: where they are built in, they join
+ * the start like the entry's own graph rather than costing the first screen one file more.
+ */
+export const TEST_HOOKS = /[\\/]src[\\/]test-hooks\.ts$/
+
 export function startChunks(entry: RegExp = /[\\/]src[\\/]main\.ts$/): StartChunks {
   let start = new Set<string>()
   let next = new Set<string>()
+  let testHooks = false
   const plugin: Plugin = {
     name: 'tavrin-start-chunks',
     apply: 'build',
+    configResolved(config) {
+      testHooks = buildEnvironment(config.env) !== 'production'
+    },
     buildEnd() {
       const ids = [...this.getModuleIds()]
       const info: ModuleInfo = (id) => this.getModuleInfo(id)
       const plugins = ids.filter((id) => START_PLUGINS.test(id)).flatMap((id) => (info(id)?.dynamicallyImportedIds ?? []).filter((dep) => /[\\/]web\.js$/.test(dep)))
-      start = staticGraph([...ids.filter((id) => entry.test(id) || START_PAGES.some((re) => re.test(id))), ...plugins], info)
+      const roots = ids.filter((id) => entry.test(id) || START_PAGES.some((re) => re.test(id)) || (testHooks && TEST_HOOKS.test(id)))
+      start = staticGraph([...roots, ...plugins], info)
       next = staticGraph(
         ids.filter((id) => NEXT_PAGES.some((re) => re.test(id))),
         info,

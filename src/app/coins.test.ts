@@ -3,7 +3,6 @@ import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { initStorage, storage } from '@/platform/storage'
 import { globalData } from '../common/app-data'
 import { UserOutAppTime, initOnlineInfo, stopOnlineTimer } from './coins'
-import { loadSigning } from '../common/request'
 
 const MINUTE = 60_000
 let sent: Array<{ path: string; body?: unknown }> = []
@@ -11,7 +10,7 @@ let limitTag = 1
 
 // Requests are signed by code that loads on its own, and the gift's calls come on demand: have
 // both before the clock is faked.
-beforeAll(() => Promise.all([loadSigning(), import('@/api/UserCenter')]))
+beforeAll(() => import('@/api/UserCenter'))
 
 beforeEach(async () => {
   vi.useFakeTimers()

@@ -1,5 +1,5 @@
 import { device, onDemand, storage, toast } from '@/platform'
-import { coinSettings, type CoinSettings } from '@/api/CoinSiteSitting'
+import { coinSettings, type CoinSettings } from '@/api/CoinSiteSitting/coins'
 import { reportAppUse } from '@/api/User/session'
 import { globalData } from '@/common/app-data'
 import { clock } from '@/common/clock'

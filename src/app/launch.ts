@@ -110,12 +110,12 @@ function onHide(): void {
  * as `entryPlan` says; the start route decides otherwise.
  */
 export async function launch(entry?: EntryRequest | null): Promise<void> {
-  void device.getSystemInfo().then((info) => {
-    launchState.platform = info.platform
-    launchState.statusBar = info.statusBarHeight
-    launchState.customBar = info.statusBarHeight + 45
-    document.documentElement.style.setProperty('--tv-status-bar-height', `${info.statusBarHeight}px`)
-  })
+  // What the start takes of the system information: the platform and the status bar's height. The
+  // rest (model, system version) is the Device plugin's to tell, whose browser code no start needs.
+  launchState.platform = device.platform()
+  launchState.statusBar = device.statusBarHeight()
+  launchState.customBar = launchState.statusBar + 45
+  document.documentElement.style.setProperty('--tv-status-bar-height', `${launchState.statusBar}px`)
   const plan = entry ? entryPlan(entry) : null
   const opening = plan ? openEntry(plan) : isToken()
   UserOutAppTime()

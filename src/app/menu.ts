@@ -2,6 +2,7 @@ import { log, openTab, storage, toast, outsideUrl } from '@/platform'
 import { roleMenu, type UserMenuItem } from '@/api/User/session'
 import { session } from '@/common/session'
 import { useRootStore } from './store'
+import { guestTabList, tabIcon as icon, tabItem as item, type TabItem } from './tab-items'
 
 /**
  * The role's bottom tabs. The server decides which tabs a signed-in role gets (its menu); the app
@@ -9,40 +10,16 @@ import { useRootStore } from './store'
  * the phone storage, remembers the home tab for the next start and switches to it.
  */
 
-/** One item of a tab bar. */
-export interface TabItem {
-  iconPath: string
-  selectedIconPath: string
-  text: string
-  /** Route of the tab page, beginning with a slash. */
-  pagePath: string
-  /** Shown as the raised middle button. */
-  midButton?: boolean
-  /** Badge number; set at run time on the item whose text is "消息". */
-  count?: number
-}
-
-export type { UserMenuItem }
-
-/**
- * The tab bars' pictures: files of their own (public/static/tabbar), fetched when a bar shows
- * them, a few of some twenty, instead of riding inline in the first screen's code. Their names
- * stay the same from one version to the next, so the items stored with a menu keep drawing.
- */
-const tabPicture = (name: string): string => `${import.meta.env.BASE_URL}static/tabbar/${name}.svg`
+export type { TabItem, UserMenuItem }
+export { guestTabList }
 
 const HOME_TEXT = '首页'
 const TAB_MENU_TYPE = 1
 
-/** A tab's two pictures: `<name>.svg`, and `<name>-selected.svg` for the current tab. */
-const icon = (name: string) => ({ iconPath: tabPicture(name), selectedIconPath: tabPicture(`${name}-selected`) })
 const house = icon('home')
 const message = icon('message')
 const person = icon('person')
 const news = icon('news')
-
-const item = (text: string, pagePath: string, pictures: { iconPath: string; selectedIconPath: string }, midButton = false): Readonly<TabItem> =>
-  Object.freeze(midButton ? { ...pictures, text, pagePath, midButton } : { ...pictures, text, pagePath })
 
 /** The fixed table from a menu row's `EnglishName` to its tab item. */
 export const tabItemCatalogue: Readonly<Record<string, Readonly<TabItem>>> = Object.freeze({
@@ -61,13 +38,6 @@ export const tabItemCatalogue: Readonly<Record<string, Readonly<TabItem>>> = Obj
   Selvo: item('Selvo', '/pages/client/tab-bar/selvo', icon('money'), true),
   HotNews: item('资讯', '/pages/client/tab-bar/hotNews', news),
 })
-
-/** The tabs of a visitor without login. */
-export const guestTabList: readonly Readonly<TabItem>[] = Object.freeze([
-  item('首页', '/pages/tabbar/home', house),
-  item('药品资讯', '/pages/tabbar/news', news),
-  item('Tavrin', '/pages/tabbar/user-center', icon('logo')),
-])
 
 /** The tab items of a menu, in its order, and the home tab's page ('' when it has none). */
 export function buildTabItems(menu: readonly UserMenuItem[]): { items: TabItem[]; home: string } {

@@ -1,16 +1,12 @@
-import { device, isTabRoute, modal, onDemand, storage, toast } from '@/platform'
-import { GetAppVersion } from './app-version'
+import { device, isTabRoute, log, modal, onDemand, storage, toast } from '@/platform'
 import { listenerBack } from './back-button'
 import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, sendUserCoin } from './coins'
 import { UnBindAlias, txIm, txImInitSDK, txImLogout } from './im'
-import { getLocaionNew, getLocation } from './location'
-import { GetUserMenuSecond } from './menu'
 import { authFailureHooks, awaitRequest, networkRequest, requestState } from '@/common/request'
 import { settings } from '@/common/settings'
 import { isToken } from '@/common/start-route'
 import { useRootStore } from './store'
 import { signOutHooks } from './store/user'
-import { getThreeBallRecStarList, getUnreadMsgCount } from './unread'
 import { checkUpdateVersion } from '@/common/version'
 import { isEmail, isNotEmpty, isPhoneNumber } from '@/common/validate'
 
@@ -51,11 +47,31 @@ export async function requestPayment(order: device.PaymentOrder): Promise<void> 
 
 export const isIos = (): boolean => device.platform() === 'ios'
 
-// Uploading and asking for permissions come with the first page that does either, not with the first screen.
+// Uploading and asking for permissions come with the first page that does either, not with the first
+// screen; so do the role's menu, the version check against the server, locating the user and the
+// unread counts.
 type Uploads = typeof import('@/common/upload')
 type Permissions = typeof import('@/common/permissions')
+type AppVersion = typeof import('./app-version')
 const uploads = onDemand(() => import('@/common/upload'))
 const permissions = onDemand(() => import('@/common/permissions'))
+const appVersion = onDemand(() => import('./app-version'))
+const menu = onDemand(() => import('./menu'))
+const location = onDemand(() => import('./location'))
+const unread = onDemand(() => import('./unread'))
+const GetUserMenuSecond = async (orgTypeId: string, jump: number): Promise<void> => (await menu()).GetUserMenuSecond(orgTypeId, jump)
+const GetAppVersion = async (...args: Parameters<AppVersion['GetAppVersion']>): Promise<void> => (await appVersion()).GetAppVersion(...args)
+/** Those that never fail stay so when their code cannot be fetched (offline): nothing is located or counted then. */
+function notFetched(what: string): (error: unknown) => null {
+  return (error) => {
+    log.warn('util', `the code of ${what} did not load`, error)
+    return null
+  }
+}
+const getLocaionNew = async (address?: string): Promise<void> => (await location().catch(notFetched('the location')))?.getLocaionNew(address)
+const getLocation = async (): Promise<void> => (await location().catch(notFetched('the location')))?.getLocation()
+const getUnreadMsgCount = async (): Promise<number | null> => (await unread().catch(notFetched('the unread count')))?.getUnreadMsgCount() ?? null
+const getThreeBallRecStarList = async (): Promise<void> => (await unread().catch(notFetched('the star bands')))?.getThreeBallRecStarList()
 const chooseImage = async (...args: Parameters<Uploads['chooseImage']>): Promise<void> => (await uploads()).chooseImage(...args)
 const ajaxUploadFile = async (...args: Parameters<Uploads['ajaxUploadFile']>): Promise<void> => (await uploads()).ajaxUploadFile(...args)
 const checkSinglePermission = async (permission: string): Promise<boolean> => (await permissions()).checkSinglePermission(permission)

@@ -1,4 +1,5 @@
 import { appConfig, hideLoading, log, toast, type ToastOptions } from '@/platform'
+import { makeSid } from './rsa'
 import { session } from './session'
 import { settings } from './settings'
 
@@ -45,16 +46,12 @@ export const authFailureHooks = {
 /** Routes only the first authentication failure of a run; nothing sets it back. */
 export const requestState = { isGoLogin: true }
 
-// The RSA code loads beside the first screen rather than inside it (the app starts the load at
-// boot); requests wait for it.
-let rsaModule: Promise<typeof import('./rsa')> | undefined
-const rsa = (): Promise<typeof import('./rsa')> => (rsaModule ??= import('./rsa'))
-/** Starts loading the signing code; resolves once requests can be signed (tests that fake the clock wait for it first). */
-export const loadSigning = (): Promise<void> => rsa().then(() => undefined)
-
-/** The default header set, built anew for each request; the Sid's time is the moment of the call. */
+/**
+ * The default header set, built anew for each request; the Sid's time is the moment of the call.
+ * The signing code comes with the start (the first screen's first requests are signed), not from a
+ * chunk of its own: one file less to wait for before the first answer can be asked.
+ */
 export async function defaultHeaders(now: number = Date.now()): Promise<Record<string, string | number>> {
-  const { makeSid } = await rsa()
   return {
     Sid: makeSid(now),
     Authorization: session.token(),

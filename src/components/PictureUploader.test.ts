@@ -1,8 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { initStorage, storage } from '@/platform/storage'
 import { fakeApi, settle, type FakeAnswer } from '@/test-kit/fake-api'
-import { loadSigning } from '@/common/request'
 
 const platform = vi.hoisted(() => ({ toast: vi.fn(), modal: vi.fn() }))
 
@@ -36,8 +35,6 @@ async function removeAt(wrapper: VueWrapper, index: number) {
   await wrapper.findAll('.van-uploader__preview-delete')[index].trigger('click')
   await settle(10)
 }
-
-beforeAll(() => loadSigning())
 
 describe('PictureUploader', () => {
   beforeEach(async () => {

@@ -8,6 +8,7 @@ import { log } from './logger'
 import { appConfig, isTabRoute, loadAllPages, lookUpPage } from './registry/pages'
 import AppShell from './runtime/AppShell.vue'
 import { lifecycleTrace } from './runtime/context'
+import { watchFirstFrame } from './runtime/first-frame'
 import { bindBrowserHistory } from './runtime/history'
 import { loadPageMap, mappedAtStart, pageCodeLoaded } from './runtime/loader'
 import { vPrefetch } from './runtime/prefetch'
@@ -60,6 +61,7 @@ export async function bootPlatform(options: BootOptions = {}): Promise<void> {
   app.config.errorHandler = (error, _instance, info) => log.error('app', info, error)
   window.addEventListener('unhandledrejection', (event) => log.error('app', 'unhandled rejection', event.reason))
   app.mount('#app')
+  watchFirstFrame()
   bindBrowserHistory()
   await bindAppState()
   // Development and staging builds only: a production build leaves the hooks out altogether.

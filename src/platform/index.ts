@@ -43,6 +43,7 @@ export type { Route, RouteUrl } from './registry/routes'
 export { outsideUrl } from './registry/routes'
 export { guestMayOpen } from './runtime/loader'
 export { prefetchPage, prefetchPagesWhenIdle, vPrefetch } from './runtime/prefetch'
+export { pictureLoading } from './runtime/first-frame'
 export * as device from './device'
 // The saved-files service is imported from '@/platform/files' by the pages that keep files, so the
 // first screen does not carry it.

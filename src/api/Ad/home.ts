@@ -1,5 +1,5 @@
 import { receive } from '../call'
-import { AdList, AdListNotAuthority, readAds, type AdRecord, type AdType } from '../records/Ad'
+import { AdList, AdListNotAuthority, readAds, type AdRecord, type AdType } from '../records/Ad/home'
 
 export type { AdRecord, AdType }
 

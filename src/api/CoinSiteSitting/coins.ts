@@ -1,5 +1,5 @@
 import { send } from '../call'
-import { readCoinSettings, UserAcquisitionSite, type CoinSettings } from '../records/CoinSiteSitting'
+import { readCoinSettings, UserAcquisitionSite, type CoinSettings } from '../records/CoinSiteSitting/coins'
 
 export type { CoinSettings }
 

@@ -1,6 +1,6 @@
 import type { ListPage } from '@/common/request'
 import { receivePage } from '../call'
-import { NewsList, readNewsRow, VisitorNews, type NewsArticle, type NewsPageQuery, type NewsQuery, type NewsRow } from '../records/News'
+import { NewsList, readNewsRow, VisitorNews, type NewsArticle, type NewsPageQuery, type NewsQuery, type NewsRow } from '../records/News/home'
 
 export type { NewsArticle, NewsQuery, NewsRow }
 

@@ -1,5 +1,5 @@
 import { sendAnyTag } from '../call'
-import { SetClientTag, UnBindAlias, UserCid } from '../records/Push'
+import { SetClientTag, UnBindAlias, UserCid } from '../records/Push/devices'
 
 /**
  * Stops the server addressing pushes for the user (`alias`) to this device (`cid`). Its answer is

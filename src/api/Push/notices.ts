@@ -1,5 +1,5 @@
 import { sendAnyTag } from '../call'
-import { PushNotifyMessageToSingle } from '../records/Push'
+import { PushNotifyMessageToSingle } from '../records/Push/notices'
 
 /** The pages a push notice of the app may open: senders name only these, receivers open only these. */
 export const PUSH_PAGE_ROUTES: readonly string[] = Object.freeze([

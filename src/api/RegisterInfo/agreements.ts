@@ -1,5 +1,5 @@
 import { sendAnyTag } from '../call'
-import { AgreementContent, AgreementType, type AgreementKind } from '../records/RegisterInfo'
+import { AgreementContent, AgreementType, type AgreementKind } from '../records/RegisterInfo/agreements'
 
 export { AgreementType }
 export type { AgreementKind }

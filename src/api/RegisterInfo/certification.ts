@@ -1,16 +1,7 @@
 import { ApiError } from '@/common/request'
 import { send } from '../call'
-import {
-  OrgTypeCertification,
-  ProductTypesForOrg,
-  readCertificateKinds,
-  readFieldFlags,
-  readProductTypeGroups,
-  RegisteredEntityByOrgType,
-  type CertificateKind,
-  type FieldFlagRecord,
-  type ProductTypeGroup,
-} from '../records/RegisterInfo'
+import { OrgTypeCertification, ProductTypesForOrg, readFieldFlags, readProductTypeGroups, RegisteredEntityByOrgType, type FieldFlagRecord, type ProductTypeGroup } from '../records/RegisterInfo/certification'
+import { readCertificateKinds, type CertificateKind } from '../records/RegisterInfo/recovery'
 import { listOf } from './shared'
 
 export type { FieldFlagRecord, ProductTypeGroup }

@@ -1,33 +1,8 @@
-import { settings } from '@/common/settings'
-import { send, sendAnyTag } from '../call'
-import { readCodeRequest, type CodeRequest } from '../records/sms'
-import {
-  JobCertification,
-  Jobs,
-  OrgTypes,
-  readCertificateKinds,
-  readJobs,
-  readOrgTypes,
-  RegistrationCode,
-  type CertificateKind,
-  type JobOption,
-  type OrgType,
-  type OrgTypeOption,
-} from '../records/RegisterInfo'
+import { send } from '../call'
+import { JobCertification, Jobs, OrgTypes, readCertificateKinds, readJobs, readOrgTypes, type CertificateKind, type JobOption, type OrgType, type OrgTypeOption } from '../records/RegisterInfo/recovery'
 import { listOf } from './shared'
 
 export type { CertificateKind, JobOption, OrgType, OrgTypeOption }
-
-/**
- * Asks for a code for a number that is to become an account's ({mobile, sid}, `sid` made afresh).
- * The whole answer, whatever its Tag: the SMS code button tells the user what it says (outside
- * production `Message` holds the code).
- */
-export async function requestRegistrationCode(mobile: string): Promise<CodeRequest> {
-  // The signing code loads beside the first screen (the request layer waits for it the same way).
-  const { makeSid } = await import('@/common/rsa')
-  return readCodeRequest(await sendAnyTag(RegistrationCode(settings.smsPathSegment), { body: { mobile, sid: makeSid() } }))
-}
 
 /** The organisation types of the identity choice: top entries with their concrete types. */
 export const orgTypes = (): Promise<OrgTypeOption[]> => listOf(send(OrgTypes, {}), readOrgTypes, '机构类型')

@@ -1,25 +1,8 @@
 import { ApiError, type ListPage } from '@/common/request'
 import { receivePage, send, sendAnyTag } from '../call'
 import { recordsAsSent } from '../records/read'
-import {
-  Counters,
-  Departments,
-  Org,
-  Orgs,
-  PersonalResgiteEntityByOrgTypeJob,
-  ProductTypes,
-  readAgencyProductTypes,
-  readDepartments,
-  readFieldFlags,
-  readOrgRow,
-  type AgencyProductType,
-  type CreatedOrg,
-  type Department,
-  type FieldFlagRecord,
-  type NewOrg,
-  type OrgRow,
-  type TreeRecord,
-} from '../records/RegisterInfo'
+import { readFieldFlags, type FieldFlagRecord } from '../records/RegisterInfo/certification'
+import { Counters, Departments, Org, Orgs, PersonalResgiteEntityByOrgTypeJob, ProductTypes, readAgencyProductTypes, readDepartments, readOrgRow, type AgencyProductType, type CreatedOrg, type Department, type NewOrg, type OrgRow, type TreeRecord } from '../records/RegisterInfo/registration'
 import { listOf } from './shared'
 
 export type { AgencyProductType, CreatedOrg, Department, NewOrg, OrgRow, TreeRecord }

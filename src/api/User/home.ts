@@ -1,5 +1,5 @@
 import { sendAnyTag } from '../call'
-import { UserLoginLog, type LoginLog } from '../records/User'
+import { UserLoginLog, type LoginLog } from '../records/User/home'
 
 export type { LoginLog }
 

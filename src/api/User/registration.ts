@@ -1,5 +1,5 @@
 import { send } from '../call'
-import { Register } from '../records/User'
+import { Register } from '../records/User/registration'
 
 /** Registers a new account with the registration record as the body (the personal data step). */
 export async function registerUser(record: Record<string, unknown>): Promise<void> {

@@ -15,7 +15,7 @@ import {
   type LoginResult,
   type UserMenuItem,
   type UserRecord,
-} from '../records/User'
+} from '../records/User/session'
 
 export type { AppUseReport, LoginDevice, LoginResult, UserMenuItem, UserRecord }
 

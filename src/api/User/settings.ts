@@ -12,7 +12,7 @@ import {
   UserCode,
   WriteOffApply,
   type InviteCode,
-} from '../records/User'
+} from '../records/User/settings'
 
 export type { InviteCode }
 

@@ -1,5 +1,5 @@
 import { send } from '../call'
-import { GetQualification, readQualifications, type Qualification } from '../records/User'
+import { GetQualification, readQualifications, type Qualification } from '../records/User/suppliers'
 
 export type { Qualification }
 

@@ -1,9 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, onMounted } from 'vue'
 import { initStorage, storage } from '@/platform/storage'
 import { fakeApi, settle, type FakeAnswer } from '@/test-kit/fake-api'
-import { loadSigning } from '@/common/request'
 import type { EditorContext } from './context'
 
 const platform = vi.hoisted(() => ({
@@ -46,8 +45,6 @@ async function upload(type: string) {
   await settle()
   return wrapper
 }
-
-beforeAll(() => loadSigning())
 
 describe('editorMark', () => {
   beforeEach(async () => {

@@ -1,11 +1,10 @@
-import { buildUrl, device, log, openPage, toast } from '@/platform'
-import { bindPushClient, tagPushClient } from '@/api/Push'
-import { requestLoginCode } from '@/api/RegisterInfo'
-import { imSignature, loginByPassword, type LoginDevice, type LoginOutcome, type LoginResult } from '@/api/User'
+import { buildUrl, device, log, onDemand, openPage, toast } from '@/platform'
+import { bindPushClient, tagPushClient } from '@/api/Push/devices'
+import { requestLoginCode } from '@/api/RegisterInfo/codes'
+import { imSignature, loginByPassword, type LoginDevice, type LoginOutcome, type LoginResult } from '@/api/User/session'
 import { clock } from '@/common/clock'
 import { UserOutAppTime, initOnlineInfo } from '@/app/coins'
 import { txImInitSDK } from '@/app/im'
-import { GetUserMenuSecond } from '@/app/menu'
 import type { CodeRequest } from '@/api/records/sms'
 import { isApiError, requestState } from '@/common/request'
 import { rsaEncrypt } from '@/common/rsa'
@@ -86,8 +85,16 @@ export async function pushClientId(): Promise<string> {
   }
 }
 
+/**
+ * The role's menu and its tab catalogue, fetched as a login is sent (and at the latest when its
+ * answer is in), not with the guest home whose tiles lead here.
+ */
+const menu = onDemand(() => import('@/app/menu'))
+
 /** Where this login comes from: the page's push client id and location, the platform and the installed version. */
 export async function loginDevice(cid: string, location: string): Promise<LoginDevice> {
+  // The menu is asked for once the answer is in: its code comes beside the login request.
+  menu().catch(() => undefined)
   const appVersion = (await device.getAppVersion()).versionName
   return { cid, location, plat: 2, appVersion, appType: device.platform() === 'android' ? 1 : 2 }
 }
@@ -132,7 +139,9 @@ async function signInToIm(): Promise<void> {
 
 /** What runs after the answer is stored, for a finished registration; nothing waits for another. */
 async function afterLoginStart(orgTypeId: string, flow: LoginFlow): Promise<void> {
-  void GetUserMenuSecond(orgTypeId, 1)
+  // The menu is asked for first; its code came beside the login request (offline, it may not have).
+  const menuCode = await menu().catch((error: unknown) => void log.warn('login', 'the menu code did not load', error))
+  void menuCode?.GetUserMenuSecond(orgTypeId, 1)
   // Read again: the id may have arrived since the page opened.
   const cid = await pushClientId()
   inBackground('push binding', bindPushClient(cid))

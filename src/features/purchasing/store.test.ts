@@ -1,17 +1,15 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackState, resetFeedback } from '@/platform/feedback'
 import { initStorage } from '@/platform/storage'
 import { fakeApi } from '@/test-kit/fake-api'
 import { useShopcartStore, type CartItem } from './store'
-import { loadSigning } from '../../common/request'
 
 function item(Id: string, count: number | string, price: number | null): CartItem {
   return { Id, DRUG_ID: `d${Id}`, DRUG_COUNT: count, DELIVERY_COMPANY_ID: price === null ? null : 'org', DeliveryCompanyName: price === null ? null : '国润', DELIVERY_PRICE: price, selected: true }
 }
 
 // Requests are signed by code that loads on its own: have it before the clock is faked.
-beforeAll(() => loadSigning())
 
 beforeEach(async () => {
   localStorage.clear()

@@ -1,5 +1,5 @@
 import { toast } from '@/platform'
-import { requestRegistrationCode } from '@/api/RegisterInfo'
+import { requestRegistrationCode } from '@/api/RegisterInfo/codes'
 import type { CodeRequest } from '@/api/records/sms'
 import { reportApiError } from '@/common/request'
 import { isMobileNumber } from '@/rules/mobile'

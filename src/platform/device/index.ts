@@ -1,4 +1,4 @@
-export { getSystemInfo, getAppVersion, closeSplash, platform, windowSize } from './system'
+export { getSystemInfo, getAppVersion, closeSplash, platform, statusBarHeight, windowSize } from './system'
 export type { SystemInfo, AppVersion, Platform } from './system'
 export { applyStatusBar } from './status-bar'
 export type { StatusBarSettings } from './status-bar'

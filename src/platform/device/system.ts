@@ -22,7 +22,8 @@ export interface AppVersion {
   versionCode: number
 }
 
-function safeAreaTop(): number {
+/** Height of the system status bar in CSS pixels: what the page is inset by at its top (0 where the app is not drawn under it). */
+export function statusBarHeight(): number {
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden'
   document.body.appendChild(probe)
@@ -47,7 +48,7 @@ export async function getSystemInfo(): Promise<SystemInfo> {
     platform: platform(),
     model: info.model,
     osVersion: info.osVersion,
-    statusBarHeight: safeAreaTop(),
+    statusBarHeight: statusBarHeight(),
     windowWidth: windowSize().width,
     windowHeight: windowSize().height,
     pixelRatio: window.devicePixelRatio || 1,

@@ -60,19 +60,6 @@ export const readCertificateKinds = (data: unknown): CertificateKind[] =>
     CERTIFICATION_TEM_IMG: text(k.CERTIFICATION_TEM_IMG),
   }))
 
-/** A code for a number that is to become an account's ({mobile, sid}, `sid` made as the Sid header is). */
-export interface RegistrationCodeRequest {
-  mobile: string
-  sid: string
-}
-
-/**
- * The registration code request; its path's segment before "VerificationCode" differs between
- * deployments, so the action is declared for the segment the deployment uses.
- */
-export const RegistrationCode = (segment: string) =>
-  endpoint<{ body: RegistrationCodeRequest; answer: null }>('POST', `/RegisterInfo/${segment}VerificationCode`)
-
 /** The organisation types of the identity choice: top entries with their concrete types. */
 export const OrgTypes = endpoint<{ answer: OrgTypeOption[] }>('GET', '/RegisterInfo/OrgTypes')
 
