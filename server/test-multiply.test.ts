@@ -28,7 +28,8 @@ describe('a list made long in test mode', () => {
   })
 
   it.each([
-    [{ list: 'orders', mobile: '13800000001', factor: 2 }, /list must be one of/],
+    [{ list: 'noSuchList', mobile: '13800000001', factor: 2 }, /list must be one of/],
+    [{ list: 'toString', mobile: '13800000001', factor: 2 }, /list must be one of/],
     [{ list: 'agentDrugs', mobile: '13800000001', factor: 0 }, /factor must be/],
     [{ list: 'agentDrugs', mobile: '13800000001', factor: 101 }, /factor must be/],
     [{ list: 'agentDrugs', mobile: '10000000000', factor: 2 }, /no seed user/],

@@ -1,13 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { parseDay } from './dates.ts'
+import { isMultipliableList, multipliableLists, multiplyList, MULTIPLY_MAX } from './multiply/index.ts'
 import { isRecord, text } from './fields.ts'
-import { signInByMobile, newUser, userByMobile, type World } from './seed/index.ts'
+import { signInByMobile, type World } from './seed/index.ts'
 import { latestRefundOfLine, refundsState, reviewRefund } from './seed/refunds.ts'
-import { agentDrugState } from './seed/agent-drugs.ts'
-import { ID_BASE, serialId } from './seed/ids.ts'
 import { learningState } from './seed/learning.ts'
-import { subAgentState } from './seed/sub-agents.ts'
-import { townAgentState } from './seed/town-agents.ts'
 
 /** Test mode: the request log, the malformed-answer switches and the routes under /__test that drive them. */
 
@@ -121,54 +118,6 @@ export interface TestControls {
 
 const bad = (reply: FastifyReply, error: string) => reply.status(400).send({ error })
 
-/** The lists a test may make long: a user's township sub-agents, and an agent's drugs. */
-export const multipliableLists = ['townAgents', 'agentDrugs'] as const
-export type MultipliableList = (typeof multipliableLists)[number]
-export const MULTIPLY_MAX = 100
-
-/** Copies of this serial range are far beyond the seed's own ids. */
-const COPY_SERIAL = 5_000_000
-
-/**
- * The list of the user (by mobile) grows to `factor` times its rows: each row gets `factor - 1`
- * copies of its own (new ids, names marked with the copy's number), figures and all. Answers how
- * many rows the list holds now.
- */
-export function multiplyList(world: World, list: MultipliableList, mobile: string, factor: number): number | string {
-  const owner = userByMobile(world, mobile)
-  if (!owner) return `no seed user has mobile ${mobile}`
-  let serial = COPY_SERIAL + world.users.length * MULTIPLY_MAX
-  if (list === 'townAgents') {
-    const counties = townAgentState(world).counties
-    const relations = subAgentState(world).relations
-    const own = relations.filter((r) => r.AGENT_ID === owner.Id)
-    const users = new Map(world.users.map((u) => [u.Id, u]))
-    for (let copy = 1; copy < factor; copy++) {
-      for (const relation of own) {
-        const original = users.get(relation.SUB_ID)
-        if (!original) continue
-        serial++
-        const user = newUser({ ...original, Id: serialId(ID_BASE.user, serial), MOBILE: `135${String(serial).padStart(8, '0')}`, TRUE_NAME: `${original.TRUE_NAME}-${copy}`, PASSWORD: null })
-        world.users.push(user)
-        relations.push({ ...relation, SUB_ID: user.Id })
-        const county = counties.get(original.Id)
-        if (county) counties.set(user.Id, county)
-      }
-    }
-    return relations.filter((r) => r.AGENT_ID === owner.Id).length
-  }
-  const drugs = agentDrugState(world).drugs
-  const own = drugs.filter((d) => d.USER_ID === owner.Id)
-  const top = Math.max(0, ...own.map((d) => d.serial_number))
-  for (let copy = 1; copy < factor; copy++) {
-    own.forEach((drug, i) => {
-      serial++
-      drugs.push({ ...drug, Id: serialId(ID_BASE.agentDrug, serial), serial_number: drug.serial_number ? top * copy + i + 1 : 0 })
-    })
-  }
-  return drugs.filter((d) => d.USER_ID === owner.Id).length
-}
-
 /** The /__test routes. They exist only in test mode. */
 export function registerTestRoutes(app: FastifyInstance, controls: TestControls): void {
   const { state } = controls
@@ -256,9 +205,9 @@ export function registerTestRoutes(app: FastifyInstance, controls: TestControls)
         const body = isRecord(request.body) ? request.body : {}
         const list = text(body.list)
         const factor = Number(body.factor)
-        if (!(multipliableLists as readonly string[]).includes(list)) return bad(reply, `list must be one of ${multipliableLists.join(', ')}`)
+        if (!isMultipliableList(list)) return bad(reply, `list must be one of ${multipliableLists.join(', ')}`)
         if (!Number.isInteger(factor) || factor < 1 || factor > MULTIPLY_MAX) return bad(reply, `factor must be a whole number from 1 to ${MULTIPLY_MAX}`)
-        const rows = multiplyList(controls.world(), list as MultipliableList, text(body.mobile), factor)
+        const rows = multiplyList(controls.world(), list, text(body.mobile), factor)
         return typeof rows === 'string' ? bad(reply, rows) : { rows }
       })
 
