@@ -28,25 +28,8 @@ export interface ListFigures {
   scrollP95Ms: number
 }
 
-interface ListCase {
-  list: 'townAgents' | 'agentDrugs'
-  name: string
-  mobile: string
-  route: string
-  row: string
-  /** The per-row or page requests that count before the first scroll. */
-  counted: string[]
-  /** The console cell that opens the list. */
-  entry: string
-}
-
-export const LIST_CASES: ListCase[] = [
-  { list: 'townAgents', name: 'township sub-agents', mobile: '13800000015', route: '/pages/agent/villagesTownsAuth/index', row: '[data-testid="town-agent"]', counted: ['/DituiExamine/MonthStockComplete', '/DituiExamine/MonthTaskComplete', '/UserCenter/Agent'], entry: '乡镇授权' },
-  { list: 'agentDrugs', name: 'agent drugs', mobile: '13800000001', route: '/pages/agent/drugManage/index', row: '[data-testid="drug-card"]', counted: ['/AgentDrugManagerV2/ProductList'], entry: '品种管理' },
-]
-
-/** The agent's console, whose cells open the lists. */
-const CONSOLE = '/pages/agent/tab-bar/console'
+import type { ListCase } from './cases/index'
+export { LIST_CASES, type ListCase } from './cases/index'
 
 const LETTERS_READ = { isShowDoctorPop: true, isShowClerkPop: true, isShowAgentPop: true }
 
@@ -116,9 +99,17 @@ export async function measureList(browser: Browser, base: string, one: ListCase,
     await page.goto(`${base}${one.route}`)
     await page.waitForSelector(one.row, { timeout: 60_000 })
     const coldMs = (await page.evaluate(`performance.now()`)) as number
-    // Opening it as a user does: a tap on its console entry, once the console is in and idle.
-    await page.goto(`${base}${CONSOLE}`)
-    const cell = page.locator(`[data-testid="console-cell"]`).filter({ hasText: one.entry })
+    // Opening it as a user does: from its starting page, tap by tap, once that page is in and idle.
+    await page.goto(`${base}${one.open.from}`)
+    const taps = [...one.open.taps]
+    const last = taps.pop()
+    if (last === undefined) throw new Error(`${one.name}: no tap opens the list`)
+    await page.waitForLoadState('networkidle')
+    for (const text of taps) {
+      await page.locator('.tv-page[data-active="true"]').getByText(text, { exact: true }).first().tap()
+      await page.waitForLoadState('networkidle')
+    }
+    const cell = page.locator('.tv-page[data-active="true"]').getByText(last, { exact: true }).first()
     await cell.waitFor({ timeout: 60_000 })
     await page.waitForLoadState('networkidle')
     await fetch(`${base}/__test/log`, { method: 'DELETE' })

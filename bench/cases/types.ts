@@ -1,0 +1,22 @@
+import type { MultipliableList } from '../../server/multiply/index'
+
+/** One long list the bench opens at 1×, 10× and 100× its seed rows. */
+export interface ListCase {
+  /** The stand-in's multiplier (`/__test/multiply`). */
+  list: MultipliableList
+  /** How the bench's report names it. */
+  name: string
+  /** The seed user whose list it is, signed in. */
+  mobile: string
+  /** The list's own route: a cold load goes straight there, and the rows are looked for under it. */
+  route: string
+  /** One drawn row. */
+  row: string
+  /** The per-row or page requests that count before the first scroll. */
+  counted: string[]
+  /**
+   * How a user gets there: the page the walk starts on, then the visible texts tapped in order;
+   * the last tap opens the list, and the time to its first rows is measured from it.
+   */
+  open: { from: string; taps: string[] }
+}
