@@ -14,11 +14,12 @@
  */
 import { randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { type RawData, WebSocket, WebSocketServer } from 'ws'
-import { isRecord, text } from './fields.ts'
+import { WebSocket, WebSocketServer } from 'ws'
+import { text } from './fields.ts'
 import type { World } from './seed/index.ts'
 import { IM_BAD_SIGNATURE, registerImSockets, signatureMatches } from './im/sockets.ts'
 import { leaveRoom, MEETING_CODE, type MeetingEvent, type MeetingSession, meetingRooms, runMeetingOperation } from './meetings/rooms.ts'
+import { type RequestFrame, serveRequestFrames } from './socket-frames.ts'
 import { MAX_FRAME_BYTES, onUpgrade, refuseUpgrade } from './upgrades.ts'
 
 const PUSH_PATH = '/standin/push'
@@ -59,31 +60,19 @@ export function registerStandInSockets(app: FastifyInstance, options: { world: (
   }
 
   function serveMeeting(socket: WebSocket): void {
-    socket.on('error', () => socket.terminate())
-    socket.on('message', (raw: RawData) => {
-      try {
-        answerMeeting(socket, raw)
-      } catch {
-        socket.close(1011, 'server error')
-      }
-    })
-    socket.on('close', () => {
-      const session = meetingSessions.get(socket)
-      meetingSessions.delete(socket)
-      if (session) deliverInRoom(leaveRoom(world(), session))
-    })
+    serveRequestFrames(
+      socket,
+      (frame) => answerMeeting(socket, frame),
+      () => {
+        const session = meetingSessions.get(socket)
+        meetingSessions.delete(socket)
+        if (session) deliverInRoom(leaveRoom(world(), session))
+      },
+    )
   }
 
-  function answerMeeting(socket: WebSocket, raw: RawData): void {
-    let frame: unknown
-    try {
-      frame = JSON.parse(raw.toString())
-    } catch {
-      return
-    }
-    if (!isRecord(frame) || typeof frame.id !== 'number' || typeof frame.op !== 'string') return
-    const id = frame.id
-    const params = isRecord(frame.params) ? frame.params : {}
+  function answerMeeting(socket: WebSocket, frame: RequestFrame): void {
+    const { id, params } = frame
     const answer = (result: Record<string, unknown>) => socket.send(JSON.stringify({ id, result }))
     const session = meetingSessions.get(socket)
     if (frame.op === 'login') {

@@ -9,10 +9,11 @@
 import { createHmac } from 'node:crypto'
 import type { IncomingMessage } from 'node:http'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { type RawData, WebSocket, type WebSocketServer } from 'ws'
+import { WebSocket, type WebSocketServer } from 'ws'
 import { isRecord, text } from '../fields.ts'
 import type { World } from '../seed/index.ts'
 import { signSettings } from '../settings.ts'
+import { type RequestFrame, serveRequestFrames } from '../socket-frames.ts'
 import { onUpgrade } from '../upgrades.ts'
 import { keepMedia, type MediaFamily } from './media.ts'
 import { sendAs } from './messages.ts'
@@ -55,27 +56,11 @@ export function registerImSockets(app: FastifyInstance, server: WebSocketServer,
   /** The host each IM socket reached the server by: the group pictures' addresses name it. */
   function serveIm(socket: WebSocket, request: IncomingMessage): void {
     const host = text(request.headers.host)
-    socket.on('error', () => socket.terminate())
-    socket.on('message', (raw: RawData) => {
-      try {
-        answerIm(socket, raw, host)
-      } catch {
-        socket.close(1011, 'server error')
-      }
-    })
-    socket.on('close', () => sessions.delete(socket))
+    serveRequestFrames(socket, (frame) => answerIm(socket, frame, host), () => sessions.delete(socket))
   }
 
-  function answerIm(socket: WebSocket, raw: RawData, host: string): void {
-    let frame: unknown
-    try {
-      frame = JSON.parse(raw.toString())
-    } catch {
-      return
-    }
-    if (!isRecord(frame) || typeof frame.id !== 'number' || typeof frame.op !== 'string') return
-    const id = frame.id
-    const params = isRecord(frame.params) ? frame.params : {}
+  function answerIm(socket: WebSocket, frame: RequestFrame, host: string): void {
+    const { id, params } = frame
     const answer = (result: Record<string, unknown>, last = true) => socket.send(JSON.stringify({ id, result, last }))
     if (frame.op === 'login') {
       const userId = text(params.userId)
