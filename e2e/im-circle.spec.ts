@@ -16,6 +16,7 @@ import {
   RENAME_GROUP,
 } from './support/routes'
 import { secondPhone as otherPerson } from './support/second-phone'
+import { coloursAt } from './support/pictures'
 
 /**
  * Three people keep their circle through the stand-in IM service, each in a browser of their own:
@@ -186,27 +187,6 @@ test.describe('friends', () => {
   })
 })
 
-/** The colours of a stored picture at these points, read in the page. */
-function coloursAt(app: AppDriver, address: string, points: Array<[number, number]>): Promise<string[]> {
-  return app.page.evaluate(
-    async ([src, at]) => {
-      const picture = new Image()
-      picture.src = src
-      await picture.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = picture.width
-      canvas.height = picture.height
-      const context = canvas.getContext('2d') as CanvasRenderingContext2D
-      context.drawImage(picture, 0, 0)
-      return at.map(([x, y]) => {
-        const [r, g, b] = context.getImageData(x, y, 1, 1).data
-        return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`
-      })
-    },
-    [address, points] as const,
-  )
-}
-
 test.describe('groups', () => {
   test('a group needs two friends; with two its picture goes up, the group is made and the three talk in it', async ({ app, server, browser }) => {
     await doctorsAddressBook(app)
@@ -245,7 +225,7 @@ test.describe('groups', () => {
     expect(groupId).toMatch(/^\d{13}$/)
     expect(groupAvatar).toMatch(/\/Resource\/.+\.png$/)
     // 100 by 100 on grey: the creator (no avatar: the default head) top left, then the friends in row order, 45 by 45 each, the fourth cell blank.
-    expect(await coloursAt(app, groupAvatar, [[20, 20], [55, 5], [5, 55], [70, 70], [47, 5], [5, 47], [99, 99]])).toEqual(['#b5bfcc', '#ff0000', '#0000ff', '#f5f5f5', '#f5f5f5', '#f5f5f5', '#f5f5f5'])
+    expect(await coloursAt(app.page, groupAvatar, [[20, 20], [55, 5], [5, 55], [70, 70], [47, 5], [5, 47], [99, 99]])).toEqual(['#b5bfcc', '#ff0000', '#0000ff', '#f5f5f5', '#f5f5f5', '#f5f5f5', '#f5f5f5'])
     const members = (await server.imAs(DOCTOR.id, 'getGroupMemberList', { groupId, filter: 0, nextSeq: 0 })).memberInfoList as Array<{ userId: string; role: number }>
     expect(members.map(({ userId, role }) => ({ userId, role }))).toEqual([
       { userId: DOCTOR.id, role: 400 },

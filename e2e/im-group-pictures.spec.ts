@@ -1,6 +1,7 @@
 import { USER } from '../server/seed/index.ts'
 import { AppDriver, expect, test } from './support/fixtures'
 import { ADDRESS_BOOK, CHOOSE_CONTACTS, CLIENT_HOME, CLIENT_HUB, CONVERSATIONS, GROUP_CHAT, GROUP_DETAIL, GROUP_LIST } from './support/routes'
+import { coloursAt } from './support/pictures'
 
 /**
  * A group's picture: drawn from the members' avatars (the default head for those without one),
@@ -28,27 +29,6 @@ const CELLS: Array<[number, number]> = [
 ]
 
 const titleButton = (app: AppDriver, name: string) => app.top.getByTestId('title-bar').getByRole('button', { name })
-
-/** The colours of a picture at these points, read in the page. */
-function coloursAt(app: AppDriver, address: string, points: Array<[number, number]>): Promise<string[]> {
-  return app.page.evaluate(
-    async ([src, at]) => {
-      const picture = new Image()
-      picture.src = src
-      await picture.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = picture.width
-      canvas.height = picture.height
-      const context = canvas.getContext('2d') as CanvasRenderingContext2D
-      context.drawImage(picture, 0, 0)
-      return at.map(([x, y]) => {
-        const [r, g, b] = context.getImageData(x, y, 1, 1).data
-        return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`
-      })
-    },
-    [address, points] as const,
-  )
-}
 
 /** The picture an img shows, once loaded: its address and natural width. */
 async function shown(img: ReturnType<AppDriver['page']['locator']>): Promise<{ src: string; width: number }> {
@@ -83,7 +63,7 @@ test.describe('group pictures', () => {
     const inList = await shown(app.top.getByTestId('group-row').locator('img'))
     expect(inList).toEqual({ src: group.groupAvatar, width: 100 })
     // The creator and both friends as default heads, the fourth quarter blank.
-    expect(await coloursAt(app, inList.src, CELLS)).toEqual([GROUND, HEAD, GROUND, HEAD, GROUND, HEAD, BLANK, BLANK])
+    expect(await coloursAt(app.page, inList.src, CELLS)).toEqual([GROUND, HEAD, GROUND, HEAD, GROUND, HEAD, BLANK, BLANK])
 
     await app.navigate('navigateBack', 2)
     await app.waitForTop(CLIENT_HUB)
@@ -123,7 +103,7 @@ test.describe('group pictures', () => {
     const taken = await pictureOf()
     expect(taken.startsWith(`${server.url}/Resource/`)).toBe(true)
     // The doctor's own picture and the three friends in the group, as the member drew them.
-    expect(await coloursAt(app, taken, CELLS)).toEqual([GROUND, HEAD, GROUND, HEAD, GROUND, HEAD, GROUND, HEAD])
+    expect(await coloursAt(app.page, taken, CELLS)).toEqual([GROUND, HEAD, GROUND, HEAD, GROUND, HEAD, GROUND, HEAD])
     expect(await app.toasts()).not.toContain('群头像只能使用本服务上传的图片')
 
     const refused = await server.imAs(DOCTOR.id, 'setGroupInfo', { groupId, groupAvatar: 'https://evil.example/track.png' })
