@@ -1,0 +1,64 @@
+import { attendeeState, signInState } from '../seed/meeting-attendees.ts'
+import { meetingState } from '../seed/meetings.ts'
+import { messageCentre } from '../seed/message-centre.ts'
+import { ID_BASE, serialId } from '../seed/ids.ts'
+import { repeatRows, type Multiplier } from './kit.ts'
+
+const ownMeetingIds = (world: Parameters<Multiplier>[0], ownerId: string): Set<string> =>
+  new Set(meetingState(world).meetings.filter((m) => m.CREATE_USER_ID === ownerId).map((m) => m.Id))
+
+/** The agent's meetings: each copied with ids of its own (no room yet, nobody signed in), its name numbered. */
+const meetings: Multiplier = (world, owner, factor, serials) => {
+  const all = meetingState(world).meetings
+  const own = all.filter((m) => m.CREATE_USER_ID === owner.Id)
+  repeatRows(own, factor, ({ ROOM_NO: _room, RECORDING_PRESENTER: _recording, ...meeting }, copy) => {
+    const serial = serials.next()
+    all.push({
+      ...meeting,
+      Id: serialId(ID_BASE.meeting, serial),
+      ExtraId: serialId(ID_BASE.meetingExtra, serial),
+      MEETING_NAME: `${meeting.MEETING_NAME}-${copy}`,
+      SIGNED_IDS: [],
+    })
+  })
+  return all.filter((m) => m.CREATE_USER_ID === owner.Id).length
+}
+
+/** The attendees of each of the agent's meetings, copied within their meeting (names numbered). */
+const attendees: Multiplier = (world, owner, factor, serials) => {
+  const mine = ownMeetingIds(world, owner.Id)
+  const all = attendeeState(world).attendees
+  const own = all.filter((a) => mine.has(a.MEETING_INFORMATION_ID))
+  repeatRows(own, factor, (attendee, copy) => {
+    const serial = serials.next()
+    all.push({ ...attendee, Id: serialId(ID_BASE.attendee, serial), USER_ID: serialId(ID_BASE.meetingPerson, serial), NAME: `${attendee.NAME}-${copy}` })
+  })
+  return all.filter((a) => mine.has(a.MEETING_INFORMATION_ID)).length
+}
+
+/** The sign-ins at each of the agent's meetings, copied within their meeting, points and given-out state alike. */
+const signIns: Multiplier = (world, owner, factor, serials) => {
+  const mine = ownMeetingIds(world, owner.Id)
+  const all = signInState(world).signIns
+  const own = all.filter((s) => mine.has(s.MEETING_INFORMATION_ID))
+  repeatRows(own, factor, (signIn, copy) => {
+    const serial = serials.next()
+    all.push({ ...signIn, Id: serialId(ID_BASE.signIn, serial), USER_ID: serialId(ID_BASE.meetingPerson, serial), NAME: `${signIn.NAME}-${copy}` })
+  })
+  return all.filter((s) => mine.has(s.MEETING_INFORMATION_ID)).length
+}
+
+/**
+ * The user's messages of every category, each copied at its own time (so a category's order by
+ * time holds), its title numbered.
+ */
+const messages: Multiplier = (world, owner, factor, serials) => {
+  const all = messageCentre(world).messages
+  const own = all.filter((m) => m.userId === owner.Id)
+  repeatRows(own, factor, (message, copy) => {
+    all.push({ ...message, Id: `msg-${serials.next()}`, title: `${message.title}-${copy}` })
+  })
+  return all.filter((m) => m.userId === owner.Id).length
+}
+
+export const meetingLists = { meetings, attendees, signIns, messages } satisfies Record<string, Multiplier>
