@@ -1,7 +1,7 @@
 import { expect, test, type AppDriver } from './support/fixtures'
 import type { Locator } from '@playwright/test'
 import type { MultipliableList } from '../server/multiply/index.ts'
-import { AGENT_HOME, CLIENT_HOME, CLIENT_HUB, INVITATION_MESSAGES, MEETING_FILL, MEETING_LIST } from './support/routes'
+import { AGENT_HOME, ATTENDED_MEETINGS, CLIENT_HOME, CLIENT_HUB, INVITATION_MESSAGES, MEETING_FILL, MEETING_LIST, MEETING_ROOM } from './support/routes'
 
 /**
  * The meeting and message lists made long in the stand-in: opened by taps, scrolled far down, each
@@ -13,6 +13,8 @@ const AGENT = '13800000001'
 const DOCTOR = '13800000005'
 const POINTS = '/pages/agent/tavroMeeting/integralDistribution'
 const SIGN_INS = '/pages/agent/tavroMeeting/signInRecord'
+const EXPLAINED = '/pages/agent/tavroMeeting/meetingVarieties'
+const EXPLAINER_COUNTS = '/pages/agent/tavroMeeting/varietiesExplain'
 
 /** Most rows a windowed list keeps in the page: a screen of them and a few beyond each edge. */
 const DRAWN_AT_MOST = 40
@@ -121,6 +123,51 @@ const LISTS: LongList[] = [
       const row = await rowInView(app.top.getByTestId('sign-in-row').filter({ hasText: /特邀嘉宾1号-\d+/ }))
       await row.getByTestId('sign-in-check').click()
       await expect(app.top.getByTestId('total')).toHaveText('积分合计:10')
+    },
+  },
+  {
+    name: 'the meetings a client attends: "去参会" of a copy opens its room',
+    list: 'attendedMeetings',
+    mobile: DOCTOR,
+    factor: 15,
+    path: '/MeetingInformation/MeetingInfoByUserId',
+    pageSize: 10,
+    pages: 9,
+    open: async (app) => {
+      await app.logIn(DOCTOR, { home: CLIENT_HOME, letters: 'read' })
+      await app.waitForTop(CLIENT_HOME)
+      await app.top.getByTestId('grid-entry').filter({ hasText: 'Tavro会议' }).click()
+      await app.waitForTop(ATTENDED_MEETINGS)
+    },
+    rows: (app) => app.top.getByTestId('attend-row'),
+    tap: async (app) => {
+      const row = await rowInView(app.top.getByTestId('attend-row').filter({ has: app.page.getByTestId('join-meeting') }))
+      await expect(row).toContainText(/医药大健康产品线上病例分享会-\d+/)
+      await row.getByTestId('join-meeting').click()
+      await app.waitForTop(MEETING_ROOM)
+      // A copy's own room, not the seed meeting's.
+      expect(new URL(app.page.url()).searchParams.get('meetingId')).toMatch(/^7800000000050/)
+    },
+  },
+  {
+    name: 'the products of the entrusted meeting: one opens its explainer counts',
+    list: 'meetingProducts',
+    mobile: AGENT,
+    factor: 50,
+    path: '/MeetingExclusiveProduct/MeetingProductList',
+    pageSize: 10,
+    pages: 9,
+    open: async (app) => {
+      await meetingList(app)
+      await meetingRow(app, '医药大健康产品店员培训会').getByText('品种讲解及分享病例：').click()
+      await app.waitForTop(EXPLAINED)
+    },
+    rows: (app) => app.top.getByTestId('explained-row'),
+    tap: async (app, row) => {
+      await expect(row).toContainText(/-\d+/)
+      await row.getByTestId('explain-counts').click()
+      await app.waitForTop(EXPLAINER_COUNTS)
+      expect(new URL(app.page.url()).searchParams.get('DRUG_ID')).toMatch(/^7940000000050/)
     },
   },
   {

@@ -7,12 +7,16 @@ const AGENT = '13800000001'
 /** The rejected points meeting (attendees) and the held township meeting (sign-ins). */
 const POINTS_MEETING = '780000000000000002'
 const HELD_MEETING = '780000000000000008'
+/** The entrusted meeting: a drug and a device. */
+const ENTRUSTED_MEETING = '780000000000000005'
+/** 刘福生 attends seven meetings. */
+const DOCTOR = '13800000005'
 
 const multiply = async (list: string, factor: number, mobile = AGENT) =>
   (await kit.app.inject({ method: 'POST', url: '/__test/multiply', payload: { list, mobile, factor } })).json<{ rows: number }>().rows
 
-type Named = { Id?: string; ID?: string; NAME?: string; UserName?: string; MEETING_NAME?: string; title?: string; time?: string }
-const nameOf = (r: Named) => r.MEETING_NAME ?? r.NAME ?? r.UserName ?? r.title ?? ''
+type Named = { Id?: string; ID?: string; NAME?: string; UserName?: string; MEETING_NAME?: string; PRODUCT_NAME?: string; title?: string; time?: string }
+const nameOf = (r: Named) => r.MEETING_NAME ?? r.PRODUCT_NAME ?? r.NAME ?? r.UserName ?? r.title ?? ''
 const idOf = (r: Named) => r.Id ?? r.ID ?? ''
 
 /** Every page of a list, ten a page, with the total the first page told. */
@@ -36,14 +40,16 @@ describe('the meeting lists made long in test mode', () => {
 
   it.each([
     ['meetings', (p: number) => `/MeetingInformation/MeetingApplyList?PageIndex=${p}&PageSize=10`],
+    ['attendedMeetings', (p: number) => `/MeetingInformation/MeetingInfoByUserId?PageIndex=${p}&PageSize=10`, DOCTOR],
+    ['meetingProducts', (p: number) => `/MeetingExclusiveProduct/MeetingProductList?MEETING_INFORMATION_ID=${ENTRUSTED_MEETING}&Name=&PageIndex=${p}&PageSize=10`],
     ['attendees', (p: number) => `/MeetingParticipantsPoints/ParticipantsPointSettingList?MEETING_INFORMATION_ID=${POINTS_MEETING}&PARTICIPANTS_TYPE=&PageIndex=${p}&PageSize=10`],
     ['signIns', (p: number) => `/MeetingSignIn/MeetingSignInUserList?meetingId=${HELD_MEETING}&PageIndex=${p}&PageSize=10`],
     ['messages', (p: number) => `/UserMessage/MessageList?messageType=collection_message&Sort=POST_TIME&SortType=DESC&PageIndex=${p}&PageSize=10`],
-  ])('%s: the list answers factor times its rows, each id once, the seed rows first and the copies in their order', async (list, url) => {
-    const token = await kit.login(AGENT)
+  ])('%s: the list answers factor times its rows, each id once, the seed rows first and the copies in their order', async (list, url, mobile = AGENT) => {
+    const token = await kit.login(mobile)
     const before = await allPages(token, url)
     expect(before.rows.length).toBeGreaterThan(1)
-    expect(await multiply(list, 12)).toBeGreaterThan(0)
+    expect(await multiply(list, 12, mobile)).toBeGreaterThan(0)
     const after = await allPages(token, url)
     expect(after.total).toBe(before.total * 12)
     expect(after.rows).toHaveLength(before.total * 12)

@@ -1,5 +1,7 @@
 import { attendeeState, signInState } from '../seed/meeting-attendees.ts'
-import { meetingState } from '../seed/meetings.ts'
+import { meetingProductState } from '../seed/meeting-products.ts'
+import { meetingState, type MeetingRecord } from '../seed/meetings.ts'
+import { attends } from '../meetings/sign-in.ts'
 import { messageCentre } from '../seed/message-centre.ts'
 import { ID_BASE, serialId } from '../seed/ids.ts'
 import { repeatRows, type Multiplier } from './kit.ts'
@@ -7,21 +9,36 @@ import { repeatRows, type Multiplier } from './kit.ts'
 const ownMeetingIds = (world: Parameters<Multiplier>[0], ownerId: string): Set<string> =>
   new Set(meetingState(world).meetings.filter((m) => m.CREATE_USER_ID === ownerId).map((m) => m.Id))
 
-/** The agent's meetings: each copied with ids of its own (no room yet, nobody signed in), its name numbered. */
+/** A copy of a meeting with ids of its own (no room yet, nobody signed in), its name numbered. */
+function meetingCopy({ ROOM_NO: _room, RECORDING_PRESENTER: _recording, ...meeting }: MeetingRecord, copy: number, serial: number): MeetingRecord {
+  return { ...meeting, Id: serialId(ID_BASE.meeting, serial), ExtraId: serialId(ID_BASE.meetingExtra, serial), MEETING_NAME: `${meeting.MEETING_NAME}-${copy}`, SIGNED_IDS: [] }
+}
+
+/** The agent's meetings, each copied. */
 const meetings: Multiplier = (world, owner, factor, serials) => {
   const all = meetingState(world).meetings
   const own = all.filter((m) => m.CREATE_USER_ID === owner.Id)
-  repeatRows(own, factor, ({ ROOM_NO: _room, RECORDING_PRESENTER: _recording, ...meeting }, copy) => {
-    const serial = serials.next()
-    all.push({
-      ...meeting,
-      Id: serialId(ID_BASE.meeting, serial),
-      ExtraId: serialId(ID_BASE.meetingExtra, serial),
-      MEETING_NAME: `${meeting.MEETING_NAME}-${copy}`,
-      SIGNED_IDS: [],
-    })
-  })
+  repeatRows(own, factor, (meeting, copy) => all.push(meetingCopy(meeting, copy, serials.next())))
   return all.filter((m) => m.CREATE_USER_ID === owner.Id).length
+}
+
+/** The meetings a client attends, each copied with the client among its attendees. */
+const attendedMeetings: Multiplier = (world, owner, factor, serials) => {
+  const all = meetingState(world).meetings
+  const own = all.filter((m) => attends(world, owner, m))
+  repeatRows(own, factor, (meeting, copy) => all.push({ ...meetingCopy(meeting, copy, serials.next()), ATTENDEE_IDS: [...(meeting.ATTENDEE_IDS ?? []), owner.Id] }))
+  return all.filter((m) => attends(world, owner, m)).length
+}
+
+/** The products of each of the agent's meetings, copied within their meeting (names numbered, no explainers). */
+const meetingProducts: Multiplier = (world, owner, factor, serials) => {
+  const mine = ownMeetingIds(world, owner.Id)
+  const all = meetingProductState(world).products
+  const own = all.filter((p) => mine.has(p.MEETING_INFORMATION_ID))
+  repeatRows(own, factor, (product, copy) => {
+    all.push({ ...product, Id: serialId(ID_BASE.meetingProduct, serials.next()), PRODUCT_NAME: `${product.PRODUCT_NAME}-${copy}`, counts: [] })
+  })
+  return all.filter((p) => mine.has(p.MEETING_INFORMATION_ID)).length
 }
 
 /** The attendees of each of the agent's meetings, copied within their meeting (names numbered). */
@@ -61,4 +78,4 @@ const messages: Multiplier = (world, owner, factor, serials) => {
   return all.filter((m) => m.userId === owner.Id).length
 }
 
-export const meetingLists = { meetings, attendees, signIns, messages } satisfies Record<string, Multiplier>
+export const meetingLists = { meetings, attendedMeetings, attendees, signIns, meetingProducts, messages } satisfies Record<string, Multiplier>
