@@ -1,7 +1,7 @@
 import { expect, test, type AppDriver } from './support/fixtures'
 import type { Locator } from '@playwright/test'
 import type { MultipliableList } from '../server/multiply/index.ts'
-import { AGENT_HOME, ATTENDED_MEETINGS, CLIENT_HOME, CLIENT_HUB, INVITATION_MESSAGES, MEETING_FILL, MEETING_LIST, MEETING_ROOM } from './support/routes'
+import { AGENT_HOME, ATTENDED_MEETINGS, CLIENT_CENTRE, CLIENT_HOME, CLIENT_HUB, INVITATION_MESSAGES, MEETING_FILL, MEETING_LIST, MEETING_ROOM } from './support/routes'
 
 /**
  * The meeting and message lists made long in the stand-in: opened by taps, scrolled far down, each
@@ -13,6 +13,9 @@ const AGENT = '13800000001'
 const DOCTOR = '13800000005'
 const POINTS = '/pages/agent/tavroMeeting/integralDistribution'
 const SIGN_INS = '/pages/agent/tavroMeeting/signInRecord'
+const REVIEWER = '13800000007'
+const TASK_LIST = '/pages/client/user_center/taskList/index'
+const TASK_DETAIL = '/pages/client/user_center/taskList/taskDetail'
 const EXPLAINED = '/pages/agent/tavroMeeting/meetingVarieties'
 const EXPLAINER_COUNTS = '/pages/agent/tavroMeeting/varietiesExplain'
 
@@ -24,6 +27,19 @@ async function meetingList(app: AppDriver): Promise<void> {
   await app.waitForTop(AGENT_HOME)
   await app.top.getByTestId('grid-entry').filter({ hasText: 'Tavro会议' }).click()
   await app.waitForTop(MEETING_LIST)
+}
+
+/** 杨志远 reviews the area meeting: 我的 › 任务列表 › its "审核" › the detail's products or participants. */
+async function underReview(app: AppDriver, entry: 'detail-products' | 'detail-participants'): Promise<void> {
+  await app.logIn(REVIEWER, { home: CLIENT_HOME, letters: 'read' })
+  await app.waitForTop(CLIENT_HOME)
+  await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()
+  await app.waitForTop(CLIENT_CENTRE)
+  await app.top.locator('[data-testid="centre-cell"][data-title="任务列表"]').click()
+  await app.waitForTop(TASK_LIST)
+  await app.top.getByTestId('task-row').filter({ hasText: '医药大健康产品区域推广会会议申请' }).getByTestId('task-audit').click()
+  await app.waitForTop(TASK_DETAIL)
+  await app.top.getByTestId(entry).click()
 }
 
 const meetingRow = (app: AppDriver, name: string) => app.top.getByTestId('meeting-row').filter({ has: app.page.getByTestId('meeting-title').getByText(name, { exact: true }) })
@@ -168,6 +184,42 @@ const LISTS: LongList[] = [
       await row.getByTestId('explain-counts').click()
       await app.waitForTop(EXPLAINER_COUNTS)
       expect(new URL(app.page.url()).searchParams.get('DRUG_ID')).toMatch(/^7940000000050/)
+    },
+  },
+  {
+    name: 'the participants of the meeting under review, as its reviewer reads them',
+    list: 'attendees',
+    mobile: AGENT,
+    factor: 40,
+    path: '/MeetingInformation/MeetingParticipantsList',
+    pageSize: 10,
+    pages: 9,
+    open: async (app) => {
+      await underReview(app, 'detail-participants')
+      await app.waitForTop('/pages/client/user_center/taskList/participants')
+    },
+    rows: (app) => app.top.getByTestId('participant-row'),
+    tap: async (_app, row) => {
+      await expect(row).toContainText(/姓名：\S+-\d+\(\d{11}\)/)
+      await expect(row).toContainText('类型：')
+    },
+  },
+  {
+    name: 'the products of the meeting under review, as its reviewer reads them',
+    list: 'meetingProducts',
+    mobile: AGENT,
+    factor: 100,
+    path: '/MeetingExclusiveProduct/MeetingProductList',
+    pageSize: 10,
+    pages: 9,
+    open: async (app) => {
+      await underReview(app, 'detail-products')
+      await app.waitForTop('/pages/client/user_center/taskList/meetingVarieties')
+    },
+    rows: (app) => app.top.getByTestId('review-product'),
+    tap: async (_app, row) => {
+      await expect(row).toContainText(/-\d+/)
+      await expect(row).toContainText('生产企业：')
     },
   },
   {
