@@ -29,14 +29,19 @@ async function meetingList(app: AppDriver): Promise<void> {
   await app.waitForTop(MEETING_LIST)
 }
 
-/** 杨志远 reviews the area meeting: 我的 › 任务列表 › its "审核" › the detail's products or participants. */
-async function underReview(app: AppDriver, entry: 'detail-products' | 'detail-participants'): Promise<void> {
+/** 杨志远's tasks: 我的 › 任务列表. */
+async function taskList(app: AppDriver): Promise<void> {
   await app.logIn(REVIEWER, { home: CLIENT_HOME, letters: 'read' })
   await app.waitForTop(CLIENT_HOME)
   await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()
   await app.waitForTop(CLIENT_CENTRE)
   await app.top.locator('[data-testid="centre-cell"][data-title="任务列表"]').click()
   await app.waitForTop(TASK_LIST)
+}
+
+/** 杨志远 reviews the area meeting: its "审核" › the detail's products or participants. */
+async function underReview(app: AppDriver, entry: 'detail-products' | 'detail-participants'): Promise<void> {
+  await taskList(app)
   await app.top.getByTestId('task-row').filter({ hasText: '医药大健康产品区域推广会会议申请' }).getByTestId('task-audit').click()
   await app.waitForTop(TASK_DETAIL)
   await app.top.getByTestId(entry).click()
@@ -184,6 +189,24 @@ const LISTS: LongList[] = [
       await row.getByTestId('explain-counts').click()
       await app.waitForTop(EXPLAINER_COUNTS)
       expect(new URL(app.page.url()).searchParams.get('DRUG_ID')).toMatch(/^7940000000050/)
+    },
+  },
+  {
+    name: 'the tasks of an approver: "审核" of a copy opens its review',
+    list: 'reviewTasks',
+    mobile: REVIEWER,
+    factor: 100,
+    path: '/WorkFlow/TodoWorkFlowInfos',
+    pageSize: 10,
+    pages: 9,
+    open: taskList,
+    rows: (app) => app.top.getByTestId('task-row'),
+    tap: async (app) => {
+      const row = await rowInView(app.top.getByTestId('task-row').filter({ has: app.page.getByTestId('task-audit') }))
+      await expect(row).toContainText(/-\d+会议申请/)
+      await row.getByTestId('task-audit').click()
+      await app.waitForTop(TASK_DETAIL)
+      expect(new URL(app.page.url()).searchParams.get('ProcessId')).toMatch(/^7800000000050/)
     },
   },
   {

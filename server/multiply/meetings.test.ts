@@ -75,6 +75,23 @@ describe('the meeting lists made long in test mode', () => {
     expect(await multiply('meetings', 3, '13800000005')).toBe(0)
   })
 
+  it('reviewTasks: an approver\'s tasks grow by copies with tasks of their own, in the list\'s order, each opening its own meeting', async () => {
+    const reviewer = await kit.login('13800000007')
+    const url = (p: number) => `/WorkFlow/MyWorkFlowInfos?PageIndex=${p}&PageSize=10&Sort=${encodeURIComponent('PROCESS_LEVEL desc,create_date desc')}`
+    type Task = { ProcessId: string; TaskId: string; TITLE: string; PROCESS_LEVEL: number; CREATE_DATE: string }
+    const before = (await allPages(reviewer, url)).rows as unknown as Task[]
+    expect(before.length).toBeGreaterThan(1)
+    await multiply('reviewTasks', 15, '13800000007')
+    const after = (await allPages(reviewer, url)).rows as unknown as Task[]
+    expect(after).toHaveLength(before.length * 15)
+    expect(new Set(after.map((t) => t.TaskId)).size).toBe(after.length)
+    const order = after.map((t) => `${t.PROCESS_LEVEL} ${t.CREATE_DATE}`)
+    expect(order).toEqual([...order].sort().reverse())
+    const copy = after.find((t) => /-\d+会议申请$/.test(t.TITLE))
+    const detail = await kit.call<{ getMeetingMessage: { MeetingName: string } }>(reviewer, 'GET', `/MeetingInformation/MeetingApplyProcessMessage?Id=${copy?.ProcessId ?? ''}`)
+    expect(detail.Tag).toBe(1)
+  })
+
   it('a copied meeting with its own ids opens like its original', async () => {
     await multiply('meetings', 2)
     const token = await kit.login(AGENT)

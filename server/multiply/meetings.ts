@@ -1,6 +1,7 @@
 import { attendeeState, signInState } from '../seed/meeting-attendees.ts'
 import { meetingProductState } from '../seed/meeting-products.ts'
 import { meetingState, type MeetingRecord } from '../seed/meetings.ts'
+import { approversOf, workflowState } from '../seed/meeting-workflow.ts'
 import { attends } from '../meetings/sign-in.ts'
 import { messageCentre } from '../seed/message-centre.ts'
 import { ID_BASE, serialId } from '../seed/ids.ts'
@@ -41,6 +42,31 @@ const meetingProducts: Multiplier = (world, owner, factor, serials) => {
   return all.filter((p) => mine.has(p.MEETING_INFORMATION_ID)).length
 }
 
+/**
+ * The reviews an approver takes part in: each copied with a copy of its meeting (the process is
+ * the meeting's), its steps and decisions under ids of their own, so a copy's task opens its meeting.
+ */
+const reviewTasks: Multiplier = (world, owner, factor, serials) => {
+  const meetingsOf = meetingState(world).meetings
+  const processes = workflowState(world).processes
+  const own = processes.filter((p) => approversOf(p).has(owner.Id))
+  repeatRows(own, factor, (process, copy) => {
+    const original = meetingsOf.find((m) => m.Id === process.ProcessId)
+    if (!original) return
+    const meeting = meetingCopy(original, copy, serials.next())
+    meetingsOf.push(meeting)
+    const taskIds = new Map(process.steps.map((step) => [step.TaskId, serialId(ID_BASE.reviewTask, serials.next())]))
+    processes.push({
+      ...process,
+      ProcessId: meeting.Id,
+      TITLE: `${meeting.MEETING_NAME}会议申请`,
+      steps: process.steps.map((step) => ({ ...step, TaskId: taskIds.get(step.TaskId) ?? step.TaskId })),
+      decisions: process.decisions.map((d) => ({ ...d, Id: serialId(ID_BASE.reviewDecision, serials.next()), TaskId: taskIds.get(d.TaskId) ?? d.TaskId })),
+    })
+  })
+  return processes.filter((p) => approversOf(p).has(owner.Id)).length
+}
+
 /** The attendees of each of the agent's meetings, copied within their meeting (names numbered). */
 const attendees: Multiplier = (world, owner, factor, serials) => {
   const mine = ownMeetingIds(world, owner.Id)
@@ -78,4 +104,4 @@ const messages: Multiplier = (world, owner, factor, serials) => {
   return all.filter((m) => m.userId === owner.Id).length
 }
 
-export const meetingLists = { meetings, attendedMeetings, attendees, signIns, meetingProducts, messages } satisfies Record<string, Multiplier>
+export const meetingLists = { meetings, attendedMeetings, reviewTasks, attendees, signIns, meetingProducts, messages } satisfies Record<string, Multiplier>
