@@ -16,6 +16,7 @@ const SIGN_INS = '/pages/agent/tavroMeeting/signInRecord'
 const REVIEWER = '13800000007'
 const TASK_LIST = '/pages/client/user_center/taskList/index'
 const TASK_DETAIL = '/pages/client/user_center/taskList/taskDetail'
+const PRODUCTS = '/pages/agent/tavroMeeting/chooseVarieties'
 const EXPLAINED = '/pages/agent/tavroMeeting/meetingVarieties'
 const EXPLAINER_COUNTS = '/pages/agent/tavroMeeting/varietiesExplain'
 
@@ -207,6 +208,26 @@ const LISTS: LongList[] = [
       await row.getByTestId('task-audit').click()
       await app.waitForTop(TASK_DETAIL)
       expect(new URL(app.page.url()).searchParams.get('ProcessId')).toMatch(/^7800000000050/)
+    },
+  },
+  {
+    name: 'the chosen products of the rejected meeting, a hundred in one page: a delete asks first',
+    list: 'meetingProducts',
+    mobile: AGENT,
+    factor: 100,
+    path: '/MeetingExclusiveProduct/MeetingProductList',
+    pageSize: 100,
+    pages: 0,
+    open: async (app) => {
+      await meetingList(app)
+      await meetingRow(app, '医药大健康产品心内科科会').getByText('会议品种：').click()
+      await app.waitForTop(PRODUCTS)
+    },
+    rows: (app) => app.top.getByTestId('product-row'),
+    tap: async (app, row) => {
+      await expect(row).toContainText(/-\d+/)
+      await row.getByTestId('delete-product').click()
+      await expect(app.page.locator('.van-dialog')).toContainText('此操作是不可逆的,您确定要删除吗')
     },
   },
   {
