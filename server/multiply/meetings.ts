@@ -31,16 +31,14 @@ const attendedMeetings: Multiplier = (world, owner, factor, serials) => {
   return all.filter((m) => attends(world, owner, m)).length
 }
 
-/** The products of each of the agent's meetings, copied within their meeting (names numbered, no explainers). */
-const meetingProducts: Multiplier = (world, owner, factor, serials) => {
-  const mine = ownMeetingIds(world, owner.Id)
-  const all = meetingProductState(world).products
-  const own = all.filter((p) => mine.has(p.MEETING_INFORMATION_ID))
-  repeatRows(own, factor, (product, copy) => {
-    all.push({ ...product, Id: serialId(ID_BASE.meetingProduct, serials.next()), PRODUCT_NAME: `${product.PRODUCT_NAME}-${copy}`, counts: [] })
-  })
-  return all.filter((p) => mine.has(p.MEETING_INFORMATION_ID)).length
-}
+/** The products of each of the agent's meetings (names numbered, no explainers). */
+const meetingProducts: Multiplier = (world, owner, factor, serials) =>
+  withinOwnMeetings(world, owner.Id, meetingProductState(world).products, factor, (product, copy) => ({
+    ...product,
+    Id: serialId(ID_BASE.meetingProduct, serials.next()),
+    PRODUCT_NAME: `${product.PRODUCT_NAME}-${copy}`,
+    counts: [],
+  }))
 
 /**
  * The reviews an approver takes part in: each copied with a copy of its meeting (the process is
@@ -67,29 +65,36 @@ const reviewTasks: Multiplier = (world, owner, factor, serials) => {
   return processes.filter((p) => approversOf(p).has(owner.Id)).length
 }
 
-/** The attendees of each of the agent's meetings, copied within their meeting (names numbered). */
-const attendees: Multiplier = (world, owner, factor, serials) => {
-  const mine = ownMeetingIds(world, owner.Id)
-  const all = attendeeState(world).attendees
-  const own = all.filter((a) => mine.has(a.MEETING_INFORMATION_ID))
-  repeatRows(own, factor, (attendee, copy) => {
-    const serial = serials.next()
-    all.push({ ...attendee, Id: serialId(ID_BASE.attendee, serial), USER_ID: serialId(ID_BASE.meetingPerson, serial), NAME: `${attendee.NAME}-${copy}` })
-  })
-  return all.filter((a) => mine.has(a.MEETING_INFORMATION_ID)).length
+/**
+ * Copies the rows of `all` that belong to one of the owner's meetings within their meeting
+ * (`copy` makes one from the row, the copy's number and a fresh serial); answers how many there are now.
+ */
+function withinOwnMeetings<T extends { MEETING_INFORMATION_ID: string }>(
+  world: Parameters<Multiplier>[0],
+  ownerId: string,
+  all: T[],
+  factor: number,
+  copy: (row: T, copyNumber: number) => T,
+): number {
+  const mine = ownMeetingIds(world, ownerId)
+  const own = all.filter((r) => mine.has(r.MEETING_INFORMATION_ID))
+  repeatRows(own, factor, (row, n) => all.push(copy(row, n)))
+  return all.filter((r) => mine.has(r.MEETING_INFORMATION_ID)).length
 }
 
-/** The sign-ins at each of the agent's meetings, copied within their meeting, points and given-out state alike. */
-const signIns: Multiplier = (world, owner, factor, serials) => {
-  const mine = ownMeetingIds(world, owner.Id)
-  const all = signInState(world).signIns
-  const own = all.filter((s) => mine.has(s.MEETING_INFORMATION_ID))
-  repeatRows(own, factor, (signIn, copy) => {
+/** The attendees of each of the agent's meetings (names numbered). */
+const attendees: Multiplier = (world, owner, factor, serials) =>
+  withinOwnMeetings(world, owner.Id, attendeeState(world).attendees, factor, (attendee, copy) => {
     const serial = serials.next()
-    all.push({ ...signIn, Id: serialId(ID_BASE.signIn, serial), USER_ID: serialId(ID_BASE.meetingPerson, serial), NAME: `${signIn.NAME}-${copy}` })
+    return { ...attendee, Id: serialId(ID_BASE.attendee, serial), USER_ID: serialId(ID_BASE.meetingPerson, serial), NAME: `${attendee.NAME}-${copy}` }
   })
-  return all.filter((s) => mine.has(s.MEETING_INFORMATION_ID)).length
-}
+
+/** The sign-ins at each of the agent's meetings, points and given-out state alike. */
+const signIns: Multiplier = (world, owner, factor, serials) =>
+  withinOwnMeetings(world, owner.Id, signInState(world).signIns, factor, (signIn, copy) => {
+    const serial = serials.next()
+    return { ...signIn, Id: serialId(ID_BASE.signIn, serial), USER_ID: serialId(ID_BASE.meetingPerson, serial), NAME: `${signIn.NAME}-${copy}` }
+  })
 
 /**
  * The user's messages of every category, each copied at its own time (so a category's order by
