@@ -67,6 +67,18 @@ async function rowInView(rows: Locator): Promise<Locator> {
   throw new Error('no row on the screen')
 }
 
+/** Scroll on by a part of a screen until one of `rows` (drawn only now and then) is on the screen. */
+async function scrollToRow(app: AppDriver, rows: Locator): Promise<Locator> {
+  for (let step = 0; step < 30; step++) {
+    const found = await rowInView(rows).catch(() => null)
+    if (found) return found
+    await scroll(app, 250)
+    // The rows drawn follow the scroll a frame later.
+    await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  }
+  return rowInView(rows)
+}
+
 interface LongList {
   name: string
   list: MultipliableList
@@ -142,7 +154,7 @@ const LISTS: LongList[] = [
     rows: (app) => app.top.getByTestId('sign-in-row'),
     tap: async (app) => {
       // Set, not given out: the only rows a tick takes.
-      const row = await rowInView(app.top.getByTestId('sign-in-row').filter({ hasText: /特邀嘉宾1号-\d+/ }))
+      const row = await scrollToRow(app, app.top.getByTestId('sign-in-row').filter({ hasText: /特邀嘉宾1号-\d+/ }))
       await row.getByTestId('sign-in-check').click()
       await expect(app.top.getByTestId('total')).toHaveText('积分合计:10')
     },
@@ -163,7 +175,7 @@ const LISTS: LongList[] = [
     },
     rows: (app) => app.top.getByTestId('attend-row'),
     tap: async (app) => {
-      const row = await rowInView(app.top.getByTestId('attend-row').filter({ has: app.page.getByTestId('join-meeting') }))
+      const row = await scrollToRow(app, app.top.getByTestId('attend-row').filter({ has: app.page.getByTestId('join-meeting') }))
       await expect(row).toContainText(/医药大健康产品线上病例分享会-\d+/)
       await row.getByTestId('join-meeting').click()
       await app.waitForTop(MEETING_ROOM)
@@ -203,7 +215,7 @@ const LISTS: LongList[] = [
     open: taskList,
     rows: (app) => app.top.getByTestId('task-row'),
     tap: async (app) => {
-      const row = await rowInView(app.top.getByTestId('task-row').filter({ has: app.page.getByTestId('task-audit') }))
+      const row = await scrollToRow(app, app.top.getByTestId('task-row').filter({ has: app.page.getByTestId('task-audit') }))
       await expect(row).toContainText(/-\d+会议申请/)
       await row.getByTestId('task-audit').click()
       await app.waitForTop(TASK_DETAIL)
