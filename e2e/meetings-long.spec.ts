@@ -17,6 +17,8 @@ const REVIEWER = '13800000007'
 const TASK_LIST = '/pages/client/user_center/taskList/index'
 const TASK_DETAIL = '/pages/client/user_center/taskList/taskDetail'
 const PRODUCTS = '/pages/agent/tavroMeeting/chooseVarieties'
+const LECTURES = '/pages/agent/tavroMeeting/academicExplanation'
+const LECTURE_CHOOSER = '/pages/agent/tavroMeeting/chooseVarietiesExplain'
 const EXPLAINED = '/pages/agent/tavroMeeting/meetingVarieties'
 const EXPLAINER_COUNTS = '/pages/agent/tavroMeeting/varietiesExplain'
 
@@ -202,6 +204,29 @@ const LISTS: LongList[] = [
       await row.getByTestId('explain-counts').click()
       await app.waitForTop(EXPLAINER_COUNTS)
       expect(new URL(app.page.url()).searchParams.get('DRUG_ID')).toMatch(/^7940000000050/)
+    },
+  },
+  {
+    name: 'the products a lecture may be given on: a tap ticks one',
+    list: 'meetingProducts',
+    mobile: AGENT,
+    factor: 50,
+    path: '/MeetingExclusiveProduct/MeetingProductList',
+    pageSize: 10,
+    pages: 9,
+    open: async (app) => {
+      await meetingList(app)
+      await meetingRow(app, '医药大健康产品店员培训会').getByText('平台学术代表：').click()
+      await app.waitForTop(LECTURES)
+      await app.top.getByTestId('represent-yes').click()
+      await app.top.getByTestId('lecture-acadPrimary').getByTestId('lecture-arrow').click()
+      await app.waitForTop(LECTURE_CHOOSER)
+    },
+    rows: (app) => app.top.getByTestId('lecture-row'),
+    tap: async (_app, row) => {
+      await expect(row).toHaveAttribute('data-chosen', '0')
+      await row.click()
+      await expect(row).toHaveAttribute('data-chosen', '1')
     },
   },
   {
