@@ -10,6 +10,12 @@ export interface ListCase {
   mobile: string
   /** The list's own route: a cold load goes straight there, and the rows are looked for under it. */
   route: string
+  /**
+   * What a cold load of a list that belongs to one record (a meeting's sign-ins) adds to the
+   * route's address, `?Id=…`: without it the page has no record to list. The walk's taps bring
+   * it themselves.
+   */
+  query?: string
   /** One drawn row. */
   row: string
   /** The per-row or page requests that count before the first scroll. */
