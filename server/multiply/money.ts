@@ -1,4 +1,7 @@
+import { overviewEntries } from '../seed/drug-overview.ts'
+import { ORG_DELIVERIES_PER_TOWN, orgDeliveryCopies } from '../seed/town-deliveries.ts'
 import { ledgerLines, walletSeedState } from '../wallet.ts'
+import { channelLists } from './channels.ts'
 import { repeatRows, type Multiplier } from './kit.ts'
 
 /**
@@ -22,4 +25,20 @@ const spendRecords: Multiplier = (world, owner, factor) => {
   return spending.filter((r) => r.userId === owner.Id).length
 }
 
-export const moneyLists = { goldLedger, spendRecords } satisfies Record<string, Multiplier>
+/**
+ * The organisations a town of the user's drugs delivered to (the purchase data's detail, ten a
+ * page): each town's deliveries again under every copy's number. Answers one town's rows.
+ */
+const townOrgDeliveries: Multiplier = (world, owner, factor) => {
+  const copies = orgDeliveryCopies(world)
+  copies.set(owner.Id, (copies.get(owner.Id) ?? 1) * factor)
+  return ORG_DELIVERIES_PER_TOWN * (copies.get(owner.Id) ?? 1)
+}
+
+/** The agent's drug overview, one answer for the whole table: the agent's drugs copied, numbered on. */
+const drugOverview: Multiplier = (world, owner, factor, serials) => {
+  channelLists.agentDrugs(world, owner, factor, serials)
+  return overviewEntries(world, owner.Id).length
+}
+
+export const moneyLists = { goldLedger, spendRecords, townOrgDeliveries, drugOverview } satisfies Record<string, Multiplier>
