@@ -55,6 +55,10 @@ test.describe('long wallet and report lists stay light', () => {
       // A short first page leaves the foot in view, which may ask one page more.
       expect(await asked()).toBeLessThanOrEqual(2)
 
+      // A table's columns keep their widths as rows come and go.
+      const columns = () => app.top.locator('thead tr:last-child th').evaluateAll((cells) => cells.map((c) => Math.round(c.getBoundingClientRect().width)))
+      const before = c.over ? await columns() : []
+
       // Down through a few hundred rows: each reach of the bottom asks the next page once.
       const loaded = async () => (c.pages ? (await asked()) * c.pages.size : total)
       await expect(async () => {
@@ -66,6 +70,12 @@ test.describe('long wallet and report lists stay light', () => {
         expect(indexes).toEqual(indexes.map((_, i) => i + 1))
       }
       expect(await loaded()).toBeGreaterThanOrEqual(150)
+      if (c.over) {
+        await wheel(app, -400_000, c.over)
+        await expect(app.top.locator('[data-index="0"]')).toBeInViewport()
+        expect(await columns()).toEqual(before)
+        await wheel(app, 40_000, c.over)
+      }
       const drawn = await rows.count()
       expect(drawn).toBeLessThan(60)
       expect(drawn * 3).toBeLessThan(await loaded())
