@@ -8,7 +8,7 @@ import { ymdhms } from './dates.ts'
 import { type ApiEnvelope, fail, ok } from './envelope.ts'
 import { coinBalance, openingBalance, type LedgerKind } from './seed/coins.ts'
 import type { World } from './seed/types.ts'
-import { payableOrders, walletHistory, type PayableKind, type PayableOrder } from './seed/wallet.ts'
+import { payableOrders, spendRecords, walletHistory, type HistoryLine, type PayableKind, type PayableOrder, type SpendRecord } from './seed/wallet.ts'
 import { exposureState, indexOrderState } from './seed/exposure.ts'
 import { meetingFeeOrder } from './meetings/fee-orders.ts'
 import { perWorld } from './world-state.ts'
@@ -135,6 +135,12 @@ export function settleRecharge(world: World, provider: Provider, outTradeNo: str
   return null
 }
 
+/**
+ * The seeded history and spending records of one world: a test that makes a ledger long adds
+ * lines here, before the opening balance, so every balance stays as it was.
+ */
+export const walletSeedState = perWorld((): { history: HistoryLine[]; spending: SpendRecord[] } => ({ history: [...walletHistory], spending: [...spendRecords] }))
+
 /** One ledger line with the balance after it. */
 export interface LedgerLine {
   amount: number
@@ -149,7 +155,7 @@ export interface LedgerLine {
  */
 export function ledgerLines(world: World, userId: string, kind: LedgerKind): LedgerLine[] {
   const scale = kind === 'gold' ? 100 : 1
-  const history = walletHistory.filter((l) => l.userId === userId && l.kind === kind)
+  const history = walletSeedState(world).history.filter((l) => l.userId === userId && l.kind === kind)
   const opening = Math.round(openingBalance(userId, kind) * scale)
   const lines: LedgerLine[] = []
   let balance = opening - history.reduce((s, l) => s + l.amount, 0)

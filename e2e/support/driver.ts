@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test'
 import { DEMO_PASSWORD, type UserRecord } from '../../server/seed/index.ts'
 import { smsPathSegment } from '../../server/settings.ts'
+import type { MultipliableList } from '../../server/multiply/index.ts'
 import { imSignature } from '../../server/im/index.ts'
 import type { MultipliableList } from '../../server/multiply/index.ts'
 import { WebSocket } from 'ws'

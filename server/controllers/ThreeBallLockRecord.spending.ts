@@ -3,7 +3,8 @@ import { ok, paginate } from '../envelope.ts'
 import { text } from '../fields.ts'
 import { AREA } from '../seed/areas.ts'
 import type { World } from '../seed/types.ts'
-import { spendRecords, type SpendRecord } from '../seed/wallet.ts'
+import type { SpendRecord } from '../seed/wallet.ts'
+import { walletSeedState } from '../wallet.ts'
 import { AccountItemAreaList, ThreeBallAccountItemList } from '../../src/api/records/ThreeBallLockRecord/index.ts'
 import { yuanText } from '../../src/rules/coins.ts'
 
@@ -30,7 +31,7 @@ function placeOf(world: World, record: SpendRecord): Place {
   return { province: chain[0] ?? none, city: chain[1] ?? none, county: chain[2] ?? none, town: chain[3] ?? none }
 }
 
-const ownRecords = (world: World, userId: string) => spendRecords.filter((r) => r.userId === userId).map((r) => ({ r, place: placeOf(world, r) }))
+const ownRecords = (world: World, userId: string) => walletSeedState(world).spending.filter((r) => r.userId === userId).map((r) => ({ r, place: placeOf(world, r) }))
 
 function unique<T>(rows: T[], key: (row: T) => string): T[] {
   const seen = new Set<string>()

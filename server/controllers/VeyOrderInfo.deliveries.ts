@@ -38,7 +38,7 @@ export const deliveryActions: Action[] = [
     const index = Math.max(Number(query.PageIndex) || 1, 1)
     const days = reportDays(query.startTime, query.endTime)
     if ('refusal' in days) return fail(days.refusal)
-    const all = orgDeliveriesOf(town.AREA_NAME, days.from || days.to)
+    const all = orgDeliveriesOf(town.AREA_NAME, days.from || days.to, world, caller.Id)
     return ok(all.slice((index - 1) * size, index * size), all.length)
   }),
 

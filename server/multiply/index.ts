@@ -1,6 +1,7 @@
 import { userByMobile, type World } from '../seed/index.ts'
 import { channelLists } from './channels.ts'
 import { meetingLists } from './meetings.ts'
+import { moneyLists } from './money.ts'
 import { MULTIPLY_MAX, serialsFor, type Multiplier } from './kit.ts'
 
 export { MULTIPLY_MAX } from './kit.ts'
@@ -12,6 +13,7 @@ export { MULTIPLY_MAX } from './kit.ts'
 const MULTIPLIERS = {
   ...channelLists,
   ...meetingLists,
+  ...moneyLists,
 } satisfies Record<string, Multiplier>
 
 export type MultipliableList = keyof typeof MULTIPLIERS

@@ -6,6 +6,7 @@
 import { agentChannelState } from './agent-channels.ts'
 import { townGrantState } from './held-townships.ts'
 import type { World } from './types.ts'
+import { perWorld } from '../world-state.ts'
 
 export const ORG_DELIVERIES_PER_TOWN = 23
 
@@ -27,12 +28,20 @@ export function deliveredCount(townId: string, drugId: string): number {
   return 20 + (h % 180)
 }
 
-/** The organisation deliveries of a town, newest last, dated within the month of `day`. */
-export function orgDeliveriesOf(townName: string, day: string): Array<{ OrgName: string; TotalCount: number; DeliverTime: string }> {
+/** How many times over each user's towns list their organisation deliveries (a test makes them long). */
+export const orgDeliveryCopies = perWorld((): Map<string, number> => new Map())
+
+/**
+ * The organisation deliveries of a town, newest last, dated within the month of `day`; for a
+ * user whose lists a test made long, each delivery again under the copy's number.
+ */
+export function orgDeliveriesOf(townName: string, day: string, world?: World, userId?: string): Array<{ OrgName: string; TotalCount: number; DeliverTime: string }> {
   const month = day.slice(0, 7) || '2026-01'
-  return Array.from({ length: ORG_DELIVERIES_PER_TOWN }, (_, i) => ({
+  const own = Array.from({ length: ORG_DELIVERIES_PER_TOWN }, (_, i) => ({
     OrgName: `${townName}第${i + 1}卫生室`,
     TotalCount: 1 + ((i * 7) % 12),
     DeliverTime: `${month}-01`,
   }))
+  const factor = world && userId ? (orgDeliveryCopies(world).get(userId) ?? 1) : 1
+  return Array.from({ length: factor }, (_, copy) => (copy === 0 ? own : own.map((o) => ({ ...o, OrgName: `${o.OrgName}-${copy}` })))).flat()
 }

@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue'
 import { usePagedList } from '@/common/paged-list'
+import { onPageLoad } from '@/platform'
 import type { LedgerQuery } from '@/api/records/UserCenter'
 import { LEDGERS, type DrawnLine, type LedgerName } from './ledgers'
 import { LEDGER_FROM, plainDay } from './rules'
@@ -35,4 +36,11 @@ export function useLedger(name: LedgerName) {
   }
 
   return { range, list, lines, empty, pick, refresh: list.refresh }
+}
+
+/** A page that is one ledger: it loads as the page loads. Called in the route file's setup. */
+export function useLedgerPage(name: LedgerName) {
+  const ledger = useLedger(name)
+  onPageLoad(() => void ledger.refresh())
+  return ledger
 }

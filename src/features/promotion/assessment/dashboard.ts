@@ -50,7 +50,7 @@ export function emptyFigures(): DashboardFigures {
 // ---- months ----
 
 /** "YYYY-MM" of a date. */
-export const monthOf = (date: Date): string => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
+export { monthOf } from '@/shared/assessment'
 
 /** The month before a "YYYY-MM" month: 2024-01 gives 2023-12, 2024-10 gives 2024-09. */
 export function monthBefore(month: string): string {

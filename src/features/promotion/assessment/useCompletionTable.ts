@@ -1,9 +1,9 @@
-import { reactive, ref, shallowRef } from 'vue'
-import { actionSheet, hideLoading, onPageLoad, onPageUnload, showLoading, usePage } from '@/platform'
-import { completionRows, type CompletionQuery, type CompletionRow } from '@/api/DituiExamine'
+import { ref, shallowRef } from 'vue'
+import { hideLoading, onPageLoad, onPageUnload, showLoading, usePage } from '@/platform'
+import { completionRows, type CompletionRow, type TaskDataType } from '@/api/DituiExamine'
 import { reportApiError } from '@/common/request'
-import { monthOf } from './dashboard'
-import { ORG_KINDS, completionTitle, dataTypeOf } from './completion'
+import { useCompletionFilters } from '@/shared/completion-filters'
+import { completionTitle, dataTypeOf } from './completion'
 
 /** How long "加载中..." stays after an answer. */
 export const LOADING_LINGERS_MS = 500
@@ -13,12 +13,13 @@ export const LOADING_LINGERS_MS = 500
  * clinics or health centres. Each change of kind or month asks again; an answer for an earlier
  * choice is dropped. "加载中..." shows while a request is out and goes 500 ms after its answer,
  * whatever the outcome (at once when the page closes); a failed request keeps the rows shown, or
- * offers the retry when there were none.
+ * offers the retry when there were none. The kind and the month are the completion tables' filter
+ * bar (`CompletionFilterBar`), whose fields it holds.
  */
 export function useCompletionTable(today: () => Date = () => new Date()) {
   const page = usePage()
-  const listQuery = reactive<CompletionQuery>({ dataType: 1, orgType: 1, month: monthOf(today()) })
-  const kindIndex = ref(0)
+  const dataType = ref<TaskDataType>(1)
+  const filters = useCompletionFilters(() => void ask(), today)
   const rows = shallowRef<CompletionRow[]>([])
   /** The last answer had no rows. */
   const empty = ref(false)
@@ -37,7 +38,7 @@ export function useCompletionTable(today: () => Date = () => new Date()) {
     stopLingering()
     showLoading({ title: '加载中...' })
     try {
-      const answer = await completionRows({ ...listQuery })
+      const answer = await completionRows({ dataType: dataType.value, ...filters.filters })
       if (mine !== asking) return
       rows.value = answer
       empty.value = answer.length === 0
@@ -59,8 +60,8 @@ export function useCompletionTable(today: () => Date = () => new Date()) {
 
   onPageLoad((query) => {
     const asked = dataTypeOf(query.dataType)
-    if (asked) listQuery.dataType = asked
-    page.setTitle(completionTitle(listQuery.dataType))
+    if (asked) dataType.value = asked
+    page.setTitle(completionTitle(dataType.value))
     void ask()
   })
   onPageUnload(() => {
@@ -69,25 +70,5 @@ export function useCompletionTable(today: () => Date = () => new Date()) {
     hideLoading()
   })
 
-  async function chooseKind(): Promise<void> {
-    const index = await actionSheet({ items: ORG_KINDS.map((k) => k.text) })
-    if (index === null || !ORG_KINDS[index]) return
-    kindIndex.value = index
-    listQuery.orgType = ORG_KINDS[index].value
-    void ask()
-  }
-
-  const picking = ref(false)
-  const picked = ref<string[]>([])
-  function openMonthPicker(): void {
-    picked.value = listQuery.month.split('-')
-    picking.value = true
-  }
-  function pickMonth(year: string, month: string): void {
-    picking.value = false
-    listQuery.month = `${year}-${month.padStart(2, '0')}`
-    void ask()
-  }
-
-  return { listQuery, kindIndex, kinds: ORG_KINDS, rows, empty, failed, retry: ask, chooseKind, picking, picked, openMonthPicker, pickMonth }
+  return { ...filters, rows, empty, failed, retry: ask }
 }

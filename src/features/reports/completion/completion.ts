@@ -113,5 +113,3 @@ export const mergedSpan = (columns: readonly CompletionColumn[]): number => colu
 export const overallCell = (column: CompletionColumn, row: AssessedCompletionRow, orgType: TaskOrgType): string =>
   column.overall === 'value' ? column.cell(row, orgType) : ''
 
-/** The month of a date as the filters send it: "YYYY-MM". */
-export const monthOf = (date: Date): string => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`

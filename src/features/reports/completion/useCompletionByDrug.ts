@@ -5,7 +5,7 @@ import type { FootStatus } from '@/common/paged-list'
 import { onPageLoad, usePage } from '@/platform'
 import { BY_DRUG_PAGE_SIZE, byDrugTarget, dataTypeOf } from './completion'
 import { useLingeringLoading } from './loading'
-import { useCompletionFilters } from './useCompletionFilters'
+import { useCompletionFilters } from '@/shared/completion-filters'
 
 const FOOT_TEXTS: Record<FootStatus, string> = { more: '加载更多', loading: '努力加载中', noMore: '没有更多了' }
 

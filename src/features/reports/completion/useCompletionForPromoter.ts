@@ -4,7 +4,7 @@ import { useRequest } from '@/common/use-request'
 import { onPageLoad, usePage } from '@/platform'
 import { dataTypeOf } from './completion'
 import { useLingeringLoading } from './loading'
-import { useCompletionFilters } from './useCompletionFilters'
+import { useCompletionFilters } from '@/shared/completion-filters'
 
 /**
  * One promoter's completion of a month, a row per assessed group or drug and the overall row.

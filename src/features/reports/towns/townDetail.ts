@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { openPage } from '@/platform'
+import { onPageLoad, openPage, usePage } from '@/platform'
 import { orgDeliveries, type OrgDeliveryRow } from '@/api/VeyOrderInfo'
 import { usePagedList } from '@/common/paged-list'
 
@@ -30,13 +30,23 @@ export function readTownDetailMessage(payload: unknown): TownDetailMessage | nul
   return message.townId ? message : null
 }
 
-/** The town detail: the organisations of the town, ten to a page, asked for once the message has come. */
+/**
+ * The town detail page: the organisations of the town, ten to a page, asked for once the opener's
+ * message has come, which also names the page "<town>采购明细". Called in the route file's setup:
+ * it listens from the page's load on.
+ */
 export function useTownDetail() {
+  const page = usePage()
   const filter = reactive({ drugId: '', townId: '', startTime: '', endTime: '' })
   const list = usePagedList<OrgDeliveryRow, typeof filter>({ fetch: orgDeliveries, query: () => ({ ...filter }), pageSize: 10, pageHooks: true })
-  function start(message: TownDetailMessage) {
-    Object.assign(filter, { drugId: message.drugId, townId: message.townId, startTime: message.startTime, endTime: message.endTime })
-    return list.refresh()
-  }
-  return { list, start }
+  onPageLoad(() => {
+    page.channel.on('acceptDataFromOpenerPage', (payload) => {
+      const message = readTownDetailMessage(payload)
+      if (!message) return
+      page.setTitle(`${message.townName}采购明细`)
+      Object.assign(filter, { drugId: message.drugId, townId: message.townId, startTime: message.startTime, endTime: message.endTime })
+      void list.refresh()
+    })
+  })
+  return { list }
 }

@@ -1,11 +1,10 @@
 import { reactive, ref } from 'vue'
 import type { TaskOrgType } from '@/api/DituiExamine'
 import { actionSheet } from '@/platform'
-import { ORG_KINDS } from '@/shared/assessment'
-import { monthOf } from './completion'
+import { monthOf, ORG_KINDS } from './assessment'
 
 /**
- * The filter bar of the completion tables: the kind of institution ("卫生室" first) and the month
+ * The filter bar of the completion tables (the promoter's own and the agent's reports): the kind of institution ("卫生室" first) and the month
  * (the current one first). Choosing a kind, or confirming a month (even the one shown), calls
  * `changed`; cancelling the picker only closes it.
  */
