@@ -3,7 +3,6 @@ import { DEMO_PASSWORD, type UserRecord } from '../../server/seed/index.ts'
 import { smsPathSegment } from '../../server/settings.ts'
 import type { MultipliableList } from '../../server/multiply/index.ts'
 import { imSignature } from '../../server/im/index.ts'
-import type { MultipliableList } from '../../server/multiply/index.ts'
 import { WebSocket } from 'ws'
 import { GUEST_HOME, LOGIN as LOGIN_PAGE } from './routes'
 
