@@ -46,7 +46,7 @@ async function settled(page: Page, inFlight: () => number): Promise<void> {
 async function findingsOn(app: AppDriver, inFlight: () => number, route: string, query: Record<string, string> = {}): Promise<string[]> {
   const search = new URLSearchParams(query).toString()
   const address = search ? `${route}?${search}` : route
-  const failure = await app.navigate('reLaunch', address)
+  const failure = await app.navigateAddress('reLaunch', address)
   if (failure) return [`${address}: did not open (${failure})`]
   const selector = `.tv-page[data-active="true"][data-route="${route}"]`
   await expect(app.page.locator(selector)).toBeVisible()

@@ -2,7 +2,7 @@ import { rsaDecrypt } from '../server/rsa.ts'
 import { signSettings } from '../server/settings.ts'
 import { DEMO_PASSWORD } from '../server/seed/index.ts'
 import type { Locator } from '@playwright/test'
-import { expect, test, type AppDriver } from './support/fixtures'
+import { expect, test, type AppDriver, type RouteUrl } from './support/fixtures'
 import { EMPLOYEES, EMPLOYEE_DETAIL as DETAIL, IDENTITIES, LOGIN, SECURITY_VERIFICATION as VERIFY } from './support/routes'
 
 const AGENT = '13800000001'
@@ -79,7 +79,7 @@ test.describe('passwords the server key cannot take', () => {
 })
 
 test.describe('full-width digits in mobile fields', () => {
-  const fields: Array<{ page: string; route: string; signedIn?: string; before?: (app: AppDriver) => Promise<void>; field: (app: AppDriver) => Locator }> = [
+  const fields: Array<{ page: string; route: RouteUrl; signedIn?: string; before?: (app: AppDriver) => Promise<void>; field: (app: AppDriver) => Locator }> = [
     { page: 'login by code', route: LOGIN, field: (app) => app.top.getByPlaceholder('输入手机号') },
     {
       page: 'login by password',

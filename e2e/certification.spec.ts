@@ -136,7 +136,7 @@ test.describe('certification pages with bad answers', () => {
       await app.signIn(UNCERTIFIED)
       await app.open(OPENER)
       for (const path of ['/UserCenter/Org', '/RegisterInfo/ProductTypesForOrg', '/RegisterInfo/RegisteredEntityByOrgType', '/RegisterInfo/OrgTypeCertification']) await server.malformed(mode, path)
-      for (const route of [WIZARD, '/pages/registe/enterpriseData', '/pages/registe/qualification']) {
+      for (const route of [WIZARD, '/pages/registe/enterpriseData', '/pages/registe/qualification'] as const) {
         await app.navigate('navigateTo', route)
         await app.waitForTop(route)
         await expect(app.top.getByRole('button', { name: /下一步|提交/ })).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Route } from '@playwright/test'
-import { expect, test, type AppDriver, type LoggedRequest } from './support/fixtures'
+import { expect, test, type AppDriver, type LoggedRequest, type RouteUrl } from './support/fixtures'
 import { agentDrugSeed } from '../server/seed/agent-drugs.ts'
 import { SALE_CHANNELS, saleChannelKey } from '../server/seed/dictionaries.ts'
 import { AREA, USER, seed } from '../server/seed/index.ts'
@@ -22,7 +22,7 @@ const TOWN_DRUG = (() => {
   const d = seeded.find((x) => x.AGENT_LEVEL === 4)!
   return { id: d.DRUG_ID, name: nameOf(d.DRUG_ID), channels: d.CHANNELS }
 })()
-const heldUrl = (drug = DRUG) => `${HELD}?drugId=${drug.id}&YPTYMC=${encodeURIComponent(drug.name)}`
+const heldUrl = (drug = DRUG): RouteUrl => `${HELD}?drugId=${drug.id}&YPTYMC=${encodeURIComponent(drug.name)}`
 
 const row = (app: AppDriver, level: string, name: string) => app.top.getByTestId(`${level}-row`).filter({ has: app.page.getByTestId('area-name').getByText(name, { exact: true }) })
 const bodyOf = (r: LoggedRequest) => r.body as { DRUG_ID: string; areasAndChannels: Array<{ areaId: string; channels: string[] }>; authorizeImgs: unknown[] }

@@ -1,5 +1,5 @@
 import type { Route } from '@playwright/test'
-import { expect, test, type AppDriver } from './support/fixtures'
+import { expect, test, type AppDriver, type RouteUrl } from './support/fixtures'
 import { demoChannels, demoDrugId } from '../server/seed/channel-settings.ts'
 import { AREA, ORG, USER, createWorld } from '../server/seed/index.ts'
 import { PURCHASE_ORG } from '../server/seed/purchasing.ts'
@@ -22,7 +22,7 @@ const ROWS = demoChannels(world)
 const DRUG = demoDrugId(world)
 const DRUG_NAME = world.drugs.find((d) => d.DRUG_ID === DRUG)!.YPTYMC
 
-async function openDetail(app: AppDriver, id: string, { over = '' } = {}) {
+async function openDetail(app: AppDriver, id: string, { over }: { over?: RouteUrl } = {}) {
   await app.signIn(HOLDER, { letters: 'read' })
   if (over) {
     await app.open(over)

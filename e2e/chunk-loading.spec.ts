@@ -44,8 +44,7 @@ test.describe('what each route loads as it opens', () => {
       const areaTree: string[] = []
       const pageMapOnStart: string[] = []
       for (const route of routes) {
-        await app.page.goto(route)
-        await expect(app.page.locator(`.tv-page[data-active="true"]`)).toBeVisible()
+        await app.openAddress(route)
         await app.page.waitForLoadState('networkidle').catch(() => undefined)
         const files = (await app.page.evaluate(fetchedChunks(['address-list', 'page-index']))) as string[]
         if (files.some((f) => f.startsWith('address-list-'))) areaTree.push(route)

@@ -1,4 +1,4 @@
-import { expect, test, type AppDriver } from './support/fixtures'
+import { expect, test, type AppDriver, type Route } from './support/fixtures'
 import { AGENT_CONSOLE as CONSOLE, AGENT_HOME, AGENT_PRODUCT as PRODUCT, GUEST_DELIVERY as DELIVERY, GUEST_PERSON as PERSON, LOGIN, SETTINGS } from './support/routes'
 
 const UNREAD = '/UserMessage/UnreadMessageRecord'
@@ -10,7 +10,7 @@ const PRIVILEGED = '13800000061'
 
 const SEVEN = ['品种管理', '药品总览', '已配送药品', '订单管理', '客户管理', '县授权', '乡镇授权']
 const PROMOTER_CELLS = ['目录状态', '订单管理', '客户管理', '县授权', '乡镇授权']
-const TARGETS: Record<string, string> = {
+const TARGETS: Record<string, Route> = {
   品种管理: '/pages/agent/drugManage/index',
   目录状态: '/pages/agent/directoryStatus/index',
   药品总览: '/pages/agent/drugPandect/index',

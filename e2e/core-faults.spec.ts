@@ -1,5 +1,5 @@
 import { devices, type Page } from '@playwright/test'
-import { AppDriver, expect, test, type StandIn } from './support/fixtures'
+import { AppDriver, expect, test, type RouteUrl, type StandIn } from './support/fixtures'
 import { AGENT_CENTRE, CLIENT_HOME, WEB_VIEW } from './support/routes'
 
 /**
@@ -99,7 +99,7 @@ test.describe('QR-code login', () => {
 
     // A second phone, signed in as someone else, opens the confirmation of the same code.
     const { other, context } = await otherPhone(browser, server, AGENT)
-    const confirmation = `/pages/login/QrcodeLogin?uuid=${code.uuid}&connectionId=${code.ConnectionId}`
+    const confirmation: RouteUrl = `/pages/login/QrcodeLogin?uuid=${code.uuid}&connectionId=${code.ConnectionId}`
     await other.open(confirmation)
     await other.top.getByRole('button', { name: '登录', exact: true }).click()
     await expect.poll(() => other.toasts()).toContain('请在扫码的手机上确认登录')

@@ -1,4 +1,4 @@
-import { expect, test, type AppDriver } from './support/fixtures'
+import { expect, test, type AppDriver, type RouteUrl } from './support/fixtures'
 import { ADD_DRUG, DRUG_LIST as LIST, DRUG_LIST_OLD as EARLIER } from './support/routes'
 
 const PRODUCTS = '/AgentDrugManagerV2/ProductList'
@@ -11,7 +11,7 @@ const PRIVILEGED = '13800000061'
 /** 张慧敏: an agent without drugs. */
 const NO_DRUGS = '13800000002'
 
-async function openList(app: AppDriver, mobile: string, route = LIST) {
+async function openList(app: AppDriver, mobile: string, route: RouteUrl = LIST) {
   await app.signIn(mobile, { letters: 'read' })
   await app.open(route)
   return app.top

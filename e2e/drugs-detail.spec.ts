@@ -1,4 +1,4 @@
-import { expect, test, type AppDriver } from './support/fixtures'
+import { expect, test, type AppDriver, type Route } from './support/fixtures'
 import { agentDrugSeed } from '../server/seed/agent-drugs.ts'
 import { seed, USER } from '../server/seed/index.ts'
 import { ACADEMIC_MATERIAL as MATERIAL, ACADEMIC_MATERIALS as MATERIALS, AGENT_DRUG_DETAIL as DETAIL, DRUG_IMAGES as IMAGES, DRUG_LEAFLET as LEAFLET, DRUG_LIST as LIST, DRUG_PHOTO_GALLERY as OFFERS, PROMOTER_DETAIL } from './support/routes'
@@ -29,7 +29,7 @@ const previews = (app: AppDriver) => app.top.locator('.van-uploader__preview')
 const confirm = (app: AppDriver) => app.page.getByTestId('modal').getByRole('button', { name: '确定' }).click()
 const bodies = async (app: AppDriver, path: string) => (await app.server.requests(path)).map((r) => r.body)
 
-async function openDetail(app: AppDriver, id: string, mobile = AGENT, route = DETAIL) {
+async function openDetail(app: AppDriver, id: string, mobile = AGENT, route: Route = DETAIL) {
   await app.signIn(mobile, { letters: 'read' })
   await app.open(`${route}?id=${id}`)
 }

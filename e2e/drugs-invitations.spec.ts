@@ -32,7 +32,7 @@ async function pickArea(app: AppDriver, opener: Locator, names: string[]) {
 const tag = (app: AppDriver, testId: string, text: string) => app.top.getByTestId(testId).filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
 
 /** Signs the agent in and walks the first step to the second with the choices given. */
-async function toStepTwo(app: AppDriver, dir: string, area: string[], channels: string[], jobs: 'all' | string[] = 'all') {
+async function toStepTwo(app: AppDriver, dir: typeof ATTENTION | typeof COLLECTION, area: string[], channels: string[], jobs: 'all' | string[] = 'all') {
   await app.signIn(AGENT, { letters: 'read' })
   await app.open(`${dir}/step1?drugId=${DRUG}`)
   await expect(app.top.getByTestId('invite-channel')).toHaveCount(3)

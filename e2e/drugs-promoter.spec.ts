@@ -4,9 +4,9 @@ import { DOWNLOAD_FILES as FILES, DRUG_AUTH_ORG as AUTH, PROMOTER_DRUG_LIST as L
 /** 赵强, a ground promoter of 清徐县 (25 drugs) and 静乐县 (partner system). */
 const PROMOTER = '13800000004'
 
-async function openList(app: AppDriver, query = '') {
+async function openList(app: AppDriver, query: '' | `?${string}` = '') {
   await app.signIn(PROMOTER, { letters: 'read' })
-  await app.open(LIST + query)
+  await app.open(`${LIST}${query}`)
   await app.waitForTop(LIST)
 }
 

@@ -1,4 +1,4 @@
-import { expect, test, type AppDriver, type MalformedMode } from './support/fixtures'
+import { expect, test, type AppDriver, type MalformedMode, type RouteUrl } from './support/fixtures'
 
 /**
  * A list whose first load fails shows what failed and "重试" in place of its empty state (which
@@ -15,7 +15,8 @@ type Fault = MalformedMode | 'offline'
 interface Case {
   page: string
   who: string
-  route: string
+  /** The page; `prepare` may give its address with the query the case needs. */
+  route: RouteUrl
   /** The action whose answer fails. */
   path: string
   fault: Fault
@@ -24,7 +25,7 @@ interface Case {
   /** The list's empty text, which must not show while nothing could be loaded. */
   emptyText: string
   /** Readies what the list should show and gives the route when it depends on it. */
-  prepare?: (app: AppDriver) => Promise<string | void>
+  prepare?: (app: AppDriver) => Promise<RouteUrl | void>
 }
 
 const cases: Case[] = [
@@ -47,7 +48,7 @@ const cases: Case[] = [
   {
     page: 'the order detail',
     who: DOCTOR,
-    route: '',
+    route: '/pages/client/orderDetail',
     path: '/DrugOrder/DrugOrderDetails',
     fault: 'http500',
     row: 'order-line',

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures'
+import { expect, test, type Route } from './support/fixtures'
 
 /** What the guest home costs the browser: scripts and style sheets as transferred (compressed). */
 const BUDGET_KB = 87
@@ -141,12 +141,12 @@ test.describe('icons', () => {
     )
 
   test('every icon of the start pages and the tab pages of two roles is drawn', async ({ app, page }) => {
-    for (const route of ['/pages/tabbar/home', '/pages/login/index', '/pages/registe/index']) {
+    for (const route of ['/pages/tabbar/home', '/pages/login/index', '/pages/registe/index'] as const) {
       await app.open(route)
       await expect(page.locator('.tv-page[data-active="true"] .van-icon').first()).toBeAttached()
       expect(await blankIcons(page), route).toEqual([])
     }
-    const roles: Array<[string, string[]]> = [
+    const roles: Array<[string, Route[]]> = [
       ['13800000001', ['/pages/agent/tab-bar/home', '/pages/agent/tab-bar/console', '/pages/agent/tab-bar/user-center']],
       ['13800000005', ['/pages/client/tab-bar/home', '/pages/client/tab-bar/cart', '/pages/client/tab-bar/usercenter']],
     ]

@@ -3,7 +3,7 @@ import { WebSocket } from 'ws'
 import { USER } from '../server/seed/index.ts'
 import { IM_SERVICE_ACCOUNT, imSignature } from '../server/im/index.ts'
 import { chromiumPath } from './support/chromium'
-import { AppDriver, expect, test, type StandIn } from './support/fixtures'
+import { AppDriver, expect, test, type RouteUrl, type StandIn } from './support/fixtures'
 import { CHAT, CONVERSATIONS } from './support/routes'
 import { secondPhone as secondPerson } from './support/second-phone'
 
@@ -16,7 +16,7 @@ const AGENT = { mobile: '13800000001', id: USER.agent, nick: '老李' }
 const DOCTOR = { mobile: '13800000005', id: USER.villageDoctor, nick: '刘大夫' }
 const PUSH = '/Push/PushNotifyMessageToSingle'
 
-const chatUrl = (fromUserId: string, showName: string) => `${CHAT}?fromUserId=${fromUserId}&showName=${encodeURIComponent(showName)}`
+const chatUrl = (fromUserId: string, showName: string): RouteUrl => `${CHAT}?fromUserId=${fromUserId}&showName=${encodeURIComponent(showName)}`
 
 // The browser records voice from its own stand-in microphone, without asking.
 test.use({
@@ -32,7 +32,7 @@ test.use({
  * Signed in as a login leaves the phone, the IM signature that /user/UserSig hands out stored with
  * it, so the app signs in to IM as it starts; then on a page.
  */
-async function arrive(app: AppDriver, who: { mobile: string; id: string }, route: string): Promise<void> {
+async function arrive(app: AppDriver, who: { mobile: string; id: string }, route: RouteUrl): Promise<void> {
   await app.signIn(who.mobile, { letters: 'read', stored: { userSign: imSignature(who.id) } })
   await app.open(route)
   await expect.poll(() => app.server.imSessions()).toContain(who.id)

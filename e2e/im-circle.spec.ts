@@ -1,7 +1,7 @@
 
 import { createWorld, USER } from '../server/seed/index.ts'
 import { imSignature } from '../server/im/index.ts'
-import { AppDriver, expect, test } from './support/fixtures'
+import { AppDriver, expect, test, type RouteUrl } from './support/fixtures'
 import {
   ADD_FRIEND,
   ADDRESS_BOOK,
@@ -36,7 +36,7 @@ const titleButton = (app: AppDriver, name: string) => app.top.getByTestId('title
 
 
 /** Signed in as a login leaves the phone (with the IM signature), then on a page. */
-async function arrive(app: AppDriver, who: { mobile: string; id: string }, route: string): Promise<void> {
+async function arrive(app: AppDriver, who: { mobile: string; id: string }, route: RouteUrl): Promise<void> {
   await app.signIn(who.mobile, { letters: 'read', stored: { userSign: imSignature(who.id) } })
   await app.open(route)
   await expect.poll(() => app.server.imSessions()).toContain(who.id)

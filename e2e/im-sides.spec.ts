@@ -1,6 +1,6 @@
 import { USER } from '../server/seed/index.ts'
 import { imSignature } from '../server/im/index.ts'
-import { AppDriver, expect, test } from './support/fixtures'
+import { AppDriver, expect, test, type Route, type RouteUrl } from './support/fixtures'
 import { CHAT, CLIENT_HOME, CLIENT_HUB, GROUP_CHAT } from './support/routes'
 import { secondPhone } from './support/second-phone'
 
@@ -18,14 +18,14 @@ const CLINIC = { mobile: '13800000016', id: USER.clinicDoctor, nick: '韩医生'
 const EDGE = 12
 
 /** The phone's IM signature stored as a login leaves it, then on a page. */
-async function arrive(app: AppDriver, who: { mobile: string; id: string }, route: string): Promise<void> {
+async function arrive(app: AppDriver, who: { mobile: string; id: string }, route: RouteUrl): Promise<void> {
   await app.signIn(who.mobile, { letters: 'read', stored: { userSign: imSignature(who.id) } })
   await app.open(route)
   await expect.poll(() => app.server.imSessions()).toContain(who.id)
 }
 
 /** The doctor, logged in, opens a conversation from the 消息 tab of the client home. */
-async function doctorOpens(app: AppDriver, title: string, route: string): Promise<void> {
+async function doctorOpens(app: AppDriver, title: string, route: Route): Promise<void> {
   await app.logIn(DOCTOR.mobile, { home: CLIENT_HOME, letters: 'read' })
   await app.waitForTop(CLIENT_HOME)
   await app.top.getByTestId('tab-item').filter({ hasText: '消息' }).click()

@@ -1,6 +1,6 @@
 import { type TestInfo } from '@playwright/test'
 import { PARTNER_MOBILE, PARTNER_USER, WANG_LEI_COUNTY_CHANNEL } from '../server/seed/partners.ts'
-import { AppDriver, expect, test } from './support/fixtures'
+import { AppDriver, expect, test, type Route } from './support/fixtures'
 import {
   AGENT_CENTRE,
   AGENT_HOME,
@@ -53,7 +53,7 @@ async function snap(app: AppDriver, testInfo: TestInfo, name: string): Promise<v
 }
 
 /** The letter of the role opens over the home on a first login; its back button closes it. */
-async function readLetter(app: AppDriver, type: string, home: string): Promise<void> {
+async function readLetter(app: AppDriver, type: string, home: Route): Promise<void> {
   await app.waitForTop(LETTER)
   expect(new URL(app.page.url()).searchParams.get('type')).toBe(type)
   await expect.poll(async () => (await app.server.requests('/RegisterInfo/AgreementContent')).map((r) => r.query)).toContainEqual({ AgreementType: type })

@@ -1,6 +1,6 @@
 import { devices } from '@playwright/test'
 import ExcelJS from 'exceljs'
-import { AppDriver, expect, test } from './support/fixtures'
+import { AppDriver, expect, test, type Route } from './support/fixtures'
 import { ORG, USER, seed } from '../server/seed/index.ts'
 import { agentDrugSeed } from '../server/seed/agent-drugs.ts'
 import {
@@ -55,7 +55,7 @@ async function snap(app: AppDriver, name: string): Promise<void> {
 let shots = 0
 
 /** Back by the page's arrow (its title bar's, or its own search bar's), `times` pages, to the page `to`. */
-async function goBack(app: AppDriver, to: string, times = 1): Promise<void> {
+async function goBack(app: AppDriver, to: Route, times = 1): Promise<void> {
   for (let i = 0; i < times; i++) {
     const depth = (await app.stack()).length
     await app.top.getByRole('button', { name: '返回', exact: true }).first().click()

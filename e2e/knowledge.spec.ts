@@ -1,4 +1,4 @@
-import { expect, test, type AppDriver } from './support/fixtures'
+import { expect, test, type AppDriver, type Route } from './support/fixtures'
 import { contrastRatio } from './support/contrast'
 import {
   CLIENT_HOME,
@@ -49,7 +49,7 @@ async function scrollUntil(app: AppDriver, done: () => Promise<void>) {
   }).toPass()
 }
 
-async function fromHome(app: AppDriver, entry: string, route: string) {
+async function fromHome(app: AppDriver, entry: string, route: Route) {
   await app.logIn(CLIENT, { home: CLIENT_HOME, letters: 'read' })
   await app.waitForTop(CLIENT_HOME)
   await app.top.getByTestId('grid-entry').filter({ hasText: entry }).click()

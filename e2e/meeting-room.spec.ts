@@ -1,7 +1,7 @@
 import { type Browser, type BrowserContext } from '@playwright/test'
 import { USER } from '../server/seed/index.ts'
 import { chromiumPath } from './support/chromium'
-import { AppDriver, expect, test, type StandIn } from './support/fixtures'
+import { AppDriver, expect, test, type RouteUrl, type StandIn } from './support/fixtures'
 import { AGENT_HOME, CLIENT_HOME, MEETING_LIST, MEETING_ROOM } from './support/routes'
 import { secondPhone as participant } from './support/second-phone'
 
@@ -11,7 +11,7 @@ const MEETING = '780000000000000006'
 const ROOM = 100006
 const MEMBER_A = { mobile: '13800000005', id: USER.villageDoctor, nick: '刘大夫' }
 const MEMBER_B = { mobile: '13800000007', id: USER.hospitalDoctor, nick: '杨医生' }
-const ROOM_URL = `${MEETING_ROOM}?meetingId=${MEETING}&createMeetingUserId=${USER.agent}`
+const ROOM_URL: RouteUrl = `${MEETING_ROOM}?meetingId=${MEETING}&createMeetingUserId=${USER.agent}`
 
 test.use({
   launchOptions: {

@@ -265,7 +265,7 @@ test.describe('the approvers\' tasks', () => {
     await decide(app, AREA, '同意', '第一次')
 
     // The same task once more, by its address: the server refuses a second decision.
-    await app.open(`${address.pathname}${address.search}`)
+    await app.open(`${TASK_DETAIL}?${address.search.slice(1)}`)
     await app.top.getByTestId('detail-agree').click()
     await app.top.getByTestId('opinion-dialog').getByRole('button', { name: '确认' }).click()
     await app.toastShown('您已审核过该任务')
@@ -275,7 +275,7 @@ test.describe('the approvers\' tasks', () => {
     // A user with no task there neither sees the meeting nor may decide on it.
     await app.logIn(ZHOU, { home: CLIENT_HOME, letters: 'read' })
     await app.waitForTop(CLIENT_HOME)
-    await app.open(`${address.pathname}${address.search}`)
+    await app.open(`${TASK_DETAIL}?${address.search.slice(1)}`)
     await expect(app.top.getByTestId('load-failed')).toBeVisible()
     await expect(app.top.getByTestId('detail-footer')).toHaveCount(0)
     const forged = await app.networkRequest({

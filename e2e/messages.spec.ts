@@ -2,7 +2,7 @@ import { WebSocket } from 'ws'
 import { USER } from '../server/seed/index.ts'
 import { SEED_RETURN } from '../server/seed/refunds.ts'
 import { imSignature } from '../server/im/index.ts'
-import { expect, test, type AppDriver, type StandIn } from './support/fixtures'
+import { expect, test, type AppDriver, type RouteUrl, type StandIn } from './support/fixtures'
 import { AGENT_HOME, AGENT_HUB, CLIENT_HUB, COLLECTION_MESSAGES as COLLECTIONS, GUEST_HUB, INVITATION_MESSAGES as INVITATIONS, LOGISTICS_MESSAGES as LOGISTICS, NOTIFICATION_MESSAGES as NOTICES, SYSTEM_MESSAGES as SYSTEM } from './support/routes'
 
 /**
@@ -41,7 +41,7 @@ async function imAs(server: StandIn, userId: string, op: string, params: Record<
 }
 
 /** Signed in with the IM signature stored, so the app signs in to IM as it starts; then at a page. */
-async function arrive(app: AppDriver, who: { mobile: string; id: string }, route: string): Promise<void> {
+async function arrive(app: AppDriver, who: { mobile: string; id: string }, route: RouteUrl): Promise<void> {
   await app.signIn(who.mobile, { letters: 'read', stored: { userSign: imSignature(who.id) } })
   await app.open(route)
   await expect.poll(() => app.server.imSessions()).toContain(who.id)

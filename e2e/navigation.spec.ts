@@ -69,9 +69,9 @@ test.describe('page stack in the browser', () => {
   for (const c of cases) {
     test(c.name, async ({ app, page, errors }) => {
       await app.open(HOME)
-      for (const [op, arg] of c.setup) expect(await app.navigate(op, arg)).toBeNull()
+      for (const [op, arg] of c.setup) expect(await app.navigateAddress(op, arg)).toBeNull()
       await app.clearTrace()
-      const error = await app.navigate(...c.act)
+      const error = await app.navigateAddress(...c.act)
       if (c.error) expect(error).toMatch(c.error)
       else expect(error).toBeNull()
       expect(await app.stack()).toEqual(c.stack)

@@ -225,7 +225,7 @@ test.describe('investment offers', () => {
 
   test('another agent’s offer is refused on the detail and the edit page, with a retry', async ({ app }) => {
     await openMyOffers(app)
-    for (const route of [OWN_OFFER, EDIT_OFFER]) {
+    for (const route of [OWN_OFFER, EDIT_OFFER] as const) {
       await app.navigate('navigateTo', `${route}?id=${THEIRS}`)
       await app.waitForTop(route)
       await expect.poll(() => app.lastToast()).toBe('该招商信息不存在或不属于您')

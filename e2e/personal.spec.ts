@@ -1,6 +1,6 @@
 import { JOB, ORG_TYPE } from '../server/seed/index.ts'
 import { demoIdCard } from '../server/seed/personal.ts'
-import { expect, test, type AppDriver, type StandIn } from './support/fixtures'
+import { expect, test, type AppDriver, type Route, type StandIn } from './support/fixtures'
 import { AVATAR_CROPPER as CROPPER, EMPLOYEES, EMPLOYEE_DETAIL as DETAIL, GUEST_HOME as HOME, PERSONAL_DATA_PAGE as PERSONAL, PERSONAL_QUALIFICATION as QUALIFICATION, QUALIFICATION_SUPPLEMENT as SUPPLEMENT, REGISTRATION_QUALIFICATION as REGISTRATION_STEP } from './support/routes'
 
 const AGENT = '13800000001'
@@ -14,7 +14,7 @@ const EMPLOYEE = '李明'
  * The page opened above the guest home, so that going back has somewhere to go, with the profile
  * in the store as the role's home tab leaves it.
  */
-async function openAboveHome(app: AppDriver, route: string) {
+async function openAboveHome(app: AppDriver, route: Route) {
   await app.open(HOME)
   await app.page.evaluate(() => (window.__tavrin as unknown as { store: { user: { getInfo: () => Promise<unknown> } } }).store.user.getInfo())
   expect(await app.navigate('navigateTo', route)).toBeNull()

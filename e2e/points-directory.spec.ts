@@ -74,7 +74,7 @@ test.describe('side answers of the three-guarantee lists', () => {
   for (const { what, mobile, page, path, list } of [
     { what: 'the purchase records’ area list', mobile: '13800000003', page: '/pages/agent/diroProducts/lockRecord', path: '/ThreeBallSaleRecord/SaleRecordAreaList', list: '/ThreeBallSaleRecord/ThreeBallSaleRecordList' },
     { what: 'the catalogue lists’ footer', mobile: '13800000005', page: PAGE, path: '/ThreeBallSaleRecord/GroupDirectory', list: PATH },
-  ]) {
+  ] as const) {
     test(`${what}, refused, is told, and the list still comes`, async ({ app, server }) => {
       await app.signIn(mobile, { letters: 'read' })
       await server.malformed('tag0', path)

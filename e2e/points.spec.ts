@@ -1,4 +1,4 @@
-import { expect, test, type AppDriver } from './support/fixtures'
+import { expect, test, type AppDriver, type Route } from './support/fixtures'
 import { AGENT_CENTRE, AGENT_HOME, FLOW_POINTS as FLOW, MONTHLY_BILL_DETAIL as BILL, ORG_POINT_TOTALS as TOTALS, PURCHASE_POINTS as PURCHASE } from './support/routes'
 
 /** 赵强, a ground promoter of 清徐县 and 静乐县, with points of both kinds. */
@@ -15,7 +15,7 @@ const cell = (app: AppDriver, text: string) => app.top.locator(`[data-testid="ce
 const goods = (app: AppDriver) => app.top.getByTestId('delivery-goods')
 const address = (app: AppDriver) => decodeURIComponent(new URL(app.page.url()).pathname + new URL(app.page.url()).search)
 
-async function fromCentre(app: AppDriver, entry: string, route: string) {
+async function fromCentre(app: AppDriver, entry: string, route: Route) {
   await app.logIn(PROMOTER, { home: AGENT_HOME, letters: 'read' })
   await app.waitForTop(AGENT_HOME)
   await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()
@@ -24,7 +24,7 @@ async function fromCentre(app: AppDriver, entry: string, route: string) {
   await app.waitForTop(route)
 }
 
-async function back(app: AppDriver, route: string) {
+async function back(app: AppDriver, route: Route) {
   await app.navigate('navigateBack', 1)
   await app.waitForTop(route)
 }

@@ -59,7 +59,7 @@ test.describe('buying from agents', () => {
     await app.top.getByTestId('product-search-button').click()
     await expect(app.top.getByTestId('no-message')).toContainText('暂无数据')
     await expect(products(app)).toHaveCount(0)
-    await app.navigate('navigateTo', CLIENT_LIST + '?type=0')
+    await app.navigate('navigateTo', `${CLIENT_LIST}?type=0`)
     await app.navigate('navigateBack', 1)
     await expect(products(app)).toHaveCount(all)
     const sent = (await app.server.requests('/DrugOrder/OrgAreaForPurchaseDrug')).map((r) => r.query.DrugName)

@@ -1,4 +1,4 @@
-import { expect, test, type AppDriver } from './support/fixtures'
+import { expect, routeOf, test, type AppDriver, type Route } from './support/fixtures'
 import { channelId, diseaseId } from '../server/seed/drug-channels.ts'
 import { ORG, USER, seed } from '../server/seed/index.ts'
 import { PURCHASE_ORG } from '../server/seed/purchasing.ts'
@@ -26,7 +26,7 @@ const popup = (app: AppDriver) => app.page.getByTestId('quantity-popup')
 const picker = (app: AppDriver) => app.page.getByTestId('delivery-picker')
 const menuTitle = (app: AppDriver, title: string) => app.top.getByTestId('dropdown-title').filter({ hasText: title })
 
-async function openList(app: AppDriver, mobile: string, query = '') {
+async function openList(app: AppDriver, mobile: string, query: '' | `?${string}` = '') {
   await app.signIn(mobile, { letters: 'read' })
   await app.open(`${LIST}${query}`)
   await expect(rows(app).first()).toBeVisible()
@@ -140,7 +140,7 @@ test.describe('the purchase drug list', () => {
 })
 
 test.describe('the purchase gate of the list', () => {
-  const cases: Array<{ who: string; mobile: string; text: string; confirm: string | null; opens: string | null }> = [
+  const cases: Array<{ who: string; mobile: string; text: string; confirm: string | null; opens: Route | null }> = [
     { who: 'an organisation under review', mobile: ORG_UNDER_REVIEW, text: '您的企业认证信息正在审核中，暂且不能采购', confirm: null, opens: null },
     { who: 'an organisation never certified', mobile: UNCERTIFIED, text: '您尚未进行企业认证，请先认证企业。', confirm: '立即认证', opens: '/pages/registe/companyCertification' },
     { who: 'a refused organisation', mobile: ORG_REFUSED, text: '您的企业认证信息未通过审核，暂且不能采购。', confirm: '查看审核结果', opens: '/pages/registe/companyCertification' },
@@ -157,7 +157,7 @@ test.describe('the purchase gate of the list', () => {
         await expect(dialog(app)).toBeHidden()
       } else {
         await dialog(app).getByRole('button', { name: c.confirm }).click()
-        await app.waitForTop(c.opens as string)
+        await app.waitForTop(c.opens as Route)
       }
       await expect(popup(app)).toBeHidden()
       expect(await server.requests(ADD)).toHaveLength(0)
@@ -393,9 +393,9 @@ test.describe('bad answers', () => {
       await app.signIn(DOCTOR, { letters: 'read' })
       await app.open('/pages/client/tab-bar/home')
       await server.malformed(mode)
-      for (const route of [`${LIST}?perentId=${channelId(1)}&diseaseId=${diseaseId(1)}`, `${DETAIL}?id=10005&type=invitation&InvitePeopleId=${USER.agent}`]) {
+      for (const route of [`${LIST}?perentId=${channelId(1)}&diseaseId=${diseaseId(1)}`, `${DETAIL}?id=10005&type=invitation&InvitePeopleId=${USER.agent}`] as const) {
         await app.navigate('navigateTo', route)
-        await app.waitForTop(route.split('?')[0])
+        await app.waitForTop(routeOf(route))
         await app.settled()
         await expect(app.top).not.toContainText('页面出错了')
         await expect(app.top.getByTestId(route.startsWith(LIST) ? 'cart-button' : 'detail-bar')).toBeVisible()

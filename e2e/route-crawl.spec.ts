@@ -128,7 +128,7 @@ async function visit(app: AppDriver, traffic: Traffic, errors: string[], target:
   const since = await app.page.evaluate(() => Date.now())
   const answeredBefore = traffic.answered
   tally.opened += 1
-  const failure = await app.navigate('reLaunch', urlOf(target))
+  const failure = await app.navigateAddress('reLaunch', urlOf(target))
   if (failure) tally.other.push(`${label}: ${failure}`)
   try {
     await expect(app.page.locator(`.tv-page[data-active="true"][data-route="${target.route}"]`)).toBeVisible({ timeout: 5000 })

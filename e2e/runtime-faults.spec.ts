@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test'
-import { expect, test, type AppDriver } from './support/fixtures'
+import { expect, test, type AppDriver, type Route } from './support/fixtures'
 import { ABOUT_US as ABOUT, AGENT_CENTRE, AGENT_HOME, GUEST_HOME, GUEST_PERSON as PERSON, LOGIN, PRIVACY_POLICY as PRIVACY, REGISTRATION, REGISTRATION_DATA as PERSONAL_DATA, SETTINGS, UPGRADE, UPGRADE_POPUP } from './support/routes'
 
 const SIGN_IN_FIRST = '请先登录您的账号'
@@ -82,7 +82,7 @@ async function browserLog(page: Page): Promise<string[]> {
 }
 
 test.describe('start-up console', () => {
-  const starts: Array<{ name: string; signedIn: boolean; address: string; top: string }> = [
+  const starts: Array<{ name: string; signedIn: boolean; address: string; top: Route }> = [
     { name: 'a visitor at the start', signedIn: false, address: '/', top: GUEST_HOME },
     { name: 'a stored login', signedIn: true, address: '/', top: AGENT_HOME },
     { name: 'a link to the login page', signedIn: false, address: LOGIN, top: LOGIN },
@@ -131,7 +131,7 @@ async function openAndLook(page: Page, route: string) {
 }
 
 test.describe('window settings of the registry', () => {
-  const openings: Array<{ route: string; animation: { name: string; duration: number } | null }> = [
+  const openings: Array<{ route: Route; animation: { name: string; duration: number } | null }> = [
     { route: PERSON, animation: { name: 'tv-page-slide-in-bottom', duration: 300 } },
     { route: PERSONAL_DATA, animation: { name: 'tv-page-fade-in', duration: 300 } },
     { route: UPGRADE_POPUP, animation: { name: 'tv-page-fade-in', duration: 200 } },
@@ -204,7 +204,7 @@ test.describe('the swipe-back gesture', () => {
   })
 
   // The pop-up's background is transparent: the page below shows through it all along.
-  const stays: Array<{ name: string; route: string; from: number; to: number; pause?: number; below: 'hidden' | 'visible' }> = [
+  const stays: Array<{ name: string; route: Route; from: number; to: number; pause?: number; below: 'hidden' | 'visible' }> = [
     { name: 'a swipe that starts inside the page', route: ABOUT, from: 120, to: 360, below: 'hidden' },
     { name: 'a short, slow swipe', route: ABOUT, from: 4, to: 60, pause: 80, below: 'hidden' },
     { name: 'a page without the gesture', route: UPGRADE_POPUP, from: 4, to: 300, below: 'visible' },

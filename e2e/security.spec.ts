@@ -155,7 +155,7 @@ test.describe('content security policy', () => {
     expect(routes.length).toBeGreaterThan(300)
     const violations: string[] = []
     for (const route of routes) {
-      await app.navigate('reLaunch', route)
+      await app.navigateAddress('reLaunch', route)
       // Whether each page shows is the route crawl's business; here only what the policy saw.
       await page.locator(`.tv-page[data-active="true"][data-route="${route}"]`).waitFor({ timeout: 5000 }).catch(() => undefined)
       await app.settled()

@@ -2,7 +2,7 @@ import { rsaDecrypt } from '../server/rsa.ts'
 import { signSettings } from '../server/settings.ts'
 import { DEMO_PASSWORD } from '../server/seed/index.ts'
 import { FreeAgentID, FreeAgentOrgTypeID } from '../src/rules/roles'
-import { expect, test, type AppDriver } from './support/fixtures'
+import { expect, test, type AppDriver, type Route } from './support/fixtures'
 import { IDENTITIES, SETTINGS as SET } from './support/routes'
 
 const AGENT = '13800000001'
@@ -94,7 +94,7 @@ test.describe('identity switch', () => {
     await expect.poll(() => app.stored('is_free_agent')).toBe(1)
     await expect.poll(async () => (await server.requests('/user/MobileUserMenu')).length).toBe(1)
     await expect.poll(() => app.stored('PageHome')).toMatch(/^\/pages\//)
-    const home = String(await app.stored('PageHome'))
+    const home = String(await app.stored('PageHome')) as Route
     await app.waitForTop(home)
     const [toFree] = await server.requests('/user/UpdateUserCacheIdentity')
     expect(toFree.method).toBe('PUT')
@@ -108,7 +108,7 @@ test.describe('identity switch', () => {
     await app.top.getByRole('button', { name: `切换为${user.ORG_TYPE_NAME}${user.JOB_NAME}` }).click()
     await expect.poll(() => app.stored('is_free_agent')).toBe(0)
     await expect.poll(async () => (await server.requests('/user/MobileUserMenu')).length).toBe(2)
-    const ownHome = String(await app.stored('PageHome'))
+    const ownHome = String(await app.stored('PageHome')) as Route
     await app.waitForTop(ownHome)
     const back = (await server.requests('/user/UpdateUserCacheIdentity'))[1]
     expect(back.query).toMatchObject({ orgTypeId: user.ORG_TYPE_ID, jobIds: user.JOBIDS })

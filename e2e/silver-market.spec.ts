@@ -1,4 +1,4 @@
-import { expect, test, type AppDriver } from './support/fixtures'
+import { expect, test, type AppDriver, type Route } from './support/fixtures'
 import { AGENT_CENTRE, AGENT_HOME, AGENT_SILVER, CLIENT_CENTRE, CLIENT_HOME, CLIENT_SILVER, ORDER_PAY, SILVER_PURCHASES, SILVER_SALES } from './support/routes'
 
 /**
@@ -8,7 +8,7 @@ import { AGENT_CENTRE, AGENT_HOME, AGENT_SILVER, CLIENT_CENTRE, CLIENT_HOME, CLI
 
 const cell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
 
-async function openSilver(app: AppDriver, mobile: string, home: string, centre: string, page: string) {
+async function openSilver(app: AppDriver, mobile: string, home: Route, centre: Route, page: Route) {
   await app.logIn(mobile, { home, letters: 'read' })
   await app.waitForTop(home)
   await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()

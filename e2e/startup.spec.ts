@@ -1,6 +1,6 @@
 import { rsaDecrypt } from '../server/rsa.ts'
 import { signSettings } from '../server/settings.ts'
-import { expect, test, type AppDriver } from './support/fixtures'
+import { expect, test, type AppDriver, type Route } from './support/fixtures'
 import { GUEST_HOME } from './support/routes'
 
 /** A file of `size` bytes that starts as a JPEG does (uploads are judged by their first bytes). */
@@ -84,7 +84,7 @@ test.describe('signed requests', () => {
 })
 
 test.describe('start route', () => {
-  const table: Array<[string, Record<string, unknown>, string]> = [
+  const table: Array<[string, Record<string, unknown>, Route]> = [
     ['no token', {}, GUEST_HOME],
     ['token and jobIds stored as null', { token: 't', jobIds: null, PageHome: '/pages/agent/tab-bar/home' }, '/pages/registe/chooseIdentity'],
     ['token and PageHome', { token: 't', jobIds: '1', PageHome: '/pages/client/tab-bar/home' }, '/pages/client/tab-bar/home'],

@@ -1,5 +1,5 @@
 import { ORG_TYPE } from '../server/seed/index.ts'
-import { expect, test, type AppDriver } from './support/fixtures'
+import { expect, test, type AppDriver, type Route } from './support/fixtures'
 import { AGENT_CENTRE, AVATAR_CROPPER as CROPPER, CLIENT_CENTRE, CLIENT_PRODUCT_ORDERS as ORDER_LIST, GUEST_CENTRE } from './support/routes'
 
 const section = (app: AppDriver, heading: string) => app.top.locator(`[data-testid="centre-section"][data-heading="${heading}"]`)
@@ -12,12 +12,12 @@ function signedIn(app: AppDriver, mobile: string) {
 }
 
 /** Open a centre and wait for the profile to fill its header. */
-async function openCentre(app: AppDriver, route: string, name: string) {
+async function openCentre(app: AppDriver, route: Route, name: string) {
   await app.open(route)
   await expect(app.top.getByTestId('centre-name')).toContainText(name)
 }
 
-async function backTo(app: AppDriver, route: string) {
+async function backTo(app: AppDriver, route: Route) {
   await app.navigate('navigateBack', 1)
   await app.waitForTop(route)
 }
@@ -259,7 +259,7 @@ test.describe('user centres tell a refused answer', () => {
   for (const { centre, route, mobile, name, path } of [
     { centre: 'agent', route: AGENT_CENTRE, mobile: '13800000003', name: '王磊', path: '/AttractInvestment/FreeAgentLevel' },
     { centre: 'client', route: CLIENT_CENTRE, mobile: '13800000005', name: '刘福生', path: '/UserCenter/PurchaseStatusNum' },
-  ]) {
+  ] as const) {
     test(`the ${centre} centre shows why ${path} was refused and stays`, async ({ app, server }) => {
       await server.malformed('tag0', path)
       await signedIn(app, mobile)

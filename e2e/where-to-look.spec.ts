@@ -1,4 +1,4 @@
-import { expect, test, type AppDriver } from './support/fixtures'
+import { expect, test, type AppDriver, type Route } from './support/fixtures'
 
 // The README's "Where to look" table, row by row: each row is walked by taps from the role's first
 // screen after a real login (rows that say "by address" open by address), and shows what the row
@@ -14,12 +14,12 @@ const consoleCell = (app: AppDriver, text: string) => app.top.getByTestId('conso
 const cards = (app: AppDriver) => app.top.getByTestId('drug-card')
 const cardButton = (app: AppDriver, card: number, text: string) => cards(app).nth(card).getByTestId('drug-button').filter({ hasText: text })
 
-async function logIn(app: AppDriver, mobile: string, home: string) {
+async function logIn(app: AppDriver, mobile: string, home: Route) {
   await app.logIn(mobile, { home, letters: 'read' })
   await app.waitForTop(home)
 }
 
-async function tapTab(app: AppDriver, text: string, route: string) {
+async function tapTab(app: AppDriver, text: string, route: Route) {
   await tab(app, text).click()
   await app.waitForTop(route)
 }
@@ -114,7 +114,7 @@ test.describe('where to look, as an agent (13800000001)', () => {
       '/pages/agent/areasAndChannels/areasAndChannels?id=1&DRUG_ID=10264',
       '/pages/agent/order/orderList?type=0',
       '/pages/tencentIM/chat/chat1?fromUserId=600000000000000005&showName=刘大夫',
-    ]) {
+    ] as const) {
       await app.open(route)
       await expect(app.top.getByText('页面出错了')).toHaveCount(0)
       await expect(app.top.getByText('暂未开放，敬请期待')).toHaveCount(0)
@@ -205,7 +205,7 @@ test.describe('where to look, as a client (13800000005)', () => {
 
   test('by address: the conversation list, the order list, returns and suppliers', async ({ app }) => {
     await logIn(app, '13800000005', CLIENT_HOME)
-    for (const route of ['/pages/tencentIM/conversationList', '/pages/client/orderList', '/pages/client/user_center/refundList/refundList', '/pages/client/user_center/supplier/supplier']) {
+    for (const route of ['/pages/tencentIM/conversationList', '/pages/client/orderList', '/pages/client/user_center/refundList/refundList', '/pages/client/user_center/supplier/supplier'] as const) {
       await app.open(route)
       await expect(app.top.getByText('页面出错了')).toHaveCount(0)
       await expect(app.top.getByText('暂未开放，敬请期待')).toHaveCount(0)

@@ -1,4 +1,4 @@
-import { expect, test, type AppDriver } from './support/fixtures'
+import { expect, test, type AppDriver, type RouteUrl } from './support/fixtures'
 
 /**
  * The client's orders end to end, the shape every trade page follows: a paged list with filter
@@ -108,7 +108,7 @@ test.describe('the employee pages', () => {
 })
 
 test.describe('a one-shot load that got no answer offers the retry in place of its content', () => {
-  const cases: Array<{ page: string; who?: string; route: string; path: string; shown: string }> = [
+  const cases: Array<{ page: string; who?: string; route: RouteUrl; path: string; shown: string }> = [
     { page: 'the personal data', who: DOCTOR, route: '/pages/common/PersonalData/PersonalData', path: '/UserCenter/PersonalInformation', shown: '[data-testid="personal-submit"], .personal-data' },
     { page: 'the service contacts', who: DOCTOR, route: '/pages/user_center/myServies?isDoctor=1', path: '/Doctor/DoctorCustomerServices', shown: '[data-testid="service-contact"], [data-testid="no-message"]' },
     { page: 'the invited users', who: '13800000002', route: '/pages/agent/InvitedRecord/index', path: '/UserCenter/UserMeInvited', shown: '[data-testid="invited-user"], [data-testid="no-data"]' },

@@ -32,10 +32,11 @@ const NEXT_PAGES = [/[\\/]src[\\/]pages[\\/]login[\\/]index\.vue$/, /[\\/]src[\\
 const START_PLUGINS = /[\\/]@capacitor[\\/](preferences|app|splash-screen)[\\/]dist[\\/]esm[\\/]index\.js$/
 /**
  * What the first page beyond the start pages needs before its own code, in one file: the map of
- * every page's code and the registry entries of every page but the start pages, which grow with the
- * app and so stay off the first screen (src/platform/registry/pages.ts).
+ * every page's code and the registry entries of every page but the start pages (with the code that
+ * reads their table), which grow with the app and so stay off the first screen
+ * (src/platform/registry/pages.ts).
  */
-const PAGE_INDEX = /[\\/]src[\\/]platform[\\/](runtime[\\/]page-map|registry[\\/]all-pages)\.ts$/
+const PAGE_INDEX = /[\\/]src[\\/]platform[\\/](runtime[\\/]page-map|registry[\\/](all-pages|page-table))\.ts$/
 /** The bundler's own helpers, which every chunk shares: they ride along rather than costing a request. */
 const RUNTIME = /^\0rolldown[\\/]runtime|rolldown[\\/]runtime\.js$/
 /** Test and stand-in pages built beside the app (the component gallery) never join either set. */

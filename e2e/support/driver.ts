@@ -5,6 +5,7 @@ import type { MultipliableList } from '../../server/multiply/index.ts'
 import { imSignature } from '../../server/im/index.ts'
 import { WebSocket } from 'ws'
 import { GUEST_HOME, LOGIN as LOGIN_PAGE } from './routes'
+import type { Route as AppRoute, RouteUrl } from '../../src/platform/registry/routes'
 
 /**
  * What the browser flows do to the app and to the stand-in, written once: every spec reaches the
@@ -185,6 +186,11 @@ export interface HeldAnswer {
   release(): Promise<void>
 }
 
+type NavigateOp = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+/** The route of an address the app opens: its path, without the query. */
+export const routeOf = (url: RouteUrl): AppRoute => url.split('?')[0] as AppRoute
+
 /** The flags under which each role's welcome letter counts as shown already. */
 const LETTERS_READ = { isShowDoctorPop: true, isShowClerkPop: true, isShowAgentPop: true }
 
@@ -200,7 +206,7 @@ export interface SignInOptions {
 
 export interface LogInOptions {
   /** The role's home the login ends on. */
-  home: string
+  home: AppRoute
   password?: string
   /** Where the user starts: the login page itself (the default), or the guest home's login tile. */
   from?: 'login page' | 'guest home'
@@ -333,13 +339,26 @@ export class AppDriver {
 
   // ---- pages and the stack ----
 
-  /** Load the app at a route (as a reload or a shared link would) and wait for it to show. */
-  async open(route: string): Promise<void> {
+  /**
+   * Load the app at a route (as a reload or a shared link would) and wait for it to show. The route
+   * is typed against the app's registry, so a mistyped one fails the typecheck where it is written.
+   */
+  async open(route: RouteUrl): Promise<void> {
     await this.page.goto(route)
-    await this.waitForTop(route.split('?')[0])
+    await this.waitForTop(routeOf(route))
   }
 
-  async waitForTop(route: string): Promise<void> {
+  /**
+   * Load the app at an address the compiler is not to check: an unknown or malformed one a flow
+   * opens on purpose, to see how the app takes it. Waits until a page is shown, whichever it is.
+   */
+  async openAddress(address: string): Promise<void> {
+    await this.page.goto(address)
+    await expect(this.top).toBeVisible()
+  }
+
+  /** Wait until the page at `route` is on top of the stack and shown. */
+  async waitForTop(route: AppRoute): Promise<void> {
     await expect.poll(() => this.stack().then((s) => s[s.length - 1]), { timeout: 10_000 }).toBe(route)
     await expect(this.page.locator(`.tv-page[data-active="true"][data-route="${route}"]`)).toBeVisible()
   }
@@ -356,8 +375,21 @@ export class AppDriver {
     })
   }
 
-  /** Run one of the runtime's navigation calls in the page; resolves with its error text, if any. */
-  navigate(op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack', arg: string | number): Promise<string | null> {
+  /**
+   * Run one of the runtime's navigation calls in the page, on a route typed against the registry
+   * (or back by a count); resolves with its error text, if any.
+   */
+  navigate(op: 'navigateBack', delta: number): Promise<string | null>
+  navigate(op: Exclude<NavigateOp, 'navigateBack'>, url: RouteUrl): Promise<string | null>
+  navigate(op: NavigateOp, arg: RouteUrl | number): Promise<string | null> {
+    return this.navigateAddress(op, arg)
+  }
+
+  /**
+   * `navigate` with an address the compiler is not to check: an unknown or malformed one a flow
+   * opens on purpose, or one of the routes the app lists at run time.
+   */
+  navigateAddress(op: NavigateOp, arg: string | number): Promise<string | null> {
     return this.page.evaluate(
       async ([op, arg]) => {
         const t = window.__tavrin as Record<string, (a: unknown) => Promise<unknown>>

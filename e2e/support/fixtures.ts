@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { test as base, expect } from '@playwright/test'
-import { AppDriver, StandIn } from './driver'
+import { AppDriver, StandIn, routeOf } from './driver'
 
 /**
  * Every worker starts its own stand-in server (test mode, fresh seed) on a free port and serves
@@ -80,5 +80,6 @@ export const test = base.extend<{ app: AppDriver; errors: string[] }, { server: 
 })
 
 export { expect }
-export { AppDriver, StandIn }
+export { AppDriver, StandIn, routeOf }
+export type { Route, RouteUrl } from '../../src/platform/registry/routes'
 export type { CallbackResult, Envelope, HubInvocation, LoggedRequest, Login, MalformedMode } from './driver'

@@ -3,7 +3,6 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { beforeAll, describe, it, expect, vi } from 'vitest'
 import { hasPageCode, loadPageMap } from '../runtime/loader'
-import * as registry from './all-pages'
 import { pages, UPGRADE_POPUP_ROUTE } from './all-pages'
 import { appConfig, findPage, isTabRoute, loadAllPages, tabList } from './pages'
 import { startPages } from './start-pages'
@@ -11,7 +10,7 @@ import type { PageConfig } from './types'
 
 /*
  * The rules the page runtime relies on, checked over the whole registry, so that a new row is held
- * to them without this file naming it: routes that open, settings that name real pages, tab pages
+ * to them without this file naming it: routes that open, flow starts that name real pages, tab pages
  * that exist, title bars whose settings can show, and page code that only listens to what its bar
  * draws.
  */
@@ -39,23 +38,6 @@ function filesUnder(dir: string, endings: string[]): string[] {
   return (readdirSync(dir, { recursive: true }) as string[]).filter((f) => endings.some((e) => f.endsWith(e))).map((f) => f.replaceAll('\\', '/'))
 }
 
-/**
- * The routes the registry source names in its per-route tables (buttons, search boxes, window
- * settings): the keys, quoted or as a named route constant, of each `const <table> = { … }`.
- */
-function settingKeys(table: string): string[] {
-  const source = readFileSync(fileURLToPath(new URL('./all-pages.ts', import.meta.url)), 'utf8')
-  const start = source.search(new RegExp(`^const ${table}\\b.*= \\{$`, 'm'))
-  if (start < 0) throw new Error(`no table "${table}" in all-pages.ts`)
-  const body = source.slice(start, source.indexOf('\n}', start))
-  return [...body.matchAll(/^ {2}(?:'([^']+)'|\[(\w+)\]):/gm)].map(([, quoted, constant]) => {
-    if (quoted) return quoted
-    const value = (registry as Record<string, unknown>)[constant]
-    if (typeof value !== 'string') throw new Error(`the key [${constant}] of "${table}" is not an exported route`)
-    return value
-  })
-}
-
 // Which routes are built is known once the page map is in, and the entries of pages beyond the start
 // pages once the rest of the registry is (the app fetches both with the first page beyond the start pages).
 beforeAll(() => Promise.all([loadPageMap(), loadAllPages()]))
@@ -80,12 +62,6 @@ describe('routes', () => {
     expect(() => withButtons.buttons?.push({ text: 'x' })).toThrow(TypeError)
     expect(Object.isFrozen(appConfig)).toBe(true)
     expect(Object.isFrozen(appConfig.window)).toBe(true)
-  })
-
-  it.each(['buttons', 'searches', 'settings'])('every row of the %s table names a registered route', (table) => {
-    const keys = settingKeys(table)
-    expect(keys.length).toBeGreaterThan(0)
-    expect(keys.filter((route) => !registered.has(route))).toEqual([])
   })
 
   // The app can open only registered routes: a route written in its code must be one of them, or
