@@ -1,4 +1,4 @@
-import { expect, test, type AppDriver } from './support/fixtures'
+import { expect, test, type AppDriver, type Route } from './support/fixtures'
 import { AGENT_CENTRE, AGENT_CONSOLE, DRUG_LIST, DRUG_OVERVIEW, GOLD_DETAIL, GOLD_SPENDING, PURCHASING_DETAIL } from './support/routes'
 import type { MultipliableList } from '../server/multiply/index.ts'
 
@@ -12,9 +12,9 @@ interface LongList {
   mobile: string
   factor: number
   /** Where the walk starts, the texts tapped in order and the list's route. */
-  from: string
+  from: Route
   taps: string[]
-  route: string
+  route: Route
   row: string
   /** A paged list: the request of its pages and their size; a whole answer has none. */
   pages?: { path: string; size: number }
