@@ -1,7 +1,9 @@
 import { channelCases } from './channels'
+import { knowledgeCases } from './knowledge'
+import { pointCases } from './points'
 import type { ListCase } from './types'
 
 export type { ListCase } from './types'
 
 /** Every long list the bench holds to the list budget; each area's file names its own. */
-export const LIST_CASES: ListCase[] = [...channelCases]
+export const LIST_CASES: ListCase[] = [...channelCases, ...pointCases, ...knowledgeCases]

@@ -1,5 +1,7 @@
 import { userByMobile, type World } from '../seed/index.ts'
 import { channelLists } from './channels.ts'
+import { knowledgeLists } from './knowledge.ts'
+import { pointLists } from './points.ts'
 import { MULTIPLY_MAX, serialsFor, type Multiplier } from './kit.ts'
 
 export { MULTIPLY_MAX } from './kit.ts'
@@ -10,6 +12,8 @@ export { MULTIPLY_MAX } from './kit.ts'
  */
 const MULTIPLIERS = {
   ...channelLists,
+  ...pointLists,
+  ...knowledgeLists,
 } satisfies Record<string, Multiplier>
 
 export type MultipliableList = keyof typeof MULTIPLIERS

@@ -1,0 +1,168 @@
+import { expect, test, type AppDriver } from './support/fixtures'
+import type { StandIn } from './support/driver'
+import type { MultipliableList } from '../server/multiply/index.ts'
+import { AGENT_CENTRE, AGENT_HOME, CLIENT_CENTRE, CLIENT_HOME, HOT_NEWS, LEARNING_DETAIL, LEARNING_LIST, NEWS_DETAIL } from './support/routes'
+
+/** Scroll the page by `by` pixels, as a finger would over the list. */
+async function scroll(app: AppDriver, by: number) {
+  await app.page.mouse.move(180, 500)
+  await app.page.mouse.wheel(0, by)
+}
+
+const centreCell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
+
+interface ListCase {
+  list: MultipliableList
+  mobile: string
+  factor: number
+  /** The rows the list holds once multiplied. */
+  rows: number
+  /** The action that pages the list, and its page size. */
+  path: string
+  size: number
+  route: string
+  row: string
+  /** From the role's first screen to the list, by taps. */
+  walk: (app: AppDriver) => Promise<void>
+  /** Where a tap on a row leads, if a row leads anywhere. */
+  opens?: string
+}
+
+const CASES: ListCase[] = [
+  {
+    list: 'agentBills',
+    mobile: '13800000003',
+    factor: 10,
+    rows: 110,
+    path: '/ThreeBallSaleRecord/ThreeBallGoodsByUser',
+    size: 10,
+    route: '/pages/agent/diroProducts/diroBills',
+    row: 'agent-bill',
+    walk: async (app) => {
+      await app.logIn('13800000003', { home: AGENT_HOME, letters: 'read' })
+      await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()
+      await app.waitForTop(AGENT_CENTRE)
+      await centreCell(app, '我的三保药品').click()
+    },
+    opens: '/pages/agent/diroProducts/billDetail',
+  },
+  {
+    list: 'prePurchases',
+    mobile: '13800000005',
+    factor: 10,
+    rows: 250,
+    path: '/ThreeBallSaleRecord/ThreeBallOrderDetailsForHospital',
+    size: 10,
+    route: '/pages/client/purchaseRecord/index',
+    row: 'pre-line',
+    walk: async (app) => {
+      await app.logIn('13800000005', { home: CLIENT_HOME, letters: 'read' })
+      await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()
+      await app.waitForTop(CLIENT_CENTRE)
+      await centreCell(app, '三保预采记录').click()
+      await app.waitForTop('/pages/client/purchaseRecord/index')
+      // The seed's lines are of 2024-12 to 2025-03: an earlier start shows them.
+      await app.top.getByTestId('pre-from').click()
+      const picker = app.page.getByTestId('pre-date-picker')
+      await picker.locator('.van-picker-column').first().getByText('2024', { exact: true }).click()
+      await picker.getByRole('button', { name: '确认' }).click()
+    },
+  },
+  {
+    list: 'giftRecords',
+    mobile: '13800000005',
+    factor: 100,
+    rows: 100,
+    path: '/ThreeBall/GiftExchangeList',
+    size: 10,
+    route: '/pages/client/diroProducts/seeCashGift',
+    row: 'gift-record',
+    walk: async (app) => {
+      await app.logIn('13800000005', { home: CLIENT_HOME, letters: 'read' })
+      await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()
+      await app.waitForTop(CLIENT_CENTRE)
+      await centreCell(app, '三保积分').click()
+      await app.top.getByTestId('clinic-exchanged').click()
+      await app.top.getByTestId('bill-records').click()
+    },
+  },
+  {
+    list: 'learning',
+    mobile: '13800000005',
+    factor: 25,
+    rows: 100,
+    path: '/UserCenter/ProductLearning',
+    size: 10,
+    route: LEARNING_LIST,
+    row: 'learning-card',
+    walk: async (app) => {
+      await app.logIn('13800000005', { home: CLIENT_HOME, letters: 'read' })
+      await app.top.getByTestId('grid-entry').filter({ hasText: '产品学习' }).click()
+    },
+    opens: LEARNING_DETAIL,
+  },
+  {
+    list: 'newsComments',
+    mobile: '13800000008',
+    factor: 10,
+    rows: 120,
+    path: '/News/NewsComment',
+    size: 5,
+    route: NEWS_DETAIL,
+    row: 'comment',
+    walk: async (app) => {
+      await app.logIn('13800000008', { home: CLIENT_HOME, letters: 'read' })
+      await app.top.getByTestId('news-tab').filter({ hasText: '更多' }).click()
+      await app.waitForTop(HOT_NEWS)
+      await app.top.getByTestId('news-row').first().click()
+    },
+  },
+]
+
+const pagesAsked = async (server: StandIn, path: string) => (await server.requests(path)).length
+
+test.describe('the points and knowledge lists at ten times their length and more', () => {
+  for (const one of CASES) {
+    test(`${one.list}: ${one.rows} rows, only those near the screen drawn; the next page comes at the bottom`, async ({ app, server }) => {
+      test.setTimeout(90_000)
+      expect(await server.multiply(one.list, one.mobile, one.factor)).toBe(one.rows)
+      await one.walk(app)
+      await app.waitForTop(one.route)
+      const rows = app.top.getByTestId(one.row)
+      await expect(rows.first()).toBeVisible()
+
+      // Scrolled on until well past the 40 rows a list draws whole.
+      const enough = Math.ceil(60 / one.size)
+      await expect(async () => {
+        await scroll(app, -400)
+        await scroll(app, 8000)
+        expect(await pagesAsked(server, one.path)).toBeGreaterThanOrEqual(enough)
+      }).toPass({ intervals: [0], timeout: 60_000 })
+      await app.settled()
+      const asked = await pagesAsked(server, one.path)
+      const loaded = asked * one.size
+      const drawn = await rows.count()
+      expect(drawn).toBeGreaterThan(0)
+      expect(drawn).toBeLessThan(40)
+      expect(drawn * 2).toBeLessThan(loaded)
+
+      // At the bottom the next page is still asked for, the one after the last.
+      await expect(async () => {
+        await scroll(app, -400)
+        await scroll(app, 8000)
+        expect(await pagesAsked(server, one.path)).toBeGreaterThan(asked)
+      }).toPass({ intervals: [0], timeout: 30_000 })
+      const pages = (await server.requests(one.path)).map((r) => Number(r.query.PageIndex))
+      expect(pages.slice(-2)).toEqual([asked, asked + 1])
+      expect(await rows.count()).toBeLessThan(40)
+
+      if (one.opens) {
+        // A row drawn deep in the list still opens its page.
+        const row = rows.nth(Math.floor((await rows.count()) / 2))
+        await row.scrollIntoViewIfNeeded()
+        await row.click()
+        await app.waitForTop(one.opens)
+      }
+    })
+  }
+})
