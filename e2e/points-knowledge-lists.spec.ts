@@ -1,5 +1,4 @@
 import { expect, test, type AppDriver } from './support/fixtures'
-import type { StandIn } from './support/driver'
 import type { MultipliableList } from '../server/multiply/index.ts'
 import { AGENT_CENTRE, AGENT_HOME, CLIENT_CENTRE, CLIENT_HOME, HOT_NEWS, LEARNING_DETAIL, LEARNING_LIST, NEWS_DETAIL } from './support/routes'
 
@@ -119,11 +118,9 @@ const CASES: ListCase[] = [
   },
 ]
 
-const pagesAsked = async (server: StandIn, path: string) => (await server.requests(path)).length
-
 test.describe('the points and knowledge lists at ten times their length and more', () => {
   for (const one of CASES) {
-    test(`${one.list}: ${one.rows} rows, only those near the screen drawn; the next page comes at the bottom`, async ({ app, server }) => {
+    test(`${one.list}: ${one.rows} rows, only those near the screen drawn, every page coming at the bottom`, async ({ app, server }) => {
       test.setTimeout(90_000)
       expect(await server.multiply(one.list, one.mobile, one.factor)).toBe(one.rows)
       await one.walk(app)
@@ -131,36 +128,33 @@ test.describe('the points and knowledge lists at ten times their length and more
       const rows = app.top.getByTestId(one.row)
       await expect(rows.first()).toBeVisible()
 
-      // Scrolled on until well past the 40 rows a list draws whole.
-      const enough = Math.ceil(60 / one.size)
+      // Scrolled to the end, page by page: past 40 rows only those near the screen are drawn, and
+      // every next page still comes once the bottom is reached.
+      const last = Math.ceil(one.rows / one.size)
+      let largest = 0
       await expect(async () => {
         await scroll(app, -400)
         await scroll(app, 8000)
-        expect(await pagesAsked(server, one.path)).toBeGreaterThanOrEqual(enough)
+        const drawn = await rows.count()
+        largest = Math.max(largest, drawn)
+        expect(drawn).toBeLessThan(40)
+        expect((await server.requests(one.path)).at(-1)?.query.PageIndex).toBe(String(last))
       }).toPass({ intervals: [0], timeout: 60_000 })
       await app.settled()
-      const asked = await pagesAsked(server, one.path)
-      const loaded = asked * one.size
+      // Each page once, in order, and no more (since the list last started from page 1).
+      const asked = (await server.requests(one.path)).map((r) => Number(r.query.PageIndex))
+      const pages = asked.slice(asked.lastIndexOf(1))
+      expect(pages).toEqual(Array.from({ length: last }, (_, i) => i + 1))
       const drawn = await rows.count()
       expect(drawn).toBeGreaterThan(0)
-      expect(drawn).toBeLessThan(40)
-      expect(drawn * 2).toBeLessThan(loaded)
-
-      // At the bottom the next page is still asked for, the one after the last.
-      await expect(async () => {
-        await scroll(app, -400)
-        await scroll(app, 8000)
-        expect(await pagesAsked(server, one.path)).toBeGreaterThan(asked)
-      }).toPass({ intervals: [0], timeout: 30_000 })
-      const pages = (await server.requests(one.path)).map((r) => Number(r.query.PageIndex))
-      expect(pages.slice(-2)).toEqual([asked, asked + 1])
-      expect(await rows.count()).toBeLessThan(40)
+      expect(Math.max(largest, drawn) * 2).toBeLessThan(one.rows)
 
       if (one.opens) {
         // A row drawn deep in the list still opens its page.
         const row = rows.nth(Math.floor((await rows.count()) / 2))
         await row.scrollIntoViewIfNeeded()
-        await row.click()
+        // Its first line: a row's media take their own taps.
+        await row.locator('> *').first().click()
         await app.waitForTop(one.opens)
       }
     })
