@@ -1,3 +1,4 @@
+import { extendTaskState } from '../seed/extend-tasks.ts'
 import { favouriteState } from '../seed/favourites.ts'
 import { ID_BASE, serialId } from '../seed/ids.ts'
 import { learningState } from '../seed/learning.ts'
@@ -32,4 +33,14 @@ const newsComments: Multiplier = (world, _reader, factor, serials) => {
   return readers.comments.filter((c) => c.newsId === COMMENTED_NEWS && !c.upid).length
 }
 
-export const knowledgeLists = { learning, newsComments } satisfies Record<string, Multiplier>
+/** The earning tasks pushed to the user: copies of each, finished or not as their original, the name marked. */
+const earningTasks: Multiplier = (world, owner, factor, serials) => {
+  const { tasks } = extendTaskState(world)
+  const own = tasks.filter((t) => t.userId === owner.Id)
+  repeatRows(own, factor, (task, copy) => {
+    tasks.push({ ...task, PUSH_ID: serialId(ID_BASE.extendTask, serials.next()), EXTEND_NAME: `${task.EXTEND_NAME}-${copy}` })
+  })
+  return tasks.filter((t) => t.userId === owner.Id).length
+}
+
+export const knowledgeLists = { learning, newsComments, earningTasks } satisfies Record<string, Multiplier>

@@ -19,14 +19,18 @@ const CASES = [
   { list: 'agentBills', mobile: '13800000003', path: '/ThreeBallSaleRecord/ThreeBallGoodsByUser', seed: 11, id: 'id', name: 'ypmc', order: null },
   { list: 'prePurchases', mobile: '13800000005', path: '/ThreeBallSaleRecord/ThreeBallOrderDetailsForHospital?ypmc=&From=&To=', seed: 25, id: null, name: 'serial_number', order: 'detail_systime' },
   { list: 'giftRecords', mobile: '13800000005', path: '/ThreeBall/GiftExchangeList', seed: 1, id: null, name: 'GIFT_NAME', order: null },
+  { list: 'gifts', mobile: '13800000005', path: '/ThreeBall/GiftList?Name=', seed: 5, id: 'Id', name: 'NAME', order: null },
+  // Five of the six tasks are unfinished: the list of a tab grows as the whole does.
+  { list: 'earningTasks', mobile: '13800000005', path: '/DituiExtendTask/DoctorExtendToReadList?status=1', seed: 5, all: 6, id: 'PUSH_ID', name: 'EXTEND_NAME', order: null },
   { list: 'learning', mobile: '13800000005', path: '/UserCenter/ProductLearning?SortType=desc&sendType=-1', seed: 4, id: 'ID', name: 'TITLE', order: 'CREATE_TIME' },
   { list: 'newsComments', mobile: '13800000005', path: '/News/NewsComment?newsId=news-2-1', seed: 12, id: 'ID', name: 'COMMENT_CONTENT', order: 'CREATE_TIME' },
 ] as const
 
 describe('the points and knowledge lists made long in test mode', () => {
-  it.each(CASES)('$list answers factor times its rows, each page of its own and in the order of the seed', async ({ list, mobile, path, seed, id, name, order }) => {
+  it.each(CASES)('$list answers factor times its rows, each page of its own and in the order of the seed', async (one) => {
+    const { list, mobile, path, seed, id, name, order } = one
     expect((await page(mobile, path, 1, 10)).total).toBe(seed)
-    expect(await multiply(list, mobile, 10)).toBe(seed * 10)
+    expect(await multiply(list, mobile, 10)).toBe(('all' in one ? one.all : seed) * 10)
     const all = await page<Record<string, unknown>>(mobile, path, 1, 1000)
     expect(all.total).toBe(seed * 10)
     expect(all.rows).toHaveLength(seed * 10)

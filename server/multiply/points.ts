@@ -1,6 +1,6 @@
 import { agentBills, type AgentBill } from '../seed/agent-bills.ts'
 import { ID_BASE, serialId } from '../seed/ids.ts'
-import { giftExchanges } from '../seed/points.ts'
+import { giftExchanges, gifts, type Gift } from '../seed/points.ts'
 import { prePurchases, type PrePurchase } from '../seed/prepurchases.ts'
 import { repeatRows, type Multiplier } from './kit.ts'
 
@@ -40,4 +40,17 @@ const giftRecords: Multiplier = (world, owner, factor) => {
   return exchanges.filter((e) => !!owner.ORG_ID && e.orgId === owner.ORG_ID && e.kind === 'purchase').length
 }
 
-export const pointLists = { agentBills: agentBillList, prePurchases: prePurchaseLines, giftRecords } satisfies Record<string, Multiplier>
+/**
+ * The gift catalogue every institution exchanges from, asked whole (one page of 1,000): copies of
+ * each gift at its points, the name marked. The catalogue is everyone's; the owner names whose
+ * exchange page it is opened on.
+ */
+const giftCatalogue: Multiplier = (world, _owner, factor, serials) => {
+  const catalogue = gifts(world) as Gift[]
+  repeatRows([...catalogue], factor, (gift, copy) => {
+    catalogue.push({ ...gift, Id: serialId(ID_BASE.gift, serials.next()), NAME: `${gift.NAME}-${copy}` })
+  })
+  return catalogue.length
+}
+
+export const pointLists = { agentBills: agentBillList, prePurchases: prePurchaseLines, giftRecords, gifts: giftCatalogue } satisfies Record<string, Multiplier>

@@ -84,6 +84,9 @@ export const ID_BASE = {
   menu: '800000000000000000',
   /** Drugs under agreement made in test mode (the seed's own are numbered 860001…). */
   agentBill: '861000000000000000',
+  /** Gifts and pushed earning tasks made in test mode (the seed's own are 910001… and push-1…). */
+  gift: '911000000000000000',
+  extendTask: '912000000000000000',
   pushOrder: '910000000000000000',
   indexOrder: '920000000000000000',
 } as const
