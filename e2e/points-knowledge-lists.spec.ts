@@ -11,6 +11,14 @@ async function scroll(app: AppDriver, by: number) {
 
 const centreCell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
 
+/** Logged in from the role's home, then its 我的 tab's cell of that title. */
+async function fromCentre(app: AppDriver, mobile: string, client: boolean, cell: string) {
+  await app.logIn(mobile, { home: client ? CLIENT_HOME : AGENT_HOME, letters: 'read' })
+  await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()
+  await app.waitForTop(client ? CLIENT_CENTRE : AGENT_CENTRE)
+  await centreCell(app, cell).click()
+}
+
 interface ListCase {
   list: MultipliableList
   mobile: string
@@ -40,10 +48,7 @@ const CASES: ListCase[] = [
     route: '/pages/agent/diroProducts/diroBills',
     row: 'agent-bill',
     walk: async (app) => {
-      await app.logIn('13800000003', { home: AGENT_HOME, letters: 'read' })
-      await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()
-      await app.waitForTop(AGENT_CENTRE)
-      await centreCell(app, '我的三保药品').click()
+      await fromCentre(app, '13800000003', false, '我的三保药品')
     },
     opens: '/pages/agent/diroProducts/billDetail',
   },
@@ -57,10 +62,7 @@ const CASES: ListCase[] = [
     route: '/pages/client/purchaseRecord/index',
     row: 'pre-line',
     walk: async (app) => {
-      await app.logIn('13800000005', { home: CLIENT_HOME, letters: 'read' })
-      await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()
-      await app.waitForTop(CLIENT_CENTRE)
-      await centreCell(app, '三保预采记录').click()
+      await fromCentre(app, '13800000005', true, '三保预采记录')
       await app.waitForTop('/pages/client/purchaseRecord/index')
       // The seed's lines are of 2024-12 to 2025-03: an earlier start shows them.
       await app.top.getByTestId('pre-from').click()
@@ -79,10 +81,7 @@ const CASES: ListCase[] = [
     route: '/pages/client/diroProducts/seeCashGift',
     row: 'gift-record',
     walk: async (app) => {
-      await app.logIn('13800000005', { home: CLIENT_HOME, letters: 'read' })
-      await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()
-      await app.waitForTop(CLIENT_CENTRE)
-      await centreCell(app, '三保积分').click()
+      await fromCentre(app, '13800000005', true, '三保积分')
       await app.top.getByTestId('clinic-exchanged').click()
       await app.top.getByTestId('bill-records').click()
     },
@@ -98,10 +97,7 @@ const CASES: ListCase[] = [
     route: '/pages/client/diroProducts/cashGift',
     row: 'gift',
     walk: async (app) => {
-      await app.logIn('13800000005', { home: CLIENT_HOME, letters: 'read' })
-      await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()
-      await app.waitForTop(CLIENT_CENTRE)
-      await centreCell(app, '三保积分').click()
+      await fromCentre(app, '13800000005', true, '三保积分')
       await app.top.getByTestId('clinic-waiting').click()
       await app.top.getByTestId('bill-exchange').click()
     },
