@@ -1,9 +1,11 @@
 import { channelCases } from './channels'
 import { meetingCases } from './meetings'
 import { moneyCases } from './money'
+import { knowledgeCases } from './knowledge'
+import { pointCases } from './points'
 import type { ListCase } from './types'
 
 export type { ListCase } from './types'
 
 /** Every long list the bench holds to the list budget; each area's file names its own. */
-export const LIST_CASES: ListCase[] = [...channelCases, ...meetingCases, ...moneyCases]
+export const LIST_CASES: ListCase[] = [...channelCases, ...meetingCases, ...moneyCases, ...pointCases, ...knowledgeCases]

@@ -2,6 +2,8 @@ import { userByMobile, type World } from '../seed/index.ts'
 import { channelLists } from './channels.ts'
 import { meetingLists } from './meetings.ts'
 import { moneyLists } from './money.ts'
+import { knowledgeLists } from './knowledge.ts'
+import { pointLists } from './points.ts'
 import { MULTIPLY_MAX, serialsFor, type Multiplier } from './kit.ts'
 
 export { MULTIPLY_MAX } from './kit.ts'
@@ -14,6 +16,8 @@ const MULTIPLIERS = {
   ...channelLists,
   ...meetingLists,
   ...moneyLists,
+  ...pointLists,
+  ...knowledgeLists,
 } satisfies Record<string, Multiplier>
 
 export type MultipliableList = keyof typeof MULTIPLIERS

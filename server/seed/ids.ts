@@ -42,6 +42,8 @@ export const ID_BASE = {
   ownMaterial: '730000000000000000',
   officialMaterial: '731000000000000000',
   news: '732000000000000000',
+  /** Comments of the news made in test mode (the seed's own are named c1…, r1…). */
+  newsComment: '732500000000000000',
   cartItem: '736000000000000000',
   boughtIndex: '736100000000000000',
   /** A material delivered to a client (product learning). */
@@ -80,6 +82,11 @@ export const ID_BASE = {
   /** The people a meeting's attendees and sign-ins name: guests, hospital staff. */
   meetingPerson: '799000000000000000',
   menu: '800000000000000000',
+  /** Drugs under agreement made in test mode (the seed's own are numbered 860001…). */
+  agentBill: '861000000000000000',
+  /** Gifts and pushed earning tasks made in test mode (the seed's own are 910001… and push-1…). */
+  gift: '911000000000000000',
+  extendTask: '912000000000000000',
   pushOrder: '910000000000000000',
   indexOrder: '920000000000000000',
 } as const

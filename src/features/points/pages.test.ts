@@ -6,7 +6,7 @@ import { PageContext, pageContextKey } from '@/platform/runtime/context'
 import type { PageChannel } from '@/platform/runtime/channel'
 import type { PageConfig } from '@/platform/registry/types'
 import { exchangeOrgs, purchasePoints, type PointOrgRow } from '@/api/ThreeBall'
-import ExchangeOrgsPage from './ExchangeOrgsPage.vue'
+import ExchangeOrgsPage from '@/pages/agent/diroIntegral/institutionAll/integralDetail.vue'
 import GoodsPage from './GoodsPage.vue'
 import { PURCHASE } from './kinds'
 

@@ -1,5 +1,6 @@
 import { buildUrl, type RouteUrl } from '@/platform'
 import type { AgencyNeed } from '@/api/AgentDrugManagerV2'
+import { reportApiError } from '@/common/request'
 
 /**
  * What both user centres share beside their layout: the certification texts of the header, the
@@ -117,4 +118,17 @@ export interface CentreSection {
 /** The entries whose gate holds: a gated entry is written `gate && entry`. */
 export function shown<T>(entries: ReadonlyArray<T | false | null | undefined>): T[] {
   return entries.filter((e): e is T => !!e)
+}
+
+/**
+ * One of a centre's figures asked as the page shows: an answer of null keeps what shows (the server
+ * named none), and so does a refusal or a fault, which is told with `fallback`.
+ */
+export async function askFigure<T>(call: () => Promise<T | null>, keep: (value: T) => void, fallback: string): Promise<void> {
+  try {
+    const value = await call()
+    if (value !== null) keep(value)
+  } catch (error) {
+    reportApiError(error, fallback)
+  }
 }

@@ -1,5 +1,6 @@
 import { isRecord, text } from '@/api/records/read'
 import type { LearningMaterial } from '@/api/UserCenter/learning'
+import { defaultDrugPicture } from '@/shared/drug'
 
 /** Product learning's rules: the drug facts, the pictures, the reward and the times shown. */
 
@@ -60,4 +61,10 @@ export function agoText(value: string, now: Date, long: boolean): string {
   if (seconds >= 0 && seconds < 86_400) return `${Math.floor(seconds / 3600)}小时前`
   if (seconds >= 0 && seconds < 7 * 86_400) return `${Math.floor(seconds / 86_400)}天前`
   return long ? `${y}年${two(Number(mo))}月${two(Number(d))}日` : `${y}-${two(Number(mo))}-${two(Number(d))}`
+}
+
+/** A drug picture that could not be had shows the placeholder instead (once: the placeholder itself never fails over). */
+export function showPlaceholderOnError(event: Event): void {
+  const img = event.target as HTMLImageElement
+  if (!img.src.endsWith(defaultDrugPicture)) img.src = defaultDrugPicture
 }
