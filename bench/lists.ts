@@ -197,9 +197,28 @@ async function loadByReachingBottom(page: Page, net: NetworkWatch, answers: Page
   await net.settled(page)
 }
 
+const newContext = (browser: Browser) => browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+
+/**
+ * A cold load straight at the list: the boot, the page's code and its first rows, from the
+ * navigation. In a context of its own, so its cache does not speed up the tap measured after it.
+ */
+async function coldLoad(browser: Browser, base: string, one: ListCase): Promise<number> {
+  const context = await newContext(browser)
+  try {
+    const page = await context.newPage()
+    await signIn(page, base, one.mobile)
+    await page.goto(`${base}${one.route}`)
+    await page.locator(`.tv-page[data-route="${routePath(one.route)}"] ${one.row}`).first().waitFor({ timeout: ROWS_TIMEOUT_MS })
+    return (await page.evaluate(`performance.now()`)) as number
+  } finally {
+    await context.close()
+  }
+}
+
 /** One list at one size, in a fresh browser context, with the world as the caller left it. */
 async function measureList(browser: Browser, base: string, one: ListCase, factor: number, rows: number): Promise<ListFigures> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await newContext(browser)
   try {
     const page = await context.newPage()
     const net = new NetworkWatch(page)
@@ -207,13 +226,7 @@ async function measureList(browser: Browser, base: string, one: ListCase, factor
     const route = routePath(one.route)
     await signIn(page, base, one.mobile)
     await page.addInitScript(LONG_TASKS)
-    let coldMs: number | undefined
-    if (factor === 1) {
-      // A cold load straight at the list: the boot, the page's code and its first rows.
-      await page.goto(`${base}${one.route}`)
-      await page.locator(`.tv-page[data-route="${route}"] ${one.row}`).first().waitFor({ timeout: ROWS_TIMEOUT_MS })
-      coldMs = (await page.evaluate(`performance.now()`)) as number
-    }
+    const coldMs = factor === 1 ? await coldLoad(browser, base, one) : undefined
     // Opening it as a user does: from its starting page, tap by tap, each page settled first.
     const last = await walkTo(page, net, base, one.open, one.name)
     await fetch(`${base}/__test/log`, { method: 'DELETE' })

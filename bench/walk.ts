@@ -24,18 +24,32 @@ export class NetworkWatch {
   }
 
   /**
-   * Nothing on the network for `quietMs` in a row (a tap's requests start a moment after it), then
-   * a frame drawn with what came. Gives up after `timeoutMs` (a page that keeps asking still goes on).
+   * The page settled as a user finds it who waits a moment: nothing on the network for `quietMs` in
+   * a row (a tap's requests start a moment after it), then idle periods of the page's that start
+   * nothing more (the app fetches the code behind the entries on screen in idle periods, one after
+   * another), then a frame drawn with what came. Gives up after `timeoutMs` (a page that keeps
+   * asking still goes on).
    */
   async settled(page: Page, quietMs = 150, timeoutMs = 15_000): Promise<void> {
     const until = performance.now() + timeoutMs
     while (performance.now() < until) {
-      if (this.inFlight.size === 0 && performance.now() - this.changed >= quietMs) break
-      await new Promise((resolve) => setTimeout(resolve, 20))
+      if (this.inFlight.size > 0 || performance.now() - this.changed < quietMs) {
+        await new Promise((resolve) => setTimeout(resolve, 20))
+        continue
+      }
+      const mark = this.changed
+      await page.evaluate(IDLE_TWICE)
+      if (this.inFlight.size === 0 && this.changed === mark) break
     }
     await page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))`)
   }
 }
+
+/** Two idle periods of the page's in a row, and a moment for what they started to reach the network. */
+const IDLE_TWICE = `new Promise((resolve) => {
+  const idle = (task) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 50))
+  idle(() => idle(() => setTimeout(resolve, 30)))
+})`
 
 /** A walk that could not be made: names the case, the tap and the page it was looked for on. */
 export class WalkError extends Error {}
@@ -59,7 +73,7 @@ async function tapTarget(page: Page, text: string, what: string, timeoutMs: numb
  * From `from`, taps each text but the last on the page on top, letting each page settle; answers
  * the last one's target, found and settled, for the caller to time its tap.
  */
-export async function walkTo(page: Page, net: NetworkWatch, base: string, open: { from: string; taps: string[] }, name: string, timeoutMs = 15_000): Promise<Locator> {
+export async function walkTo(page: Page, net: NetworkWatch, base: string, open: { from: string; taps: string[] }, name: string, timeoutMs = 10_000): Promise<Locator> {
   if (!open.taps.length) throw new WalkError(`${name}: no tap opens the list`)
   await page.goto(`${base}${open.from}`)
   await net.settled(page)
