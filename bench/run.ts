@@ -31,6 +31,7 @@ import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { chromiumPath } from '../e2e/support/chromium'
+import { lighthouseScores, previousLighthouseScores, printLighthouse, type LighthouseScores } from './lighthouse'
 import { listBudgets, listsAsked, overBudget, overBudgetLine, pickCases, quantile, type Budget } from './budget'
 import { LIST_CASES, measureCase, signedThroughput, type ListFailure, type ListFigures, type ThroughputFigures } from './lists'
 
@@ -42,7 +43,6 @@ const SID_PREFIX = 'TvBenchSidPrefx1'
 /** The key pair of the run, kept beside its build (BENCH_NO_BUILD=1 reuses both). */
 const KEYS = `${DIST}.keys.json`
 const TAP_HOLD_MS = Math.max(0, Number(process.env.BENCH_TAP_HOLD_MS ?? 80))
-const LIGHTHOUSE_RUNS = 3
 /** The cold first contentful paint at 4× CPU slowdown, median, and the first screen's bytes as fetched. */
 const FCP_SLOW_BUDGET_MS = 500
 const FIRST_SCREEN_BUDGET_KB = 87
@@ -177,61 +177,6 @@ function previousRuns(): Run[] {
     .filter((r) => r.kind === undefined)
   const last = runs[runs.length - 1]?.session
   return runs.filter((r) => r.session === last)
-}
-
-type LighthouseFigure = 'performance' | 'accessibility' | 'fcp' | 'lcp' | 'cls' | 'tbt'
-type LighthouseScores = Record<string, Record<LighthouseFigure, number>>
-
-const LIGHTHOUSE_PAGES: Record<string, string> = { 'guest home': '/', login: '/pages/login/index' }
-
-/** One Lighthouse run (its mobile preset: a mid-range phone, throttled network and CPU) of a page. */
-function lighthouseRun(url: string): Record<LighthouseFigure, number> {
-  const bin = fileURLToPath(new URL('../node_modules/.bin/lighthouse', import.meta.url))
-  const out = execFileSync(bin, [url, '--quiet', '--output=json', '--output-path=stdout', '--only-categories=performance,accessibility', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'], {
-    env: { ...process.env, CHROME_PATH: chromiumPath() },
-    maxBuffer: 64 * 1024 * 1024,
-  })
-  const report = JSON.parse(out.toString()) as { categories: Record<string, { score: number }>; audits: Record<string, { numericValue: number }> }
-  return {
-    performance: report.categories.performance.score,
-    accessibility: report.categories.accessibility.score,
-    fcp: report.audits['first-contentful-paint'].numericValue,
-    lcp: report.audits['largest-contentful-paint'].numericValue,
-    cls: report.audits['cumulative-layout-shift'].numericValue,
-    tbt: report.audits['total-blocking-time'].numericValue,
-  }
-}
-
-/** The median of each figure over the runs, per page. */
-async function lighthouseScores(base: string): Promise<LighthouseScores> {
-  const scores: LighthouseScores = {}
-  for (const [name, path] of Object.entries(LIGHTHOUSE_PAGES)) {
-    const runs = Array.from({ length: LIGHTHOUSE_RUNS }, () => lighthouseRun(`${base}${path}`))
-    scores[name] = Object.fromEntries((Object.keys(runs[0]) as LighthouseFigure[]).map((k) => [k, quantile(runs.map((r) => r[k]), 0.5)])) as Record<LighthouseFigure, number>
-  }
-  return scores
-}
-
-function previousLighthouseScores(): LighthouseScores | undefined {
-  if (!existsSync(HISTORY)) return undefined
-  const lines = readFileSync(HISTORY, 'utf8')
-    .split('\n')
-    .filter(Boolean)
-    .map((l) => JSON.parse(l) as { kind?: string; session: string } & LighthouseScores)
-    .filter((l) => l.kind === 'lighthouse')
-  const last = lines[lines.length - 1]
-  if (!last) return undefined
-  const { kind: _kind, session: _session, ...scores } = last
-  return scores as LighthouseScores
-}
-
-function printLighthouse(scores: LighthouseScores, before: LighthouseScores | undefined): void {
-  console.log(`Lighthouse, mobile preset, median of ${LIGHTHOUSE_RUNS} (budget: performance 0.95, accessibility 1.00):`)
-  for (const [name, s] of Object.entries(scores)) {
-    const was = before?.[name]
-    const figures = `performance ${s.performance.toFixed(2)}, accessibility ${s.accessibility.toFixed(2)}; FCP ${(s.fcp / 1000).toFixed(2)} s, LCP ${(s.lcp / 1000).toFixed(2)} s, CLS ${s.cls.toFixed(3)}, TBT ${Math.round(s.tbt)} ms`
-    console.log(`  ${name}: ${figures}${was ? ` (before: performance ${was.performance.toFixed(2)}, accessibility ${was.accessibility.toFixed(2)}, CLS ${was.cls.toFixed(3)})` : ''}`)
-  }
 }
 
 /**
