@@ -235,6 +235,8 @@ async function measureList(browser: Browser, base: string, one: ListCase, factor
     await page.evaluate(OPEN_TIMER(route, one.row))
     await last.tap()
     const opened = page.evaluate(`window.__opened`) as Promise<number>
+    // Given up on below when late: its rejection as the context closes is no failure of the run.
+    opened.catch(() => undefined)
     let timer: ReturnType<typeof setTimeout> | undefined
     const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), ROWS_TIMEOUT_MS)))
     const openMs = await Promise.race([opened, late]).finally(() => clearTimeout(timer))

@@ -64,7 +64,13 @@ async function tapTarget(page: Page, text: string, what: string, timeoutMs: numb
   try {
     await target.waitFor({ state: 'visible', timeout: timeoutMs })
   } catch {
-    throw new WalkError(`${what}: no "${text}" to tap on ${await activeRoute(page)}`)
+    const shown = await page
+      .locator(ACTIVE_PAGE)
+      .first()
+      .innerText({ timeout: 1000 })
+      .catch(() => '')
+    const excerpt = shown.replace(/\s+/g, ' ').trim().slice(0, 160)
+    throw new WalkError(`${what}: no "${text}" to tap on ${await activeRoute(page)}${excerpt ? ` (it shows: ${excerpt}…)` : ''}`)
   }
   return target
 }
