@@ -19,6 +19,7 @@ import type { Browser, Page, Request, Response } from '@playwright/test'
 import { LOADED_ROWS, p95, stepsTo } from './budget'
 import type { ListCase } from './cases/index'
 import { FOOT, FRAME, LONG_TASKS, NODES, OPEN_TIMER, SCROLL_FRAMES, SCROLL_TO_END, TO_TOP } from './in-page'
+import { newContext, post, signIn, whatLoginLeaves, type Login } from './session'
 import { ACTIVE_PAGE, NetworkWatch, walkTo } from './walk'
 
 export { LIST_CASES, type ListCase } from './cases/index'
@@ -58,33 +59,11 @@ export interface ListFailure {
   error: string
 }
 
-const LETTERS_READ = { isShowDoctorPop: true, isShowClerkPop: true, isShowAgentPop: true }
 /** How long the bench waits for a list's first rows, or the next page after a scroll to the bottom. */
 const ROWS_TIMEOUT_MS = 20_000
 const PAGE_TIMEOUT_MS = 4_000
 /** Scrolls to the bottom that bring no page before the list counts as holding all it will. */
 const STALLS = 3
-
-async function post(base: string, path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  if (!res.ok) throw new Error(`${path}: HTTP ${res.status} ${await res.text()}`)
-  return res.json()
-}
-
-interface Login {
-  token: string
-  user: { Id: string; MOBILE: string; JOBIDS?: string; ORG_TYPE_ID?: string }
-}
-
-/** A seed user signed in before the app starts, as a login leaves the phone's storage. */
-async function signIn(page: Page, base: string, mobile: string): Promise<Login> {
-  const login = (await post(base, '/__test/login', { mobile })) as Login
-  const values = { token: login.token, userId: login.user.Id, MOBILE: login.user.MOBILE, jobIds: login.user.JOBIDS, orgTypeId: login.user.ORG_TYPE_ID, PageHome: '', ...LETTERS_READ }
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) if (value !== undefined) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value))
-  }, values)
-  return login
-}
 
 async function logged(base: string, path: string): Promise<number> {
   const res = await fetch(`${base}/__test/log?path=${encodeURIComponent(path)}`)
@@ -197,17 +176,16 @@ async function loadByReachingBottom(page: Page, net: NetworkWatch, answers: Page
   await net.settled(page)
 }
 
-const newContext = (browser: Browser) => browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
 
 /**
  * A cold load straight at the list: the boot, the page's code and its first rows, from the
  * navigation. In a context of its own, so its cache does not speed up the tap measured after it.
  */
-async function coldLoad(browser: Browser, base: string, one: ListCase): Promise<number> {
+async function coldLoad(browser: Browser, base: string, one: ListCase, leaves: Record<string, string> | undefined): Promise<number> {
   const context = await newContext(browser)
   try {
     const page = await context.newPage()
-    await signIn(page, base, one.mobile)
+    await signIn(page, base, one.mobile, leaves)
     await page.goto(`${base}${one.route}`)
     await page.locator(`.tv-page[data-route="${routePath(one.route)}"] ${one.row}`).first().waitFor({ timeout: ROWS_TIMEOUT_MS })
     return (await page.evaluate(`performance.now()`)) as number
@@ -217,16 +195,16 @@ async function coldLoad(browser: Browser, base: string, one: ListCase): Promise<
 }
 
 /** One list at one size, in a fresh browser context, with the world as the caller left it. */
-async function measureList(browser: Browser, base: string, one: ListCase, factor: number, rows: number): Promise<ListFigures> {
+async function measureList(browser: Browser, base: string, one: ListCase, factor: number, rows: number, leaves: Record<string, string> | undefined): Promise<ListFigures> {
   const context = await newContext(browser)
   try {
     const page = await context.newPage()
     const net = new NetworkWatch(page)
     const answers = new PageAnswers(page, one.pages ?? one.counted)
     const route = routePath(one.route)
-    await signIn(page, base, one.mobile)
+    await signIn(page, base, one.mobile, leaves)
     await page.addInitScript(LONG_TASKS)
-    const coldMs = factor === 1 ? await coldLoad(browser, base, one) : undefined
+    const coldMs = factor === 1 ? await coldLoad(browser, base, one, leaves) : undefined
     // Opening it as a user does: from its starting page, tap by tap, each page settled first.
     const last = await walkTo(page, net, base, one.open, one.name)
     await fetch(`${base}/__test/log`, { method: 'DELETE' })
@@ -280,6 +258,9 @@ const message = (error: unknown) => (error instanceof Error ? error.message : St
  */
 export async function measureCase(browser: Browser, base: string, one: ListCase, factors: readonly number[]): Promise<{ figures: ListFigures[]; failures: ListFailure[] }> {
   const figures: ListFigures[] = []
+  // Before the world is reset for the case: the login writes to it as a login does.
+  const leaves = await whatLoginLeaves(browser, base, one.mobile)
+  if (!leaves) console.warn(`${one.name}: ${one.mobile} could not log in on the login page; signed in with the ids only (no tab bar of the role's)`)
   let seedRows: number | undefined
   for (const step of stepsTo(factors)) {
     let rows: number
@@ -296,7 +277,7 @@ export async function measureCase(browser: Browser, base: string, one: ListCase,
       return { figures, failures: [{ list: one.list, name: one.name, error: `the stand-in would not multiply "${one.list}" for ${one.mobile}: ${message(error)}` }] }
     }
     try {
-      figures.push(await measureList(browser, base, one, step.factor, rows))
+      figures.push(await measureList(browser, base, one, step.factor, rows, leaves))
     } catch (error) {
       // The next sizes would meet the same: the case stops here, the run goes on with the others.
       return { figures, failures: [{ list: one.list, name: one.name, factor: step.factor, error: message(error) }] }
