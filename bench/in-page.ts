@@ -50,7 +50,9 @@ export const FOOT = (route: string) => `(() => {
 
 /**
  * A finger's fling to the end: first to a little above it, so the page sees the bottom newly
- * reached (its reach-bottom fires once per arrival), then to the end.
+ * reached (its reach-bottom fires once per arrival), then on to the end until it stays the end:
+ * rows drawn there for the first time are measured and may push it further, as a fling's momentum
+ * carries on to the real end.
  */
 export const SCROLL_TO_END = (route: string, row: string) => `(async () => {
   ${LIST_PLACE(route, row)}
@@ -58,8 +60,11 @@ export const SCROLL_TO_END = (route: string, row: string) => `(async () => {
   scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 400)
   await frame()
   await frame()
-  scroller.scrollTop = scroller.scrollHeight
-  await frame()
+  for (let i = 0; i < 20; i++) {
+    scroller.scrollTop = scroller.scrollHeight
+    await frame()
+    if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= 1) break
+  }
 })()`
 
 /** Back to the top of the list, then the frame intervals while it scrolls down by steps, one step a frame. */

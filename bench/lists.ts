@@ -38,6 +38,8 @@ export interface ListFigures {
   target: number
   /** Pages it asked for; 0: it answers whole. */
   pages: number
+  /** Flings to the bottom that brought no page within a few seconds (the list holding no more, or stuck). */
+  emptyFlings: number
   /** From the tap that opens the list to its first rows drawn. */
   openMs: number
   /** From the first rows to `loaded` rows, reaching the bottom page by page (information only). */
@@ -156,17 +158,19 @@ const routePath = (route: string) => route.split('?')[0]
  * Scrolls the open list to its bottom, as a finger does, until it holds `LOADED_ROWS` rows (or all
  * it has), its foot says there are no more, or scrolls stop bringing pages.
  */
-async function loadByReachingBottom(page: Page, net: NetworkWatch, answers: PageAnswers, one: ListCase, rows: number): Promise<void> {
+async function loadByReachingBottom(page: Page, net: NetworkWatch, answers: PageAnswers, one: ListCase, rows: number): Promise<number> {
   const route = routePath(one.route)
   const target = () => Math.min(LOADED_ROWS, answers.total ?? rows)
   let stalls = 0
+  let empty = 0
   while (answers.loaded < target() && stalls < STALLS) {
-    if ((await page.evaluate(FOOT(route))) === 'noMore') return
+    if ((await page.evaluate(FOOT(route))) === 'noMore') break
     const seen = answers.answered
     const came = answers.after(seen, PAGE_TIMEOUT_MS)
     await page.evaluate(SCROLL_TO_END(route, one.row))
     if (!(await came)) {
       stalls++
+      empty++
       continue
     }
     stalls = 0
@@ -174,8 +178,8 @@ async function loadByReachingBottom(page: Page, net: NetworkWatch, answers: Page
     for (let i = 0; i < 100 && (await page.evaluate(FOOT(route))) === 'loading'; i++) await page.evaluate(FRAME)
   }
   await net.settled(page)
+  return empty
 }
-
 
 /**
  * A cold load straight at the list: the boot, the page's code and its first rows, from the
@@ -228,7 +232,7 @@ async function measureList(browser: Browser, base: string, one: ListCase, factor
     const foot = (await page.evaluate(FOOT(route))) as string | null
     if (answers.pages === 0 && foot !== null) throw new Error(`${one.name}: the list shows a paged foot, but none of its counted requests (${(one.pages ?? one.counted).join(', ')}) asked for a page (PageIndex): name its page request in the case's \`pages\``)
     const loadStart = performance.now()
-    if (answers.pages > 0) await loadByReachingBottom(page, net, answers, one, rows)
+    const emptyFlings = answers.pages > 0 ? await loadByReachingBottom(page, net, answers, one, rows) : 0
     const loadMs = performance.now() - loadStart
     const whole = answers.pages === 0
     const loaded = whole ? rows : answers.loaded
@@ -242,7 +246,7 @@ async function measureList(browser: Browser, base: string, one: ListCase, factor
     const gaps = (await page.evaluate(SCROLL_FRAMES(route, one.row))) as number[]
     const nodes = Math.max(nodesLoaded, (await page.evaluate(NODES)) as number)
     const longestTaskMs = (await page.evaluate(`window.__longest`)) as number
-    return { list: one.list, name: one.name, factor, rows, total: answers.total, loaded, target, pages: answers.pages, openMs, loadMs, coldMs, requestsBeforeScroll, longestTaskMs, nodes, heapMB: heap.usedSize / 1024 / 1024, scrollP95Ms: p95(gaps) }
+    return { list: one.list, name: one.name, factor, rows, total: answers.total, loaded, target, pages: answers.pages, emptyFlings, openMs, loadMs, coldMs, requestsBeforeScroll, longestTaskMs, nodes, heapMB: heap.usedSize / 1024 / 1024, scrollP95Ms: p95(gaps) }
   } finally {
     await context.close()
   }

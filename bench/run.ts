@@ -195,7 +195,8 @@ function hasChineseFont(): boolean {
 function printLists(lists: ListFigures[], failures: ListFailure[], seconds: Map<string, number>): void {
   console.log('Lists (production build; budget: tap to first rows ≤ 400 ms, ≤ 3,000 DOM nodes and scroll frames p95 ≤ 20 ms with 1,000 rows or all loaded; requests counted before the first scroll):')
   for (const l of lists) {
-    const load = l.pages ? `${l.loaded} of ${l.total ?? l.rows} rows loaded in ${l.pages} pages, ${(l.loadMs / 1000).toFixed(1)} s` : 'answers whole'
+    const flings = l.emptyFlings ? ` (${l.emptyFlings} flings to the bottom brought no page)` : ''
+    const load = l.pages ? `${l.loaded} of ${l.total ?? l.rows} rows loaded in ${l.pages} pages, ${(l.loadMs / 1000).toFixed(1)} s${flings}` : 'answers whole'
     const cold = l.coldMs === undefined ? '' : ` (cold load ${l.coldMs.toFixed(0)} ms)`
     console.log(
       `  ${l.name} ×${l.factor} (${l.rows} rows): opened by a tap ${l.openMs.toFixed(0)} ms${cold}, ${l.requestsBeforeScroll} requests; ${load}; longest task ${l.longestTaskMs.toFixed(0)} ms, ${l.nodes} nodes, heap ${l.heapMB.toFixed(1)} MB, scroll frames p95 ${l.scrollP95Ms.toFixed(1)} ms`,
