@@ -38,7 +38,8 @@ export class NetworkWatch {
         continue
       }
       const mark = this.changed
-      await page.evaluate(IDLE_TWICE)
+      // A page that navigates meanwhile (a full reload) has a document to settle again.
+      await page.evaluate(IDLE_TWICE).catch(() => undefined)
       if (this.inFlight.size === 0 && this.changed === mark) break
     }
     await page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))`)
