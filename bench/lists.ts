@@ -263,8 +263,9 @@ const message = (error: unknown) => (error instanceof Error ? error.message : St
 export async function measureCase(browser: Browser, base: string, one: ListCase, factors: readonly number[]): Promise<{ figures: ListFigures[]; failures: ListFailure[] }> {
   const figures: ListFigures[] = []
   // Before the world is reset for the case: the login writes to it as a login does.
-  const leaves = await whatLoginLeaves(browser, base, one.mobile)
-  if (!leaves) console.warn(`${one.name}: ${one.mobile} could not log in on the login page; signed in with the ids only (no tab bar of the role's)`)
+  const login = await whatLoginLeaves(browser, base, one.mobile)
+  if ('failed' in login) console.warn(`${one.name}: ${one.mobile} could not log in on the login page (${login.failed}); signed in with the ids only, without the role's tab bar`)
+  const leaves = 'stored' in login ? login.stored : undefined
   let seedRows: number | undefined
   for (const step of stepsTo(factors)) {
     let rows: number

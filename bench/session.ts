@@ -38,7 +38,7 @@ async function logInOnce(browser: Browser, base: string, mobile: string): Promis
     await top.getByPlaceholder('输入密码').fill(DEMO_PASSWORD)
     await top.getByText('登录即代表您已阅读并同意').click()
     await top.getByRole('button', { name: '登录', exact: true }).click()
-    await page.waitForFunction(`localStorage.getItem(${JSON.stringify(`${STORED}TabRouters`)}) !== null`, undefined, { timeout: 10_000 })
+    await page.waitForFunction(`localStorage.getItem(${JSON.stringify(`${STORED}TabRouters`)}) !== null`, undefined, { timeout: 30_000 })
     await page.waitForLoadState('networkidle')
     return (await page.evaluate(`Object.fromEntries(Object.entries(localStorage).filter(([k]) => k.startsWith(${JSON.stringify(STORED)}) && k !== ${JSON.stringify(`${STORED}token`)}))`)) as Record<string, string>
   } finally {
@@ -46,16 +46,22 @@ async function logInOnce(browser: Browser, base: string, mobile: string): Promis
   }
 }
 
-const left = new Map<string, Promise<Record<string, string> | undefined>>()
+export type LoginLeaves = { stored: Record<string, string> } | { failed: string }
+
+const left = new Map<string, Promise<LoginLeaves>>()
 
 /**
- * What a login of the user leaves, once a run per user; undefined when the login page would not
- * sign them in (an account that asks for more than the password): they start with the ids only.
+ * What a login of the user leaves, once a run per user (tried twice: a busy machine may keep the
+ * first one waiting); `failed` when the login page would not sign them in (an account that asks
+ * for more than the password): they then start with the ids only.
  */
-export function whatLoginLeaves(browser: Browser, base: string, mobile: string): Promise<Record<string, string> | undefined> {
+export function whatLoginLeaves(browser: Browser, base: string, mobile: string): Promise<LoginLeaves> {
   let leaves = left.get(mobile)
   if (!leaves) {
-    leaves = logInOnce(browser, base, mobile).catch(() => undefined)
+    const attempt = async (): Promise<LoginLeaves> => ({ stored: await logInOnce(browser, base, mobile) })
+    leaves = attempt()
+      .catch(attempt)
+      .catch((error: unknown) => ({ failed: (error instanceof Error ? error.message : String(error)).split('\n')[0] }))
     left.set(mobile, leaves)
   }
   return leaves
