@@ -10,7 +10,8 @@
  *   loaded, and the frames of a scroll through them. Rows loaded are counted from the list's page
  *   answers (their rows and `Total`), not the DOM, which draws only the rows near the screen. A
  *   list that answers whole (a report table) just opens. At 1× also a cold load straight at the list
- *   (the app's boot included);
+ *   (the app's boot included). Each size is measured in a browser session of its own, signed in
+ *   with what the user's login on the login page left (`bench/session.ts`);
  * - the stand-in's signed reads from 50 parallel clients, on loopback.
  */
 import { constants, publicEncrypt } from 'node:crypto'
