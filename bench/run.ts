@@ -9,13 +9,18 @@
  *   a tap (BENCH_TAP_HOLD_MS, 80) and timed from the finger lifting, which is when the user waits
  *   for the page; then, back on the home, the same tap into the page visited already; and, as a
  *   floor, a tap of no length timed from the touch;
- * - the lists at scale and the stand-in's signed reads (`bench/lists.ts`);
+ * - every long list of `bench/cases/` at 1×, 10× and 100× its seed rows, with 1,000 rows (or all it
+ *   has) loaded by reaching its bottom, and the stand-in's signed reads (`bench/lists.ts`); each
+ *   list is held to tap to first rows ≤ 400 ms, ≤ 3,000 DOM nodes and scroll frames p95 ≤ 20 ms.
+ *   `npm run bench -- --lists=orders,townAgents` (or BENCH_LISTS=orders,townAgents) measures only
+ *   the cases whose multiplier name holds one of the words (or whose report name is one); a case
+ *   whose multiplier is missing or whose walk fails is named as failed and the others go on;
  * - the bytes the guest home fetches (JavaScript and CSS as transferred, and everything);
  * - Lighthouse's mobile scores (performance, accessibility) of the guest home and the login page,
  *   the median of three runs each, unless BENCH_LIGHTHOUSE=0.
  *
  * Builds afresh first unless BENCH_NO_BUILD=1 (into dist-bench, or TAVRIN_DIST). BENCH_RUNS (20)
- * runs; prints the median and p90 of each figure, appends one JSON line per run to
+ * runs of the first-screen figures (0: none, their budgets left out, for a run of the lists); prints the median and p90 of each figure, appends one JSON line per run to
  * bench/history.jsonl and compares the medians with the last run of an earlier invocation found
  * there. A figure over its budget is named at the end, and the run exits non-zero.
  */
@@ -26,9 +31,11 @@ import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { chromiumPath } from '../e2e/support/chromium'
-import { LIST_CASES, measureList, signedThroughput, type ListFigures, type ThroughputFigures } from './lists'
+import { lighthouseScores, previousLighthouseScores, printLighthouse, type LighthouseScores } from './lighthouse'
+import { listBudgets, listsAsked, overBudget, overBudgetLine, pickCases, quantile, type Budget } from './budget'
+import { LIST_CASES, measureCase, signedThroughput, type ListFailure, type ListFigures, type ThroughputFigures } from './lists'
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 20))
+const RUNS = Math.max(0, Number(process.env.BENCH_RUNS ?? 20))
 const HISTORY = fileURLToPath(new URL('./history.jsonl', import.meta.url))
 const DIST = process.env.TAVRIN_DIST || 'dist-bench'
 const LIST_FACTORS = [1, 10, 100]
@@ -36,22 +43,12 @@ const SID_PREFIX = 'TvBenchSidPrefx1'
 /** The key pair of the run, kept beside its build (BENCH_NO_BUILD=1 reuses both). */
 const KEYS = `${DIST}.keys.json`
 const TAP_HOLD_MS = Math.max(0, Number(process.env.BENCH_TAP_HOLD_MS ?? 80))
-const LIGHTHOUSE_RUNS = 3
 /** The cold first contentful paint at 4× CPU slowdown, median, and the first screen's bytes as fetched. */
 const FCP_SLOW_BUDGET_MS = 500
 const FIRST_SCREEN_BUDGET_KB = 87
 
 type Figure = 'fcp' | 'fcpSlow' | 'tapHeld' | 'tapVisited' | 'tap' | 'firstScreenKB' | 'allKB'
 type Run = Record<Figure, number>
-
-export function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  if (!sorted.length) return Number.NaN
-  const at = (sorted.length - 1) * q
-  const lo = Math.floor(at)
-  const hi = Math.ceil(at)
-  return sorted[lo] + (sorted[hi] - sorted[lo]) * (at - lo)
-}
 
 async function freePort(): Promise<number> {
   return new Promise((resolve) => {
@@ -182,61 +179,6 @@ function previousRuns(): Run[] {
   return runs.filter((r) => r.session === last)
 }
 
-type LighthouseFigure = 'performance' | 'accessibility' | 'fcp' | 'lcp' | 'cls' | 'tbt'
-type LighthouseScores = Record<string, Record<LighthouseFigure, number>>
-
-const LIGHTHOUSE_PAGES: Record<string, string> = { 'guest home': '/', login: '/pages/login/index' }
-
-/** One Lighthouse run (its mobile preset: a mid-range phone, throttled network and CPU) of a page. */
-function lighthouseRun(url: string): Record<LighthouseFigure, number> {
-  const bin = fileURLToPath(new URL('../node_modules/.bin/lighthouse', import.meta.url))
-  const out = execFileSync(bin, [url, '--quiet', '--output=json', '--output-path=stdout', '--only-categories=performance,accessibility', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'], {
-    env: { ...process.env, CHROME_PATH: chromiumPath() },
-    maxBuffer: 64 * 1024 * 1024,
-  })
-  const report = JSON.parse(out.toString()) as { categories: Record<string, { score: number }>; audits: Record<string, { numericValue: number }> }
-  return {
-    performance: report.categories.performance.score,
-    accessibility: report.categories.accessibility.score,
-    fcp: report.audits['first-contentful-paint'].numericValue,
-    lcp: report.audits['largest-contentful-paint'].numericValue,
-    cls: report.audits['cumulative-layout-shift'].numericValue,
-    tbt: report.audits['total-blocking-time'].numericValue,
-  }
-}
-
-/** The median of each figure over the runs, per page. */
-async function lighthouseScores(base: string): Promise<LighthouseScores> {
-  const scores: LighthouseScores = {}
-  for (const [name, path] of Object.entries(LIGHTHOUSE_PAGES)) {
-    const runs = Array.from({ length: LIGHTHOUSE_RUNS }, () => lighthouseRun(`${base}${path}`))
-    scores[name] = Object.fromEntries((Object.keys(runs[0]) as LighthouseFigure[]).map((k) => [k, quantile(runs.map((r) => r[k]), 0.5)])) as Record<LighthouseFigure, number>
-  }
-  return scores
-}
-
-function previousLighthouseScores(): LighthouseScores | undefined {
-  if (!existsSync(HISTORY)) return undefined
-  const lines = readFileSync(HISTORY, 'utf8')
-    .split('\n')
-    .filter(Boolean)
-    .map((l) => JSON.parse(l) as { kind?: string; session: string } & LighthouseScores)
-    .filter((l) => l.kind === 'lighthouse')
-  const last = lines[lines.length - 1]
-  if (!last) return undefined
-  const { kind: _kind, session: _session, ...scores } = last
-  return scores as LighthouseScores
-}
-
-function printLighthouse(scores: LighthouseScores, before: LighthouseScores | undefined): void {
-  console.log(`Lighthouse, mobile preset, median of ${LIGHTHOUSE_RUNS} (budget: performance 0.95, accessibility 1.00):`)
-  for (const [name, s] of Object.entries(scores)) {
-    const was = before?.[name]
-    const figures = `performance ${s.performance.toFixed(2)}, accessibility ${s.accessibility.toFixed(2)}; FCP ${(s.fcp / 1000).toFixed(2)} s, LCP ${(s.lcp / 1000).toFixed(2)} s, CLS ${s.cls.toFixed(3)}, TBT ${Math.round(s.tbt)} ms`
-    console.log(`  ${name}: ${figures}${was ? ` (before: performance ${was.performance.toFixed(2)}, accessibility ${was.accessibility.toFixed(2)}, CLS ${was.cls.toFixed(3)})` : ''}`)
-  }
-}
-
 /**
  * Whether the machine has a font for Chinese text. Without one, every Chinese character is looked
  * up among the fonts there are and drawn as a box, which made the layout of a new page twice as
@@ -250,28 +192,26 @@ function hasChineseFont(): boolean {
   }
 }
 
-interface Budget {
-  what: string
-  value: number
-  limit: number
-  /** 'max': the value may not pass the limit; 'min': it may not fall below it. */
-  kind: 'max' | 'min'
-}
-
-function overBudget(budgets: Budget[]): Budget[] {
-  return budgets.filter((b) => !Number.isFinite(b.value) || (b.kind === 'max' ? b.value > b.limit : b.value < b.limit))
-}
-
-function printLists(lists: ListFigures[]): void {
-  console.log('Lists (production build; requests counted before the first scroll):')
+function printLists(lists: ListFigures[], failures: ListFailure[], seconds: Map<string, number>): void {
+  console.log('Lists (production build; budget: tap to first rows ≤ 400 ms, ≤ 3,000 DOM nodes and scroll frames p95 ≤ 20 ms with 1,000 rows or all loaded; requests counted before the first scroll):')
   for (const l of lists) {
+    const flings = l.emptyFlings ? ` (${l.emptyFlings} flings to the bottom brought no page)` : ''
+    const load = l.pages ? `${l.loaded} of ${l.total ?? l.rows} rows loaded in ${l.pages} pages, ${(l.loadMs / 1000).toFixed(1)} s${flings}` : 'answers whole'
+    const cold = l.coldMs === undefined ? '' : ` (cold load ${l.coldMs.toFixed(0)} ms)`
     console.log(
-      `  ${l.list} ×${l.factor} (${l.rows} rows): opened by a tap ${l.contentMs.toFixed(0)} ms (cold load ${l.coldMs.toFixed(0)} ms), ${l.requestsBeforeScroll} requests, longest task ${l.longestTaskMs.toFixed(0)} ms, ${l.nodes} nodes, heap ${l.heapMB.toFixed(1)} MB, scroll frames p95 ${l.scrollP95Ms.toFixed(1)} ms`,
+      `  ${l.name} ×${l.factor} (${l.rows} rows): opened by a tap ${l.openMs.toFixed(0)} ms${cold}, ${l.requestsBeforeScroll} requests; ${load}; longest task ${l.longestTaskMs.toFixed(0)} ms, ${l.nodes} nodes, heap ${l.heapMB.toFixed(1)} MB, scroll frames p95 ${l.scrollP95Ms.toFixed(1)} ms`,
     )
+  }
+  for (const [name, s] of seconds) console.log(`  ${name}: measured in ${s.toFixed(0)} s`)
+  if (failures.length) {
+    console.log('Lists that could not be measured:')
+    for (const f of failures) console.log(`  ${f.name}${f.factor ? ` ×${f.factor}` : ''} (${f.list}): ${f.error}`)
   }
 }
 
 async function main() {
+  const { picked: listCases, unknown } = pickCases(LIST_CASES, listsAsked(process.argv.slice(2), process.env))
+  if (unknown.length) throw new Error(`no list case matches ${unknown.map((w) => `"${w}"`).join(', ')}; the cases: ${LIST_CASES.map((c) => c.list).join(', ')}`)
   if (!hasChineseFont()) console.warn('no font for Chinese text here (Debian: apt-get install fonts-noto-cjk): pages lay out slower than on a phone, so the figures below are not comparable with a phone\'s or with runs on a machine that has one')
   const keys = runKeys()
   // The shipped build: production settings (no test hooks, no gallery) under the run's own key,
@@ -296,6 +236,8 @@ async function main() {
   const previous = previousRuns()
   const runs: Run[] = []
   const lists: ListFigures[] = []
+  const listFailures: ListFailure[] = []
+  const listSeconds = new Map<string, number>()
   let throughput: ThroughputFigures | undefined
   const session = new Date().toISOString()
   const previousLighthouse = previousLighthouseScores()
@@ -325,8 +267,14 @@ async function main() {
       runs.push(run)
       appendFileSync(HISTORY, `${JSON.stringify({ session, run: i, ...run })}\n`)
     }
-    for (const one of LIST_CASES) for (const factor of LIST_FACTORS) lists.push(await measureList(browser, base, one, factor))
-    appendFileSync(HISTORY, `${JSON.stringify({ session, kind: 'lists', lists })}\n`)
+    for (const one of listCases) {
+      const started = performance.now()
+      const { figures, failures } = await measureCase(browser, base, one, LIST_FACTORS)
+      lists.push(...figures)
+      listFailures.push(...failures)
+      listSeconds.set(one.name, (performance.now() - started) / 1000)
+    }
+    appendFileSync(HISTORY, `${JSON.stringify({ session, kind: 'lists', lists, failures: listFailures })}\n`)
     throughput = await signedThroughput(base, { publicKey: keys.publicKey, sidPrefix: SID_PREFIX })
     appendFileSync(HISTORY, `${JSON.stringify({ session, kind: 'throughput', ...throughput })}\n`)
     if (process.env.BENCH_LIGHTHOUSE !== '0') {
@@ -347,8 +295,8 @@ async function main() {
     ['firstScreenKB', `guest home JavaScript and CSS as fetched (budget ${FIRST_SCREEN_BUDGET_KB} KB)`, 'KB', 1],
     ['allKB', 'guest home, everything fetched', 'KB', 1],
   ]
-  console.log(`${RUNS} runs, Chromium 375×812 at DPR 2, production build`)
-  for (const [key, label, unit, digits] of rows) {
+  if (RUNS) console.log(`${RUNS} runs, Chromium 375×812 at DPR 2, production build`)
+  for (const [key, label, unit, digits] of RUNS ? rows : []) {
     const values = runs.map((r) => r[key])
     const median = quantile(values, 0.5)
     let line = `${label}: median ${median.toFixed(digits)} ${unit}, p90 ${quantile(values, 0.9).toFixed(digits)} ${unit}`
@@ -356,35 +304,31 @@ async function main() {
     if (earlier.length) line += ` (before: ${quantile(earlier, 0.5).toFixed(digits)} ${unit})`
     console.log(line)
   }
-  printLists(lists)
+  printLists(lists, listFailures, listSeconds)
   if (throughput) console.log(`stand-in signed reads, ${throughput.clients} clients, ${throughput.requests} requests: ${throughput.readsPerSecond.toFixed(0)}/s, p99 ${throughput.p99Ms.toFixed(1)} ms, ${throughput.failed} failed`)
   if (lighthouse) printLighthouse(lighthouse, previousLighthouse)
 
   const of = (figure: Figure, q: number) => quantile(runs.map((r) => r[figure]), q)
-  const budgets: Budget[] = [
-    { what: 'tap into a page visited already, p90 (ms)', value: of('tapVisited', 0.9), limit: 35, kind: 'max' },
-    { what: 'tap into a page not visited yet, median (ms)', value: of('tapHeld', 0.5), limit: 35, kind: 'max' },
-    { what: 'tap into a page not visited yet, p90 (ms)', value: of('tapHeld', 0.9), limit: 35, kind: 'max' },
-    { what: 'first contentful paint, cold, 4× CPU slowdown, median (ms)', value: of('fcpSlow', 0.5), limit: FCP_SLOW_BUDGET_MS, kind: 'max' },
-    { what: 'first screen as fetched (KB)', value: of('firstScreenKB', 0.5), limit: FIRST_SCREEN_BUDGET_KB, kind: 'max' },
-  ]
-  const town = lists.find((l) => l.list === LIST_CASES[0].name && l.factor === 10)
+  const budgets: Budget[] = RUNS
+    ? [
+        { what: 'tap into a page visited already, p90 (ms)', value: of('tapVisited', 0.9), limit: 35, kind: 'max' },
+        { what: 'tap into a page not visited yet, median (ms)', value: of('tapHeld', 0.5), limit: 35, kind: 'max' },
+        { what: 'tap into a page not visited yet, p90 (ms)', value: of('tapHeld', 0.9), limit: 35, kind: 'max' },
+        { what: 'first contentful paint, cold, 4× CPU slowdown, median (ms)', value: of('fcpSlow', 0.5), limit: FCP_SLOW_BUDGET_MS, kind: 'max' },
+        { what: 'first screen as fetched (KB)', value: of('firstScreenKB', 0.5), limit: FIRST_SCREEN_BUDGET_KB, kind: 'max' },
+      ]
+    : []
+  // Every list at every size to the same budget; the township and drug lists keep budgets of their own besides.
+  for (const l of lists) budgets.push(...listBudgets(l))
+  const town = lists.find((l) => l.list === 'townAgents' && l.factor === 10)
   if (town) {
     budgets.push(
       { what: `${town.rows} township rows: requests before the first scroll`, value: town.requestsBeforeScroll, limit: 30, kind: 'max' },
-      { what: `${town.rows} township rows: tap to content (ms)`, value: town.contentMs, limit: 400, kind: 'max' },
       { what: `${town.rows} township rows: longest task (ms)`, value: town.longestTaskMs, limit: 100, kind: 'max' },
     )
   }
-  const drugs = lists.find((l) => l.list === LIST_CASES[1].name && l.factor === 100)
-  if (drugs) {
-    budgets.push(
-      { what: `${drugs.rows}-row drug list: tap to content (ms)`, value: drugs.contentMs, limit: 400, kind: 'max' },
-      { what: `${drugs.rows}-row drug list: DOM nodes`, value: drugs.nodes, limit: 3000, kind: 'max' },
-      { what: `${drugs.rows}-row drug list: scroll frames p95 (ms)`, value: drugs.scrollP95Ms, limit: 20, kind: 'max' },
-      { what: `${drugs.rows}-row drug list: heap (MB)`, value: drugs.heapMB, limit: 30, kind: 'max' },
-    )
-  }
+  const drugs = lists.find((l) => l.list === 'agentDrugs' && l.factor === 100)
+  if (drugs) budgets.push({ what: `${drugs.rows}-row drug list: heap (MB)`, value: drugs.heapMB, limit: 30, kind: 'max' })
   if (throughput) {
     budgets.push(
       { what: 'stand-in signed reads per second at 50 clients', value: throughput.readsPerSecond, limit: 1500, kind: 'min' },
@@ -400,9 +344,13 @@ async function main() {
   const over = overBudget(budgets)
   if (over.length) {
     console.log('Over budget:')
-    for (const b of over) console.log(`  ${b.what}: ${Number.isFinite(b.value) ? Number(b.value.toFixed(2)) : 'not measured'} (budget ${b.kind === 'max' ? '≤' : '≥'} ${b.limit})`)
+    for (const b of over) console.log(`  ${overBudgetLine(b)}`)
     process.exitCode = 1
   } else console.log('Every figure within its budget.')
+  if (listFailures.length) {
+    console.log(`${listFailures.length} list case(s) could not be measured (above).`)
+    process.exitCode = 1
+  }
 }
 
 await main()

@@ -21,6 +21,12 @@ export interface ListCase {
   /** The per-row or page requests that count before the first scroll. */
   counted: string[]
   /**
+   * The request that asks for the list's pages, when it is not among `counted`: its answers'
+   * rows and `Total` tell how many rows are loaded. Default: the counted requests that carry a
+   * `PageIndex`; none of them: the list answers whole and just opens.
+   */
+  pages?: string[]
+  /**
    * How a user gets there: the page the walk starts on, then the visible texts tapped in order;
    * the last tap opens the list, and the time to its first rows is measured from it.
    */

@@ -19,9 +19,17 @@ export interface Serials {
   next(): number
 }
 
+/** The last serial handed out in each world, so a second multiplication (10× of 10×) numbers on. */
+const lastSerial = new WeakMap<World, number>()
+
 export function serialsFor(world: World): Serials {
-  let serial = COPY_SERIAL + world.users.length * MULTIPLY_MAX
-  return { next: () => ++serial }
+  return {
+    next: () => {
+      const serial = (lastSerial.get(world) ?? COPY_SERIAL + world.users.length * MULTIPLY_MAX) + 1
+      lastSerial.set(world, serial)
+      return serial
+    },
+  }
 }
 
 /** Copies each of `rows` `factor - 1` times through `copy` (which also stores the copy). */
