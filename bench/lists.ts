@@ -191,7 +191,7 @@ async function coldLoad(browser: Browser, base: string, one: ListCase, leaves: R
   try {
     const page = await context.newPage()
     await signIn(page, base, one.mobile, leaves)
-    await page.goto(`${base}${one.route}`)
+    await page.goto(`${base}${one.route}${one.query ?? ''}`)
     await page.locator(`.tv-page[data-route="${routePath(one.route)}"] ${one.row}`).first().waitFor({ timeout: ROWS_TIMEOUT_MS })
     return (await page.evaluate(`performance.now()`)) as number
   } finally {
@@ -225,7 +225,7 @@ async function measureList(browser: Browser, base: string, one: ListCase, factor
     const openMs = await Promise.race([opened, late]).finally(() => clearTimeout(timer))
     if (openMs === 'late') {
       const onTop = await page.locator(ACTIVE_PAGE).first().getAttribute('data-route').catch(() => null)
-      throw new Error(`${one.name} ×${factor}: no row (${one.row}) of ${route} within ${ROWS_TIMEOUT_MS / 1000} s of the tap on "${one.open.taps.at(-1)}" (on top: ${onTop ?? 'no page'})`)
+      throw new Error(`${one.name} ×${factor}: no row (${one.row}) of ${route} within ${ROWS_TIMEOUT_MS / 1000} s of the last tap (on top: ${onTop ?? 'no page'})`)
     }
     await net.settled(page)
     let requestsBeforeScroll = 0

@@ -59,9 +59,13 @@ async function activeRoute(page: Page): Promise<string> {
   return (await page.locator(ACTIVE_PAGE).first().getAttribute('data-route', { timeout: 1000 }).catch(() => null)) ?? '(no page on top)'
 }
 
-/** The visible element of the page on top whose whole text is `text`, once it is there. */
-async function tapTarget(page: Page, text: string, what: string, timeoutMs: number): Promise<Locator> {
-  const target = page.locator(ACTIVE_PAGE).getByText(text, { exact: true }).filter({ visible: true }).first()
+/** A text to tap; `nth` picks among several rows that show it (0: the first). */
+export type Tap = string | { text: string; nth: number }
+
+/** The visible element of the page on top whose whole text is the tap's, once it is there. */
+async function tapTarget(page: Page, tap: Tap, what: string, timeoutMs: number): Promise<Locator> {
+  const { text, nth } = typeof tap === 'string' ? { text: tap, nth: 0 } : tap
+  const target = page.locator(ACTIVE_PAGE).getByText(text, { exact: true }).filter({ visible: true }).nth(nth)
   try {
     await target.waitFor({ state: 'visible', timeout: timeoutMs })
   } catch {
@@ -71,7 +75,7 @@ async function tapTarget(page: Page, text: string, what: string, timeoutMs: numb
       .innerText({ timeout: 1000 })
       .catch(() => '')
     const excerpt = shown.replace(/\s+/g, ' ').trim().slice(0, 160)
-    throw new WalkError(`${what}: no "${text}" to tap on ${await activeRoute(page)}${excerpt ? ` (it shows: ${excerpt}…)` : ''}`)
+    throw new WalkError(`${what}: no "${text}"${nth ? ` (number ${nth + 1})` : ''} to tap on ${await activeRoute(page)}${excerpt ? ` (it shows: ${excerpt}…)` : ''}`)
   }
   return target
 }
@@ -80,7 +84,7 @@ async function tapTarget(page: Page, text: string, what: string, timeoutMs: numb
  * From `from`, taps each text but the last on the page on top, letting each page settle; answers
  * the last one's target, found and settled, for the caller to time its tap.
  */
-export async function walkTo(page: Page, net: NetworkWatch, base: string, open: { from: string; taps: string[] }, name: string, timeoutMs = 10_000): Promise<Locator> {
+export async function walkTo(page: Page, net: NetworkWatch, base: string, open: { from: string; taps: Tap[] }, name: string, timeoutMs = 10_000): Promise<Locator> {
   if (!open.taps.length) throw new WalkError(`${name}: no tap opens the list`)
   await page.goto(`${base}${open.from}`)
   await net.settled(page)

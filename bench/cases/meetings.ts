@@ -11,10 +11,9 @@ export const meetingCases: ListCase[] = [
 
 /**
  * The lists of one meeting: the attendees of 李建国's rejected points meeting (its "会议积分：" is
- * the first in his list) and the sign-ins of his held township meeting. A cold load needs the
- * meeting in its address (`query`), and the first "签到记录" of his list is the running meeting's,
- * where nobody has signed in yet: they join the bench once its cold load adds `query` and a walk
- * can pick the row whose button it taps.
+ * the first in his list) and the sign-ins of his held township meeting (the second "签到记录":
+ * the first is the running meeting's, where nobody has signed in yet). A cold load needs the
+ * meeting in its address (`query`).
  */
 export const meetingRecordCases: ListCase[] = [
   {
@@ -35,6 +34,6 @@ export const meetingRecordCases: ListCase[] = [
     query: '?SIGN_GET_POINTS_Setting=1&Id=780000000000000008',
     row: '[data-testid="sign-in-row"]',
     counted: ['/MeetingSignIn/MeetingSignInUserList'],
-    open: { from: AGENT_HOME, taps: ['Tavro会议', '签到记录'] },
+    open: { from: AGENT_HOME, taps: ['Tavro会议', { text: '签到记录', nth: 1 }] },
   },
 ]

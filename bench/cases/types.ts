@@ -1,4 +1,5 @@
 import type { MultipliableList } from '../../server/multiply/index'
+import type { Tap } from '../walk'
 
 /** One long list the bench opens at 1×, 10× and 100× its seed rows. */
 export interface ListCase {
@@ -28,7 +29,8 @@ export interface ListCase {
   pages?: string[]
   /**
    * How a user gets there: the page the walk starts on, then the visible texts tapped in order;
-   * the last tap opens the list, and the time to its first rows is measured from it.
+   * the last tap opens the list, and the time to its first rows is measured from it. A tap may
+   * pick one of several rows showing the same text.
    */
-  open: { from: string; taps: string[] }
+  open: { from: string; taps: Tap[] }
 }
