@@ -1,6 +1,7 @@
 import { userByMobile, type World } from '../seed/index.ts'
 import { channelLists } from './channels.ts'
 import { MULTIPLY_MAX, serialsFor, type Multiplier } from './kit.ts'
+import { tradeLists } from './trade.ts'
 
 export { MULTIPLY_MAX } from './kit.ts'
 
@@ -10,6 +11,7 @@ export { MULTIPLY_MAX } from './kit.ts'
  */
 const MULTIPLIERS = {
   ...channelLists,
+  ...tradeLists,
 } satisfies Record<string, Multiplier>
 
 export type MultipliableList = keyof typeof MULTIPLIERS

@@ -1,0 +1,164 @@
+import { expect, test, type AppDriver } from './support/fixtures'
+import type { MultipliableList } from '../server/multiply/index.ts'
+import { AGENT_HOME, CLIENT_HOME, CLIENT_ORDER_LIST, HOT_NEWS, NEWS_DETAIL, ORDER_DETAIL } from './support/routes'
+
+/** 刘福生 (village clinic): orders in every state, three returns, five purchases from 李建国. */
+const CLINIC = '13800000005'
+/** 李建国: the agent those purchases went to; the news of the home. */
+const AGENT = '13800000001'
+
+const tab = (app: AppDriver, text: string) => app.top.getByTestId('tab-item').filter({ hasText: text })
+const centreCell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
+
+interface LongList {
+  name: string
+  list: MultipliableList
+  mobile: string
+  factor: number
+  /** Opens the list by taps from the role's first screen, or by address where no control leads there. */
+  open: (app: AppDriver) => Promise<void>
+  route: string
+  row: string
+  /** The page request of the list. */
+  pages: string
+  /** Taps the first row's control and checks what it opened. */
+  tapRow: (app: AppDriver) => Promise<void>
+}
+
+const CASES: LongList[] = [
+  {
+    name: 'the client’s orders',
+    list: 'orders',
+    mobile: CLINIC,
+    factor: 20,
+    open: async (app) => {
+      await tab(app, '我的').click()
+      await centreCell(app, '我的订单').click()
+    },
+    route: CLIENT_ORDER_LIST,
+    row: 'order-row',
+    pages: '/DrugOrder/MedicalOrgDrugOrders',
+    tapRow: async (app) => {
+      await app.top.getByTestId('order-row').first().getByTestId('order-button').filter({ hasText: '查看明细' }).click()
+      await app.waitForTop(ORDER_DETAIL)
+    },
+  },
+  {
+    name: 'the client’s returns',
+    list: 'returns',
+    mobile: CLINIC,
+    factor: 40,
+    // No control leads to the returns: they open by address.
+    open: (app) => app.open('/pages/client/user_center/refundList/refundList'),
+    route: '/pages/client/user_center/refundList/refundList',
+    row: 'refund-row',
+    pages: '/DrugOrderRefund/BuyerDrugOrderRefunds',
+    tapRow: async (app) => {
+      await app.top.getByTestId('refund-detail').first().click()
+      await app.waitForTop('/pages/client/applyRefund')
+    },
+  },
+  {
+    name: 'the client’s purchases from agents',
+    list: 'purchases',
+    mobile: CLINIC,
+    factor: 24,
+    open: async (app) => {
+      await tab(app, '我的').click()
+      await app.top.locator('[data-testid="order-counter"][data-label="全部"]').click()
+    },
+    route: '/pages/client/product/orderList',
+    row: 'purchase-order',
+    pages: '/DrugOrder/ClientPurchaserList',
+    tapRow: async (app) => {
+      await app.top.getByTestId('order-step').first().click()
+      await expect(app.page.getByTestId('order-dialog')).toBeVisible()
+    },
+  },
+  {
+    name: 'the agent’s purchases received',
+    list: 'purchases',
+    mobile: AGENT,
+    factor: 24,
+    // The agent's list opens by address (no control leads there).
+    open: (app) => app.open('/pages/agent/order/orderList?type=0'),
+    route: '/pages/agent/order/orderList',
+    row: 'purchase-order',
+    pages: '/DrugOrder/AgentPurchaserList',
+    tapRow: async (app) => {
+      await app.top.getByTestId('order-step').first().click()
+      await expect(app.page.getByTestId('order-dialog')).toBeVisible()
+    },
+  },
+  {
+    name: 'the home’s news',
+    list: 'news',
+    mobile: AGENT,
+    factor: 10,
+    open: async () => {},
+    route: AGENT_HOME,
+    row: 'news-row',
+    pages: '/News/NewsList',
+    tapRow: async (app) => {
+      await app.top.getByTestId('news-row').first().click()
+      await app.waitForTop(NEWS_DETAIL)
+    },
+  },
+  {
+    name: 'the news page',
+    list: 'news',
+    mobile: AGENT,
+    factor: 10,
+    open: async (app) => {
+      await app.top.getByTestId('news-tab').filter({ hasText: '更多' }).click()
+    },
+    route: HOT_NEWS,
+    row: 'news-row',
+    pages: '/News/NewsList',
+    tapRow: async (app) => {
+      await app.top.getByTestId('news-row').first().click()
+      await app.waitForTop(NEWS_DETAIL)
+    },
+  },
+]
+
+/** Scroll the page by `by` pixels, as a finger would, over the list. */
+async function scroll(app: AppDriver, by: number) {
+  await app.page.mouse.move(180, 500)
+  await app.page.mouse.wheel(0, by)
+}
+
+test.describe('long trade lists', () => {
+  for (const one of CASES) {
+    test(`${one.name}: only the rows near the screen are drawn, the next page comes at the bottom, a row still opens`, async ({ app, server }) => {
+      expect(await server.multiply(one.list, one.mobile, one.factor)).toBeGreaterThanOrEqual(100)
+      // Logged in through the login page: the role's tab bar comes with the login.
+      await app.logIn(one.mobile, { home: one.mobile === CLINIC ? CLIENT_HOME : AGENT_HOME, letters: 'read' })
+      await one.open(app)
+      await app.waitForTop(one.route)
+      const rows = app.top.getByTestId(one.row)
+      await expect(rows.first()).toBeVisible()
+      const pages = async () => (await server.requests(one.pages)).length
+      const first = await pages()
+      // Down the list until six pages (60 rows) have come: each reach of the bottom asks the next.
+      await expect(async () => {
+        await scroll(app, -300)
+        await scroll(app, 6000)
+        expect(await pages()).toBeGreaterThanOrEqual(first + 5)
+      }).toPass({ timeout: 60_000 })
+      const loaded = 10 * (await pages())
+      const drawn = await rows.count()
+      expect(drawn).toBeGreaterThan(0)
+      expect(drawn).toBeLessThan(40)
+      expect(drawn * 2).toBeLessThan(loaded)
+      // The rows drawn are those in view, far down the list.
+      await expect(app.top.locator('.virtual-rows__row[data-index="0"]')).toHaveCount(0)
+      // Back to the top: the first row is drawn again and still opens what it opened.
+      await expect(async () => {
+        await scroll(app, -100_000)
+        await expect(app.top.locator('.virtual-rows__row[data-index="0"]')).toBeInViewport({ timeout: 500 })
+      }).toPass()
+      await one.tapRow(app)
+    })
+  }
+})
