@@ -91,6 +91,23 @@ const CASES: LongList[] = [
     },
   },
   {
+    name: 'the agent’s order sorting',
+    list: 'sortingOrders',
+    mobile: AGENT,
+    factor: 100,
+    open: async (app) => {
+      await tab(app, '控制台').click()
+      await app.top.getByTestId('console-cell').filter({ hasText: '订单管理' }).click()
+    },
+    route: '/pages/agent/AgentDrugOrders/AgentDrugOrders',
+    row: 'sorting-order',
+    pages: '/DrugOrder/AgentDrugOrders',
+    tapRow: async (app) => {
+      await app.top.getByTestId('sorting-companies').first().click()
+      await expect(app.page.getByTestId('seller-sheet')).toBeVisible()
+    },
+  },
+  {
     name: 'the home’s news',
     list: 'news',
     mobile: AGENT,

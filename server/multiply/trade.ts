@@ -3,7 +3,8 @@ import { newsRows } from '../seed/home.ts'
 import { ID_BASE, serialId } from '../seed/ids.ts'
 import { orderState } from '../seed/orders.ts'
 import { refundsState } from '../seed/refunds.ts'
-import { repeatRows, type Multiplier } from './kit.ts'
+import type { World } from '../seed/types.ts'
+import { repeatRows, type Multiplier, type Serials } from './kit.ts'
 
 /** A "YYYY-MM-DD hh:mm:ss" stamp `days` earlier: each copy lies further back, so the list reads newest first as before. */
 function earlier(stamp: string, days: number): string {
@@ -17,17 +18,24 @@ function earlier(stamp: string, days: number): string {
 /** Copies lie this many days apart: more than the seed's rows span, so copies never mix with the rows before them. */
 const SPAN = 90
 
-/** The client's orders with delivery companies (the organisation's), lines and all; a copy's lines have no return yet. */
-const orders: Multiplier = (world, owner, factor, serials) => {
+type OrderState = ReturnType<typeof orderState>['orders'][number]
+
+/** Copies the orders `mine` picks out, lines and all; a copy's lines have no return yet. Answers how many `mine` picks now. */
+function copyOrders(world: World, mine: (order: OrderState) => boolean, factor: number, serials: Serials): number {
   const state = orderState(world)
-  const own = state.orders.filter((o) => o.buyerOrgId === owner.ORG_ID)
-  repeatRows(own, factor, (order, copy) => {
+  repeatRows(state.orders.filter(mine), factor, (order, copy) => {
     const Id = serialId(ID_BASE.order, serials.next())
     const lines = order.lines.map((line) => ({ ...line, Id: serialId(ID_BASE.orderLine, serials.next()), orderId: Id, refundStatus: -2 as const }))
     state.orders.push({ ...order, Id, createdAt: earlier(order.createdAt, copy * SPAN), lines })
   })
-  return state.orders.filter((o) => o.buyerOrgId === owner.ORG_ID).length
+  return state.orders.filter(mine).length
 }
+
+/** The client's orders with delivery companies (the organisation's). */
+const orders: Multiplier = (world, owner, factor, serials) => copyOrders(world, (o) => o.buyerOrgId === owner.ORG_ID, factor, serials)
+
+/** The orders that went first to the agent to sort (its order sorting list). */
+const sortingOrders: Multiplier = (world, owner, factor, serials) => copyOrders(world, (o) => o.pickingAgentId === owner.Id, factor, serials)
 
 /**
  * The client's returns (the organisation's). A copy returns the same line as its original but
@@ -66,4 +74,4 @@ const news: Multiplier = (world, _owner, factor, serials) => {
   return rows.filter((row) => row.NewsType === 5).length
 }
 
-export const tradeLists = { orders, returns, purchases, news } satisfies Record<string, Multiplier>
+export const tradeLists = { orders, sortingOrders, returns, purchases, news } satisfies Record<string, Multiplier>
