@@ -1,6 +1,6 @@
 import { expect, test, type AppDriver } from './support/fixtures'
 import type { MultipliableList } from '../server/multiply/index.ts'
-import { AGENT_HOME, CLIENT_HOME, CLIENT_ORDER_LIST, HOT_NEWS, NEWS_DETAIL, ORDER_DETAIL } from './support/routes'
+import { AGENT_HOME, CHANNEL_TEAM, CLIENT_HOME, CLIENT_ORDER_LIST, DRUG_CUSTOMERS, HOT_NEWS, MANAGED_CHANNELS, NEWS_DETAIL, ORDER_DETAIL } from './support/routes'
 
 /** 刘福生 (village clinic): orders in every state, three returns, five purchases from 李建国. */
 const CLINIC = '13800000005'
@@ -171,6 +171,128 @@ test.describe('long trade lists', () => {
       // The rows drawn are those in view, far down the list.
       await expect(app.top.locator('.virtual-rows__row[data-index="0"]')).toHaveCount(0)
       // Back to the top: the first row is drawn again and still opens what it opened.
+      await expect(async () => {
+        await scroll(app, -100_000)
+        await expect(app.top.locator('.virtual-rows__row[data-index="0"]')).toBeInViewport({ timeout: 500 })
+      }).toPass()
+      await one.tapRow(app)
+    })
+  }
+})
+
+/**
+ * Lists the stand-in has no multiplier for: their page request is answered by the stand-in's own
+ * first page, its rows repeated (new keys past the first) to a total of 200.
+ */
+async function answerLong(app: AppDriver, path: string, key: string) {
+  await app.page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback()
+      const url = new URL(route.request().url())
+      const size = Number(url.searchParams.get('PageSize') ?? 10)
+      const index = Number(url.searchParams.get('PageIndex') ?? 1)
+      url.searchParams.set('PageIndex', '1')
+      const real = (await (await route.fetch({ url: url.toString() })).json()) as { Data: Array<Record<string, unknown>> }
+      const seed = real.Data
+      const rows = Array.from({ length: Math.max(0, Math.min(size, 200 - (index - 1) * size)) }, (_, i) => {
+        const n = (index - 1) * size + i
+        const row = seed[n % seed.length] ?? {}
+        return n < seed.length ? row : { ...row, [key]: `${String(row[key])}${n}` }
+      })
+      await route.fulfill({ json: { ...real, Total: 200, Data: rows } })
+    },
+  )
+}
+
+interface AnsweredLong {
+  name: string
+  mobile: string
+  home: string
+  open: (app: AppDriver) => Promise<void>
+  route: string
+  row: string
+  /** The page request (its path's end) and the key each row is known by. */
+  path: string
+  key: string
+  pageSize: number
+  tapRow: (app: AppDriver) => Promise<void>
+}
+
+const ANSWERED: AnsweredLong[] = [
+  {
+    name: 'a drug’s customers',
+    mobile: AGENT,
+    home: AGENT_HOME,
+    open: (app) => app.open(`${DRUG_CUSTOMERS}?drugId=10163`),
+    route: DRUG_CUSTOMERS,
+    row: 'customer',
+    path: '/UnlockCustomer/StatisticsCustomers',
+    key: 'CUSTOMER_USER_ID',
+    pageSize: 10,
+    tapRow: async (app) => {
+      await app.top.getByTestId('customer-mark').first().click()
+      await expect(app.page.locator('.van-popup:visible').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'the county sub-agents',
+    mobile: AGENT,
+    home: AGENT_HOME,
+    open: async (app) => {
+      await tab(app, '控制台').click()
+      await app.top.getByTestId('console-cell').filter({ hasText: '县授权' }).click()
+    },
+    route: '/pages/agent/subordinateManage/index',
+    row: 'sub-agent-row',
+    path: '/UserCenter/Agent',
+    key: 'Id',
+    pageSize: 15,
+    tapRow: async (app) => {
+      await app.top.getByTestId('sub-agent-drugs').first().click()
+      await expect.poll(async () => (await app.stack()).length).toBeGreaterThan(2)
+    },
+  },
+  {
+    name: 'the partner’s managed channels',
+    mobile: '13800000003',
+    home: AGENT_HOME,
+    // No control leads to the partner's channels: they open by address.
+    open: (app) => app.open(MANAGED_CHANNELS),
+    route: MANAGED_CHANNELS,
+    row: 'channel-row',
+    path: '/AttractInvestment/Partners',
+    key: 'Id',
+    pageSize: 10,
+    tapRow: async (app) => {
+      await app.top.getByTestId('channel-row').first().click()
+      await app.waitForTop(CHANNEL_TEAM)
+    },
+  },
+]
+
+test.describe('long trade lists answered long', () => {
+  for (const one of ANSWERED) {
+    test(`${one.name}: only the rows near the screen are drawn, the next page comes at the bottom, a row still opens`, async ({ app, server }) => {
+      await answerLong(app, one.path, one.key)
+      await app.logIn(one.mobile, { home: one.home, letters: 'read' })
+      await one.open(app)
+      await app.waitForTop(one.route)
+      const rows = app.top.getByTestId(one.row)
+      await expect(rows.first()).toBeVisible()
+      const pages = async () => (await server.requests(one.path)).filter((r) => r.method === 'GET').length
+      const first = await pages()
+      await expect(async () => {
+        await scroll(app, -300)
+        await scroll(app, 6000)
+        expect(await pages()).toBeGreaterThanOrEqual(first + 4)
+      }).toPass({ timeout: 60_000 })
+      const loaded = one.pageSize * (await pages())
+      const drawn = await rows.count()
+      expect(drawn).toBeGreaterThan(0)
+      expect(drawn).toBeLessThan(40)
+      expect(drawn * 2).toBeLessThan(loaded)
+      await expect(app.top.locator('.virtual-rows__row[data-index="0"]')).toHaveCount(0)
       await expect(async () => {
         await scroll(app, -100_000)
         await expect(app.top.locator('.virtual-rows__row[data-index="0"]')).toBeInViewport({ timeout: 500 })
