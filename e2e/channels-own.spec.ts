@@ -107,8 +107,10 @@ test.describe('own channels overview', () => {
       // Up a little first, as a finger does: the end counts as reached again when it comes back into view.
       await app.page.mouse.wheel(0, -200)
       await app.page.mouse.wheel(0, 8000)
-      await expect(rows(app)).toHaveCount(45, { timeout: 1000 })
+      // Past 40 rows only those near the screen are drawn: the last row drawn is the 45th.
+      await expect(app.top.locator('.virtual-rows__row').last()).toHaveAttribute('data-index', '44', { timeout: 1000 })
     }).toPass()
+    await expect(rows(app).last()).toContainText('县44')
     await expect(app.top.getByTestId('own-foot')).toHaveAttribute('data-status', 'noMore')
     await app.page.mouse.wheel(0, 8000)
     await app.settled()

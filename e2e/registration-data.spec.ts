@@ -90,9 +90,10 @@ test.describe('registration personal data', () => {
     await expect(employer.locator('.tv-title-bar__button')).toHaveText('晋源区')
     await searchSettled(app)
     await expect(employer.getByTestId('org-row')).toHaveCount(20)
+    // Past 40 rows only those near the screen are drawn: the last one drawn tells how far the list goes.
     for (const count of [40, 45]) {
       await scrollToEnd(app)
-      await expect(employer.getByTestId('org-row')).toHaveCount(count)
+      await expect(employer.locator('.virtual-rows__row').last()).toHaveAttribute('data-index', String(count - 1))
     }
     await scrollToEnd(app)
     await app.settled()

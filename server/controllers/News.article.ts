@@ -1,7 +1,7 @@
 import { serve, type Action, type Ctx } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { int, text } from '../fields.ts'
-import { ensureHomePictures, homeNews } from '../seed/home.ts'
+import { ensureHomePictures, newsRows } from '../seed/home.ts'
 import { newsReaders, sourceOf, type NewsComment } from '../seed/news-comments.ts'
 import type { World } from '../seed/index.ts'
 import {
@@ -24,7 +24,7 @@ const COMMENT_LIMIT = 500
 
 function detail(world: World, id: string, userId: string | null): NewsDetailRecord | null {
   ensureHomePictures(world)
-  const row = homeNews.find((n) => n.Id === id)
+  const row = newsRows(world).find((n) => n.Id === id)
   if (!row) return null
   const { SOURCE, SOURCE_URL } = sourceOf(row.Id, row.NewsType)
   const favourites = userId ? (newsReaders(world).favourites.get(userId) ?? []) : []
@@ -84,7 +84,7 @@ export const articleActions: Action[] = [
     const newsId = text(body.newS_ID)
     const content = text(body.commenT_CONTENT).trim()
     const upid = text(body.upid)
-    if (!homeNews.some((n) => n.Id === newsId)) return fail('资讯不存在')
+    if (!newsRows(world).some((n) => n.Id === newsId)) return fail('资讯不存在')
     if (!content) return fail('内容不能为空')
     if (content.length > COMMENT_LIMIT) return fail(`评论不能超过${COMMENT_LIMIT}字`)
     const readers = newsReaders(world)
@@ -96,7 +96,7 @@ export const articleActions: Action[] = [
   }),
   serve(CollectNews, ({ world, rawBody, caller }) => {
     const id = articleId(rawBody)
-    if (!homeNews.some((n) => n.Id === id)) return fail('资讯不存在')
+    if (!newsRows(world).some((n) => n.Id === id)) return fail('资讯不存在')
     const { favourites } = newsReaders(world)
     const mine = favourites.get(caller.Id) ?? []
     if (!mine.includes(id)) favourites.set(caller.Id, [...mine, id])
@@ -132,7 +132,7 @@ export const articleActions: Action[] = [
     ensureHomePictures(world)
     const ids = [...(newsReaders(world).favourites.get(caller.Id) ?? [])].reverse()
     const rows = ids
-      .map((id) => homeNews.find((n) => n.Id === id))
+      .map((id) => newsRows(world).find((n) => n.Id === id))
       .filter((n) => n !== undefined)
       .map(({ Id, NewsTitle, NewsDate, ThumbImage }): NewsRow => ({ Id, NewsTitle, NewsDate, ThumbImage: ThumbImage ? ThumbImage.split(',')[0] : ThumbImage }))
     return paginate<NewsRow>(rows, query)

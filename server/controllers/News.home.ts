@@ -1,7 +1,7 @@
 import { get, serve, type Action } from '../actions.ts'
 import { fail, ok, paginate } from '../envelope.ts'
 import { int, text } from '../fields.ts'
-import { ensureHomePictures, homeNews, newsOf } from '../seed/home.ts'
+import { ensureHomePictures, newsOf, newsRows } from '../seed/home.ts'
 import type { World } from '../seed/index.ts'
 import { NewsList, VisitorNews, type NewsArticle, type NewsRow } from '../../src/api/records/News/index.ts'
 import type { QueryIn, ShapeOf } from '../../src/api/records/endpoint.ts'
@@ -9,7 +9,7 @@ import type { QueryIn, ShapeOf } from '../../src/api/records/endpoint.ts'
 /** One page of a news type, newest first (`Sort` "NewsDate" "DESC" is the only order the app asks). */
 function newsPage(world: World, query: QueryIn<ShapeOf<typeof NewsList>>) {
   ensureHomePictures(world)
-  const rows = newsOf(int(query.NewsType, 0), text(query.ProvinceId) || '0').map(({ NewsContent: _content, ...row }) => row)
+  const rows = newsOf(world, int(query.NewsType, 0), text(query.ProvinceId) || '0').map(({ NewsContent: _content, ...row }) => row)
   return paginate<NewsRow>(rows, query)
 }
 
@@ -20,7 +20,7 @@ export const homeActions: Action[] = [
   serve(VisitorNews, { auth: false }, ({ world, query }) => newsPage(world, query)),
   get('/News/NewsDetail', { auth: false }, ({ query, world }) => {
     ensureHomePictures(world)
-    const row = homeNews.find((n) => n.Id === text(query.id))
+    const row = newsRows(world).find((n) => n.Id === text(query.id))
     return row ? ok<NewsArticle>(row) : fail('资讯不存在')
   }),
 ]

@@ -5,6 +5,7 @@ import { moneyLists } from './money.ts'
 import { knowledgeLists } from './knowledge.ts'
 import { pointLists } from './points.ts'
 import { MULTIPLY_MAX, serialsFor, type Multiplier } from './kit.ts'
+import { tradeLists } from './trade.ts'
 
 export { MULTIPLY_MAX } from './kit.ts'
 
@@ -18,6 +19,7 @@ const MULTIPLIERS = {
   ...moneyLists,
   ...pointLists,
   ...knowledgeLists,
+  ...tradeLists,
 } satisfies Record<string, Multiplier>
 
 export type MultipliableList = keyof typeof MULTIPLIERS

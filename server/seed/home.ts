@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { fileStore } from '../uploads.ts'
 import { perWorld } from '../world-state.ts'
 import { channelDiseases } from './drug-channels.ts'
+import type { World } from './types.ts'
 
 /**
  * What the home pages show: adverts, system notices, news with pictures, the paid drug
@@ -133,9 +134,12 @@ function buildNews(): NewsRow[] {
 
 export const homeNews: readonly NewsRow[] = buildNews()
 
+/** The news of a world: the seed's rows, and the copies a test added to make the lists long. */
+export const newsRows = perWorld((): NewsRow[] => [...homeNews])
+
 /** The rows of a news type, newest first; province notices of the province asked. */
-export function newsOf(type: number, provinceId: string): NewsRow[] {
-  const rows = homeNews.filter((row) => row.NewsType === type)
+export function newsOf(world: World, type: number, provinceId: string): NewsRow[] {
+  const rows = newsRows(world).filter((row) => row.NewsType === type)
   const picked =
     type !== 3
       ? rows

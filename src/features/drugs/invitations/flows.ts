@@ -17,6 +17,8 @@ export const COIN_NAMES: Record<Coin, string> = { gold: '金币', silver: '银�
 
 /** Where the agent unlocks more customers of a county. */
 export const UNLOCK_ROUTE = '/pages/agent/unlockCustomer/unlockCustomer'
+/** What the page after an invitation or an unlock says under its title. */
+export const UNLOCK_HINT = '解锁更多目标客户进行全网覆盖'
 
 export interface InviteFlow {
   kind: InviteKind

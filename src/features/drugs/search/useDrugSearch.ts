@@ -1,12 +1,11 @@
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import { modal, openPage, type RouteUrl } from '@/platform'
 import type { NameSuggestion } from '@/api/DrugOrder'
-import { reportApiError } from '@/common/request'
-import { highlightNodes } from '@/shared/highlight'
+import { useNameSuggestions, type Suggestion } from '@/shared/name-suggestions'
 import { addToHistory, clearHistory, readHistory, type SearchHistoryEntry } from '@/shared/search-history'
 import { pickerUrl, type SearchSetup, type SearchTab } from './setups'
 
-export type Suggestion = NameSuggestion & { nameNodes: string }
+export type { Suggestion }
 
 export const PLACEHOLDERS: Record<SearchTab, string> = { 0: '请输入药品名称或拼音首字母', 1: '请输入生产厂家名称' }
 export const CLEAR_QUESTION = '是否清理全部搜索历史？该操作不可逆。'
@@ -20,50 +19,29 @@ export const CLEAR_QUESTION = '是否清理全部搜索历史？该操作不可�
 export function useDrugSearch(setup: SearchSetup) {
   const tab = ref<SearchTab>(0)
   const text = ref('')
-  const view = ref<'history' | 'suggestions'>('history')
-  const suggestions = shallowRef<Suggestion[]>([])
-  const loading = ref(false)
+  const { view, suggestions, loading, drop, ask } = useNameSuggestions()
   const histories = ref<[SearchHistoryEntry[], SearchHistoryEntry[]]>([readHistory(setup.historyKeys[0]), readHistory(setup.historyKeys[1])])
-  // Every change of the text or the tab; an answer counts only when nothing changed since it was asked.
-  let changes = 0
-
-  async function ask(asked: string): Promise<void> {
-    const mine = changes
-    view.value = 'suggestions'
-    loading.value = true
-    try {
-      const rows = await setup.suggest[tab.value](asked)
-      if (mine !== changes) return
-      suggestions.value = rows.map((row) => ({ ...row, nameNodes: highlightNodes(row.name, asked) }))
-    } catch (error) {
-      if (mine !== changes) return
-      reportApiError(error, '加载失败')
-    }
-    loading.value = false
-  }
-
   /** The box's whole text after a change. */
   function input(value: string): void {
     text.value = value
-    changes += 1
-    loading.value = false
+    // Every change of the text or the tab: an answer counts only when nothing changed since it was asked.
+    drop()
     if (value === '') {
       view.value = 'history'
       return
     }
     // A drug name shorter than the threshold changes nothing on screen (earlier suggestions stay).
     if (tab.value === 0 && [...value].length < setup.minDrugLength) return
-    void ask(value)
+    void ask(value, setup.suggest[tab.value])
   }
 
   function selectTab(next: SearchTab): void {
     if (next === tab.value) return
-    changes += 1
+    drop()
     tab.value = next
     text.value = ''
     view.value = 'history'
     suggestions.value = []
-    loading.value = false
   }
 
   function remember(entry: NameSuggestion): void {

@@ -1,7 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { drugNameSuggestions, type NameSuggestion } from '@/api/DrugOrder'
-import { reportApiError } from '@/common/request'
-import { highlightNodes } from '@/shared/highlight'
+import { useNameSuggestions, type Suggestion } from '@/shared/name-suggestions'
 import { addToHistory, clearHistory, readHistory, type SearchHistoryEntry } from '@/shared/search-history'
 import { buildUrl, modal, onPageLoad, openPage, type RouteUrl } from '@/platform'
 
@@ -9,7 +8,7 @@ export const HISTORY_KEY = 'search:history'
 const CLEAR_QUESTION = '是否清理全部搜索历史？该操作不可逆。'
 const PURCHASE_LIST = '/pages/client/purchaseDrugList'
 
-export type Suggestion = NameSuggestion & { nameNodes: string }
+export type { Suggestion }
 
 /** The purchase list of a name, or the whole list for none. */
 export const purchaseListOf = (name: string): RouteUrl => (name ? buildUrl(PURCHASE_LIST, { drugName: name }) : PURCHASE_LIST)
@@ -22,36 +21,17 @@ export const purchaseListOf = (name: string): RouteUrl => (name ? buildUrl(PURCH
  */
 export function useClientDrugSearch() {
   const text = ref('')
-  const view = ref<'history' | 'suggestions'>('history')
-  const suggestions = shallowRef<Suggestion[]>([])
-  const loading = ref(false)
+  const { view, suggestions, loading, drop, ask } = useNameSuggestions()
   const history = shallowRef<SearchHistoryEntry[]>([])
-  let changes = 0
-
-  async function ask(asked: string): Promise<void> {
-    const mine = ++changes
-    view.value = 'suggestions'
-    loading.value = true
-    try {
-      const rows = await drugNameSuggestions(asked)
-      if (mine !== changes) return
-      suggestions.value = rows.map((row) => ({ ...row, nameNodes: highlightNodes(row.name, asked) }))
-    } catch (error) {
-      if (mine !== changes) return
-      reportApiError(error, '加载失败')
-    }
-    loading.value = false
-  }
 
   function input(value: string): void {
     text.value = value
     if (value === '') {
-      changes++
-      loading.value = false
+      drop()
       view.value = 'history'
       return
     }
-    void ask(value)
+    void ask(value, drugNameSuggestions)
   }
 
   function remember(entry: NameSuggestion): void {
