@@ -1,5 +1,6 @@
 import { userByMobile, type World } from '../seed/index.ts'
 import { channelLists } from './channels.ts'
+import { offerLists } from './offers.ts'
 import { MULTIPLY_MAX, serialsFor, type Multiplier } from './kit.ts'
 
 export { MULTIPLY_MAX } from './kit.ts'
@@ -10,6 +11,7 @@ export { MULTIPLY_MAX } from './kit.ts'
  */
 const MULTIPLIERS = {
   ...channelLists,
+  ...offerLists,
 } satisfies Record<string, Multiplier>
 
 export type MultipliableList = keyof typeof MULTIPLIERS
