@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test'
 import { DEMO_PASSWORD, type UserRecord } from '../../server/seed/index.ts'
 import { smsPathSegment } from '../../server/settings.ts'
+import type { MultipliableList } from '../../server/multiply/index.ts'
 import { imSignature } from '../../server/im/index.ts'
 import { WebSocket } from 'ws'
 import { GUEST_HOME, LOGIN as LOGIN_PAGE } from './routes'
@@ -84,7 +85,7 @@ export class StandIn {
   }
 
   /** The list of the user with this number made `factor` times as long (copies of its rows); answers its length. */
-  async multiply(list: 'townAgents' | 'agentDrugs', mobile: string, factor: number): Promise<number> {
+  async multiply(list: MultipliableList, mobile: string, factor: number): Promise<number> {
     return ((await this.call('POST', '/__test/multiply', { list, mobile, factor })) as { rows: number }).rows
   }
 

@@ -1,0 +1,168 @@
+import type { Locator } from '@playwright/test'
+import type { MultipliableList } from '../server/multiply/index.ts'
+import { expect, test, type AppDriver } from './support/fixtures'
+import { ACADEMIC_MATERIAL, AGENT_CENTRE, AGENT_HOME, MARKET_TAB, MATERIAL_EDIT, MATERIAL_RECORDS, MATERIALS_LIST, MY_OFFERS, OWN_OFFER, PUBLIC_OFFER } from './support/routes'
+
+/** 王磊, the free agent with 21 offers. */
+const FREE_AGENT = '13800000003'
+/** The platinum free agent, whose need in 太原市 is offered 王磊's offers. */
+const NEED_HOLDER = '13800000082'
+/** 李建国: two own materials (the custom one delivered once), four official ones of his drugs. */
+const AGENT = '13800000001'
+
+interface LongList {
+  name: string
+  list: MultipliableList
+  /** Whose rows are copied. */
+  owner: string
+  /** Who signs in and browses them. */
+  mobile: string
+  factor: number
+  /** From the first screen (or, where no control leads there, the page's address) to the list, by taps. */
+  open: (app: AppDriver) => Promise<void>
+  route: string
+  /** One drawn row. */
+  row: string
+  /** The list's page request and its page size. */
+  request: string
+  pageSize: number
+  /** The page a row tap opens (none: its rows open nothing). */
+  opens?: string
+}
+
+async function centreCell(app: AppDriver, mobile: string, title: string) {
+  await app.logIn(mobile, { home: AGENT_HOME, letters: 'read' })
+  await app.waitForTop(AGENT_HOME)
+  await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()
+  await app.waitForTop(AGENT_CENTRE)
+  await app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`).click()
+}
+
+async function ownMaterials(app: AppDriver) {
+  await app.signIn(AGENT, { letters: 'read' })
+  await app.open(MATERIALS_LIST)
+  await app.top.getByRole('tab', { name: '我的资料' }).click()
+}
+
+const CASES: LongList[] = [
+  {
+    name: 'my offers',
+    list: 'offers',
+    owner: FREE_AGENT,
+    mobile: FREE_AGENT,
+    factor: 10,
+    open: (app) => centreCell(app, FREE_AGENT, '我发布的招商信息'),
+    route: MY_OFFERS,
+    row: '[data-testid="my-offer"]',
+    request: '/AgentDrugManagerV2/InvestmentInformationList',
+    pageSize: 20,
+    opens: OWN_OFFER,
+  },
+  {
+    name: 'the recommended offers of the marketplace',
+    list: 'offers',
+    owner: FREE_AGENT,
+    mobile: NEED_HOLDER,
+    factor: 10,
+    open: async (app) => {
+      await app.logIn(NEED_HOLDER, { home: AGENT_HOME, letters: 'read' })
+      await app.waitForTop(AGENT_HOME)
+      await app.top.getByTestId('tab-item').filter({ hasText: '招商' }).click()
+    },
+    route: MARKET_TAB,
+    row: '[data-list="recommended"]',
+    request: '/AgentDrugManagerV2/CheckRecommendInvestmentInformation',
+    pageSize: 10,
+    opens: PUBLIC_OFFER,
+  },
+  {
+    name: 'the official materials',
+    list: 'materials',
+    owner: AGENT,
+    mobile: AGENT,
+    factor: 20,
+    open: async (app) => {
+      await app.signIn(AGENT, { letters: 'read' })
+      await app.open(MATERIALS_LIST)
+    },
+    route: MATERIALS_LIST,
+    row: '[data-testid="material-card"]',
+    request: '/AgentDrugManagerV2/MaterialsListByUserId',
+    pageSize: 10,
+    opens: ACADEMIC_MATERIAL,
+  },
+  {
+    name: 'the own materials',
+    list: 'materials',
+    owner: AGENT,
+    mobile: AGENT,
+    factor: 40,
+    open: ownMaterials,
+    route: MATERIALS_LIST,
+    row: '[data-testid="own-card"]',
+    request: '/AgentAd/AdPhotos',
+    pageSize: 10,
+    opens: MATERIAL_EDIT,
+  },
+  {
+    name: 'a material\'s deliveries',
+    list: 'materialDeliveries',
+    owner: AGENT,
+    mobile: AGENT,
+    factor: 80,
+    open: async (app) => {
+      await ownMaterials(app)
+      // The custom material, newest, is the one delivered.
+      await app.top.getByTestId('own-card').first().getByTestId('own-record').click()
+    },
+    route: MATERIAL_RECORDS,
+    row: '[data-testid="delivery-card"]',
+    request: '/UserCenter/SendAdSituation',
+    pageSize: 10,
+  },
+]
+
+/** Scroll the page's body by `by` pixels, as a finger would. */
+async function scroll(app: AppDriver, by: number) {
+  await app.page.mouse.move(180, 500)
+  await app.page.mouse.wheel(0, by)
+}
+
+const answered = async (app: AppDriver, path: string) => (await app.server.requests(path)).filter((r) => r.status).length
+
+test.describe('the offers area\'s long lists keep their page small', () => {
+  for (const c of CASES) {
+    test(`${c.name}: a few rows drawn of many loaded, the next page at the bottom, a row still opens its page`, async ({ app, server }) => {
+      expect(await server.multiply(c.list, c.owner, c.factor)).toBeGreaterThan(0)
+      await c.open(app)
+      await app.waitForTop(c.route)
+      const rows: Locator = app.top.locator(c.row)
+      await expect(rows.first()).toBeVisible()
+      await expect.poll(() => answered(app, c.request)).toBeGreaterThan(0)
+      // Each reach of the end asks the next page, until six pages are in.
+      const pages = 6
+      await expect(async () => {
+        await scroll(app, -300)
+        await scroll(app, 20_000)
+        expect(await answered(app, c.request)).toBeGreaterThanOrEqual(pages)
+      }).toPass({ intervals: [100], timeout: 60_000 })
+      const indexes = app.top.locator(`.virtual-rows__row:has(${c.row})`)
+      // Scrolled to the end: the last row of every page loaded is reached, but only those near it are drawn.
+      await expect(async () => {
+        await scroll(app, 20_000)
+        const last = Number(await indexes.last().getAttribute('data-index'))
+        expect(last + 1).toBeGreaterThanOrEqual(pages * c.pageSize)
+        await expect(indexes.last()).toBeInViewport({ timeout: 500 })
+      }).toPass({ timeout: 30_000 })
+      const drawn = await rows.count()
+      expect(drawn).toBeLessThan(40)
+      expect(drawn).toBeLessThan((pages * c.pageSize) / 2)
+      // The first rows have left the page.
+      expect(Number(await indexes.first().getAttribute('data-index'))).toBeGreaterThan(0)
+      if (c.opens) {
+        await rows.last().click()
+        await app.waitForTop(c.opens)
+      }
+    })
+  }
+})
