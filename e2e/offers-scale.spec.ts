@@ -1,14 +1,32 @@
 import type { Locator } from '@playwright/test'
 import type { MultipliableList } from '../server/multiply/index.ts'
+import { USER } from '../server/seed/index.ts'
 import { expect, test, type AppDriver } from './support/fixtures'
-import { ACADEMIC_MATERIAL, AGENT_CENTRE, AGENT_HOME, MARKET_TAB, MATERIAL_EDIT, MATERIAL_RECORDS, MATERIALS_LIST, MY_OFFERS, OWN_OFFER, PUBLIC_OFFER } from './support/routes'
+import {
+  ACADEMIC_MATERIAL,
+  AGENT_CENTRE,
+  AGENT_HOME,
+  MARKET_TAB,
+  MATERIAL_EDIT,
+  MATERIAL_RECORDS,
+  MATERIALS_LIST,
+  MY_OFFERS,
+  NEW_OFFER,
+  OWN_OFFER,
+  PUBLIC_OFFER,
+  PUBLISHER_HOME,
+  REPRESENTED_MATERIALS,
+} from './support/routes'
 
 /** 王磊, the free agent with 21 offers. */
 const FREE_AGENT = '13800000003'
 /** The platinum free agent, whose need in 太原市 is offered 王磊's offers. */
 const NEED_HOLDER = '13800000082'
-/** 李建国: two own materials (the custom one delivered once), four official ones of his drugs. */
+/** 李建国: two own materials (the custom one delivered once), four official ones of his drugs, 12 effective drugs. */
 const AGENT = '13800000001'
+/** 吴晓峰, who represents 李建国's first drugs. */
+const REPRESENTATIVE = '13800000010'
+const LATEST = '/AgentDrugManagerV2/LookNewInvestmentInformation'
 
 interface LongList {
   name: string
@@ -26,8 +44,9 @@ interface LongList {
   /** The list's page request and its page size. */
   request: string
   pageSize: number
-  /** The page a row tap opens (none: its rows open nothing). */
+  /** The page a row tap opens (none: its rows open nothing), and what in the row is tapped (the row itself if none). */
   opens?: string
+  tapIn?: string
 }
 
 async function centreCell(app: AppDriver, mobile: string, title: string) {
@@ -36,6 +55,13 @@ async function centreCell(app: AppDriver, mobile: string, title: string) {
   await app.top.getByTestId('tab-item').filter({ hasText: '我的' }).click()
   await app.waitForTop(AGENT_CENTRE)
   await app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`).click()
+}
+
+async function market(app: AppDriver, mobile: string) {
+  await app.logIn(mobile, { home: AGENT_HOME, letters: 'read' })
+  await app.waitForTop(AGENT_HOME)
+  await app.top.getByTestId('tab-item').filter({ hasText: '招商' }).click()
+  await app.waitForTop(MARKET_TAB)
 }
 
 async function ownMaterials(app: AppDriver) {
@@ -64,16 +90,80 @@ const CASES: LongList[] = [
     owner: FREE_AGENT,
     mobile: NEED_HOLDER,
     factor: 10,
-    open: async (app) => {
-      await app.logIn(NEED_HOLDER, { home: AGENT_HOME, letters: 'read' })
-      await app.waitForTop(AGENT_HOME)
-      await app.top.getByTestId('tab-item').filter({ hasText: '招商' }).click()
-    },
+    open: (app) => market(app, NEED_HOLDER),
     route: MARKET_TAB,
     row: '[data-list="recommended"]',
     request: '/AgentDrugManagerV2/CheckRecommendInvestmentInformation',
     pageSize: 10,
     opens: PUBLIC_OFFER,
+  },
+  {
+    name: 'the newest offers of the marketplace',
+    list: 'offers',
+    owner: FREE_AGENT,
+    mobile: AGENT,
+    factor: 10,
+    open: async (app) => {
+      await market(app, AGENT)
+      await app.top.locator('.van-tab').filter({ hasText: '最新招商' }).click()
+    },
+    route: MARKET_TAB,
+    row: '[data-list="latest"]',
+    request: LATEST,
+    pageSize: 10,
+    opens: PUBLIC_OFFER,
+  },
+  {
+    name: 'a publisher\'s offers on its home page',
+    list: 'offers',
+    owner: FREE_AGENT,
+    mobile: NEED_HOLDER,
+    factor: 10,
+    open: async (app) => {
+      await market(app, NEED_HOLDER)
+      await app.top.locator('[data-list="recommended"]').first().click()
+      await app.waitForTop(PUBLIC_OFFER)
+      await app.top.getByTestId('publisher-card').click()
+    },
+    route: PUBLISHER_HOME,
+    row: '[data-testid="offer-card"]',
+    request: LATEST,
+    pageSize: 10,
+    opens: PUBLIC_OFFER,
+  },
+  {
+    name: 'the drug an offer is started for',
+    list: 'agentDrugs',
+    owner: AGENT,
+    mobile: AGENT,
+    factor: 10,
+    // No control leads there yet: by its address, as the drug list would open it.
+    open: async (app) => {
+      await app.signIn(AGENT, { letters: 'read' })
+      await app.open(`/pages/agent/attractInvestment/selectDrug?userId=${USER.agent}`)
+    },
+    route: '/pages/agent/attractInvestment/selectDrug',
+    row: '[data-testid="drug-choice-row"]',
+    request: '/AgentDrugManagerV2/ProductList',
+    pageSize: 10,
+    opens: NEW_OFFER,
+    tapIn: '[data-testid="drug-choose"]',
+  },
+  {
+    name: 'a represented drug\'s academic materials',
+    list: 'materials',
+    owner: AGENT,
+    mobile: REPRESENTATIVE,
+    factor: 20,
+    open: async (app) => {
+      await centreCell(app, REPRESENTATIVE, '代理药品')
+      await app.top.getByTestId('represented-card').first().getByTestId('represented-materials').click()
+    },
+    route: REPRESENTED_MATERIALS,
+    row: '[data-testid="academic-row"]',
+    request: '/Science/AcademicMaterials',
+    pageSize: 10,
+    opens: '/pages/agent/representativeDrug/academicDetail',
   },
   {
     name: 'the official materials',
@@ -160,7 +250,8 @@ test.describe('the offers area\'s long lists keep their page small', () => {
       // The first rows have left the page.
       expect(Number(await indexes.first().getAttribute('data-index'))).toBeGreaterThan(0)
       if (c.opens) {
-        await rows.last().click()
+        const row = rows.last()
+        await (c.tapIn ? row.locator(c.tapIn) : row).click()
         await app.waitForTop(c.opens)
       }
     })
