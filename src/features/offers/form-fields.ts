@@ -1,4 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
+import type { DrugChannel } from '@/api/DrugChannelDiseases'
+import type { DictEntry } from '@/api/DrugOrder'
 import { splitList, tickedValues } from './offer'
 
 /**
@@ -44,5 +46,20 @@ export function useTickList<T>(keyOf: (option: T) => string, write: (joined: str
       ticked.value = keys
       write(tickedValues(options.value.map(keyOf), keys))
     },
+  }
+}
+
+/**
+ * The two tick fields both first steps have: sales channels (dictionary entries, by key) and
+ * departments (by id), each written into its field of the record and checked as it changes.
+ */
+export function useTradeTicks<C extends string, D extends string>(record: Ref<Record<C | D, string>>, fields: { channels: C; departments: D }, check: (field: C | D) => void) {
+  const into = (field: C | D) => (joined: string) => {
+    record.value[field] = joined
+    check(field)
+  }
+  return {
+    channelTicks: useTickList<DictEntry>((c) => c.DictKey, into(fields.channels)),
+    departmentTicks: useTickList<DrugChannel>((d) => d.Id, into(fields.departments)),
   }
 }

@@ -1,11 +1,11 @@
 import { ref } from 'vue'
 import { onPageLoad, openPage, toast } from '@/platform'
 import { myAgencyNeed } from '@/api/AgentDrugManagerV2'
-import { departments as askDepartments, type DrugChannel } from '@/api/DrugChannelDiseases'
-import { dictionary, type DictEntry } from '@/api/DrugOrder'
+import { departments as askDepartments } from '@/api/DrugChannelDiseases'
+import { dictionary } from '@/api/DrugOrder'
 import { reportApiError } from '@/common/request'
 import { useCommonFormDataStore, useUserStore } from '@/app/store'
-import { useFieldChecks, useTickList } from './form-fields'
+import { useFieldChecks, useTradeTicks } from './form-fields'
 import { emptyNeed, NEED_CHANNELS_DICT, needHandedOn, needProblemOf, needProblems, type NeedChecked, type NeedRecord } from './need'
 import { NEED_ROUTES } from './routes'
 
@@ -20,20 +20,7 @@ export function useNeedForm(mode: 'create' | 'edit') {
   const user = useUserStore()
   const record = ref<NeedRecord>(emptyNeed(''))
   const { problems, check } = useFieldChecks((field: NeedChecked) => needProblemOf(record.value, field))
-  const channelTicks = useTickList<DictEntry>(
-    (c) => c.DictKey,
-    (keys) => {
-      record.value.AGENT_CHANNEL = keys
-      check('AGENT_CHANNEL')
-    },
-  )
-  const departmentTicks = useTickList<DrugChannel>(
-    (d) => d.Id,
-    (ids) => {
-      record.value.PREFERRED_DEPARTMENT = ids
-      check('PREFERRED_DEPARTMENT')
-    },
-  )
+  const { channelTicks, departmentTicks } = useTradeTicks(record, { channels: 'AGENT_CHANNEL', departments: 'PREFERRED_DEPARTMENT' }, check)
   const loading = ref(true)
   const failed = ref(false)
 

@@ -5,7 +5,7 @@ import type { DrugChannel } from '@/api/DrugChannelDiseases'
 import type { DictEntry } from '@/api/DrugOrder'
 import { reportApiError } from '@/common/request'
 import { useCommonFormDataStore, useUserStore } from '@/app/store'
-import { useFieldChecks, useTickList } from './form-fields'
+import { useFieldChecks, useTradeTicks } from './form-fields'
 import { offerLookups } from './lookups'
 import { chosenTypeOf, emptyOffer, handedOn, isDeviceType, offerProblems, problemOf, splitList, type CheckedField, type OfferRecord } from './offer'
 import { OFFER_ROUTES } from './routes'
@@ -32,20 +32,7 @@ export function useOfferForm(mode: OfferFormMode) {
   const { problems, check } = useFieldChecks((field: CheckedField) => problemOf(record.value, field))
 
   const tree = shallowRef<ProductTypeNode[]>([])
-  const channelTicks = useTickList<DictEntry>(
-    (c) => c.DictKey,
-    (keys) => {
-      record.value.INVESTMENT_CHANNELS = keys
-      check('INVESTMENT_CHANNELS')
-    },
-  )
-  const departmentTicks = useTickList<DrugChannel>(
-    (d) => d.Id,
-    (ids) => {
-      record.value.APPLICABLE_DEPARTMENTS = ids
-      check('APPLICABLE_DEPARTMENTS')
-    },
-  )
+  const { channelTicks, departmentTicks } = useTradeTicks(record, { channels: 'INVESTMENT_CHANNELS', departments: 'APPLICABLE_DEPARTMENTS' }, check)
 
   /** The shown product type ("药品/化学药") and its first-level id. */
   const typeText = ref('')
