@@ -15,6 +15,7 @@ import {
   OWN_OFFER,
   PUBLIC_OFFER,
   PUBLISHER_HOME,
+  RELATED_DRUGS,
   REPRESENTED_MATERIALS,
 } from './support/routes'
 
@@ -62,6 +63,16 @@ async function market(app: AppDriver, mobile: string) {
   await app.waitForTop(AGENT_HOME)
   await app.top.getByTestId('tab-item').filter({ hasText: '招商' }).click()
   await app.waitForTop(MARKET_TAB)
+}
+
+/** 李建国's new material, of this class, at its drug picker. */
+async function newMaterialPicker(app: AppDriver, kind: 'class-product' | 'class-custom', picker: 'choose-drug' | 'choose-related') {
+  await app.signIn(AGENT, { letters: 'read' })
+  await app.open(MATERIALS_LIST)
+  await app.top.getByTestId('title-bar').locator('.tv-title-bar__button').click()
+  await app.waitForTop(MATERIAL_EDIT)
+  await app.top.getByTestId(kind).click()
+  await app.top.getByTestId(picker).click()
 }
 
 async function ownMaterials(app: AppDriver) {
@@ -150,6 +161,33 @@ const CASES: LongList[] = [
     tapIn: '[data-testid="drug-choose"]',
   },
   {
+    name: 'the drug of a product material',
+    list: 'agentDrugs',
+    owner: AGENT,
+    mobile: AGENT,
+    factor: 10,
+    open: (app) => newMaterialPicker(app, 'class-product', 'choose-drug'),
+    route: '/pages/advertising/agentadphotodrug/agentadphotodrugRadio',
+    row: '[data-testid="drug-row"]',
+    request: '/AgentDrugManagerV2/ProductList',
+    pageSize: 10,
+    // "选择" hands the drug back to the form.
+    opens: MATERIAL_EDIT,
+    tapIn: '[data-testid="drug-choose"]',
+  },
+  {
+    name: 'the related drugs of a custom material',
+    list: 'agentDrugs',
+    owner: AGENT,
+    mobile: AGENT,
+    factor: 10,
+    open: (app) => newMaterialPicker(app, 'class-custom', 'choose-related'),
+    route: RELATED_DRUGS,
+    row: '[data-testid="related-row"]',
+    request: '/AgentDrugManagerV2/ProductList',
+    pageSize: 10,
+  },
+  {
     name: 'a represented drug\'s academic materials',
     list: 'materials',
     owner: AGENT,
@@ -218,7 +256,8 @@ async function scroll(app: AppDriver, by: number) {
   await app.page.mouse.wheel(0, by)
 }
 
-const answered = async (app: AppDriver, path: string) => (await app.server.requests(path)).filter((r) => r.status).length
+/** The furthest page of the list answered so far. */
+const answered = async (app: AppDriver, path: string) => Math.max(0, ...(await app.server.requests(path)).filter((r) => r.status).map((r) => Number(r.query.PageIndex)))
 
 test.describe('the offers area\'s long lists keep their page small', () => {
   for (const c of CASES) {
@@ -231,7 +270,7 @@ test.describe('the offers area\'s long lists keep their page small', () => {
       const rows: Locator = app.top.locator(c.row)
       await expect(rows.first()).toBeVisible()
       await expect.poll(() => answered(app, c.request)).toBeGreaterThan(0)
-      // Each reach of the end asks the next page, until six pages are in.
+      // Each reach of the end asks the next page, until the sixth is in.
       const pages = 6
       await expect(async () => {
         await scroll(app, -300)
