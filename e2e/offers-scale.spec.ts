@@ -15,6 +15,7 @@ import {
   OWN_OFFER,
   PUBLIC_OFFER,
   PUBLISHER_HOME,
+  QUALITY_AGENT,
   RELATED_DRUGS,
   REPRESENTED_MATERIALS,
 } from './support/routes'
@@ -123,6 +124,22 @@ const CASES: LongList[] = [
     request: LATEST,
     pageSize: 10,
     opens: PUBLIC_OFFER,
+  },
+  {
+    name: 'the quality agents of the marketplace',
+    list: 'agencyNeeds',
+    owner: REPRESENTATIVE,
+    mobile: AGENT,
+    factor: 60,
+    open: async (app) => {
+      await market(app, AGENT)
+      await app.top.locator('.van-tab').filter({ hasText: '优质代理' }).click()
+    },
+    route: MARKET_TAB,
+    row: '[data-testid="quality-agent"]',
+    request: '/AgentDrugManagerV2/QualityAgent',
+    pageSize: 10,
+    opens: QUALITY_AGENT,
   },
   {
     name: 'a publisher\'s offers on its home page',

@@ -27,6 +27,8 @@ describe('the offers area made long in test mode', () => {
     // With 李建国's one among them.
     ['offers', '13800000003', '/AgentDrugManagerV2/LookNewInvestmentInformation', 3, 22, 64, (r: Named) => r.Id],
     ['offers', '13800000003', '/AgentDrugManagerV2/LookNewInvestmentInformation?curreUserId=600000000000000003', 4, 21, 84, (r: Named) => r.Id],
+    // 吴晓峰's need among the three quality agents.
+    ['agencyNeeds', '13800000010', '/AgentDrugManagerV2/QualityAgent', 30, 3, 32, (r: Named) => r.Id],
     // 李建国's two own materials and the four official ones of his drugs.
     ['materials', '13800000001', '/AgentAd/AdPhotos?title=', 10, 2, 20, (r: Named) => r.TITLE],
     ['materials', '13800000001', '/AgentDrugManagerV2/MaterialsListByUserId', 10, 4, 40, (r: Named) => r.Id],

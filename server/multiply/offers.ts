@@ -1,3 +1,4 @@
+import { needState } from '../controllers/AgentDrugManagerV2.needs.ts'
 import { offerState } from '../controllers/AgentDrugManagerV2.offers.ts'
 import { agentDrugState } from '../seed/agent-drugs.ts'
 import { academicState } from '../seed/academic.ts'
@@ -16,6 +17,17 @@ const offers: Multiplier = (world, owner, factor, serials) => {
     state.offers.push({ ...offer, Id: serialId(ID_BASE.offer, serials.next()), PRODUCT_NAME: `${offer.PRODUCT_NAME}-${copy}` })
   })
   return state.offers.filter((o) => o.USER_ID === owner.Id).length
+}
+
+/** The owner's agency need, as the marketplace lists it among the quality agents (its own page keeps the first). */
+const agencyNeeds: Multiplier = (world, owner, factor, serials) => {
+  const needs = needState(world).needs
+  repeatRows(
+    needs.filter((n) => n.USER_ID === owner.Id),
+    factor,
+    (need, copy) => void needs.push({ ...need, Id: serialId(ID_BASE.qualityNeed, serials.next()), NEED_DESCRIPTION: `${need.NEED_DESCRIPTION}-${copy}` }),
+  )
+  return needs.filter((n) => n.USER_ID === owner.Id).length
 }
 
 /**
@@ -48,4 +60,4 @@ const materialDeliveries: Multiplier = (world, owner, factor) => {
   return state.deliveries.filter((d) => d.USER_ID === owner.Id).length
 }
 
-export const offerLists = { offers, materials, materialDeliveries } satisfies Record<string, Multiplier>
+export const offerLists = { offers, agencyNeeds, materials, materialDeliveries } satisfies Record<string, Multiplier>
