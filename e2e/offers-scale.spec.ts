@@ -296,8 +296,10 @@ test.describe('the offers area\'s long lists keep their page small', () => {
       }).toPass({ intervals: [100], timeout: 60_000 })
       const indexes = app.top.locator(`.virtual-rows__row:has(${c.row})`)
       // Scrolled to the end: the rows of the last pages loaded are drawn, but only those near it.
-      await scroll(app, 20_000)
-      await expect.poll(async () => Number(await indexes.last().getAttribute('data-index')) + 1).toBeGreaterThanOrEqual(pages * c.pageSize)
+      await expect(async () => {
+        await scroll(app, 20_000)
+        expect(Number(await indexes.last().getAttribute('data-index')) + 1).toBeGreaterThanOrEqual(pages * c.pageSize)
+      }).toPass({ timeout: 20_000 })
       const drawn = await rows.count()
       expect(drawn).toBeLessThan(40)
       expect(drawn).toBeLessThan((pages * c.pageSize) / 2)
