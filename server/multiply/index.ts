@@ -4,6 +4,7 @@ import { meetingLists } from './meetings.ts'
 import { moneyLists } from './money.ts'
 import { knowledgeLists } from './knowledge.ts'
 import { pointLists } from './points.ts'
+import { offerLists } from './offers.ts'
 import { MULTIPLY_MAX, serialsFor, type Multiplier } from './kit.ts'
 import { tradeLists } from './trade.ts'
 
@@ -20,6 +21,7 @@ const MULTIPLIERS = {
   ...pointLists,
   ...knowledgeLists,
   ...tradeLists,
+  ...offerLists,
 } satisfies Record<string, Multiplier>
 
 export type MultipliableList = keyof typeof MULTIPLIERS

@@ -1,12 +1,12 @@
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import { onPageLoad, openPage, toast } from '@/platform'
 import { myAgencyNeed } from '@/api/AgentDrugManagerV2'
-import { departments as askDepartments, type DrugChannel } from '@/api/DrugChannelDiseases'
-import { dictionary, type DictEntry } from '@/api/DrugOrder'
+import { departments as askDepartments } from '@/api/DrugChannelDiseases'
+import { dictionary } from '@/api/DrugOrder'
 import { reportApiError } from '@/common/request'
 import { useCommonFormDataStore, useUserStore } from '@/app/store'
-import { emptyNeed, NEED_CHANNELS_DICT, needHandedOn, needProblemOf, needProblems, type NeedChecked, type NeedProblems, type NeedRecord } from './need'
-import { splitList, tickedValues } from './offer'
+import { useFieldChecks, useTradeTicks } from './form-fields'
+import { emptyNeed, NEED_CHANNELS_DICT, needHandedOn, needProblemOf, needProblems, type NeedChecked, type NeedRecord } from './need'
 import { NEED_ROUTES } from './routes'
 
 /**
@@ -19,22 +19,15 @@ export function useNeedForm(mode: 'create' | 'edit') {
   const formData = useCommonFormDataStore()
   const user = useUserStore()
   const record = ref<NeedRecord>(emptyNeed(''))
-  const channels = shallowRef<DictEntry[]>([])
-  const departments = shallowRef<DrugChannel[]>([])
-  const tickedChannels = ref<string[]>([])
-  const tickedDepartments = ref<string[]>([])
-  const problems = ref<NeedProblems>({})
+  const { problems, check } = useFieldChecks((field: NeedChecked) => needProblemOf(record.value, field))
+  const { channelTicks, departmentTicks } = useTradeTicks(record, { channels: 'AGENT_CHANNEL', departments: 'PREFERRED_DEPARTMENT' }, check)
   const loading = ref(true)
   const failed = ref(false)
 
   async function loadLists(): Promise<void> {
     const [c, d] = await Promise.all([dictionary(NEED_CHANNELS_DICT), askDepartments()])
-    channels.value = c
-    departments.value = d
-    const keys = new Set(splitList(record.value.AGENT_CHANNEL))
-    const ids = new Set(splitList(record.value.PREFERRED_DEPARTMENT))
-    tickedChannels.value = c.filter((e) => keys.has(e.DictKey)).map((e) => e.DictKey)
-    tickedDepartments.value = d.filter((e) => ids.has(e.Id)).map((e) => e.Id)
+    channelTicks.fill(c, record.value.AGENT_CHANNEL)
+    departmentTicks.fill(d, record.value.PREFERRED_DEPARTMENT)
   }
 
   async function load(): Promise<void> {
@@ -56,24 +49,6 @@ export function useNeedForm(mode: 'create' | 'edit') {
     void load()
   })
 
-  function check(field: NeedChecked): void {
-    const problem = needProblemOf(record.value, field)
-    const next = { ...problems.value }
-    if (problem) next[field] = problem
-    else delete next[field]
-    problems.value = next
-  }
-
-  function tickChannels(keys: string[]): void {
-    tickedChannels.value = keys
-    record.value.AGENT_CHANNEL = tickedValues(channels.value.map((c) => c.DictKey), keys)
-    check('AGENT_CHANNEL')
-  }
-  function tickDepartments(ids: string[]): void {
-    tickedDepartments.value = ids
-    record.value.PREFERRED_DEPARTMENT = tickedValues(departments.value.map((d) => d.Id), ids)
-    check('PREFERRED_DEPARTMENT')
-  }
   function chooseTeamSize(size: string): void {
     record.value.TEAM_SIZE = size
     check('TEAM_SIZE')
@@ -87,10 +62,10 @@ export function useNeedForm(mode: 'create' | 'edit') {
       void toast(first)
       return
     }
-    record.value = needHandedOn(record.value, departments.value)
+    record.value = needHandedOn(record.value, departmentTicks.options.value)
     formData.saveFormData({ ...record.value })
     await openPage(NEED_ROUTES.areas)
   }
 
-  return { record, channels, departments, tickedChannels, tickedDepartments, problems, loading, failed, load, check, tickChannels, tickDepartments, chooseTeamSize, next }
+  return { record, channelTicks, departmentTicks, problems, loading, failed, load, check, chooseTeamSize, next }
 }

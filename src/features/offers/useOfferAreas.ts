@@ -1,12 +1,8 @@
-import { ref } from 'vue'
-import { onPageLoad, openPage, toast } from '@/platform'
 import { changeOffer, OFFER_PRODUCT_FIELDS, publishOffer, type NewOfferBody, type OfferProduct } from '@/api/AgentDrugManagerV2'
-import { reportApiError } from '@/common/request'
-import { useSingleFlight } from '@/common/use-request'
-import { useCommonFormDataStore } from '@/app/store'
 import { stepTwoStart } from './areas'
 import { OFFER_ROUTES } from './routes'
-import { hospitalIds, isStoredId, nothingWanted, NOTHING_WANTED, type AreasStep, type Wanted } from './wanted'
+import { useAreasStep } from './useAreasStep'
+import { hospitalIds, isStoredId, type AreasStep, type Wanted } from './wanted'
 
 /** The body of an offer: the product fields, then the four lists, in the server's order. */
 export function offerAreasBody(product: OfferProduct, wanted: Wanted): NewOfferBody {
@@ -18,45 +14,21 @@ export function offerAreasBody(product: OfferProduct, wanted: Wanted): NewOfferB
 
 /**
  * The second step of publishing (no `id`) or changing (`id`) an offer: the wanted agents over the
- * product the first step handed on. "发布" sends the whole offer once: busy while on its way, and
- * done for good after a success (the store record cleared, the own list opened); a refusal keeps
- * the user here with every choice.
+ * product the first step handed on, sent whole with "发布"; a success opens the own list.
  */
 export function useOfferAreas(): AreasStep {
-  const formData = useCommonFormDataStore()
-  const id = ref('')
-  let product: OfferProduct | null = null
-  const wanted = ref<Wanted | null>(null)
-  const published = ref(false)
-
-  onPageLoad((query) => {
-    id.value = query.id ?? ''
-    const start = stepTwoStart(formData.formData, id.value)
-    product = start?.product ?? null
-    wanted.value = start?.wanted ?? null
-  })
-
-  const publishing = useSingleFlight(async (): Promise<void> => {
-    const chosen = wanted.value
-    if (!product || !chosen || published.value) return
-    if (nothingWanted(chosen)) {
-      void toast({ title: NOTHING_WANTED, icon: 'none' })
-      return
+  return useAreasStep((query, stored) => {
+    const id = query.id ?? ''
+    const start = stepTwoStart(stored, id)
+    if (!start) return null
+    const editing = isStoredId(id)
+    return {
+      wanted: start.wanted,
+      editing,
+      send: (chosen) => {
+        const body = offerAreasBody(start.product, chosen)
+        return editing ? changeOffer({ ...body, Id: id }) : publishOffer(body)
+      },
     }
-    const body = offerAreasBody(product, chosen)
-    const editing = isStoredId(id.value)
-    try {
-      if (editing) await changeOffer({ ...body, Id: id.value })
-      else await publishOffer(body)
-    } catch (error) {
-      reportApiError(error, { title: editing ? '修改失败！' : '发布失败！', icon: 'none', reason: 'appended' })
-      return
-    }
-    published.value = true
-    formData.clearFormData()
-    void toast({ title: editing ? '修改成功' : '发布成功', icon: 'success' })
-    await openPage(OFFER_ROUTES.mine)
-  })
-
-  return { wanted, publishing, published }
+  }, OFFER_ROUTES.mine)
 }

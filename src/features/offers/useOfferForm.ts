@@ -5,8 +5,9 @@ import type { DrugChannel } from '@/api/DrugChannelDiseases'
 import type { DictEntry } from '@/api/DrugOrder'
 import { reportApiError } from '@/common/request'
 import { useCommonFormDataStore, useUserStore } from '@/app/store'
+import { useFieldChecks, useTradeTicks } from './form-fields'
 import { offerLookups } from './lookups'
-import { chosenTypeOf, emptyOffer, handedOn, isDeviceType, offerProblems, problemOf, splitList, tickedValues, type CheckedField, type OfferProblems, type OfferRecord } from './offer'
+import { chosenTypeOf, emptyOffer, handedOn, isDeviceType, offerProblems, problemOf, splitList, type CheckedField, type OfferRecord } from './offer'
 import { OFFER_ROUTES } from './routes'
 
 export type OfferFormMode = 'create' | 'edit'
@@ -28,18 +29,15 @@ export function useOfferForm(mode: OfferFormMode) {
   const pictures = ref<string[]>([])
   const uploading = ref(false)
 
+  const { problems, check } = useFieldChecks((field: CheckedField) => problemOf(record.value, field))
+
   const tree = shallowRef<ProductTypeNode[]>([])
-  const channels = shallowRef<DictEntry[]>([])
-  const departments = shallowRef<DrugChannel[]>([])
-  const tickedChannels = ref<string[]>([])
-  const tickedDepartments = ref<string[]>([])
+  const { channelTicks, departmentTicks } = useTradeTicks(record, { channels: 'INVESTMENT_CHANNELS', departments: 'APPLICABLE_DEPARTMENTS' }, check)
 
   /** The shown product type ("药品/化学药") and its first-level id. */
   const typeText = ref('')
   const parentId = ref('')
   const deviceShown = computed(() => isDeviceType(parentId.value))
-
-  const problems = ref<OfferProblems>({})
 
   /** What failed to load: the record (edit page) or the lists; the page offers a retry instead of the form. */
   const failed = ref<'record' | 'lists' | null>(null)
@@ -47,13 +45,9 @@ export function useOfferForm(mode: OfferFormMode) {
 
   function applyLookups(lists: { tree: ProductTypeNode[]; channels: DictEntry[]; departments: DrugChannel[] }): void {
     tree.value = lists.tree
-    channels.value = lists.channels
-    departments.value = lists.departments
     const stored = record.value
-    const keys = new Set(splitList(stored.INVESTMENT_CHANNELS))
-    const ids = new Set(splitList(stored.APPLICABLE_DEPARTMENTS))
-    tickedChannels.value = lists.channels.filter((c) => keys.has(c.DictKey)).map((c) => c.DictKey)
-    tickedDepartments.value = lists.departments.filter((d) => ids.has(d.Id)).map((d) => d.Id)
+    channelTicks.fill(lists.channels, stored.INVESTMENT_CHANNELS)
+    departmentTicks.fill(lists.departments, stored.APPLICABLE_DEPARTMENTS)
     const chosen = chosenTypeOf(lists.tree, stored.PRODUCT_TYPE)
     typeText.value = chosen?.text ?? ''
     parentId.value = chosen?.parentId ?? ''
@@ -107,15 +101,6 @@ export function useOfferForm(mode: OfferFormMode) {
     void loadLists().finally(() => (loading.value = false))
   })
 
-  /** Checks one field's rule (as it is left or changed); its message shows at the field until it holds. */
-  function check(field: CheckedField): void {
-    const problem = problemOf(record.value, field)
-    const next = { ...problems.value }
-    if (problem) next[field] = problem
-    else delete next[field]
-    problems.value = next
-  }
-
   /** A text field as typed: a message shown at it goes as soon as the rule holds. */
   function typed(field: CheckedField): void {
     if (problems.value[field]) check(field)
@@ -130,18 +115,6 @@ export function useOfferForm(mode: OfferFormMode) {
 
   function chooseDeviceClass(value: string): void {
     record.value.DEVICE_TYPE = value
-  }
-
-  function tickChannels(keys: string[]): void {
-    tickedChannels.value = keys
-    record.value.INVESTMENT_CHANNELS = tickedValues(channels.value.map((c) => c.DictKey), keys)
-    check('INVESTMENT_CHANNELS')
-  }
-
-  function tickDepartments(ids: string[]): void {
-    tickedDepartments.value = ids
-    record.value.APPLICABLE_DEPARTMENTS = tickedValues(departments.value.map((d) => d.Id), ids)
-    check('APPLICABLE_DEPARTMENTS')
   }
 
   /** "下一步": every rule in the order of the screen; all well, the record goes to the store and step 2 opens. */
@@ -170,10 +143,8 @@ export function useOfferForm(mode: OfferFormMode) {
     pictures,
     uploading,
     tree,
-    channels,
-    departments,
-    tickedChannels,
-    tickedDepartments,
+    channelTicks,
+    departmentTicks,
     typeText,
     deviceShown,
     problems,
@@ -184,8 +155,6 @@ export function useOfferForm(mode: OfferFormMode) {
     typed,
     chooseType,
     chooseDeviceClass,
-    tickChannels,
-    tickDepartments,
     next,
   }
 }
