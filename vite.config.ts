@@ -10,6 +10,7 @@ import { iconFontFile } from './scripts/icon-font.ts'
 import { buildChecks } from './scripts/build-checks.ts'
 import { precompress } from './scripts/precompress.ts'
 import { compileHints } from './scripts/compile-hints.ts'
+import { piniaFileSaver } from './scripts/pinia-file-saver.ts'
 
 /**
  * A production build (VITE_APP_ENV production, or anything but staging and development) carries no
@@ -57,6 +58,7 @@ export default defineConfig(({ mode }) => ({
     // which leaves the gallery out, does not rewrite them.
     Components({ resolvers: [vantControls()], dts: isProductionBuild(mode) ? false : 'src/components.d.ts', dirs: [] }),
     start.plugin,
+    piniaFileSaver(),
     buildChecks(),
     // The chunks a page opens with are compiled as they load, not function by function on the main thread.
     compileHints(),
