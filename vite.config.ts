@@ -10,6 +10,8 @@ import { iconFontFile } from './scripts/icon-font.ts'
 import { buildChecks } from './scripts/build-checks.ts'
 import { precompress } from './scripts/precompress.ts'
 import { compileHints } from './scripts/compile-hints.ts'
+import { piniaFileSaver } from './scripts/pinia-file-saver.ts'
+import { platformSeam } from './scripts/platform-seam.ts'
 
 /**
  * A production build (VITE_APP_ENV production, or anything but staging and development) carries no
@@ -57,6 +59,9 @@ export default defineConfig(({ mode }) => ({
     // which leaves the gallery out, does not rewrite them.
     Components({ resolvers: [vantControls()], dts: isProductionBuild(mode) ? false : 'src/components.d.ts', dirs: [] }),
     start.plugin,
+    piniaFileSaver(),
+    // Unit tests only: a test's mock of `@/platform` reaches the modules that import its own files.
+    platformSeam(fileURLToPath(new URL('./src/platform', import.meta.url))),
     buildChecks(),
     // The chunks a page opens with are compiled as they load, not function by function on the main thread.
     compileHints(),

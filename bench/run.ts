@@ -45,7 +45,7 @@ const KEYS = `${DIST}.keys.json`
 const TAP_HOLD_MS = Math.max(0, Number(process.env.BENCH_TAP_HOLD_MS ?? 80))
 /** The cold first contentful paint at 4× CPU slowdown, median, and the first screen's bytes as fetched. */
 const FCP_SLOW_BUDGET_MS = 500
-const FIRST_SCREEN_BUDGET_KB = 87
+const FIRST_SCREEN_BUDGET_KB = 82
 
 type Figure = 'fcp' | 'fcpSlow' | 'tapHeld' | 'tapVisited' | 'tap' | 'firstScreenKB' | 'allKB'
 type Run = Record<Figure, number>

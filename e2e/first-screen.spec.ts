@@ -1,7 +1,7 @@
 import { expect, test, type Route } from './support/fixtures'
 
 /** What the guest home costs the browser: scripts and style sheets as transferred (compressed). */
-const BUDGET_KB = 87
+const BUDGET_KB = 82
 
 /** The login and registration pages' chunk, which the guest home fetches once it is idle, is in. */
 const idlePagesFetched = (page: import('@playwright/test').Page) =>

@@ -10,7 +10,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
 
-export const BUDGET_KB = 87
+export const BUDGET_KB = 82
 /** Gzipped budgets of the chunks the pages fetch on demand: any chunk of the app's own code, the rich-text editor, the charts. */
 export const PAGE_CHUNK_KB = 60
 export const EDITOR_CHUNK_KB = 70

@@ -1,6 +1,10 @@
 import { createPinia } from 'pinia'
 import { bootPlatform } from '@/platform/boot'
-import { device } from '@/platform'
+import { permissionStandIn } from '@/platform/device/permissions-stand-in'
+import { locationStandIn } from '@/platform/device/location-stand-in'
+import { upgradeStandIn } from '@/platform/device/upgrade-stand-in'
+import { browserStandIn } from '@/platform/device/browser-stand-in'
+import { albumStandIn } from '@/platform/device/album-stand-in'
 import { launch } from '@/app/launch'
 import * as rsa from '@/common/rsa'
 import { util } from '@/app/util'
@@ -15,11 +19,11 @@ void bootPlatform({
     rsa: async () => rsa,
     // Loaded when a test asks for them: `await window.__tavrin.scanner()`.
     scanner: () => import('@/features/accounts/scan-login').then((m) => m.scanLoginTestHooks),
-    permissions: device.permissionStandIn,
-    location: device.locationStandIn,
-    upgrade: device.upgradeStandIn,
-    browser: device.browserStandIn,
-    album: device.albumStandIn,
+    permissions: permissionStandIn,
+    location: locationStandIn,
+    upgrade: upgradeStandIn,
+    browser: browserStandIn,
+    album: albumStandIn,
   },
   // A reload (or a link) at one of the app's routes opens that page, with the role's home beneath
   // it; otherwise the start route decides.

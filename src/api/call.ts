@@ -1,5 +1,5 @@
 import { ApiError, awaitRequest, callApi, callApiAnyTag, callPage, type ApiCall, type ApiEnvelope, type ListPage } from '@/common/request'
-import { buildUrl } from '@/platform'
+import { buildUrl } from '@/platform/url'
 import { fillPath, type Endpoint, type FieldsOf, type RowOf, type Shape } from './records/endpoint'
 
 /**

@@ -1,4 +1,7 @@
-import { device, onDemand, storage, toast } from '@/platform'
+import { onDemand } from '@/platform/on-demand'
+import { storage } from '@/platform/storage'
+import { toast } from '@/platform/feedback'
+import { getAppVersion, platform } from '@/platform/device/system'
 import { coinSettings, type CoinSettings } from '@/api/CoinSiteSitting/coins'
 import { reportAppUse } from '@/api/User/session'
 import { globalData } from '@/common/app-data'
@@ -67,9 +70,8 @@ export async function sendUserCoin(): Promise<void> {
  */
 export function UserOutAppTime(): void {
   if (!session.isSignedIn()) return
-  const appType = device.platform() === 'android' ? 1 : 2
-  void device
-    .getAppVersion()
+  const appType = platform() === 'android' ? 1 : 2
+  void getAppVersion()
     .then((version) => reportAppUse({ CurrentPassword: '', appVersion: version.versionName, appType }))
     .catch(() => undefined)
 }

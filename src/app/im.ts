@@ -1,5 +1,5 @@
 import { getActivePinia } from 'pinia'
-import { device } from '@/platform'
+import { push } from '@/platform/device/push'
 import type { ImPlugin } from '@/platform/im'
 import { createWebIm } from '@/platform/im/service'
 import { unbindAlias } from '@/api/Push/devices'
@@ -49,5 +49,5 @@ export function txImLogout(): void {
 /** Stop pushes for this user reaching this device. */
 export function UnBindAlias(): void {
   // The answer is not examined; a failure is the request layer's to report.
-  void device.push.clientId().then((cid) => unbindAlias(profile.userId(), cid).catch(() => undefined))
+  void push.clientId().then((cid) => unbindAlias(profile.userId(), cid).catch(() => undefined))
 }

@@ -1,5 +1,14 @@
 import { PUSH_PAGE_ROUTES } from '@/api/Push/notices'
-import { currentRoute, device, isAppVisible, isTabRoute, log, modal, onAppHide, onAppShow, openPage, openTab, parseUrl, outsideUrl } from '@/platform'
+import { attachPushChannel, push } from '@/platform/device/push'
+import { platform, statusBarHeight } from '@/platform/device/system'
+import { currentRoute } from '@/platform/runtime/navigator'
+import { isAppVisible, onAppHide, onAppShow } from '@/platform/app-lifecycle'
+import { isTabRoute } from '@/platform/registry/pages'
+import { log } from '@/platform/logger'
+import { modal } from '@/platform/feedback'
+import { openPage, openTab } from '@/platform/runtime/open'
+import { parseUrl } from '@/platform/url'
+import { outsideUrl } from '@/platform/registry/routes'
 import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, stopOnlineTimer } from './coins'
 import { standInSocketUrl, txImInitSDK } from './im'
 import { entryPlan, isToken, openEntry, type EntryRequest } from '@/common/start-route'
@@ -63,11 +72,11 @@ export function openPushPage(raw: unknown): void {
 }
 
 function registerPush(): void {
-  if (device.platform() === 'web') {
-    void device.attachPushChannel((cid) => standInSocketUrl(`/standin/push?cid=${encodeURIComponent(cid)}`)).catch((error: unknown) => log.warn('push', error))
+  if (platform() === 'web') {
+    void attachPushChannel((cid) => standInSocketUrl(`/standin/push?cid=${encodeURIComponent(cid)}`)).catch((error: unknown) => log.warn('push', error))
   }
-  device.push.onClick(({ payload }) => openPushPage(payload))
-  device.push.onReceive(({ payload, type }) => {
+  push.onClick(({ payload }) => openPushPage(payload))
+  push.onReceive(({ payload, type }) => {
     if (launchState.platform !== 'ios') {
       openPushPage(payload)
       return
@@ -78,18 +87,18 @@ function registerPush(): void {
     const top = currentRoute() ?? ''
     const pagePath = typeof message.pagePath === 'string' ? message.pagePath : ''
     if (top && pagePath.includes(top.replace(/^\//, ''))) return
-    void device.push.localNotification(String(message.content ?? ''), JSON.stringify(message))
+    void push.localNotification(String(message.content ?? ''), JSON.stringify(message))
   })
 }
 
 async function offerNotifications(): Promise<void> {
-  if (await device.push.notificationsEnabled()) return
+  if (await push.notificationsEnabled()) return
   const { confirm } = await modal({
     title: '是否需要消息及时通知',
     content: '避免您错过重要消息提醒，建议您允许通知。',
     confirmText: '打开消息通知',
   })
-  if (confirm) await device.push.openNotificationSettings()
+  if (confirm) await push.openNotificationSettings()
 }
 
 /** Once the coin settings have answered (whatever they said), IM signs in; only the coin timer needs their yes. */
@@ -112,8 +121,8 @@ function onHide(): void {
 export async function launch(entry?: EntryRequest | null): Promise<void> {
   // What the start takes of the system information: the platform and the status bar's height. The
   // rest (model, system version) is the Device plugin's to tell, whose browser code no start needs.
-  launchState.platform = device.platform()
-  launchState.statusBar = device.statusBarHeight()
+  launchState.platform = platform()
+  launchState.statusBar = statusBarHeight()
   launchState.customBar = launchState.statusBar + 45
   document.documentElement.style.setProperty('--tv-status-bar-height', `${launchState.statusBar}px`)
   const plan = entry ? entryPlan(entry) : null

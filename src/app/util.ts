@@ -1,4 +1,10 @@
-import { device, isTabRoute, log, modal, onDemand, storage, toast } from '@/platform'
+import { isTabRoute } from '@/platform/registry/pages'
+import { log } from '@/platform/logger'
+import { modal, toast } from '@/platform/feedback'
+import { onDemand } from '@/platform/on-demand'
+import { storage } from '@/platform/storage'
+import { payment, type PaymentFailure, type PaymentOrder } from '@/platform/device/payment'
+import { platform } from '@/platform/device/system'
 import { listenerBack } from './back-button'
 import { UserAcquisitionSite, UserOutAppTime, initOnlineInfo, sendUserCoin } from './coins'
 import { UnBindAlias, txIm, txImInitSDK, txImLogout } from './im'
@@ -30,22 +36,25 @@ export function GetPermission(text: string): boolean {
 /** Full-screen preview of the pictures, from the first one. */
 export function imgPreview(urls: string[], _ignored?: unknown): void {
   if (!urls?.length) return
-  device.previewImages(urls, 0)
+  services().then(
+    (loaded) => loaded.previewImages(urls, 0),
+    (error: unknown) => log.warn('preview', 'the picture preview did not load', error),
+  )
 }
 
 /** Pay an order through the platform: a toast on success, a dialog with the reason otherwise. */
-export async function requestPayment(order: device.PaymentOrder): Promise<void> {
+export async function requestPayment(order: PaymentOrder): Promise<void> {
   try {
-    await device.payment.pay(order)
+    await payment.pay(order)
   } catch (error) {
-    const reason = error && typeof error === 'object' && 'errMsg' in error ? String((error as device.PaymentFailure).errMsg) : String(error)
+    const reason = error && typeof error === 'object' && 'errMsg' in error ? String((error as PaymentFailure).errMsg) : String(error)
     await modal({ content: `支付失败,原因为: ${reason}`, showCancel: false })
     return
   }
   await toast({ title: '支付成功!' })
 }
 
-export const isIos = (): boolean => device.platform() === 'ios'
+export const isIos = (): boolean => platform() === 'ios'
 
 // Uploading and asking for permissions come with the first page that does either, not with the first
 // screen; so do the role's menu, the version check against the server, locating the user and the
@@ -54,6 +63,8 @@ type Uploads = typeof import('@/common/upload')
 type Permissions = typeof import('@/common/permissions')
 type AppVersion = typeof import('./app-version')
 const uploads = onDemand(() => import('@/common/upload'))
+// The small device services (the picture preview among them) come with the first page that uses one.
+const services = onDemand(() => import('@/platform/device/services'))
 const permissions = onDemand(() => import('@/common/permissions'))
 const appVersion = onDemand(() => import('./app-version'))
 const menu = onDemand(() => import('./menu'))

@@ -1,5 +1,7 @@
 import { computed, nextTick, ref, shallowRef, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
-import { onPageScroll, onPullDownRefresh, onReachBottom, toast, usePage } from '@/platform'
+import { onPageScroll, onPullDownRefresh, onReachBottom } from '@/platform/runtime/context'
+import { toast } from '@/platform/feedback'
+import { usePage } from '@/platform/runtime/page-api'
 import { isApiError, type ListPage } from './request'
 
 /**

@@ -1,4 +1,6 @@
-import { appConfig, hideLoading, log, toast, type ToastOptions } from '@/platform'
+import { appConfig } from '@/platform/registry/pages'
+import { hideLoading, toast, type ToastOptions } from '@/platform/feedback'
+import { log } from '@/platform/logger'
 import { makeSid } from './rsa'
 import { session } from './session'
 import { settings } from './settings'

@@ -1,4 +1,4 @@
-import { storage } from '@/platform'
+import { storage } from '@/platform/storage'
 
 /**
  * The login as the phone keeps it between runs: the token, who signed in, under which identity,

@@ -1,4 +1,11 @@
-import { buildUrl, device, findPage, guestMayOpen, isTabRoute, openPage, parseUrl, relaunchAt, sessionStore, toast, outsideUrl } from '@/platform'
+import { closeSplash } from '@/platform/device/system'
+import { buildUrl, parseUrl } from '@/platform/url'
+import { findPage, isTabRoute } from '@/platform/registry/pages'
+import { guestMayOpen } from '@/platform/runtime/loader'
+import { openPage, relaunchAt } from '@/platform/runtime/open'
+import { sessionStore } from '@/platform/session-storage'
+import { toast } from '@/platform/feedback'
+import { outsideUrl } from '@/platform/registry/routes'
 import { session } from './session'
 
 export const GUEST_HOME = '/pages/tabbar/home'
@@ -23,7 +30,7 @@ async function thenCloseSplash(opening: Promise<unknown>): Promise<void> {
   try {
     await opening
   } finally {
-    await device.closeSplash().catch(() => undefined)
+    await closeSplash().catch(() => undefined)
   }
 }
 

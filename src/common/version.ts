@@ -1,4 +1,6 @@
-import { device, log, toast } from '@/platform'
+import { log } from '@/platform/logger'
+import { toast } from '@/platform/feedback'
+import { upgrade } from '@/platform/device/upgrade'
 import { clock } from './clock'
 import { settings } from './settings'
 
@@ -12,7 +14,7 @@ export const AUTO_CHECK_DELAY_MS = 2000
  */
 export function checkUpdateVersion(manual?: boolean): void {
   if (manual) {
-    device.upgrade.check().then(
+    upgrade.check().then(
       (result) => {
         if (result?.code === 0) void toast('当前已是最新版本')
       },
@@ -22,6 +24,6 @@ export function checkUpdateVersion(manual?: boolean): void {
   }
   clock.setTimeout(() => {
     if (settings.environment !== 'production') return
-    device.upgrade.check().catch((error: unknown) => log.warn('upgrade', 'the check failed', error))
+    upgrade.check().catch((error: unknown) => log.warn('upgrade', 'the check failed', error))
   }, AUTO_CHECK_DELAY_MS)
 }

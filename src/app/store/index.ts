@@ -17,7 +17,7 @@
  */
 import { customRef, ref, computed, type Ref } from 'vue'
 import { defineStore } from 'pinia'
-import { storage } from '@/platform'
+import { storage } from '@/platform/storage'
 import type { StarBand } from '@/api/Doctor'
 import type { UserMenuItem } from '@/api/User'
 import { FreeAgentID, FreeAgentOrgTypeID } from '@/rules/roles'

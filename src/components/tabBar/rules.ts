@@ -1,4 +1,5 @@
-import { buildUrl, outsideUrl, type RouteUrl } from '@/platform'
+import { buildUrl } from '@/platform/url'
+import { outsideUrl, type RouteUrl } from '@/platform/registry/routes'
 import type { TabItem } from '@/app/menu'
 
 /** An item of the bar: a tab item, optionally with an id passed on to its page. */

@@ -1,4 +1,5 @@
-import { log, toast } from '@/platform'
+import { log } from '@/platform/logger'
+import { toast } from '@/platform/feedback'
 import { reportApiError } from '@/common/request'
 import { RsaKeyError, RsaTextTooLong } from '@/common/rsa'
 

@@ -1,4 +1,10 @@
-import { buildUrl, device, log, onDemand, openPage, toast } from '@/platform'
+import { buildUrl } from '@/platform/url'
+import { log } from '@/platform/logger'
+import { onDemand } from '@/platform/on-demand'
+import { openPage } from '@/platform/runtime/open'
+import { toast } from '@/platform/feedback'
+import { push } from '@/platform/device/push'
+import { getAppVersion, platform } from '@/platform/device/system'
 import { bindPushClient, tagPushClient } from '@/api/Push/devices'
 import { requestLoginCode } from '@/api/RegisterInfo/codes'
 import { imSignature, loginByPassword, type LoginDevice, type LoginOutcome, type LoginResult } from '@/api/User/session'
@@ -78,7 +84,7 @@ export async function sendLoginCode(mobile: string): Promise<CodeRequest | undef
 /** The push client id of this device ('' when the push service cannot say). */
 export async function pushClientId(): Promise<string> {
   try {
-    return await device.push.clientId()
+    return await push.clientId()
   } catch (error) {
     log.warn('login', 'no push client id', error)
     return ''
@@ -95,8 +101,8 @@ const menu = onDemand(() => import('@/app/menu'))
 export async function loginDevice(cid: string, location: string): Promise<LoginDevice> {
   // The menu is asked for once the answer is in: its code comes beside the login request.
   menu().catch(() => undefined)
-  const appVersion = (await device.getAppVersion()).versionName
-  return { cid, location, plat: 2, appVersion, appType: device.platform() === 'android' ? 1 : 2 }
+  const appVersion = (await getAppVersion()).versionName
+  return { cid, location, plat: 2, appVersion, appType: platform() === 'android' ? 1 : 2 }
 }
 
 /**
@@ -173,7 +179,7 @@ export async function completeLogin(result: LoginResult, options: { flow: LoginF
   }
 
   const orgTypeId = String(result.ORG_TYPE_ID ?? '')
-  if (options.flow === 'login' && device.platform() === 'ios') {
+  if (options.flow === 'login' && platform() === 'ios') {
     await new Promise<void>((resolve) => clock.setTimeout(resolve, 1000))
   }
   await afterLoginStart(orgTypeId, options.flow)

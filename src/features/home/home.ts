@@ -1,5 +1,7 @@
 import { computed, type ComputedRef, type Ref } from 'vue'
-import { buildUrl, openPage, type RouteUrl } from '@/platform'
+import { buildUrl } from '@/platform/url'
+import { openPage } from '@/platform/runtime/open'
+import type { RouteUrl } from '@/platform/registry/routes'
 import type { NewsRow } from '@/api/News'
 import { pictureUrl } from '@/common/picture'
 import { session } from '@/common/session'

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
-import { modal, onDemand, toast } from '@/platform'
+import { modal, toast } from '@/platform/feedback'
+import { onDemand } from '@/platform/on-demand'
 
 /**
  * The order controller's calls, fetched with the first cart action: the store starts with every

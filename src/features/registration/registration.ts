@@ -1,4 +1,4 @@
-import { toast } from '@/platform'
+import { toast } from '@/platform/feedback'
 import { requestRegistrationCode } from '@/api/RegisterInfo/codes'
 import type { CodeRequest } from '@/api/records/sms'
 import { reportApiError } from '@/common/request'

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref, watch } from 'vue'
-import { SESSION_KEYS, sessionStore } from '@/platform'
+import { SESSION_KEYS, sessionStore } from '@/platform/session-storage'
 import { emptyRegistration, type OrgAndCounty, type RegistrationRecord } from './record'
 
 /**

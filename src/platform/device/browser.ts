@@ -1,5 +1,6 @@
 import { log } from '../logger'
 import { platform } from './system'
+import { browserStandIn } from './browser-stand-in'
 
 /**
  * Outside web addresses open in the phone's own browser, outside the app (`@capacitor/browser`,
@@ -8,12 +9,7 @@ import { platform } from './system'
  * `browserStandIn` records every address handed over and, when told to hold windows, opens none,
  * so tests see what would have opened.
  */
-export const browserStandIn = {
-  /** The addresses handed to the browser, in order. */
-  opened: [] as string[],
-  /** The web form records the address and opens no window (tests). */
-  holdWindows: false,
-}
+export { browserStandIn }
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i
 

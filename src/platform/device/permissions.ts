@@ -1,4 +1,7 @@
 import { platform, type Platform } from './system'
+import { permissionStandIn } from './permissions-stand-in'
+
+export { permissionStandIn }
 
 /**
  * The runtime-permission service: whether an Android permission is granted, asking the system for
@@ -22,26 +25,6 @@ export interface PermissionService {
   openAppSettings(): Promise<void>
 }
 
-/** The web form's script: per-permission answers, the system to pretend to be, and what was asked. */
-export const permissionStandIn = {
-  /** Pretend to run on this system; the device's own when unset. */
-  platform: undefined as 'android' | 'ios' | undefined,
-  /** Answers of `checkPermission` by name; a name not listed is granted. */
-  results: {} as Record<string, number>,
-  /** When true, a request grants what it asked for (as a user who taps "allow"). */
-  grantOnRequest: false,
-  checks: [] as string[],
-  requests: [] as string[][],
-  settingsOpened: 0,
-  reset() {
-    this.platform = undefined
-    this.results = {}
-    this.grantOnRequest = false
-    this.checks = []
-    this.requests = []
-    this.settingsOpened = 0
-  },
-}
 
 export const permissions: PermissionService = {
   platform() {
