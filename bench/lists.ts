@@ -209,7 +209,7 @@ async function measureList(browser: Browser, base: string, one: ListCase, factor
     const route = routePath(one.route)
     await signIn(page, base, one.mobile, leaves)
     await page.addInitScript(LONG_TASKS)
-    const coldMs = factor === 1 ? await coldLoad(browser, base, one, leaves) : undefined
+    const coldMs = factor === 1 && one.coldLoad !== false ? await coldLoad(browser, base, one, leaves) : undefined
     // Opening it as a user does: from its starting page, tap by tap, each page settled first.
     const last = await walkTo(page, net, base, one.open, one.name)
     await fetch(`${base}/__test/log`, { method: 'DELETE' })

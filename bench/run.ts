@@ -34,6 +34,7 @@ import { chromiumPath } from '../e2e/support/chromium'
 import { lighthouseScores, previousLighthouseScores, printLighthouse, type LighthouseScores } from './lighthouse'
 import { listBudgets, listsAsked, overBudget, overBudgetLine, pickCases, quantile, type Budget } from './budget'
 import { LIST_CASES, measureCase, signedThroughput, type ListFailure, type ListFigures, type ThroughputFigures } from './lists'
+import { untilTrue } from './session'
 
 const RUNS = Math.max(0, Number(process.env.BENCH_RUNS ?? 20))
 const HISTORY = fileURLToPath(new URL('./history.jsonl', import.meta.url))
@@ -87,7 +88,7 @@ async function firstContentfulPaint(page: Page, base: string): Promise<number> {
  */
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle')
-  await page.waitForFunction(`performance.getEntriesByType('resource').some((e) => /\\/next-[^/]*\\.js$/.test(e.name))`, undefined, { timeout: 5000 })
+  await untilTrue(page, `performance.getEntriesByType('resource').some((e) => /\\/next-[^/]*\\.js$/.test(e.name))`, 5000)
   await page.waitForLoadState('networkidle')
 }
 

@@ -4,10 +4,10 @@
  * tab bar and home among it), under a fresh token each time.
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test'
+import { DEMO_PASSWORD } from '../server/seed/index.ts'
 import { ACTIVE_PAGE } from './walk'
 
 const LETTERS_READ = { isShowDoctorPop: true, isShowClerkPop: true, isShowAgentPop: true }
-const DEMO_PASSWORD = 'Tavrin2026'
 const STORED = 'CapacitorStorage.'
 
 export async function post(base: string, path: string, body: unknown): Promise<unknown> {
@@ -19,6 +19,18 @@ export async function post(base: string, path: string, body: unknown): Promise<u
 export interface Login {
   token: string
   user: { Id: string; MOBILE: string; JOBIDS?: string; ORG_TYPE_ID?: string }
+}
+
+/**
+ * Waits until `expression` holds in the page. It is read from here, between frames: the app's
+ * content policy forbids a page to compile strings, which a polling predicate in the page needs.
+ */
+export async function untilTrue(page: Page, expression: string, timeoutMs: number): Promise<void> {
+  const end = Date.now() + timeoutMs
+  while (!(await page.evaluate(expression))) {
+    if (Date.now() > end) throw new Error(`not within ${timeoutMs / 1000} s: ${expression}`)
+    await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(true)))')
+  }
 }
 
 export const newContext = (browser: Browser): Promise<BrowserContext> => browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
@@ -38,7 +50,7 @@ async function logInOnce(browser: Browser, base: string, mobile: string): Promis
     await top.getByPlaceholder('输入密码').fill(DEMO_PASSWORD)
     await top.getByText('登录即代表您已阅读并同意').click()
     await top.getByRole('button', { name: '登录', exact: true }).click()
-    await page.waitForFunction(`localStorage.getItem(${JSON.stringify(`${STORED}TabRouters`)}) !== null`, undefined, { timeout: 30_000 })
+    await untilTrue(page, `localStorage.getItem(${JSON.stringify(`${STORED}TabRouters`)}) !== null`, 30_000)
     await page.waitForLoadState('networkidle')
     return (await page.evaluate(`Object.fromEntries(Object.entries(localStorage).filter(([k]) => k.startsWith(${JSON.stringify(STORED)}) && k !== ${JSON.stringify(`${STORED}token`)}))`)) as Record<string, string>
   } finally {

@@ -17,6 +17,8 @@ export interface ListCase {
    * it themselves.
    */
   query?: string
+  /** False for a page that gets its record from the page that opens it: it has no cold load. */
+  coldLoad?: boolean
   /** One drawn row. */
   row: string
   /** The per-row or page requests that count before the first scroll. */
