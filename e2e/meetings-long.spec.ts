@@ -53,11 +53,6 @@ async function underReview(app: AppDriver, entry: 'detail-products' | 'detail-pa
 const meetingRow = (app: AppDriver, name: string) => app.top.getByTestId('meeting-row').filter({ has: app.page.getByTestId('meeting-title').getByText(name, { exact: true }) })
 
 /** Scroll the page's body by `by` pixels, as a finger would, over the list. */
-async function scroll(app: AppDriver, by: number): Promise<void> {
-  await app.page.mouse.move(180, 500)
-  await app.page.mouse.wheel(0, by)
-}
-
 /** A drawn row whose head is on the screen, below the title bar. */
 async function rowInView(rows: Locator): Promise<Locator> {
   const count = await rows.count()
@@ -74,7 +69,7 @@ async function scrollToRow(app: AppDriver, rows: Locator): Promise<Locator> {
   for (let step = 0; step < 30; step++) {
     const found = await rowInView(rows).catch(() => null)
     if (found) return found
-    await scroll(app, 250)
+    await app.wheel(250)
     // The rows drawn follow the scroll a frame later.
     await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
   }
@@ -339,8 +334,8 @@ test.describe('long meeting and message lists', () => {
       const first = await asked()
       // Down through the pages: each reach of the end asks the next one.
       await expect(async () => {
-        await scroll(app, -300)
-        await scroll(app, 6000)
+        await app.wheel(-300)
+        await app.wheel(6000)
         expect(await asked()).toBeGreaterThanOrEqual(first + one.pages)
       }).toPass({ intervals: [0], timeout: 60_000 })
       const loaded = Math.min(total, (await asked()) * one.pageSize)

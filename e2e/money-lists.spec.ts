@@ -29,12 +29,6 @@ const CASES: LongList[] = [
   { name: 'the drug overview (one answer)', list: 'drugOverview', mobile: AGENT, factor: 84, from: AGENT_CONSOLE, taps: ['药品总览'], route: DRUG_OVERVIEW, row: 'overview-row', over: 'pan-zoom' },
 ]
 
-async function wheel(app: AppDriver, by: number, over?: string) {
-  const box = over ? await app.top.getByTestId(over).boundingBox() : null
-  await app.page.mouse.move(box ? box.x + box.width / 2 : 180, box ? box.y + Math.min(box.height / 2, 300) : 500)
-  await app.page.mouse.wheel(0, by)
-}
-
 /** The highest row index drawn now. */
 const lastDrawn = (app: AppDriver, row: string) =>
   app.top.getByTestId(row).evaluateAll((rows) => Math.max(...rows.map((r) => Number(r.closest('[data-index]')?.getAttribute('data-index') ?? -1))))
@@ -51,6 +45,8 @@ test.describe('long wallet and report lists stay light', () => {
       await app.waitForTop(c.route)
       const rows = app.top.getByTestId(c.row)
       await expect(rows.first()).toBeVisible()
+      // A table in the pan area scrolls under a finger over it.
+      const over = c.over === undefined ? undefined : app.top.getByTestId(c.over)
       const asked = async () => (c.pages ? (await server.requests(c.pages.path)).length : 1)
       // A short first page leaves the foot in view, which may ask one page more.
       expect(await asked()).toBeLessThanOrEqual(2)
@@ -62,7 +58,7 @@ test.describe('long wallet and report lists stay light', () => {
       // Down through a few hundred rows: each reach of the bottom asks the next page once.
       const loaded = async () => (c.pages ? (await asked()) * c.pages.size : total)
       await expect(async () => {
-        await wheel(app, 4000, c.over)
+        await app.wheel(4000, over)
         expect(await lastDrawn(app, c.row)).toBeGreaterThanOrEqual(150)
       }).toPass({ intervals: [0], timeout: 60_000 })
       if (c.pages) {
@@ -71,10 +67,10 @@ test.describe('long wallet and report lists stay light', () => {
       }
       expect(await loaded()).toBeGreaterThanOrEqual(150)
       if (c.over) {
-        await wheel(app, -400_000, c.over)
+        await app.wheel(-400_000, over)
         await expect(app.top.locator('[data-index="0"]')).toBeInViewport()
         expect(await columns()).toEqual(before)
-        await wheel(app, 40_000, c.over)
+        await app.wheel(40_000, over)
       }
       const drawn = await rows.count()
       expect(drawn).toBeLessThan(60)

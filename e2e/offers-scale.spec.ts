@@ -268,11 +268,6 @@ const CASES: LongList[] = [
 ]
 
 /** Scroll the page's body by `by` pixels, as a finger would. */
-async function scroll(app: AppDriver, by: number) {
-  await app.page.mouse.move(180, 500)
-  await app.page.mouse.wheel(0, by)
-}
-
 /** The furthest page of the list answered so far. */
 const answered = async (app: AppDriver, path: string) => Math.max(0, ...(await app.server.requests(path)).filter((r) => r.status).map((r) => Number(r.query.PageIndex)))
 
@@ -290,14 +285,14 @@ test.describe('the offers area\'s long lists keep their page small', () => {
       // Each reach of the end asks the next page, until the sixth is in.
       const pages = 6
       await expect(async () => {
-        await scroll(app, -300)
-        await scroll(app, 20_000)
+        await app.wheel(-300)
+        await app.wheel(20_000)
         expect(await answered(app, c.request)).toBeGreaterThanOrEqual(pages)
       }).toPass({ intervals: [100], timeout: 60_000 })
       const indexes = app.top.locator(`.virtual-rows__row:has(${c.row})`)
       // Scrolled to the end: the rows of the last pages loaded are drawn, but only those near it.
       await expect(async () => {
-        await scroll(app, 20_000)
+        await app.wheel(20_000)
         expect(Number(await indexes.last().getAttribute('data-index')) + 1).toBeGreaterThanOrEqual(pages * c.pageSize)
       }).toPass({ timeout: 20_000 })
       const drawn = await rows.count()

@@ -4,11 +4,6 @@ import type { MultipliableList } from '../server/multiply/index.ts'
 import { AGENT_CENTRE, AGENT_HOME, CLIENT_CENTRE, CLIENT_HOME, HOT_NEWS, LEARNING_DETAIL, LEARNING_LIST, NEWS_DETAIL } from './support/routes'
 
 /** Scroll the page by `by` pixels, as a finger would over the list. */
-async function scroll(app: AppDriver, by: number) {
-  await app.page.mouse.move(180, 500)
-  await app.page.mouse.wheel(0, by)
-}
-
 const centreCell = (app: AppDriver, title: string) => app.top.locator(`[data-testid="centre-cell"][data-title="${title}"]`)
 
 /** Logged in from the role's home, then its 我的 tab's cell of that title. */
@@ -167,8 +162,8 @@ test.describe('the points and knowledge lists at ten times their length and more
       const last = Math.ceil(one.rows / one.size)
       let largest = 0
       await expect(async () => {
-        await scroll(app, -400)
-        await scroll(app, 8000)
+        await app.wheel(-400)
+        await app.wheel(8000)
         const drawn = await rows.count()
         largest = Math.max(largest, drawn)
         expect(drawn).toBeLessThan(40)

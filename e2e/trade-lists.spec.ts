@@ -140,11 +140,6 @@ const CASES: LongList[] = [
 ]
 
 /** Scroll the page by `by` pixels, as a finger would, over the list. */
-async function scroll(app: AppDriver, by: number) {
-  await app.page.mouse.move(180, 500)
-  await app.page.mouse.wheel(0, by)
-}
-
 test.describe('long trade lists', () => {
   for (const one of CASES) {
     test(`${one.name}: only the rows near the screen are drawn, the next page comes at the bottom, a row still opens`, async ({ app, server }) => {
@@ -159,8 +154,8 @@ test.describe('long trade lists', () => {
       const first = await pages()
       // Down the list until six pages (60 rows) have come: each reach of the bottom asks the next.
       await expect(async () => {
-        await scroll(app, -300)
-        await scroll(app, 6000)
+        await app.wheel(-300)
+        await app.wheel(6000)
         expect(await pages()).toBeGreaterThanOrEqual(first + 5)
       }).toPass({ timeout: 60_000 })
       const loaded = 10 * (await pages())
@@ -172,7 +167,7 @@ test.describe('long trade lists', () => {
       await expect(app.top.locator('.virtual-rows__row[data-index="0"]')).toHaveCount(0)
       // Back to the top: the first row is drawn again and still opens what it opened.
       await expect(async () => {
-        await scroll(app, -100_000)
+        await app.wheel(-100_000)
         await expect(app.top.locator('.virtual-rows__row[data-index="0"]')).toBeInViewport({ timeout: 500 })
       }).toPass()
       await one.tapRow(app)
@@ -283,8 +278,8 @@ test.describe('long trade lists answered long', () => {
       const pages = async () => (await server.requests(one.path)).filter((r) => r.method === 'GET').length
       const first = await pages()
       await expect(async () => {
-        await scroll(app, -300)
-        await scroll(app, 6000)
+        await app.wheel(-300)
+        await app.wheel(6000)
         expect(await pages()).toBeGreaterThanOrEqual(first + 4)
       }).toPass({ timeout: 60_000 })
       const loaded = one.pageSize * (await pages())
@@ -294,7 +289,7 @@ test.describe('long trade lists answered long', () => {
       expect(drawn * 2).toBeLessThan(loaded)
       await expect(app.top.locator('.virtual-rows__row[data-index="0"]')).toHaveCount(0)
       await expect(async () => {
-        await scroll(app, -100_000)
+        await app.wheel(-100_000)
         await expect(app.top.locator('.virtual-rows__row[data-index="0"]')).toBeInViewport({ timeout: 500 })
       }).toPass()
       await one.tapRow(app)

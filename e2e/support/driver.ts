@@ -423,6 +423,16 @@ export class AppDriver {
     })
   }
 
+  /**
+   * A finger's scroll of the page on top by `by` pixels (a wheel over the page's middle, or over
+   * the middle of `over`'s upper part, for a list that scrolls in a box of its own).
+   */
+  async wheel(by: number, over?: Locator): Promise<void> {
+    const box = over ? await over.boundingBox() : null
+    await this.page.mouse.move(box ? box.x + box.width / 2 : 180, box ? box.y + Math.min(box.height / 2, 300) : 500)
+    await this.page.mouse.wheel(0, by)
+  }
+
   /** The trimmed texts of every element a locator finds, in order. */
   async texts(locator: Locator): Promise<string[]> {
     return (await locator.allInnerTexts()).map((t) => t.trim())
